@@ -1,0 +1,53 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value can be overridden from the environment at build time,
+ * so that secrets and addresses never live in the app's source.
+ */
+export type BuildTier = 'production' | 'sit' | 'development';
+
+function readTier(value: string | undefined): BuildTier {
+  if (value === 'sit' || value === 'development') return value;
+  return 'production';
+}
+
+const tier = readTier(process.env.ZONBAR_TIER);
+const devServer = process.env.ZONBAR_DEV_SERVER ?? 'http://127.0.0.1:8080';
+
+export const buildSettings = {
+  tier,
+  /** API service base address, per tier. */
+  apiBase: {
+    production: process.env.ZONBAR_API_BASE ?? 'https://api.zonbar.app',
+    test: process.env.ZONBAR_TEST_API_BASE ?? devServer,
+  },
+  eventBase: {
+    production: process.env.ZONBAR_EVENT_BASE ?? 'https://event.zonbar.app',
+    test: process.env.ZONBAR_TEST_EVENT_BASE ?? devServer,
+  },
+  segBase: {
+    production: process.env.ZONBAR_SEG_BASE ?? 'https://seg.zonbar.app',
+    test: process.env.ZONBAR_TEST_SEG_BASE ?? `${devServer}/seg`,
+  },
+  ipLookupUrl: process.env.ZONBAR_IP_LOOKUP_URL ?? `${devServer}/iplookup`,
+  /** Shared with the API service; the development default is shared with the local stand-in. */
+  signSalt: process.env.ZONBAR_SIGN_SALT ?? 'zB7q-Lk2mP9xWr4',
+  ipLookupKey: process.env.ZONBAR_IP_LOOKUP_KEY ?? 'dev-ip-lookup-key',
+  statsigKey: process.env.ZONBAR_STATSIG_KEY ?? 'client-localDevelopmentKey0000000000000000000000',
+  googleClientId: process.env.ZONBAR_GOOGLE_CLIENT_ID ?? 'zonbar-dev.apps.googleusercontent.com',
+};
+
+const config: ExpoConfig = {
+  name: 'Zonbar AI',
+  slug: 'zonbar',
+  scheme: 'zonbar',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.zonbar', supportsTablet: false },
+  android: { package: 'app.zonbar' },
+  web: { bundler: 'metro', output: 'single', name: 'Zonbar AI' },
+  extra: { buildSettings },
+};
+
+export default config;

@@ -1,0 +1,26 @@
+/**
+ * A benchmark compares one measured operation with a baseline operation run
+ * side by side in the same process, so that the ratio is stable across machines.
+ */
+export interface Benchmark {
+  name: string;
+  /** What the figure counts, e.g. "µs/op" or "bytes". */
+  unit: string;
+  /** Returns the figure for the measured operation. */
+  measure: () => number | Promise<number>;
+  /** Returns the figure for the baseline operation. */
+  baseline: () => number | Promise<number>;
+}
+
+/** Median time per call in microseconds over several rounds of `iterations` calls. */
+export function timePerCall(fn: () => void, iterations = 200, rounds = 7): number {
+  for (let i = 0; i < Math.min(iterations, 20); i++) fn();
+  const samples: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < iterations; i++) fn();
+    samples.push(Number(process.hrtime.bigint() - start) / 1000 / iterations);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}

@@ -1,0 +1,15 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { HeadlessCheck } from './HeadlessCheck';
+
+/** The name under which the root component is registered with the platform. */
+export const appDescriptor = { name: 'zonbarApp', displayName: 'Zonbar AI' } as const;
+
+export function registerApp(): void {
+  AppRegistry.registerComponent(appDescriptor.name, () => HeadlessCheck);
+  if (Platform.OS === 'web') {
+    const rootTag =
+      document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+    AppRegistry.runApplication(appDescriptor.name, { rootTag });
+  }
+}
