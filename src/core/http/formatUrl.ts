@@ -1,0 +1,46 @@
+import { endpointPath } from './apiEndpoints';
+import type { RequestParams } from './canonicalParams';
+
+const FULL_ADDRESS = /^https?:\/\//i;
+const PATH_PARAM = /\/:([A-Za-z_][A-Za-z0-9_]*)/g;
+
+export function isFullAddress(key: string): boolean {
+  return FULL_ADDRESS.test(key);
+}
+
+export interface FormattedUrl {
+  /** The path relative to the service's base address, or the full address unchanged. */
+  url: string;
+  /** The parameters left for the query string (path parameters taken out). */
+  params: RequestParams;
+  isFullAddress: boolean;
+}
+
+// An id of 0 is a real id; only a missing or empty value drops the segment
+// (dropping 0 would turn "DELETE /x/0" into a DELETE on the whole collection).
+function isFillable(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+/**
+ * Expands an endpoint key into its path and fills "/:name" segments from params.
+ * Values are URL-encoded, so an id such as "x/../user" cannot reach another
+ * endpoint. Form requests cannot fill path parameters: their segments are removed.
+ * Throws for a key the table lacks, before anything is sent.
+ */
+export function formatUrl(
+  key: string,
+  params: RequestParams = {},
+  options: { form?: boolean } = {},
+): FormattedUrl {
+  if (isFullAddress(key)) return { url: key, params: { ...params }, isFullAddress: true };
+  const path = endpointPath(key);
+  if (path === undefined) throw new Error(`Unknown endpoint key "${key}"`);
+  const rest: RequestParams = { ...params };
+  const url = path.replace(PATH_PARAM, (_segment, name: string) => {
+    const value = rest[name];
+    return !options.form && isFillable(value) ? `/${encodeURIComponent(String(value))}` : '';
+  });
+  for (const match of path.matchAll(PATH_PARAM)) delete rest[match[1]];
+  return { url, params: rest, isFullAddress: false };
+}
