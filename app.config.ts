@@ -35,6 +35,25 @@ export const buildSettings = {
   ipLookupKey: process.env.ZONBAR_IP_LOOKUP_KEY ?? 'dev-ip-lookup-key',
   statsigKey: process.env.ZONBAR_STATSIG_KEY ?? 'client-localDevelopmentKey0000000000000000000000',
   googleClientId: process.env.ZONBAR_GOOGLE_CLIENT_ID ?? 'zonbar-dev.apps.googleusercontent.com',
+  /** AppLovin MAX SDK key and rewarded ad unit ids (production and test, per platform). */
+  appLovinSdkKey:
+    process.env.ZONBAR_APPLOVIN_SDK_KEY ??
+    'devSdkKey_0000000000000000000000000000000000000000000000000000000000000000000000000000',
+  appLovinRewardedUnit: {
+    android: {
+      production: process.env.ZONBAR_APPLOVIN_ANDROID_UNIT ?? '0000000000000a01',
+      test: process.env.ZONBAR_APPLOVIN_ANDROID_TEST_UNIT ?? '0000000000000a02',
+    },
+    ios: {
+      production: process.env.ZONBAR_APPLOVIN_IOS_UNIT ?? '0000000000000b01',
+      test: process.env.ZONBAR_APPLOVIN_IOS_TEST_UNIT ?? '0000000000000b02',
+    },
+  },
+  /** Client keys for sharing to TikTok. */
+  tiktokClientKey: {
+    production: process.env.ZONBAR_TIKTOK_CLIENT_KEY ?? 'devtiktokprod000',
+    test: process.env.ZONBAR_TIKTOK_TEST_CLIENT_KEY ?? 'devtiktoktest00000',
+  },
 };
 
 const config: ExpoConfig = {
