@@ -1,0 +1,133 @@
+import type { Transform } from 'redux-persist';
+
+import type { KeyValueStorage } from './throttledStorage';
+
+type Plain = Record<string, unknown>;
+
+export function isPlainRecord(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored value fits a field when it has the kind of the field's default. */
+function fitsDefault(value: unknown, fallback: unknown): boolean {
+  if (Array.isArray(fallback)) return Array.isArray(value);
+  if (isPlainRecord(fallback)) return isPlainRecord(value);
+  switch (typeof fallback) {
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'string':
+      // Ids and modes start as "" but may be numbers.
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    default:
+      return true;
+  }
+}
+
+/**
+ * Lays the stored fields one by one over the slice's fields: a declared field keeps its current
+ * value when the stored one is of another kind, an unknown field is kept as stored, and the
+ * `volatile` fields never come back from storage.
+ */
+export function mergeStoredSlice<S extends object>(
+  current: S,
+  stored: unknown,
+  defaults: S,
+  volatile: readonly string[] = [],
+): S {
+  if (!isPlainRecord(stored)) return current;
+  const next: Plain = { ...(current as Plain) };
+  for (const [field, value] of Object.entries(stored)) {
+    if (field === '__proto__' || volatile.includes(field)) continue;
+    if (field in defaults && !fitsDefault(value, (defaults as Plain)[field])) continue;
+    next[field] = value;
+  }
+  return next as S;
+}
+
+export interface RestoreRules {
+  /** The slices kept in the record. */
+  persisted: readonly string[];
+  /** Each persisted slice's initial state, which tells the kind of every declared field. */
+  defaults: Record<string, object>;
+  /** Fields that are written but never restored. */
+  volatile?: Record<string, readonly string[]>;
+  /** Puts a restored slice back in order where its fields depend on each other. */
+  repair?: Record<string, (slice: never) => object>;
+  transforms?: Transform<unknown, unknown>[];
+  /** How long to wait for the storage before starting from the defaults. */
+  timeoutMs?: number;
+  onError?: (message: string, error?: unknown) => void;
+}
+
+const warn = (message: string, error?: unknown) => console.warn(`Restoring state: ${message}`, error ?? '');
+
+/**
+ * Reads the persisted record slice by slice: an unreadable storage, a record that is not JSON
+ * and a slice that does not parse each fall back to the defaults without losing the rest.
+ */
+export async function readStoredRecord(
+  storage: KeyValueStorage,
+  storageKey: string,
+  rules: RestoreRules,
+): Promise<Plain | undefined> {
+  const report = rules.onError ?? warn;
+  let text: string | null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    // A storage that never answers must not hold the app on a blank screen.
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('storage did not answer')), rules.timeoutMs ?? 5000);
+    });
+    text = await Promise.race([storage.getItem(storageKey), timeout]);
+  } catch (error) {
+    report('storage unreadable, running in memory', error);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!text) return undefined;
+  let outer: unknown;
+  try {
+    outer = JSON.parse(text);
+  } catch (error) {
+    report('record is not JSON', error);
+    return undefined;
+  }
+  if (!isPlainRecord(outer)) {
+    report('record is not an object');
+    return undefined;
+  }
+  const restored: Plain = {};
+  for (const key of rules.persisted) {
+    const raw = outer[key];
+    if (raw === undefined) continue;
+    try {
+      let value: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+      value = (rules.transforms ?? []).reduceRight(
+        (sub, transform) => transform.out(sub, key, outer as never),
+        value,
+      );
+      if (isPlainRecord(value)) restored[key] = value;
+      else report(`slice "${key}" is not an object`);
+    } catch (error) {
+      report(`slice "${key}" is unreadable`, error);
+    }
+  }
+  return Object.keys(restored).length > 0 ? restored : undefined;
+}
+
+/** Two-level merge of a restored record into the state the reducers hold at that moment. */
+export function reconcileRestored<S extends object>(inbound: unknown, current: S, rules: RestoreRules): S {
+  if (!isPlainRecord(inbound)) return current;
+  const next: Plain = { ...(current as Plain) };
+  for (const key of rules.persisted) {
+    if (!(key in inbound) || !(key in next)) continue;
+    const defaults = rules.defaults[key] ?? {};
+    const merged = mergeStoredSlice(next[key] as object, inbound[key], defaults, rules.volatile?.[key]);
+    const repair = rules.repair?.[key];
+    next[key] = repair ? repair(merged as never) : merged;
+  }
+  return next as S;
+}
