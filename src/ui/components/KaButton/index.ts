@@ -1,0 +1,4 @@
+export { default } from './KaButton';
+export type { KaButtonProps, KaButtonType } from './KaButton';
+export { default as IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
