@@ -1,0 +1,74 @@
+#!/usr/bin/env bash
+# Draws the kit's own icon images with FFmpeg (simple geometric shapes, no outside artwork).
+# Run from the repository root: bash scripts/make-kit-images.sh
+set -euo pipefail
+out=src/assets/images
+font=node_modules/@expo-google-fonts/prompt/700Bold/Prompt_700Bold.ttf
+mkdir -p "$out"
+
+# shape FILE SIZE RGB ALPHA_EXPR: one colour, coverage given by a geq expression of X, Y, W, H.
+shape() {
+  ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=$2,format=rgba" -frames:v 1 \
+    -vf "geq=r='$(rgb "$3" 1)':g='$(rgb "$3" 2)':b='$(rgb "$3" 3)':a='255*($4)'" "$out/$1"
+}
+# rgb HEX N: the Nth byte of a hex colour as a number.
+rgb() { printf '%d' "0x${1:$(( ($2 - 1) * 2 )):2}"; }
+
+circle() { echo "lte(hypot(X-$1,Y-$2),$3)"; }
+ring() { echo "between(hypot(X-$1,Y-$2),$3,$4)"; }
+box() { echo "between(X,$1,$3)*between(Y,$2,$4)"; }
+# A speaker: a box and a cone opening to the right.
+speaker='(between(X,3,8)*between(Y,9,15)+between(X,8,14)*lte(abs(Y-12),3+(X-8)*0.9))'
+
+shape voice_icon.png 24x24 FFFFFF "gt($speaker+$(ring 13 12 7 8.6)*gt(X,17),0)"
+shape no_voice_icon.png 24x24 FFFFFF "gt($speaker+lte(abs(X-Y-5),1)*between(X,16,22)+lte(abs(X+Y-31),1)*between(X,16,22),0)"
+shape pause_icon.png 24x24 FFFFFF "gt($(box 6 5 9 19)+$(box 15 5 18 19),0)"
+shape play_icon.png 24x24 FFFFFF "between(X,7,19)*lte(abs(Y-12),(19-X)*0.6)"
+shape replay_icon.png 24x24 FFFFFF "gt($(ring 12 12 6 8)*not(lt(X,12)*lt(Y,10))+between(X,4,11)*lte(abs(Y-8),(11-X)*0.5),0)"
+shape window_icon.png 24x24 FFFFFF "$(box 3 5 21 19)*not($(box 5 7 19 17))"
+shape delete_icon.png 24x24 FFFFFF "gt($(box 6 8 18 21)*not($(box 8 10 16 19))+$(box 4 5 20 6)+$(box 10 3 14 5),0)"
+shape point_icon.png 16x16 FFFFFF "$(circle 8 8 6)"
+shape point_press_icon.png 24x24 FFFFFF "gt($(circle 12 12 6)+0.35*$(ring 12 12 6 11),0)*(0.35+0.65*$(circle 12 12 6))"
+shape point_transparent_icon.png 16x16 FFFFFF "0"
+shape point-icon.png 16x16 FFFFFF "$(circle 8 8 5)"
+shape point2-icon.png 16x16 A4FF00 "$(circle 8 8 5)"
+shape max-track-icon.png 8x4 FFFFFF "0.3"
+shape max-track2-icon.png 8x4 FFFFFF "0.15"
+shape min-track-icon.png 8x4 FFFFFF "1"
+shape min-track2-icon.png 8x4 A4FF00 "1"
+shape audio-icon.png 24x24 FFFFFF "gt($(circle 9 17 3.5)+$(box 11 4 13 17)+$(box 11 4 18 7),0)"
+shape icon_no_data.png 120x120 C8C8C8 "gt($(box 20 30 100 95)*not($(box 24 34 96 91))+$(box 40 50 80 54)+$(box 40 62 70 66),0)"
+shape empty_follow_icon.png 120x120 C8C8C8 "gt($(circle 60 42 18)+lte(hypot((X-60)/1.2,Y-100),36)*lt(Y,100)*gt(Y,66),0)"
+shape icon_addMotion.png 48x48 FFFFFF "$(ring 24 24 20 22)+gt($(box 22 14 26 34)+$(box 14 22 34 26),0)"
+shape icon_addImage.png 48x48 FFFFFF "gt($(box 6 6 42 42)*not($(box 8 8 40 40))+$(box 22 14 26 34)+$(box 14 22 34 26),0)"
+shape paused-icon.png 64x64 FFFFFF "0.45*$(circle 32 32 31)*not(between(X,24,46)*lte(abs(Y-32),(46-X)*0.6))+between(X,24,46)*lte(abs(Y-32),(46-X)*0.6)"
+shape paused-m-icon.png 40x40 FFFFFF "0.45*$(circle 20 20 19)*not(between(X,15,29)*lte(abs(Y-20),(29-X)*0.6))+between(X,15,29)*lte(abs(Y-20),(29-X)*0.6)"
+shape icon-close.png 24x24 111111 "lte(abs(X-Y),1.2)*between(X,6,18)+lte(abs(X+Y-24),1.2)*between(X,6,18)"
+shape icon-close-dark.png 24x24 FFFFFF "lte(abs(X-Y),1.2)*between(X,6,18)+lte(abs(X+Y-24),1.2)*between(X,6,18)"
+
+# The update badge: a green disc with a black upward arrow.
+ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=120x120,format=rgba" -frames:v 1 \
+  -vf "geq=r='if(lte(hypot(X-60,Y-60),58),if(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28)),17,164),0)':g='if(lte(hypot(X-60,Y-60),58),if(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28)),17,255),0)':b='if(lte(hypot(X-60,Y-60),58),17*(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28))),0)':a='255*lte(hypot(X-60,Y-60),58)'" \
+  "$out/update-icon.png"
+
+# Share targets: a coloured disc with an initial, never the services' own marks.
+badge() {
+  ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=48x48,format=rgba" -frames:v 1 \
+    -vf "geq=r='$(rgb "$2" 1)':g='$(rgb "$2" 2)':b='$(rgb "$2" 3)':a='255*lte(hypot(X-24,Y-24),23)',drawtext=fontfile=$font:text='$3':fontsize=24:fontcolor=#$4:x=(w-tw)/2:y=(h-th)/2" \
+    "$out/$1"
+}
+badge Facebook_icon.png 1877F2 F FFFFFF
+badge Instagram_icon.png D6246E I FFFFFF
+badge Messenger_icon.png 0A7CFF M FFFFFF
+badge Snapchat_icon.png FFE600 S 111111
+badge TikTok_icon.png 111111 T FFFFFF
+badge Twitter_icon.png 222222 X FFFFFF
+badge Whatsapp_icon.png 25D366 W FFFFFF
+ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=48x48,format=rgba" -frames:v 1 \
+  -vf "geq=r=233:g=233:b=233:a='255*lte(hypot(X-24,Y-24),23)*not(lte(hypot(X-14,Y-24),3)+lte(hypot(X-24,Y-24),3)+lte(hypot(X-34,Y-24),3))'" \
+  "$out/share-more-icon.png"
+
+# The list loader: three dots lit in turn, 40 by 20.
+ffmpeg -v error -y -f lavfi -i "color=c=white:s=40x20:r=10:d=0.9,format=rgba" \
+  -vf "geq=r=17:g=17:b=17:a='255*(0.25+0.75*eq(floor(mod(T*10/3,3)),floor(X/14)))*lte(hypot(mod(X,14)-6,Y-10),4)*lt(X,40)',split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse" \
+  -loop 0 "$out/loading.gif"
