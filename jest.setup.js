@@ -9,3 +9,11 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Device services run for real under Node: files in a temporary folder, the system FFmpeg.
+require('./src/platform/fileSystem').setFileSystem(
+  require('./src/platform/fileSystem/nodeFileSystem').createNodeFileSystem(),
+);
+require('./src/platform/ffmpeg').setFFmpegRunner(
+  require('./src/platform/ffmpeg/nodeRunner').createNodeFFmpegRunner(),
+);

@@ -1,0 +1,4 @@
+export * from './videoCache';
+export * from './scratchDirectories';
+export * from './playback';
+export * from './urlToVideoFile';

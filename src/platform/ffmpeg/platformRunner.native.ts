@@ -1,0 +1,67 @@
+import type * as Kit from 'ffmpeg-kit-react-native';
+
+import type { FFmpegRunner, SessionCallbacks, SessionResult, SessionState } from './types';
+
+type KitModule = typeof Kit;
+type KitSession = Kit.FFmpegSession | Kit.FFprobeSession;
+
+let kit: KitModule | null = null;
+
+// Loaded on first use so that a build without the native kit linked still starts.
+function loadKit(): KitModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (!kit) kit = require('ffmpeg-kit-react-native') as KitModule;
+  return kit;
+}
+
+async function toResult(session: KitSession, started: number): Promise<SessionResult> {
+  const k = loadKit();
+  const [state, returnCode, output, failStackTrace] = await Promise.all([
+    session.getState(),
+    session.getReturnCode(),
+    session.getOutput(),
+    session.getFailStackTrace(),
+  ]);
+  let mapped: SessionState = state === k.SessionState.COMPLETED ? 'COMPLETED' : 'FAILED';
+  if (returnCode && k.ReturnCode.isCancel(returnCode)) mapped = 'CANCELLED';
+  return {
+    state: mapped,
+    returnCode: returnCode ? returnCode.getValue() : null,
+    duration: Date.now() - started,
+    // The kit merges the tool's output and its log into one text.
+    output: output ?? '',
+    logs: output ?? '',
+    failStackTrace: failStackTrace ?? undefined,
+  };
+}
+
+function run(tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: SessionCallbacks) {
+  const k = loadKit();
+  const started = Date.now();
+  return new Promise<SessionResult>((resolve, reject) => {
+    const complete = (session: KitSession) => {
+      toResult(session, started).then(resolve, reject);
+    };
+    const onLog = (log: Kit.Log) => callbacks?.onLog?.(String(log.getMessage()));
+    const launched =
+      tool === 'ffmpeg'
+        ? k.FFmpegKit.executeWithArgumentsAsync([...args], complete, onLog, (stats) =>
+            callbacks?.onStatistics?.({
+              time: stats.getTime(),
+              frame: stats.getVideoFrameNumber(),
+              speed: stats.getSpeed(),
+            }),
+          )
+        : k.FFprobeKit.executeWithArgumentsAsync([...args], complete, onLog);
+    launched.catch(reject);
+  });
+}
+
+/** Phones: FFmpeg kit sessions, started with argument arrays. */
+export function createPlatformRunner(): FFmpegRunner {
+  return {
+    ffmpeg: (args, callbacks) => run('ffmpeg', args, callbacks),
+    ffprobe: (args, callbacks) => run('ffprobe', args, callbacks),
+    cancelAll: () => loadKit().FFmpegKit.cancel(),
+  };
+}

@@ -1,0 +1,94 @@
+import { normalizePath } from './paths';
+import type { DownloadOptions, DownloadResult, FileSystemLayer } from './types';
+
+export interface MemoryFileSystem extends FileSystemLayer {
+  /** The stored bytes of a file, for the browser's download and preview paths. */
+  read(path: string): Blob | null;
+  write(path: string, data: Blob): Promise<void>;
+}
+
+function parentOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i <= 0 ? '/' : path.slice(0, i);
+}
+
+/** The browser has no file system the app can use: files live in memory for the session. */
+export function createMemoryFileSystem(fetchImpl: typeof fetch = fetch): MemoryFileSystem {
+  const files = new Map<string, Blob>();
+  const dirs = new Set<string>(['/']);
+
+  const mkdirs = (path: string) => {
+    let p = normalizePath(path);
+    while (p !== '/' && !dirs.has(p)) {
+      dirs.add(p);
+      p = parentOf(p);
+    }
+  };
+  const under = (dir: string, key: string) => key.startsWith(dir === '/' ? '/' : dir + '/');
+
+  const layer: MemoryFileSystem = {
+    documentDirectory: '/documents',
+    cacheDirectory: '/caches',
+    libraryDirectory: '/library',
+    read: (path) => files.get(normalizePath(path)) ?? null,
+    write: async (path, data) => {
+      const p = normalizePath(path);
+      mkdirs(parentOf(p));
+      files.set(p, data);
+    },
+    exists: async (path) => {
+      const p = normalizePath(path);
+      return files.has(p) || dirs.has(p);
+    },
+    fileSize: async (path) => files.get(normalizePath(path))?.size ?? null,
+    makeDirectory: async (path) => mkdirs(path),
+    remove: async (path) => {
+      const p = normalizePath(path);
+      files.delete(p);
+      for (const key of [...files.keys()]) if (under(p, key)) files.delete(key);
+      for (const key of [...dirs]) if (key === p || under(p, key)) dirs.delete(key);
+      dirs.add('/');
+    },
+    move: async (from, to) => {
+      const data = files.get(normalizePath(from));
+      if (!data) throw new Error(`No such file: ${from}`);
+      files.delete(normalizePath(from));
+      await layer.write(to, data);
+    },
+    list: async (path) => {
+      const p = normalizePath(path);
+      const names = new Set<string>();
+      for (const key of [...files.keys(), ...dirs]) {
+        if (key !== p && under(p, key)) names.add(key.slice(p.length + 1).split('/')[0]);
+      }
+      return [...names];
+    },
+    download: async (url, target, options: DownloadOptions = {}): Promise<DownloadResult> => {
+      const response = await fetchImpl(url);
+      options.onBegin?.();
+      const announced = Number(response.headers.get('content-length') ?? -1);
+      const contentLength = Number.isFinite(announced) ? announced : -1;
+      const chunks: BlobPart[] = [];
+      let bytesWritten = 0;
+      let reported = 0;
+      const reader = response.body?.getReader();
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          bytesWritten += value.byteLength;
+          const divider = options.progressDivider ?? 0;
+          const step = divider > 0 && contentLength > 0 ? contentLength / divider : 0;
+          if (step === 0 || bytesWritten - reported >= step || bytesWritten === contentLength) {
+            reported = bytesWritten;
+            options.onProgress?.({ bytesWritten, contentLength });
+          }
+        }
+      }
+      await layer.write(target, new Blob(chunks));
+      return { status: response.status, bytesWritten, contentLength };
+    },
+  };
+  return layer;
+}

@@ -1,0 +1,68 @@
+import * as Legacy from 'expo-file-system/legacy';
+
+import { fileUri, joinPath, toPlainPath } from './paths';
+import type { DownloadOptions, DownloadResult, FileSystemLayer } from './types';
+
+const plain = (uri: string | null): string => toPlainPath(uri ?? '').replace(/\/$/, '');
+
+/** Phones: expo-file-system, addressed by file URIs underneath. */
+export function createPlatformFileSystem(): FileSystemLayer {
+  const documentDirectory = plain(Legacy.documentDirectory);
+  const cacheDirectory = plain(Legacy.cacheDirectory);
+  // iOS: Library is the parent of Library/Caches. Android has no external files
+  // directory in expo-file-system, so the app's own files directory serves.
+  const libraryDirectory = cacheDirectory.endsWith('/Library/Caches')
+    ? cacheDirectory.slice(0, -'/Caches'.length)
+    : joinPath(documentDirectory, 'zonbar');
+
+  return {
+    documentDirectory,
+    cacheDirectory,
+    libraryDirectory,
+    exists: async (path) => (await Legacy.getInfoAsync(fileUri(path))).exists,
+    fileSize: async (path) => {
+      const info = await Legacy.getInfoAsync(fileUri(path));
+      return info.exists && !info.isDirectory ? info.size : null;
+    },
+    makeDirectory: async (path) => {
+      const info = await Legacy.getInfoAsync(fileUri(path));
+      if (!info.exists) await Legacy.makeDirectoryAsync(fileUri(path), { intermediates: true });
+    },
+    remove: (path) => Legacy.deleteAsync(fileUri(path), { idempotent: true }),
+    move: (from, to) => Legacy.moveAsync({ from: fileUri(from), to: fileUri(to) }),
+    list: (path) => Legacy.readDirectoryAsync(fileUri(path)),
+    download: async (url, target, options: DownloadOptions = {}): Promise<DownloadResult> => {
+      let begun = false;
+      let bytesWritten = 0;
+      let contentLength = -1;
+      let reported = 0;
+      const task = Legacy.createDownloadResumable(url, fileUri(target), {}, (data) => {
+        if (!begun) {
+          begun = true;
+          options.onBegin?.();
+        }
+        bytesWritten = data.totalBytesWritten;
+        contentLength = data.totalBytesExpectedToWrite;
+        const divider = options.progressDivider ?? 0;
+        const step = divider > 0 && contentLength > 0 ? contentLength / divider : 0;
+        if (step === 0 || bytesWritten - reported >= step || bytesWritten === contentLength) {
+          reported = bytesWritten;
+          options.onProgress?.({ bytesWritten, contentLength });
+        }
+      });
+      const result = await task.downloadAsync();
+      if (!result) throw new Error('Download was cancelled');
+      const info = await Legacy.getInfoAsync(result.uri);
+      const size = info.exists && !info.isDirectory ? info.size : 0;
+      const header = Object.entries(result.headers ?? {}).find(
+        ([key]) => key.toLowerCase() === 'content-length',
+      );
+      const announced = header ? Number(header[1]) : contentLength;
+      return {
+        status: result.status,
+        bytesWritten: size,
+        contentLength: Number.isFinite(announced) ? announced : -1,
+      };
+    },
+  };
+}
