@@ -1,4 +1,5 @@
 import { normalizePath } from './paths';
+import { progressReporter } from './progress';
 import type { DownloadOptions, DownloadResult, FileSystemLayer } from './types';
 
 export interface MemoryFileSystem extends FileSystemLayer {
@@ -70,7 +71,7 @@ export function createMemoryFileSystem(fetchImpl: typeof fetch = fetch): MemoryF
       const contentLength = Number.isFinite(announced) ? announced : -1;
       const chunks: BlobPart[] = [];
       let bytesWritten = 0;
-      let reported = 0;
+      const report = progressReporter(options, contentLength);
       const reader = response.body?.getReader();
       if (reader) {
         for (;;) {
@@ -78,12 +79,7 @@ export function createMemoryFileSystem(fetchImpl: typeof fetch = fetch): MemoryF
           if (done) break;
           chunks.push(value);
           bytesWritten += value.byteLength;
-          const divider = options.progressDivider ?? 0;
-          const step = divider > 0 && contentLength > 0 ? contentLength / divider : 0;
-          if (step === 0 || bytesWritten - reported >= step || bytesWritten === contentLength) {
-            reported = bytesWritten;
-            options.onProgress?.({ bytesWritten, contentLength });
-          }
+          report(bytesWritten);
         }
       }
       await layer.write(target, new Blob(chunks));

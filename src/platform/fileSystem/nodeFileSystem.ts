@@ -7,6 +7,7 @@ import https from 'node:https';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
+import { progressReporter } from './progress';
 import type { DownloadOptions, DownloadResult, FileSystemLayer } from './types';
 
 /**
@@ -78,16 +79,11 @@ async function nodeDownload(url: string, target: string, options: DownloadOption
   const announced = Number(response.headers['content-length'] ?? -1);
   const contentLength = Number.isFinite(announced) ? announced : -1;
   let bytesWritten = 0;
-  let reported = 0;
-  const divider = options.progressDivider ?? 0;
-  const step = divider > 0 && contentLength > 0 ? contentLength / divider : 0;
+  const report = progressReporter(options, contentLength);
   const counter = new Transform({
     transform(chunk: Buffer, _encoding, next) {
       bytesWritten += chunk.length;
-      if (step === 0 || bytesWritten - reported >= step || bytesWritten === contentLength) {
-        reported = bytesWritten;
-        options.onProgress?.({ bytesWritten, contentLength });
-      }
+      report(bytesWritten);
       next(null, chunk);
     },
   });

@@ -1,6 +1,7 @@
 import * as Legacy from 'expo-file-system/legacy';
 
 import { fileUri, joinPath, toPlainPath } from './paths';
+import { progressReporter } from './progress';
 import type { DownloadOptions, DownloadResult, FileSystemLayer } from './types';
 
 const plain = (uri: string | null): string => toPlainPath(uri ?? '').replace(/\/$/, '');
@@ -35,7 +36,7 @@ export function createPlatformFileSystem(): FileSystemLayer {
       let begun = false;
       let bytesWritten = 0;
       let contentLength = -1;
-      let reported = 0;
+      let report: ((bytes: number) => void) | null = null;
       const task = Legacy.createDownloadResumable(url, fileUri(target), {}, (data) => {
         if (!begun) {
           begun = true;
@@ -43,12 +44,8 @@ export function createPlatformFileSystem(): FileSystemLayer {
         }
         bytesWritten = data.totalBytesWritten;
         contentLength = data.totalBytesExpectedToWrite;
-        const divider = options.progressDivider ?? 0;
-        const step = divider > 0 && contentLength > 0 ? contentLength / divider : 0;
-        if (step === 0 || bytesWritten - reported >= step || bytesWritten === contentLength) {
-          reported = bytesWritten;
-          options.onProgress?.({ bytesWritten, contentLength });
-        }
+        report ??= progressReporter(options, contentLength);
+        report(bytesWritten);
       });
       const result = await task.downloadAsync();
       if (!result) throw new Error('Download was cancelled');
