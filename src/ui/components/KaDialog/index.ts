@@ -1,0 +1,2 @@
+export { default } from './KaDialog';
+export type { KaDialogProps } from './KaDialog';
