@@ -1,0 +1,3 @@
+export { getRandomDefaultAvatar, getRandomLogoutAvatar } from './avatars';
+export { LinkAppSettings, LinkUrl } from './links';
+export { getRecommendedParam, type RecommendedParam } from './recommendedParam';

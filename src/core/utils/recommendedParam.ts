@@ -1,0 +1,42 @@
+import * as Device from 'expo-device';
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
+
+import { appStore } from '../store/appStore';
+
+export interface RecommendedParam {
+  city?: string;
+  country?: string;
+  deviceBrand: string;
+  deviceModel: string;
+  deviceOS: string;
+  deviceLanguagePart0: string;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function firstLanguage(): string {
+  try {
+    return getLocales()[0]?.languageCode ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The personalisation fields of the recommended feed, built anew at each call. */
+export function getRecommendedParam(): RecommendedParam {
+  const ipData: unknown = appStore.getState().global?.ipData;
+  const ip = typeof ipData === 'object' && ipData !== null ? (ipData as Record<string, unknown>) : {};
+  const param: RecommendedParam = {
+    deviceBrand: Device.brand ?? '',
+    deviceModel: Device.modelName ?? '',
+    deviceOS: Platform.OS,
+    deviceLanguagePart0: firstLanguage(),
+  };
+  // Before the IP lookup has answered, the place is left out of the request.
+  const city = text(ip.city);
+  const country = text(ip.country);
+  return { ...(city !== undefined && { city }), ...(country !== undefined && { country }), ...param };
+}
