@@ -1,0 +1,11 @@
+/**
+ * Lets app modules that import `react-native` (for `Platform` and the like) load under Node by
+ * resolving it to react-native-web. Import this before any app module.
+ */
+import Module from 'node:module';
+
+const loader = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
+const resolve = loader._resolveFilename;
+loader._resolveFilename = function (request: string, ...rest: unknown[]) {
+  return resolve.call(this, request === 'react-native' ? 'react-native-web' : request, ...rest);
+};
