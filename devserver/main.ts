@@ -1,15 +1,27 @@
-import Fastify from 'fastify';
 import path from 'node:path';
 
-import { serveWebApp } from './webApp';
+import { ensureMedia } from './media';
+import { buildServer } from './server';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 const distDir = path.resolve(__dirname, '..', 'dist');
+// The address the app was built against (see app.config.ts); media addresses are written against it.
+const publicOrigin = (process.env.ZONBAR_DEV_SERVER ?? `http://${host}:${port}`).replace(/\/+$/, '');
+const mediaDir = path.join(__dirname, '.cache', 'media');
 
 async function main() {
-  const app = Fastify({ logger: { level: process.env.LOG_LEVEL ?? 'warn' } });
-  await serveWebApp(app, distDir);
+  try {
+    await ensureMedia(mediaDir, (line) => console.log(line));
+  } catch (error) {
+    console.warn(`media could not be made (is ffmpeg installed?): ${(error as Error).message}`);
+  }
+  const { app } = await buildServer({
+    distDir,
+    settings: { publicOrigin, mediaDir },
+    logger: { level: process.env.LOG_LEVEL ?? 'warn' },
+    announce: (line) => console.log(`[stand-in] ${line}`),
+  });
   await app.listen({ host, port });
   console.log(`zonbar is running at http://${host}:${port}/`);
 }

@@ -1,0 +1,60 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { apiEndpoints, type ApiEndpointKey } from '../src/core/http/apiEndpoints';
+import { optionalAccount, requireAccount } from './auth';
+import type { Envelope } from './envelope';
+import { checkSignature } from './signatureCheck';
+import type { StandIn } from './standIn';
+import type { Account } from './state';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** One endpoint of the API service, named by the app's own endpoint key. */
+export interface ApiRoute {
+  key: ApiEndpointKey;
+  method: Method;
+  /** "required": a 401 without a valid token; "optional": the account when there is one. */
+  account?: 'required' | 'optional';
+  /** Multipart endpoints take bodies up to this size; JSON endpoints keep the small default. */
+  bodyLimit?: number;
+  handle: (request: FastifyRequest, account: Account | undefined) => Envelope | Promise<Envelope>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    signatureChecked?: 'valid' | 'invalid';
+  }
+}
+
+/**
+ * Registers endpoints behind the checks the real service makes: a valid signature
+ * and a fresh timestamp on every request, a bearer token where an account is needed.
+ */
+export function registerApiRoutes(
+  app: FastifyInstance,
+  standIn: StandIn,
+  routes: ApiRoute[],
+  prefix = '',
+): void {
+  for (const route of routes) {
+    app.route({
+      method: route.method,
+      url: prefix + apiEndpoints[route.key],
+      bodyLimit: route.bodyLimit,
+      preValidation: async (request) => {
+        const refusal = checkSignature(request, standIn.settings);
+        request.signatureChecked = refusal ? 'invalid' : 'valid';
+        if (refusal) throw refusal;
+      },
+      handler: async (request) => {
+        const account =
+          route.account === 'required'
+            ? requireAccount(request, standIn.state)
+            : route.account === 'optional'
+              ? optionalAccount(request, standIn.state)
+              : undefined;
+        return route.handle(request, account);
+      },
+    });
+  }
+}

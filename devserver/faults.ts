@@ -1,0 +1,106 @@
+import { apiEndpoints } from '../src/core/http/apiEndpoints';
+import { requestErrors } from './envelope';
+
+/** A failure a test asks for: the next `count` requests that match get it. */
+export interface FaultRule {
+  /** Endpoint keys (any method unless `method` is set), or paths beginning with "/" (prefixes). */
+  match: string[];
+  method?: string;
+  count: number;
+  status?: number;
+  delayMs?: number;
+  code?: number;
+  reason?: string;
+  /** Answer 200 with a body that is not valid JSON. */
+  malformed?: boolean;
+}
+
+export type FaultOutcome =
+  { kind: 'pass'; delayMs: number } | { kind: 'fail'; delayMs: number; status: number; body: string };
+
+const MAX_DELAY_MS = 120_000;
+
+function pathPattern(path: string): RegExp {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\/:id/g, '(?:/[^/]+)?');
+  return new RegExp(`^${escaped}$`);
+}
+
+function matchesOne(matcher: string, path: string): boolean {
+  if (matcher.startsWith('/'))
+    return path === matcher || path.startsWith(matcher.endsWith('/') ? matcher : `${matcher}/`);
+  const endpoint = (apiEndpoints as Record<string, string>)[matcher];
+  if (!Object.prototype.hasOwnProperty.call(apiEndpoints, matcher) || !endpoint) return false;
+  // Segmentation calls reach the stand-in under its "/seg" prefix.
+  return pathPattern(endpoint).test(path) || pathPattern(`/seg${endpoint}`).test(path);
+}
+
+function optionalNumber(value: unknown, name: string, min: number, max: number): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw requestErrors.invalid(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+/** Checks a rule sent by a test; a mistake in it is answered, not half-applied. */
+export function parseFaultRule(input: unknown): FaultRule {
+  if (!input || typeof input !== 'object' || Array.isArray(input))
+    throw requestErrors.invalid('A fault must be an object');
+  const raw = input as Record<string, unknown>;
+  const match = typeof raw.match === 'string' ? [raw.match] : raw.match;
+  if (!Array.isArray(match) || match.length === 0 || !match.every((m) => typeof m === 'string' && m)) {
+    throw requestErrors.invalid('match must name an endpoint key or a path');
+  }
+  for (const m of match as string[]) {
+    if (!m.startsWith('/') && !Object.prototype.hasOwnProperty.call(apiEndpoints, m)) {
+      throw requestErrors.invalid(`Unknown endpoint key "${m}"`);
+    }
+  }
+  const rule: FaultRule = {
+    match: match as string[],
+    count: optionalNumber(raw.count, 'count', 1, 100_000) ?? 1,
+    status: optionalNumber(raw.status, 'status', 100, 599),
+    delayMs: optionalNumber(raw.delayMs, 'delayMs', 0, MAX_DELAY_MS),
+    code: optionalNumber(raw.code, 'code', -1_000_000_000, 1_000_000_000),
+    malformed: raw.malformed === true,
+  };
+  if (typeof raw.method === 'string' && raw.method) rule.method = raw.method.toUpperCase();
+  if (typeof raw.reason === 'string') rule.reason = raw.reason;
+  return rule;
+}
+
+export class FaultBook {
+  private rules: FaultRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push({ ...rule });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  pending(): FaultRule[] {
+    return this.rules.map((rule) => ({ ...rule }));
+  }
+
+  /** Takes one use of the first rule that matches, if any. */
+  take(method: string, path: string): FaultOutcome | undefined {
+    const index = this.rules.findIndex(
+      (rule) =>
+        (!rule.method || rule.method === method.toUpperCase()) && rule.match.some((m) => matchesOne(m, path)),
+    );
+    if (index < 0) return undefined;
+    const rule = this.rules[index];
+    rule.count -= 1;
+    if (rule.count <= 0) this.rules.splice(index, 1);
+    const delayMs = rule.delayMs ?? 0;
+    if (rule.malformed)
+      return { kind: 'fail', delayMs, status: rule.status ?? 200, body: '{"code":0,"data":{"trunc' };
+    if (rule.status === undefined && rule.code === undefined) return { kind: 'pass', delayMs };
+    const status = rule.status ?? 400;
+    const envelope: Record<string, unknown> = { code: rule.code ?? status, data: null };
+    if (rule.reason !== undefined) envelope.reason = rule.reason;
+    return { kind: 'fail', delayMs, status, body: JSON.stringify(envelope) };
+  }
+}

@@ -1,0 +1,94 @@
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import path from 'node:path';
+
+/** One generated file: its name under the media folder and the FFmpeg inputs and options that make it. */
+interface MediaJob {
+  file: string;
+  args: string[];
+}
+
+const lavfi = (source: string) => ['-f', 'lavfi', '-i', source];
+
+function clip(file: string, pattern: string, tone: number): MediaJob {
+  return {
+    file,
+    args: [
+      ...lavfi(`${pattern}=size=360x640:rate=24`),
+      ...lavfi(`sine=frequency=${tone}:duration=3`),
+      '-t',
+      '3',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'veryfast',
+      '-crf',
+      '32',
+      '-pix_fmt',
+      'yuv420p',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '64k',
+      '-shortest',
+      '-movflags',
+      '+faststart',
+    ],
+  };
+}
+
+function still(file: string, source: string): MediaJob {
+  return { file, args: [...lavfi(source), '-frames:v', '1'] };
+}
+
+/** Every media file the fixtures name, by its address under /media/. */
+export const MEDIA_JOBS: MediaJob[] = [
+  clip('videos/clip-1.mp4', 'testsrc2', 440),
+  clip('videos/clip-2.mp4', 'mandelbrot', 523),
+  clip('videos/clip-3.mp4', 'smptehdbars', 660),
+  still('covers/clip-1.jpg', 'testsrc2=size=360x640'),
+  still('covers/clip-2.jpg', 'mandelbrot=size=360x640'),
+  still('covers/clip-3.jpg', 'smptehdbars=size=360x640'),
+  still('avatars/avatar-1.png', 'color=c=0x7B61FF:size=256x256'),
+  still('avatars/avatar-2.png', 'color=c=0xA4FF00:size=256x256'),
+  still('avatars/avatar-3.png', 'color=c=0xFF8A3D:size=256x256'),
+  still('backgrounds/bg-1.jpg', 'gradients=size=720x1280:c0=0x1E3C72:c1=0x2A5298:seed=1'),
+  still('backgrounds/bg-2.jpg', 'gradients=size=720x1280:c0=0xF7971E:c1=0xFFD200:seed=2'),
+  still('backgrounds/bg-3.jpg', 'gradients=size=720x1280:c0=0x11998E:c1=0x38EF7D:seed=3'),
+  still('styles/style-1.jpg', 'cellauto=size=256x256:rule=110'),
+  still('styles/style-2.jpg', 'life=size=256x256:mold=10:seed=7'),
+  still('styles/style-3.jpg', 'colorchart=patch_size=32x32'),
+];
+
+function runFfmpeg(args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (status) =>
+      status === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${status}: ${stderr.trim()}`)),
+    );
+  });
+}
+
+/**
+ * Makes the missing media files. Each is written to a temporary name first,
+ * so an interrupted run never leaves a half-written file that looks finished.
+ */
+export async function ensureMedia(mediaDir: string, log: (line: string) => void = () => {}): Promise<number> {
+  let made = 0;
+  for (const job of MEDIA_JOBS) {
+    const target = path.join(mediaDir, job.file);
+    if (existsSync(target)) continue;
+    mkdirSync(path.dirname(target), { recursive: true });
+    const partial = target.replace(/(\.\w+)$/, '.partial$1');
+    await runFfmpeg([...job.args, partial]);
+    renameSync(partial, target);
+    made += 1;
+  }
+  if (made > 0) log(`made ${made} media files in ${mediaDir}`);
+  return made;
+}

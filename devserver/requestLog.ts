@@ -1,0 +1,37 @@
+/** One request that reached a service of the stand-in, as tests read it back. */
+export interface LoggedRequest {
+  seq: number;
+  at: number;
+  service: string;
+  method: string;
+  path: string;
+  query: string;
+  /** "valid", "invalid" or "unchecked" (services that are not signed). */
+  signature: 'valid' | 'invalid' | 'unchecked';
+  hasToken: boolean;
+  status?: number;
+  reason?: string;
+  faulted?: boolean;
+}
+
+const MAX_ENTRIES = 2000;
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  start(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
+    const logged: LoggedRequest = { seq: ++this.seq, at: Date.now(), ...entry };
+    this.entries.push(logged);
+    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    return logged;
+  }
+
+  list(since = 0): LoggedRequest[] {
+    return this.entries.filter((entry) => entry.seq > since).map((entry) => ({ ...entry }));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import { standInClient } from '../testClient';
+
+const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+
+async function requestCode(client: Awaited<ReturnType<typeof standInClient>>, email: string) {
+  expect((await client.call('POST', '/api/code/email-app', { body: { email, type: 0 } })).body.code).toBe(0);
+  const reply = await client.app.inject({
+    method: 'GET',
+    url: `/__test/email-code?email=${encodeURIComponent(email)}`,
+  });
+  return reply.json().code as string;
+}
+
+describe('e-mail sign-up, sign-in and reset', () => {
+  it('signs a new account up with the mailed code, once', async () => {
+    const announced: string[] = [];
+    const client = await standInClient({ announce: (line) => announced.push(line) });
+    const code = await requestCode(client, 'Mia@Zonbar.test');
+    expect(announced).toEqual([`e-mail code for mia@zonbar.test: ${code}`]);
+
+    const wrong = await client.call('POST', '/api/user/signup', {
+      body: {
+        account: 'Mia@Zonbar.test',
+        passwd: b64('Secret123'),
+        code: b64(code === '000000' ? '111111' : '000000'),
+      },
+    });
+    expect(wrong).toMatchObject({ status: 400, body: { code: 100022 } });
+
+    const body = { account: 'Mia@Zonbar.test', passwd: b64('Secret123'), code: b64(code) };
+    const signedUp = await client.call('POST', '/api/user/signup', { body });
+    expect(signedUp.status).toBe(200);
+    expect(signedUp.body.data).toMatchObject({
+      email: 'mia@zonbar.test',
+      modifyNicknameAt: '',
+      token: expect.any(String),
+    });
+
+    const me = await client.call('GET', '/api/user', { token: signedUp.body.data.token });
+    expect(me.body.data.id).toBe(signedUp.body.data.id);
+    expect(me.body.data).not.toHaveProperty('passwordHash');
+
+    // The code is spent, and the address is now taken.
+    expect((await client.call('POST', '/api/user/signup', { body })).body.code).toBe(100023);
+    const login = await client.call('POST', '/api/user/login-app', {
+      body: { account: 'mia@zonbar.test', passwd: b64('Secret123') },
+    });
+    expect(login.body.data.id).toBe(signedUp.body.data.id);
+  });
+
+  it.each([
+    [
+      'a malformed address',
+      { account: 'not-an-email', passwd: b64('Secret123'), code: b64('123456') },
+      100020,
+    ],
+    [
+      'a password without digits',
+      { account: 'x@zonbar.test', passwd: b64('onlyletters'), code: b64('123456') },
+      100021,
+    ],
+    [
+      'a password of 7 characters',
+      { account: 'x@zonbar.test', passwd: b64('abc1234'), code: b64('123456') },
+      100021,
+    ],
+    [
+      'a code never sent',
+      { account: 'x@zonbar.test', passwd: b64('Secret123'), code: b64('123456') },
+      100022,
+    ],
+    [
+      'a password that is not Base64',
+      { account: 'x@zonbar.test', passwd: 'not base64!', code: b64('1') },
+      400,
+    ],
+    ['a missing code', { account: 'x@zonbar.test', passwd: b64('Secret123') }, 400],
+  ])('refuses a sign-up with %s', async (_name, body, code) => {
+    const client = await standInClient();
+    const reply = await client.call('POST', '/api/user/signup', { body });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ code, data: null, reason: expect.any(String) });
+  });
+
+  it('drops a code after five wrong tries', async () => {
+    const client = await standInClient();
+    const code = await requestCode(client, 'guess@zonbar.test');
+    const wrong = code === '999999' ? '000000' : '999999';
+    const attempt = (c: string) =>
+      client.call('POST', '/api/user/signup', {
+        body: { account: 'guess@zonbar.test', passwd: b64('Secret123'), code: b64(c) },
+      });
+    for (let i = 0; i < 5; i++) expect((await attempt(wrong)).body.code).toBe(100022);
+    expect((await attempt(code)).body.code).toBe(100022);
+  });
+
+  it('signs a seeded account in, and refuses a wrong password the same way as an unknown address', async () => {
+    const client = await standInClient();
+    const ok = await client.call('POST', '/api/user/login-app', {
+      body: { account: ' AVA@zonbar.test', passwd: b64('Zonbar2027') },
+    });
+    expect(ok.body.data).toMatchObject({ id: 1001, nickname: 'Ava Lin', token: expect.any(String) });
+    const wrong = await client.call('POST', '/api/user/login-app', {
+      body: { account: 'ava@zonbar.test', passwd: b64('nope') },
+    });
+    const unknown = await client.call('POST', '/api/user/login-app', {
+      body: { account: 'who@zonbar.test', passwd: b64('nope') },
+    });
+    expect(wrong).toEqual(unknown);
+    expect(wrong.body).toEqual({ code: 100030, data: null, reason: 'Incorrect email or password' });
+  });
+
+  it('resets a password with the mailed code', async () => {
+    const client = await standInClient();
+    const code = await requestCode(client, 'ava@zonbar.test');
+    const reset = await client.call('PATCH', '/api/user/passwd', {
+      body: { account: 'ava@zonbar.test', passwd: b64('NewPass99'), code: b64(code) },
+    });
+    expect(reset.body).toEqual({ code: 0, data: null });
+    const old = await client.call('POST', '/api/user/login-app', {
+      body: { account: 'ava@zonbar.test', passwd: b64('Zonbar2027') },
+    });
+    expect(old.body.code).toBe(100030);
+    const fresh = await client.call('POST', '/api/user/login-app', {
+      body: { account: 'ava@zonbar.test', passwd: b64('NewPass99') },
+    });
+    expect(fresh.body.data.id).toBe(1001);
+    const nobody = await client.call('PATCH', '/api/user/passwd', {
+      body: { account: 'nobody@zonbar.test', passwd: b64('NewPass99'), code: b64(code) },
+    });
+    expect(nobody.body.code).toBe(100031);
+  });
+});
+
+describe('Google and Apple sign-in with test identities', () => {
+  it.each([
+    ['Google', '/api/oauth/google/login-app', 'idToken', 'test-google:', 'googleUser'],
+    ['Apple', '/api/oauth/apple/login', 'code', 'test-apple:', 'appleUser'],
+  ])(
+    '%s: a new identity makes a new account, the same identity signs it in again',
+    async (_name, url, field, prefix, kind) => {
+      const client = await standInClient();
+      const first = await client.call('POST', url, { body: { [field]: `${prefix}New@Zonbar.test` } });
+      expect(first.body.data).toMatchObject({ modifyNicknameAt: '', [kind]: { email: 'new@zonbar.test' } });
+      const again = await client.call('POST', url, { body: { [field]: `${prefix}new@zonbar.test` } });
+      expect(again.body.data.id).toBe(first.body.data.id);
+      expect(again.body.data.token).not.toBe(first.body.data.token);
+      const refused = await client.call('POST', url, { body: { [field]: 'a-real-provider-token' } });
+      expect(refused).toMatchObject({ status: 400, body: { code: 100040 } });
+    },
+  );
+
+  it('signs the seeded Google account in as a returning user', async () => {
+    const client = await standInClient();
+    const reply = await client.call('POST', '/api/oauth/google/login-app', {
+      body: { idToken: 'test-google:gus@zonbar.test' },
+    });
+    expect(reply.body.data).toMatchObject({ id: 1003, modifyNicknameAt: expect.stringMatching(/^2026/) });
+  });
+});

@@ -1,0 +1,225 @@
+/** @jest-environment node */
+import { sign, standInClient } from './testClient';
+
+const SEED_TOKEN = 'seed-token-ava';
+
+function multipart(fileName: string, bytes: Buffer, boundary = 'zonbarBoundary') {
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: multipart/form-data\r\n\r\n`;
+  return {
+    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+describe('request checks', () => {
+  it('accepts a request signed as the app signs it', async () => {
+    const { call } = await standInClient();
+    const reply = await call('GET', '/api/asset/background/configured', {
+      query: { page: 1, pageSize: 1000 },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.code).toBe(0);
+    expect(reply.body.total).toBe(reply.body.data.length);
+  });
+
+  const now = Date.now();
+  it.each([
+    ['no signature headers', {}, /not signed/],
+    [
+      'a signature made with another salt',
+      sign('page=[1]', String(now), 'not-the-salt-00'),
+      /signature is invalid/,
+    ],
+    ['a signature over other parameters', sign('page=[2]', String(now)), /signature is invalid/],
+    ['a timestamp six minutes old', sign('page=[1]', String(now - 6 * 60 * 1000)), /timestamp/],
+    ['a timestamp six minutes ahead', sign('page=[1]', String(now + 6 * 60 * 1000)), /timestamp/],
+    ['a timestamp that is not a number', { ...sign('page=[1]'), 'x-ca-timestamp': '17e11' }, /timestamp/],
+  ])('refuses %s with the error envelope', async (_name, headers, reason) => {
+    const { app, standIn } = await standInClient();
+    const reply = await app.inject({ method: 'GET', url: '/api/config/v2?page=1', headers });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json()).toEqual({ code: 403, data: null, reason: expect.stringMatching(reason) });
+    expect(standIn.requests.list()[0]).toMatchObject({ path: '/api/config/v2', status: 403 });
+  });
+
+  it('signs the raw JSON body of other methods, so a changed body is refused', async () => {
+    const { app } = await standInClient();
+    const signed = '{"account":"ava@zonbar.test","passwd":"Wm9uYmFyMjAyNw=="}';
+    const send = (payload: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/user/login-app',
+        payload,
+        headers: { ...sign(signed), 'content-type': 'application/json' },
+      });
+    expect((await send(signed)).statusCode).toBe(200);
+    // Same members, other order: the text differs, so the signature does not hold.
+    const reordered = await send('{"passwd":"Wm9uYmFyMjAyNw==","account":"ava@zonbar.test"}');
+    expect(reordered.statusCode).toBe(403);
+  });
+
+  it('signs a multipart form over the timestamp and the salt alone', async () => {
+    const { app } = await standInClient();
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const form = multipart('me.png', png);
+    const reply = await app.inject({
+      method: 'PATCH',
+      url: '/api/user/avatar',
+      payload: form.payload,
+      headers: { ...sign(''), 'content-type': form.contentType, authorization: `Bearer ${SEED_TOKEN}` },
+    });
+    expect(reply.statusCode).toBe(200);
+    const avatar = reply.json().data.avatar as string;
+    const served = await app.inject({ method: 'GET', url: new URL(avatar).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.rawPayload.equals(png)).toBe(true);
+  });
+
+  it.each([
+    ['no token', undefined, 'Please sign in to continue'],
+    ['an unknown token', 'made-up-token', 'Your session has expired, please sign in again'],
+  ])('answers 401 for an account endpoint with %s', async (_name, token, reason) => {
+    const { call } = await standInClient();
+    const reply = await call('GET', '/api/user', { token });
+    expect(reply).toEqual({ status: 401, body: { code: 401, data: null, reason } });
+  });
+
+  it.each([
+    ['malformed JSON', 'application/json', '{"account": "a', 400, 'The request body is not valid JSON'],
+    [
+      'a JSON list where a record is expected',
+      'application/json',
+      '[1,2]',
+      400,
+      'The request body must be a JSON object',
+    ],
+    [
+      'a body over the JSON limit',
+      'application/json',
+      `{"a":"${'x'.repeat(1_100_000)}"}`,
+      413,
+      'The request is too large',
+    ],
+    ['an unknown content type', 'text/plain', 'hello', 415, 'Unsupported content type'],
+  ])('refuses %s without crashing', async (_name, contentType, payload, status, reason) => {
+    const { app } = await standInClient();
+    const headers = { ...sign(payload), 'content-type': contentType };
+    const reply = await app.inject({ method: 'POST', url: '/api/user/login-app', payload, headers });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ code: status, data: null, reason });
+  });
+
+  it.each([
+    ['without a boundary', 'multipart/form-data', (body: Buffer) => body],
+    ['cut short', undefined, (body: Buffer) => body.subarray(0, body.length - 20)],
+    ['without a file part', undefined, () => Buffer.from('--zonbarBoundary--\r\n')],
+  ])('refuses a multipart upload %s', async (_name, contentType, shape) => {
+    const { app } = await standInClient();
+    const form = multipart('me.png', Buffer.from('89504e47', 'hex'));
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/upload',
+      payload: shape(form.payload),
+      headers: {
+        ...sign(''),
+        'content-type': contentType ?? form.contentType,
+        authorization: `Bearer ${SEED_TOKEN}`,
+      },
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ code: 400, data: null, reason: expect.any(String) });
+  });
+
+  it('answers an unknown service path with the envelope, not the web app', async () => {
+    const { app } = await standInClient();
+    const reply = await app.inject({ method: 'GET', url: '/api/no/such/endpoint' });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ code: 404, data: null, reason: 'Not found' });
+  });
+
+  it('lets a page from another loopback port through the preflight', async () => {
+    const { app } = await standInClient();
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/config/v2',
+      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'GET' },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:19006');
+    expect(reply.headers['access-control-allow-headers']).toContain('X-Ca-Signature');
+    const foreign = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/config/v2',
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('fault injection', () => {
+  it('fails the next N matching requests, then answers normally', async () => {
+    const { app, call } = await standInClient();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { match: ['config', 'lyricsConfig'], count: 2, status: 500, reason: 'Service busy' },
+    });
+    expect(await call('GET', '/api/config/v2')).toEqual({
+      status: 500,
+      body: { code: 500, data: null, reason: 'Service busy' },
+    });
+    expect((await call('GET', '/api/rap/lyrics/style')).status).toBe(500);
+    expect((await call('GET', '/api/config/v2')).status).toBe(200);
+  });
+
+  it('answers a refusal code, a malformed body, or only a delay', async () => {
+    const { app, call } = await standInClient();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: [
+        { match: 'userInfo', method: 'PATCH', code: 100013, reason: 'Not allowed' },
+        { match: '/api/pronouns', malformed: true },
+        { match: 'config', delayMs: 60 },
+      ],
+    });
+    // The PATCH rule leaves a GET of the same path alone.
+    expect((await call('GET', '/api/user', { token: SEED_TOKEN })).status).toBe(200);
+    const refused = await call('PATCH', '/api/user', { body: { bio: 'x' }, token: SEED_TOKEN });
+    expect(refused).toEqual({ status: 400, body: { code: 100013, data: null, reason: 'Not allowed' } });
+    const broken = await app.inject({ method: 'GET', url: '/api/pronouns', headers: sign('') });
+    expect(broken.statusCode).toBe(200);
+    expect(() => JSON.parse(broken.body)).toThrow();
+    const started = Date.now();
+    expect((await call('GET', '/api/config/v2')).body.code).toBe(0);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+  });
+
+  it('refuses a rule it cannot apply', async () => {
+    const { app } = await standInClient();
+    for (const payload of [
+      { match: 'noSuchKey' },
+      { match: '' },
+      { match: 'config', count: 0 },
+      { match: 'config', delayMs: -1 },
+    ]) {
+      const reply = await app.inject({ method: 'POST', url: '/__test/faults', payload });
+      expect(reply.statusCode).toBe(400);
+    }
+    expect((await app.inject({ method: 'GET', url: '/__test/faults' })).json()).toEqual({ faults: [] });
+  });
+});
+
+describe('reset', () => {
+  it('starts again from the same seed', async () => {
+    const { app, call } = await standInClient();
+    await call('PATCH', '/api/user', { body: { bio: 'changed' }, token: SEED_TOKEN });
+    await call('DELETE', '/api/user', { token: 'seed-token-gus' });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await call('GET', '/api/user', { token: SEED_TOKEN })).body.data.bio).toBe(
+      'Dancing robots, mostly.',
+    );
+    expect((await call('GET', '/api/user', { token: 'seed-token-gus' })).status).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/__test/requests' })).json().requests).toHaveLength(2);
+  });
+});

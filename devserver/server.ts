@@ -1,0 +1,176 @@
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { registerApiRoutes } from './api';
+import { bearerToken } from './auth';
+import { requestErrors, sendError, ServiceError } from './envelope';
+import { FaultBook } from './faults';
+import { JSON_BODY_LIMIT, registerBodyParsers } from './requestBody';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { accountRoutes } from './routes/account';
+import { appRoutes } from './routes/app';
+import { configRoutes } from './routes/config';
+import { eventService } from './routes/eventService';
+import { ipLookupService } from './routes/ipLookup';
+import { mediaRoutes } from './routes/media';
+import { profileRoutes } from './routes/profile';
+import { signInRoutes } from './routes/signIn';
+import { testRoutes } from './routes/testRoutes';
+import { defaultSettings, type StandInSettings } from './settings';
+import type { StandIn } from './standIn';
+import { StandInState } from './state';
+import { serveWebApp } from './webApp';
+
+export interface ServerOptions {
+  settings?: Partial<StandInSettings>;
+  /** The exported web build to serve beside the services; none in unit tests. */
+  distDir?: string;
+  logger?: boolean | { level: string };
+  announce?: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logged?: LoggedRequest;
+  }
+}
+
+/** Which service a path belongs to; undefined for the web build. */
+export function serviceOf(path: string): string | undefined {
+  if (path.startsWith('/api/') || path.startsWith('/live/')) return 'api';
+  if (path === '/seg' || path.startsWith('/seg/')) return 'seg';
+  if (path === '/event' || path.startsWith('/event/')) return 'event';
+  if (path === '/iplookup' || path.startsWith('/iplookup/')) return 'iplookup';
+  if (path.startsWith('/media/')) return 'media';
+  if (path.startsWith('/__test/')) return 'test';
+  return undefined;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const ALLOWED_HEADERS =
+  'Content-Type, Authorization, X-Ca-Stable-Id, X-Ca-Timestamp, X-Ca-Request-Id, X-Ca-Signature, CN';
+
+// The web build usually comes from the same origin; a page opened under another
+// loopback name or port still reaches the services.
+function allowLoopbackOrigin(request: FastifyRequest, reply: FastifyReply): boolean {
+  const origin = request.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return false;
+  reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+  return true;
+}
+
+function toServiceError(error: FastifyError): ServiceError {
+  if (error instanceof ServiceError) return error;
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_REQ_FILE_TOO_LARGE':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FILES_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return requestErrors.tooLarge();
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return requestErrors.unsupportedType();
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return requestErrors.malformedBody();
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+    case 'FST_NO_FORM_DATA':
+    case 'FST_PROTO_VIOLATION':
+      return requestErrors.badForm();
+  }
+  const status = error.statusCode ?? 500;
+  // Anything else from the multipart reader is a broken form from the sender.
+  if (status < 500 || /form|multipart|boundary|part/i.test(error.message)) {
+    return status < 500
+      ? new ServiceError(status, status, 'The request could not be read')
+      : requestErrors.badForm();
+  }
+  return new ServiceError(500, 500, 'Something went wrong on our side, please try again');
+}
+
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; standIn: StandIn }> {
+  const settings = defaultSettings(options.settings);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const standIn: StandIn = {
+    settings,
+    state: new StandInState(`${settings.publicOrigin}/media`),
+    faults: new FaultBook(),
+    requests: new RequestLog(),
+    announce: options.announce ?? ((line) => app.log.info(line)),
+  };
+
+  await registerBodyParsers(app);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const refusal = toServiceError(error);
+    if (refusal.status >= 500) request.log.error(error);
+    return sendError(reply, refusal);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const service = serviceOf(path);
+    if (!service) return;
+    const corsAllowed = allowLoopbackOrigin(request, reply);
+    if (request.method === 'OPTIONS') {
+      if (corsAllowed) {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS).header('Access-Control-Max-Age', '600');
+      }
+      return reply.code(204).send();
+    }
+    if (service === 'test' || service === 'media') return;
+    request.logged = standIn.requests.start({
+      service,
+      method: request.method,
+      path,
+      query: request.url.slice(path.length + 1),
+      signature: 'unchecked',
+      hasToken: Boolean(bearerToken(request)),
+    });
+    const outcome = standIn.faults.take(request.method, path);
+    if (!outcome) return;
+    request.logged.faulted = true;
+    if (outcome.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
+    if (outcome.kind === 'fail')
+      return reply.code(outcome.status).type('application/json').send(outcome.body);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const logged = request.logged;
+    if (!logged) return payload;
+    logged.status = reply.statusCode;
+    if (request.signatureChecked) logged.signature = request.signatureChecked;
+    if (reply.statusCode >= 400 && typeof payload === 'string') {
+      try {
+        logged.reason = (JSON.parse(payload) as { reason?: string }).reason;
+      } catch {
+        // A malformed body on purpose (fault injection) has no reason to read.
+      }
+    }
+    return payload;
+  });
+
+  registerApiRoutes(app, standIn, [
+    ...configRoutes(standIn),
+    ...signInRoutes(standIn),
+    ...profileRoutes(standIn),
+    ...accountRoutes(standIn),
+    ...appRoutes(standIn),
+  ]);
+  eventService(app, standIn);
+  ipLookupService(app, standIn);
+  await mediaRoutes(app, standIn);
+  testRoutes(app, standIn);
+
+  const isService = (path: string) => serviceOf(path) !== undefined;
+  if (options.distDir) await serveWebApp(app, options.distDir, isService);
+  else app.setNotFoundHandler((_request, reply) => sendError(reply, requestErrors.notFound()));
+  return { app, standIn };
+}

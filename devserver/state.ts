@@ -1,0 +1,215 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+
+function fixture<T>(name: string, mediaBase: string): T {
+  const text = readFileSync(path.join(FIXTURES, name), 'utf8');
+  return JSON.parse(text.split('{media}').join(mediaBase)) as T;
+}
+
+/** The user record as the service sends it (never with the password). */
+export interface UserRecord {
+  id: number;
+  nickname: string;
+  username: string;
+  email: string;
+  avatar: string;
+  bio: string;
+  pronouns: string;
+  birthday: string;
+  modifyNicknameAt: string;
+  modifyUsernameAt: string;
+  purchasedCredits: number;
+  subscribeCredits: number;
+  likedCount: number;
+  followerCount: number;
+  followingCount: number;
+  remixCount: number;
+  googleUser?: { email: string };
+  appleUser?: { email: string };
+}
+
+export interface Account {
+  user: UserRecord;
+  /** Lower-cased e-mail used for sign-in; empty for accounts made with Google or Apple only. */
+  loginEmail: string;
+  passwordHash?: { salt: string; hash: string };
+}
+
+export interface CreditUsageRecord {
+  id: number;
+  createdAt: string;
+  typeName: string;
+  planCredits?: number;
+  purchasedCredits?: number;
+  balance: number;
+}
+
+interface AccountFixture extends Omit<UserRecord, 'googleUser' | 'appleUser'> {
+  password?: string;
+  token?: string;
+  googleEmail?: string;
+  appleEmail?: string;
+  creditRecords: number;
+}
+
+export interface StoredUpload {
+  bytes: Buffer;
+  mimeType: string;
+}
+
+function hashPassword(password: string, salt = randomBytes(8).toString('hex')) {
+  return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }).toString('hex') };
+}
+
+export function passwordMatches(account: Account, password: string): boolean {
+  if (!account.passwordHash) return false;
+  const { salt, hash } = account.passwordHash;
+  const given = Buffer.from(hashPassword(password, salt).hash, 'hex');
+  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
+}
+
+export function setPassword(account: Account, password: string): void {
+  account.passwordHash = hashPassword(password);
+}
+
+// Deterministic so that a restart shows the same table.
+function seedCreditRecords(userId: number, count: number): CreditUsageRecord[] {
+  const actions = ['Mix video', 'Credit purchase', 'Rap video', 'Daily bonus', 'Live session'];
+  const records: CreditUsageRecord[] = [];
+  let balance = 150;
+  const start = Date.UTC(2026, 11, 31, 12, 0, 0);
+  for (let i = 0; i < count; i++) {
+    const kind = i % actions.length;
+    const change = [-20, 50, -30, 5, -10][kind];
+    const record: CreditUsageRecord = {
+      id: userId * 1000 + i,
+      createdAt: new Date(start - i * 9 * 3600 * 1000).toISOString(),
+      typeName: actions[kind],
+      balance,
+    };
+    if (kind === 1) record.purchasedCredits = change;
+    else if (kind !== 4) record.planCredits = change;
+    // Live sessions carry neither field: the app shows their cost as 0.
+    records.push(record);
+    balance -= kind === 4 ? 0 : change;
+  }
+  return records;
+}
+
+/** Everything the stand-in remembers; built fresh from the fixtures, so every start looks the same. */
+export class StandInState {
+  readonly accounts = new Map<number, Account>();
+  readonly tokens = new Map<string, number>();
+  readonly emailCodes = new Map<string, { code: string; expiresAt: number; attempts: number }>();
+  readonly creditRecords = new Map<number, CreditUsageRecord[]>();
+  readonly uploads = new Map<string, StoredUpload>();
+  readonly feedback: { userId: number; description: string; file: string; channel: unknown; at: string }[] =
+    [];
+  readonly deviceReports: { userId: number; body: unknown; at: string }[] = [];
+  readonly eventBatches: unknown[][] = [];
+  readonly config: Record<string, unknown>;
+  readonly lyricsStyles: unknown[];
+  readonly backgrounds: unknown[];
+  readonly stylePrompts: { character: unknown[]; background: unknown[] };
+  readonly pronouns: string[];
+  readonly moderation: { blockedWords: string[]; reservedUsernames: string[] };
+  readonly templates: unknown[];
+  readonly posts: unknown[];
+  appVersion: Record<string, unknown>;
+  popup: Record<string, unknown> | null;
+  private nextUserId = 2001;
+
+  constructor(readonly mediaBase: string) {
+    this.config = fixture('config.json', mediaBase);
+    this.lyricsStyles = fixture('lyricsStyles.json', mediaBase);
+    this.backgrounds = fixture('backgrounds.json', mediaBase);
+    this.stylePrompts = fixture('stylePrompts.json', mediaBase);
+    this.pronouns = fixture('pronouns.json', mediaBase);
+    this.moderation = fixture('moderation.json', mediaBase);
+    this.templates = fixture('templates.json', mediaBase);
+    this.posts = fixture('posts.json', mediaBase);
+    this.appVersion = fixture('appVersion.json', mediaBase);
+    this.popup = fixture('popup.json', mediaBase);
+    for (const seed of fixture<AccountFixture[]>('accounts.json', mediaBase)) this.seedAccount(seed);
+  }
+
+  private seedAccount(seed: AccountFixture): void {
+    const { password, token, googleEmail, appleEmail, creditRecords, ...user } = seed;
+    const account: Account = { user: { ...user }, loginEmail: seed.email.toLowerCase() };
+    if (googleEmail) account.user.googleUser = { email: googleEmail };
+    if (appleEmail) account.user.appleUser = { email: appleEmail };
+    if (password) setPassword(account, password);
+    this.accounts.set(user.id, account);
+    if (token) this.tokens.set(token, user.id);
+    this.creditRecords.set(user.id, seedCreditRecords(user.id, creditRecords));
+  }
+
+  findByEmail(email: string): Account | undefined {
+    const key = email.trim().toLowerCase();
+    if (!key) return undefined;
+    for (const account of this.accounts.values()) if (account.loginEmail === key) return account;
+    return undefined;
+  }
+
+  findByIdentity(kind: 'googleUser' | 'appleUser', email: string): Account | undefined {
+    const key = email.trim().toLowerCase();
+    for (const account of this.accounts.values()) {
+      if (account.user[kind]?.email.toLowerCase() === key) return account;
+    }
+    return undefined;
+  }
+
+  createAccount(fields: { email?: string; googleEmail?: string; appleEmail?: string }): Account {
+    const id = this.nextUserId++;
+    const user: UserRecord = {
+      id,
+      nickname: '',
+      username: `user${id}`,
+      email: fields.email ?? '',
+      avatar: '',
+      bio: '',
+      pronouns: '',
+      birthday: '',
+      modifyNicknameAt: '',
+      modifyUsernameAt: '',
+      purchasedCredits: 0,
+      subscribeCredits: 0,
+      likedCount: 0,
+      followerCount: 0,
+      followingCount: 0,
+      remixCount: 0,
+    };
+    if (fields.googleEmail) user.googleUser = { email: fields.googleEmail };
+    if (fields.appleEmail) user.appleUser = { email: fields.appleEmail };
+    const account: Account = { user, loginEmail: (fields.email ?? '').toLowerCase() };
+    this.accounts.set(id, account);
+    this.creditRecords.set(id, []);
+    return account;
+  }
+
+  issueToken(account: Account): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, account.user.id);
+    return token;
+  }
+
+  accountForToken(token: string): Account | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  deleteAccount(id: number): void {
+    this.accounts.delete(id);
+    this.creditRecords.delete(id);
+    for (const [token, owner] of this.tokens) if (owner === id) this.tokens.delete(token);
+  }
+
+  storeUpload(bytes: Buffer, mimeType: string, extension: string): string {
+    const name = `${randomBytes(8).toString('hex')}${extension}`;
+    this.uploads.set(name, { bytes, mimeType });
+    return `${this.mediaBase}/uploads/${name}`;
+  }
+}

@@ -1,0 +1,59 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { buildServer, type ServerOptions } from './server';
+import { defaultSettings } from './settings';
+
+/** Signs the way the app does, written out here on its own so a test can also sign wrongly. */
+export function sign(
+  canonicalText: string,
+  timestamp = String(Date.now()),
+  salt = defaultSettings().signSalt,
+) {
+  const signature = createHash('md5')
+    .update(timestamp + canonicalText + salt, 'utf8')
+    .digest('hex');
+  return { 'x-ca-timestamp': timestamp, 'x-ca-signature': signature };
+}
+
+function sortedQueryText(query: Record<string, string | number>): string {
+  return Object.keys(query)
+    .sort()
+    .map((key) => `${key}=[${query[key]}]`)
+    .join('');
+}
+
+export interface CallOptions {
+  query?: Record<string, string | number>;
+  body?: unknown;
+  token?: string;
+}
+
+/** A stand-in in memory with a signed caller, as the app would call it. */
+export async function standInClient(options: ServerOptions = {}) {
+  const { app, standIn } = await buildServer({
+    announce: () => {},
+    ...options,
+    settings: { mediaDir: '/tmp/zonbar-standin-test-media', ...options.settings },
+  });
+  async function call(
+    method: InjectOptions['method'],
+    url: string,
+    { query, body, token }: CallOptions = {},
+  ) {
+    const isGet = method === 'GET';
+    const payload = isGet ? undefined : JSON.stringify(body ?? {});
+    const headers: Record<string, string> = { ...sign(isGet ? sortedQueryText(query ?? {}) : payload!) };
+    if (!isGet) headers['content-type'] = 'application/json';
+    if (token) headers.authorization = `Bearer ${token}`;
+    const response = await app.inject({
+      method,
+      url,
+      query: query as Record<string, string>,
+      payload,
+      headers,
+    });
+    return { status: response.statusCode, body: response.json() as Record<string, any> };
+  }
+  return { app: app as FastifyInstance, standIn, call };
+}
