@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { GeneralModule } from '../platform/generalModule';
+import { screenW } from '../ui/theme/metrics';
 import { buildSettings, envConfig } from './config/envConfig';
 
 /** "January 5, 2026" */
@@ -61,7 +62,7 @@ export const darkPageList: readonly string[] = [
 export function gridItemWidth(screenWidth: number): number {
   return (screenWidth - 12) / 2;
 }
-export const listItemWidth = gridItemWidth(Dimensions.get('window').width);
+export const listItemWidth = gridItemWidth(screenW);
 
 /** Service codes of a creation refused because a limit was reached. */
 export const createLimitCodeList: readonly number[] = [
