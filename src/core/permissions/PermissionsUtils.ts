@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { GeneralModule, type AccessState } from '../../platform/generalModule';
+import { isAndroid } from '../session/predicates';
 
 /** "yes" held or granted; "no" refused; "naver" refused for good (Android); iOS states pass through. */
 export type PermissionResult = 'yes' | 'no' | 'naver' | AccessState;
@@ -64,34 +65,32 @@ async function requestIOS(ask: () => Promise<AccessState>): Promise<PermissionRe
   }
 }
 
-const android = () => Platform.OS === 'android';
-
 /** Checks never prompt and reject when access is missing; requests prompt where the system allows. */
 export class PermissionsUtils {
   static checkReadWPermission(): Promise<PermissionResult> {
-    return android() ? checkAndroid(photoSet()) : checkIOS(() => GeneralModule.checkPhotoAlbumState());
+    return isAndroid() ? checkAndroid(photoSet()) : checkIOS(() => GeneralModule.checkPhotoAlbumState());
   }
 
   static requestReadWPermission(): Promise<PermissionResult> {
-    return android() ? requestAndroid(photoSet()) : requestIOS(() => GeneralModule.getPhotoAlbumState());
+    return isAndroid() ? requestAndroid(photoSet()) : requestIOS(() => GeneralModule.getPhotoAlbumState());
   }
 
   static checkCameraPermission(): Promise<PermissionResult> {
-    return android() ? checkAndroid([P.CAMERA]) : checkIOS(() => GeneralModule.checkCameraState());
+    return isAndroid() ? checkAndroid([P.CAMERA]) : checkIOS(() => GeneralModule.checkCameraState());
   }
 
   static requestCameraPermisson(): Promise<PermissionResult> {
-    return android() ? requestAndroid([P.CAMERA]) : requestIOS(() => GeneralModule.getCameraState());
+    return isAndroid() ? requestAndroid([P.CAMERA]) : requestIOS(() => GeneralModule.getCameraState());
   }
 
   static checkRecordAudioPermission(): Promise<PermissionResult> {
-    return android()
+    return isAndroid()
       ? checkAndroid(microphoneCheckSet())
       : checkIOS(() => GeneralModule.checkMicrophoneState());
   }
 
   static requestRecordAudioPermission(): Promise<PermissionResult> {
-    return android()
+    return isAndroid()
       ? requestAndroid(microphoneRequestSet())
       : requestIOS(() => GeneralModule.getMicrophoneState());
   }

@@ -1,6 +1,6 @@
-import { Linking, Platform } from 'react-native';
-
 import { alert } from '../feedback/alert';
+import { isAndroid } from '../session/predicates';
+import { LinkAppSettings } from '../utils/links';
 import { GeneralModule } from '../../platform/generalModule';
 import { PermissionsUtils, type PermissionResult } from './PermissionsUtils';
 
@@ -62,18 +62,14 @@ const operations: Record<
   },
 };
 
-function openAppSettings() {
-  Linking.openSettings().catch(() => undefined);
-}
-
 function showSettingsDialog(kind: AccessKind) {
-  const isAndroid = Platform.OS === 'android';
-  const text = dialogs[kind][isAndroid ? 'android' : 'ios'];
+  const android = isAndroid();
+  const text = dialogs[kind][android ? 'android' : 'ios'];
   alert.confirm({
     ...text,
     cancelText: 'Cancel',
     okText: 'Open settings',
-    onOk: isAndroid ? () => GeneralModule.openAndroidSettings?.() : openAppSettings,
+    onOk: android ? () => GeneralModule.openAndroidSettings?.() : LinkAppSettings,
   });
 }
 
@@ -90,7 +86,7 @@ export async function secureAccess(kind: AccessKind): Promise<boolean> {
   } catch (state) {
     refusal = state;
   }
-  if (Platform.OS === 'android') {
+  if (isAndroid()) {
     let answer: PermissionResult;
     try {
       answer = await request();
