@@ -1,6 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { HeadlessCheck } from './HeadlessCheck';
+import { exposeStoreForTests } from './storeForTests';
 
 /** The name under which the root component is registered with the platform. */
 export const appDescriptor = { name: 'zonbarApp', displayName: 'Zonbar AI' } as const;
@@ -8,6 +9,7 @@ export const appDescriptor = { name: 'zonbarApp', displayName: 'Zonbar AI' } as 
 export function registerApp(): void {
   AppRegistry.registerComponent(appDescriptor.name, () => HeadlessCheck);
   if (Platform.OS === 'web') {
+    exposeStoreForTests();
     const rootTag =
       document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
     AppRegistry.runApplication(appDescriptor.name, { rootTag });
