@@ -1,0 +1,2 @@
+export { default } from './BlurImage';
+export type { BlurImageProps } from './BlurImage';

@@ -1,0 +1,2 @@
+export { default, DEFAULT_ERROR_TIPS } from './ErrorComponent';
+export type { ErrorComponentProps } from './ErrorComponent';

@@ -1,0 +1,2 @@
+export { default } from './KaBlur';
+export type { KaBlurProps } from './KaBlur';

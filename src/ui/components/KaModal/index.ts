@@ -1,0 +1,2 @@
+export { default } from './KaModal';
+export type { KaModalProps } from './KaModal';

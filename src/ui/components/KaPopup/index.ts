@@ -1,0 +1,2 @@
+export { default } from './KaPopup';
+export type { KaPopupProps } from './KaPopup';

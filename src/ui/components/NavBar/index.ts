@@ -1,0 +1,3 @@
+export { default } from './NavBar';
+export type { NavBarProps } from './NavBar';
+export { default as StatusBarSpacer } from './StatusBarSpacer';

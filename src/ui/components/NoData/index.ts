@@ -1,0 +1,2 @@
+export { default, isEmptyData } from './NoData';
+export type { NoDataProps } from './NoData';
