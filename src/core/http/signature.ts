@@ -4,7 +4,7 @@
  */
 import { md5 } from 'js-md5';
 
-import { formatRequestParam, type RequestParams } from './canonicalParams';
+import { formatRequestParam, serializeBody, type RequestParams } from './canonicalParams';
 
 export const MULTIPART_FORM = 'multipart/form-data';
 
@@ -41,4 +41,19 @@ export function signaturesMatch(a: string, b: string): boolean {
   let diff = 0;
   for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
   return diff === 0;
+}
+
+export interface PreparedRequest extends SignResult {
+  /** What goes on the wire: the JSON text for JSON requests, else the body untouched. */
+  body: unknown;
+}
+
+/**
+ * Serialises a JSON body once and signs that same text, so the bytes sent are
+ * the bytes signed. GET requests carry no body; forms keep theirs.
+ */
+export function prepareSignedRequest(input: SignInput): PreparedRequest {
+  const method = input.method.toLowerCase();
+  const body = input.isForm || method === 'get' ? input.data : serializeBody(input.data);
+  return { body, ...signRequest({ ...input, method, data: body }) };
 }

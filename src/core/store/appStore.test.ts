@@ -164,13 +164,13 @@ describe('writing the persisted record', () => {
     const mem = memoryStorage();
     const app = createAppStore(mem.storage, 60_000);
     await waitForRehydrate(app.persistor);
-    app.store.dispatch(setData({ token: 'tok' }));
+    app.store.dispatch(setData({ version: '1.2.0' }));
     await app.flush();
-    expect(JSON.parse(JSON.parse(mem.data.get('persist:root') ?? '{}').global).token).toBe('tok');
+    expect(JSON.parse(JSON.parse(mem.data.get('persist:root') ?? '{}').global).version).toBe('1.2.0');
 
     mem.storage.failWrites = true;
-    app.store.dispatch(setData({ token: 'tok2' }));
+    app.store.dispatch(setData({ version: '1.3.0' }));
     await expect(app.flush()).resolves.toBeUndefined();
-    expect(app.store.getState().global.token).toBe('tok2');
+    expect(app.store.getState().global.version).toBe('1.3.0');
   });
 });

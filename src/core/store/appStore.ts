@@ -18,6 +18,7 @@ import { createStore } from './createStore';
 import { globalStore } from './globalStore';
 import { libraryStore } from './libraryStore';
 import { liveStore } from './liveStore';
+import { startTokenSync } from '../session/tokenPersistence';
 import { createRootPersistConfig } from './persistConfig';
 import { searchStore } from './searchStore';
 import { createThrottledStorage, type KeyValueStorage } from './throttledStorage';
@@ -52,6 +53,7 @@ export function createAppStore(
   });
   // Restoring starts here, together with the store.
   const persistor = persistStore(store);
+  startTokenSync(store);
   /** Writes every pending change of the record now. */
   const flush = async () => {
     await persistor.flush();

@@ -16,13 +16,13 @@ it('writes pending changes at once when the app goes to the background', async (
   await jest.advanceTimersByTimeAsync(0);
   expect(persistState.getState().bootstrapped).toBe(true);
 
-  appStore.dispatch(setData({ token: 'tok' }));
+  appStore.dispatch(setData({ version: '9.9.9' }));
   await jest.advanceTimersByTimeAsync(1); // the change reaches the write queue, the write waits
   expect(await AsyncStorage.getItem('persist:root')).toBeNull();
 
   onChange?.('background');
   await jest.advanceTimersByTimeAsync(0);
   const record = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
-  expect(JSON.parse(record.global).token).toBe('tok');
+  expect(JSON.parse(record.global).version).toBe('9.9.9');
   jest.useRealTimers();
 });

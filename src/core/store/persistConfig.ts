@@ -1,5 +1,6 @@
 import type { PersistConfig, Transform } from 'redux-persist';
 
+import { stripTokenTransform, withSecureToken } from '../session/tokenPersistence';
 import { createInitialState } from './createStore';
 import { clampCharacterIndex, createMultiInitialState, type CreateMultiState } from './createMultiStore';
 import { createGlobalInitialState } from './globalStore';
@@ -19,7 +20,10 @@ export const notPersistedSlices = ['live'] as const;
  * Transforms applied to every slice on its way to storage (`in`) and back (`out`), e.g. to keep
  * a field out of the record. Add them here, scoped with `whitelist`, before the store is created.
  */
-export const persistTransforms: Transform<unknown, unknown>[] = [];
+export const persistTransforms: Transform<unknown, unknown>[] = [
+  // The bearer token lives in secure storage, not in this record.
+  stripTokenTransform as Transform<unknown, unknown>,
+];
 
 export function restoreRules(transforms: Transform<unknown, unknown>[] = persistTransforms): RestoreRules {
   return {
@@ -55,7 +59,9 @@ export function createRootPersistConfig<S>(
     // The read below has its own time limit.
     timeout: 0,
     transforms: transforms as Transform<unknown, unknown, S>[],
-    getStoredState: (cfg) => readStoredRecord(storage, `persist:${cfg.key}`, rules) as Promise<never>,
+    getStoredState: withSecureToken((cfg: { key: string }) =>
+      readStoredRecord(storage, `persist:${cfg.key}`, rules),
+    ) as never,
     stateReconciler: (inbound, _original, reduced) =>
       reconcileRestored(inbound, reduced as object, rules) as S,
   };

@@ -1,0 +1,280 @@
+import axios, {
+  AxiosError,
+  isAxiosError,
+  isCancel,
+  create,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import { buildSettings } from '../config/envConfig';
+import { toast } from '../feedback/toast';
+import { getCN } from '../session/predicates';
+import { logout } from '../session/logout';
+import { appStore } from '../store/appStore';
+import { serializeQuery, type RequestParams } from './canonicalParams';
+import { debugLine } from './debugLog';
+import { appendFile } from './formFile';
+import { formatUrl } from './formatUrl';
+import { GETBASEAPI } from './hosts';
+import { originOf } from './origin';
+import { MULTIPART_FORM, prepareSignedRequest } from './signature';
+import { readStableId } from './stableId';
+import { DEFAULT_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from './timeouts';
+import { UserAgentFormat } from './userAgent';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set by the client: the bearer token this request was sent with ("" for none). */
+    sentToken?: string;
+    /** Leave failures of this request out of the error toast (background work). */
+    silent?: boolean;
+  }
+}
+
+/** Per-call options beyond the key, parameters and body. */
+export interface RequestOptions {
+  /** Show no error toast for a failure (background retries). */
+  silent?: boolean;
+  signal?: AbortSignal;
+  timeout?: number;
+}
+
+/** The service's reply envelope. */
+export interface ApiEnvelope<T = unknown> {
+  code: number;
+  data?: T;
+  total?: number;
+  reason?: string;
+}
+
+/** Read once, when the module loads. */
+const BASE_URL = GETBASEAPI();
+const BASE_ORIGIN = originOf(BASE_URL);
+
+const currentToken = (): string => {
+  const token = appStore.getState().global?.token;
+  return typeof token === 'string' ? token : '';
+};
+
+function targetOrigin(config: InternalAxiosRequestConfig): string | undefined {
+  return originOf(axios.getUri({ baseURL: config.baseURL, url: config.url }));
+}
+
+function isForm(config: InternalAxiosRequestConfig): boolean {
+  const type: unknown = config.headers.getContentType();
+  return (
+    (typeof type === 'string' && type.toLowerCase().startsWith(MULTIPART_FORM)) ||
+    (typeof FormData !== 'undefined' && config.data instanceof FormData)
+  );
+}
+
+function signAndIdentify(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const timestamp = String(Date.now());
+  const token = currentToken();
+  const method = (config.method ?? 'get').toLowerCase();
+  const form = isForm(config);
+  const ownOrigin = BASE_ORIGIN !== undefined && targetOrigin(config) === BASE_ORIGIN;
+
+  // Serialised once here; the same text is sent and signed.
+  const prepared = prepareSignedRequest({
+    method,
+    params: config.params as RequestParams | undefined,
+    data: config.data,
+    isForm: form,
+    timestamp,
+    salt: buildSettings.signSalt,
+  });
+  config.data = prepared.body;
+  if (!form && method !== 'get') config.headers.setContentType('application/json');
+
+  if (ownOrigin) {
+    const { signature } = prepared;
+    const headers = new AxiosHeaders();
+    const stableId = readStableId();
+    if (stableId) headers.set('X-Ca-Stable-Id', stableId);
+    headers.set('X-Ca-Timestamp', timestamp);
+    headers.set('X-Ca-Request-Id', uuidv4());
+    headers.set('X-Ca-Signature', signature);
+    // Browsers refuse to let a page set User-Agent (and log an error for trying).
+    if (Platform.OS !== 'web') headers.set('User-Agent', UserAgentFormat);
+    headers.set('CN', String(getCN()));
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    config.headers = AxiosHeaders.concat(config.headers, headers);
+    config.sentToken = token;
+  } else {
+    // Another host never sees the token or the signature.
+    config.sentToken = '';
+  }
+
+  debugLine('request', {
+    baseURL: config.baseURL,
+    url: config.url,
+    params: config.params,
+    data: form ? '[form]' : config.data,
+    headers: config.headers.toJSON(),
+  });
+  return config;
+}
+
+function reasonOf(response: AxiosResponse | undefined): string | undefined {
+  const body = response?.data as unknown;
+  if (body && typeof body === 'object' && !(body instanceof ArrayBuffer)) {
+    const reason = (body as { reason?: unknown }).reason;
+    return typeof reason === 'string' && reason !== '' ? reason : undefined;
+  }
+  return undefined;
+}
+
+/** Turns a failure into the error toast and, for the current session's 401, a sign-out. */
+export function handleFailure(error: AxiosError): void {
+  const response = error.response;
+  const config = error.config;
+  debugLine('error', { url: config?.url, status: response?.status, data: response?.data });
+  if (isCancel(error)) return;
+  const status = response?.status;
+  if (status === 302) return;
+  const sentToken = config?.sentToken ?? '';
+  if (status === 401 && sentToken !== '' && sentToken !== currentToken()) {
+    // A late answer to a session that has already ended.
+    return;
+  }
+  const reason = reasonOf(response);
+  if (reason && !config?.silent) toast.error(reason);
+  if (status === 401 && sentToken !== '') logout();
+}
+
+function onResponse(response: AxiosResponse): AxiosResponse {
+  debugLine('response', { url: response.config.url, data: response.data });
+  return response;
+}
+
+function onError(error: unknown): Promise<never> {
+  if (isAxiosError(error)) handleFailure(error);
+  return Promise.reject(error);
+}
+
+export function createSignedInstance(baseURL: string | undefined = BASE_URL): AxiosInstance {
+  const instance = create({
+    baseURL,
+    timeout: DEFAULT_TIMEOUT_MS,
+    // The request step already wrote the exact body text; send it untouched.
+    transformRequest: [(data) => data],
+    paramsSerializer: { serialize: (params) => serializeQuery(params as RequestParams) },
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  instance.interceptors.request.use(signAndIdentify);
+  instance.interceptors.response.use(onResponse, onError);
+  return instance;
+}
+
+export const signedInstance = createSignedInstance();
+
+/** 200 gives the body; any other success status gives nothing. */
+function result<T>(response: AxiosResponse): T {
+  return (response.status === 200 ? response.data : undefined) as T;
+}
+
+type Body = unknown;
+
+function jsonRequest<T>(
+  method: 'get' | 'post' | 'put' | 'patch' | 'delete',
+  key: string,
+  data: Body | undefined,
+  params: RequestParams,
+  options: RequestOptions & { responseType?: 'arraybuffer' } = {},
+): Promise<T> {
+  let formatted;
+  try {
+    formatted = formatUrl(key, params);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return signedInstance
+    .request({
+      method,
+      url: formatted.url,
+      params: formatted.params,
+      data: method === 'get' ? undefined : (data ?? {}),
+      responseType: options.responseType,
+      timeout: options.timeout ?? (options.responseType ? TRANSFER_TIMEOUT_MS : DEFAULT_TIMEOUT_MS),
+      signal: options.signal,
+      silent: options.silent,
+    })
+    .then(result<T>);
+}
+
+function formRequest<T>(
+  method: 'post' | 'patch',
+  key: string,
+  form: FormData,
+  options: RequestOptions = {},
+): Promise<T> {
+  let formatted;
+  try {
+    formatted = formatUrl(key, {}, { form: true });
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return signedInstance
+    .request({
+      method,
+      url: formatted.url,
+      data: form,
+      headers: { 'Content-Type': MULTIPART_FORM },
+      timeout: options.timeout ?? TRANSFER_TIMEOUT_MS,
+      signal: options.signal,
+      silent: options.silent,
+    })
+    .then(result<T>);
+}
+
+async function fileForm(uri: string, fileName: string, fields: Record<string, unknown> = {}) {
+  const form = new FormData();
+  await appendFile(form, uri, fileName || 'zonbarFile', MULTIPART_FORM);
+  for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+  return form;
+}
+
+/**
+ * The one client of the API service. key is an endpoint key or a full address.
+ * Promises resolve with the reply body on 200, with nothing on another 2xx, and
+ * reject with the axios failure otherwise (after the error toast).
+ */
+export const apiClient = {
+  get: <T = any>(key: string, params: RequestParams = {}, options?: RequestOptions) =>
+    jsonRequest<T>('get', key, undefined, params, options),
+  post: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+    jsonRequest<T>('post', key, data, params, options),
+  put: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+    jsonRequest<T>('put', key, data, params, options),
+  patch: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+    jsonRequest<T>('patch', key, data, params, options),
+  delete: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+    jsonRequest<T>('delete', key, data, params, options),
+  download: (key: string, params: RequestParams = {}, options?: RequestOptions) =>
+    jsonRequest<ArrayBuffer | undefined>('get', key, undefined, params, {
+      ...options,
+      responseType: 'arraybuffer',
+    }),
+  postDownload: (key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+    jsonRequest<ArrayBuffer | undefined>('post', key, data, params, {
+      ...options,
+      responseType: 'arraybuffer',
+    }),
+  postForm: async <T = any>(
+    key: string,
+    uri: string,
+    fileName?: string,
+    fields: Record<string, unknown> = {},
+    options?: RequestOptions,
+  ) => formRequest<T>('post', key, await fileForm(uri, fileName ?? '', fields), options),
+  patchForm: async <T = any>(key: string, uri: string, fileName?: string, options?: RequestOptions) =>
+    formRequest<T>('patch', key, await fileForm(uri, fileName ?? ''), options),
+  customForm: <T = any>(key: string, formData: FormData, options?: RequestOptions) =>
+    formRequest<T>('post', key, formData, options),
+};

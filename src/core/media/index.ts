@@ -1,3 +1,0 @@
-export * from './pickers';
-export * from './gallerySave';
-export * from './ffmpegWrapper';

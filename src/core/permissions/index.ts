@@ -1,2 +1,0 @@
-export * from './PermissionsUtils';
-export * from './accessSteps';
