@@ -236,6 +236,12 @@ describe('results and failures', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  it('a refused download shows the reason it carries as bytes', async () => {
+    nextReply = { status: 403, data: new TextEncoder().encode('{"code":403,"reason":"No access"}').buffer };
+    await expect(apiClient.download('config')).rejects.toBeInstanceOf(AxiosError);
+    expect(toast.error).toHaveBeenCalledWith('No access');
+  });
+
   it('a silent request shows no toast', async () => {
     nextReply = { status: 500, data: { reason: 'Server busy' } };
     await expect(apiClient.get('config', {}, { silent: true })).rejects.toBeInstanceOf(AxiosError);

@@ -122,8 +122,16 @@ function signAndIdentify(config: InternalAxiosRequestConfig): InternalAxiosReque
 }
 
 function reasonOf(response: AxiosResponse | undefined): string | undefined {
-  const body = response?.data as unknown;
-  if (body && typeof body === 'object' && !(body instanceof ArrayBuffer)) {
+  let body = response?.data as unknown;
+  // Downloads take their answer as bytes, a refusal included.
+  if (body instanceof ArrayBuffer && typeof TextDecoder !== 'undefined') {
+    try {
+      body = JSON.parse(new TextDecoder().decode(body));
+    } catch {
+      return undefined;
+    }
+  }
+  if (body && typeof body === 'object') {
     const reason = (body as { reason?: unknown }).reason;
     return typeof reason === 'string' && reason !== '' ? reason : undefined;
   }
