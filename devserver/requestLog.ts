@@ -9,6 +9,9 @@ export interface LoggedRequest {
   /** "valid", "invalid" or "unchecked" (services that are not signed). */
   signature: 'valid' | 'invalid' | 'unchecked';
   hasToken: boolean;
+  /** The identifying headers the app sets beside the signature. */
+  requestId?: string;
+  cn?: string;
   status?: number;
   reason?: string;
   faulted?: boolean;

@@ -63,6 +63,11 @@ function allowLoopbackOrigin(request: FastifyRequest, reply: FastifyReply): bool
   return true;
 }
 
+function headerText(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
 function toServiceError(error: FastifyError): ServiceError {
   if (error instanceof ServiceError) return error;
   switch (error.code) {
@@ -133,6 +138,8 @@ export async function buildServer(
       query: request.url.slice(path.length + 1),
       signature: 'unchecked',
       hasToken: Boolean(bearerToken(request)),
+      requestId: headerText(request, 'x-ca-request-id'),
+      cn: headerText(request, 'cn'),
     });
     const outcome = standIn.faults.take(request.method, path);
     if (!outcome) return;
