@@ -10,6 +10,8 @@ export interface Announcement {
   confirmButtonTitle?: string;
   confirmButtonLink?: string;
   cancelButtonTitle?: string;
+  /** Fields this version does not read are kept in the record as received. */
+  [field: string]: unknown;
 }
 
 /** One record per announcement version shown on this device. */

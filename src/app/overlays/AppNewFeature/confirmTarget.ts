@@ -1,0 +1,26 @@
+export type ConfirmTarget =
+  | { kind: 'webView'; uri: string }
+  | { kind: 'browser'; uri: string }
+  | { kind: 'route'; name: string }
+  | { kind: 'none' };
+
+/**
+ * Where the popup's confirm button leads. A link that mentions "http" is a web address: only
+ * https pages open in the in-app web view, plain http ones in the system browser, and anything
+ * else (javascript:, file:, a malformed address) nowhere. Other links name a route, which the
+ * caller still checks against the route table.
+ */
+export function confirmTarget(link: unknown): ConfirmTarget {
+  if (typeof link !== 'string' || link.trim() === '') return { kind: 'none' };
+  const text = link.trim();
+  if (!text.includes('http')) return { kind: 'route', name: text };
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return { kind: 'none' };
+  }
+  if (url.protocol === 'https:') return { kind: 'webView', uri: url.href };
+  if (url.protocol === 'http:') return { kind: 'browser', uri: url.href };
+  return { kind: 'none' };
+}
