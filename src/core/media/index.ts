@@ -1,0 +1,3 @@
+export * from './pickers';
+export * from './gallerySave';
+export * from './ffmpegWrapper';

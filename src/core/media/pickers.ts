@@ -1,0 +1,115 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { secureAccess } from '../permissions';
+
+export type PickerMediaType = 'photo' | 'video' | 'mixed' | '';
+
+export interface PickerOptions {
+  type?: PickerMediaType;
+  cb?: (asset: PickedAsset) => void;
+  includeBase64?: boolean;
+  /** Camera only. */
+  cameraType?: 'back' | 'front';
+  /** Accepted and ignored: nothing is cropped. */
+  cropping?: boolean;
+  cropperCircle?: boolean;
+  size?: number;
+}
+
+/** The picked file as screens read it: MIME `type`, `duration` in seconds, `path` and `filename`. */
+export interface PickedAsset {
+  uri?: string;
+  path?: string;
+  fileName?: string | null;
+  filename?: string | null;
+  /** MIME type, e.g. "image/jpeg" or "video/mp4". */
+  type?: string;
+  fileSize?: number;
+  width?: number;
+  height?: number;
+  duration?: number;
+  id?: string | null;
+  base64?: string | null;
+}
+
+function mediaTypes(type: PickerMediaType | undefined): ImagePicker.MediaType[] {
+  if (type === 'photo') return ['images'];
+  if (type === 'video') return ['videos'];
+  return ['images', 'videos'];
+}
+
+function guessMime(asset: ImagePicker.ImagePickerAsset): string | undefined {
+  if (asset.mimeType) return asset.mimeType;
+  if (asset.type === 'video') return 'video/mp4';
+  if (asset.type === 'image') return 'image/jpeg';
+  return undefined;
+}
+
+/** Puts a picker answer into the shape the screens read. */
+export function toPickedAsset(asset: ImagePicker.ImagePickerAsset | undefined): PickedAsset {
+  if (!asset) return { filename: undefined, path: undefined };
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName,
+    type: guessMime(asset),
+    fileSize: asset.fileSize,
+    width: asset.width,
+    height: asset.height,
+    // The picker reports milliseconds; the app counts seconds.
+    duration: typeof asset.duration === 'number' ? asset.duration / 1000 : undefined,
+    id: asset.assetId,
+    base64: asset.base64,
+    filename: asset.fileName,
+    path: asset.uri,
+  };
+}
+
+function handleAnswer(result: ImagePicker.ImagePickerResult, cb: PickerOptions['cb']) {
+  if (!result || result.canceled) return;
+  cb?.(toPickedAsset(result.assets?.[0]));
+}
+
+async function openAlbum(options: PickerOptions) {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: mediaTypes(options.type),
+      quality: 1,
+      videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
+      preferredAssetRepresentationMode:
+        options.type === 'video'
+          ? ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current
+          : ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Automatic,
+      base64: options.includeBase64 ?? false,
+      allowsEditing: false,
+    });
+    handleAnswer(result, options.cb);
+  } catch (error) {
+    if (__DEV__) console.log('[picker] library failed', error);
+  }
+}
+
+async function openCameras(options: PickerOptions) {
+  try {
+    const result = await ImagePicker.launchCameraAsync({
+      mediaTypes: mediaTypes(options.type),
+      quality: 1,
+      videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
+      base64: options.includeBase64 ?? false,
+      cameraType: options.cameraType === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+      allowsEditing: false,
+    });
+    handleAnswer(result, options.cb);
+  } catch (error) {
+    if (__DEV__) console.log('[picker] camera failed', error);
+  }
+}
+
+/** Lets the user pick a photo or video; the asset arrives through `cb`, never on cancel. */
+export function openGallery(options: PickerOptions = {}): void {
+  secureAccess('photos').then((ok) => (ok ? openAlbum(options) : undefined));
+}
+
+/** Takes a photo or records a video; the asset arrives through `cb`, never on cancel. */
+export function openCamera(options: PickerOptions = {}): void {
+  secureAccess('camera').then((ok) => (ok ? openCameras(options) : undefined));
+}

@@ -1,0 +1,2 @@
+export * from './PermissionsUtils';
+export * from './accessSteps';
