@@ -1,0 +1,2 @@
+export { default } from './KaInput';
+export type { KaInputProps } from './KaInput';

@@ -1,0 +1,2 @@
+export { default } from './KeyboardHeightView';
+export type { KeyboardHeightViewProps } from './KeyboardHeightView';
