@@ -9,12 +9,8 @@ export function appRoutes(standIn: StandIn): ApiRoute[] {
     {
       key: 'appVersion',
       method: 'GET',
-      handle: (request) => {
-        const device = String((request.query as Record<string, unknown>).device ?? '');
-        if (device !== '1' && device !== '2')
-          throw requestErrors.invalid('device must be 1 (iOS) or 2 (Android)');
-        return ok(standIn.state.appVersion);
-      },
+      // The answer is the same for both platforms (device 1 iOS, 2 Android) and the web build.
+      handle: () => ok(standIn.state.appVersion),
     },
     { key: 'configPopup', method: 'GET', account: 'optional', handle: () => ok(standIn.state.popup) },
     {

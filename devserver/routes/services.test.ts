@@ -53,7 +53,6 @@ describe('start-up services', () => {
     expect((await call('GET', '/api/app/version', { query: { device: 1 } })).body.data.needUpdate).toBe(
       false,
     );
-    expect((await call('GET', '/api/app/version')).status).toBe(400);
     await app.inject({
       method: 'POST',
       url: '/__test/app-version',
