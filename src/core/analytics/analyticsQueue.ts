@@ -1,0 +1,148 @@
+import type { AnalyticsEventRecord, BaseAnalyticsData, EventParams } from './eventRecord';
+import { toEventParams } from './eventRecord';
+import { pageListOf, tabsNotReady, type NavState } from './pageList';
+
+export const ANALYTICS_KEY = 'analyticsData';
+/** Beyond this the oldest records are dropped, so an offline phone cannot grow the queue without end. */
+export const MAX_QUEUED_RECORDS = 5000;
+const EXPOSURE_EVENTS = new Set(['templateExposure', 'characterExposure']);
+const SUBMIT_AT_ONCE = new Set(['videoRemix', 'videoLike']);
+
+export interface QueueStorage {
+  get<T>(key: string, fallback?: T): Promise<T>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface QueueNavigation {
+  isReady(): boolean;
+  getRootState(): NavState | undefined;
+}
+
+export interface AnalyticsQueueDeps {
+  storage: QueueStorage;
+  navigation: QueueNavigation;
+  baseData: () => BaseAnalyticsData;
+  /** Asks the uploader to send now (after a like or a remix). */
+  requestUpload: () => void;
+  /** A burst of appends within this time is written once. */
+  writeDelayMs?: number;
+  maxRecords?: number;
+}
+
+export interface AnalyticsQueue {
+  push(event_name: string, params?: EventParams): void;
+  /** The queued records, once every earlier append has run. */
+  get(): Promise<AnalyticsEventRecord[]>;
+  /** Removes each record of `batch` (by content, first occurrence) as one step of the chain. */
+  clear(batch: readonly AnalyticsEventRecord[]): Promise<void>;
+  /** Writes pending changes now (the app is going to the background). */
+  flush(): Promise<void>;
+  /** Resolves when every step requested so far has run. */
+  idle(): Promise<void>;
+}
+
+function isRecordList(value: unknown): value is AnalyticsEventRecord[] {
+  return Array.isArray(value);
+}
+
+export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
+  const writeDelayMs = deps.writeDelayMs ?? 300;
+  const maxRecords = deps.maxRecords ?? MAX_QUEUED_RECORDS;
+  const exposures = new Set<string>();
+  let chain: Promise<unknown> = Promise.resolve();
+  let list: AnalyticsEventRecord[] | null = null;
+  let dirty = false;
+  let writeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function step<T>(work: () => T | Promise<T>): Promise<T> {
+    const next = chain.then(work);
+    chain = next.catch((error: unknown) => {
+      if (__DEV__) console.log('[analytics] step failed', error);
+    });
+    return next;
+  }
+
+  async function load(): Promise<AnalyticsEventRecord[]> {
+    if (list) return list;
+    try {
+      const stored = await deps.storage.get<unknown>(ANALYTICS_KEY, []);
+      list = isRecordList(stored) ? stored.filter((r) => typeof r === 'object' && r !== null) : [];
+    } catch {
+      // Unreadable text in storage: start a fresh queue rather than stop recording.
+      list = [];
+    }
+    return list;
+  }
+
+  async function write(): Promise<void> {
+    if (!dirty || !list) return;
+    dirty = false;
+    if (list.length === 0) await deps.storage.remove(ANALYTICS_KEY);
+    else await deps.storage.set(ANALYTICS_KEY, list);
+  }
+
+  function scheduleWrite() {
+    dirty = true;
+    if (writeTimer) return;
+    writeTimer = setTimeout(() => {
+      writeTimer = null;
+      step(write);
+    }, writeDelayMs);
+  }
+
+  return {
+    push(event_name, params = {}) {
+      if (!deps.navigation.isReady()) return;
+      const state = deps.navigation.getRootState();
+      if (tabsNotReady(state)) return;
+      if (EXPOSURE_EVENTS.has(event_name)) {
+        const key = JSON.stringify(params);
+        if (exposures.has(key)) return;
+        exposures.add(key);
+      }
+      const page_list = JSON.stringify(pageListOf(state));
+      step(async () => {
+        const records = await load();
+        records.push({
+          ...deps.baseData(),
+          page_list,
+          event_name,
+          event_params: toEventParams(params),
+        });
+        if (records.length > maxRecords) records.splice(0, records.length - maxRecords);
+        scheduleWrite();
+        if (SUBMIT_AT_ONCE.has(event_name)) setTimeout(deps.requestUpload, 100);
+      });
+    },
+    get: () => step(async () => [...(await load())]),
+    clear: (batch) =>
+      step(async () => {
+        const records = await load();
+        const pending = new Map<string, number>();
+        for (const record of batch) {
+          const text = JSON.stringify(record);
+          pending.set(text, (pending.get(text) ?? 0) + 1);
+        }
+        const kept = records.filter((record) => {
+          const text = JSON.stringify(record);
+          const left = pending.get(text) ?? 0;
+          if (left === 0) return true;
+          pending.set(text, left - 1);
+          return false;
+        });
+        if (kept.length !== records.length) {
+          records.splice(0, records.length, ...kept);
+          dirty = true;
+          await write();
+        }
+      }),
+    flush: () =>
+      step(async () => {
+        if (writeTimer) clearTimeout(writeTimer);
+        writeTimer = null;
+        await write();
+      }),
+    idle: () => step(() => undefined),
+  };
+}
