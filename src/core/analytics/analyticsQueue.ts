@@ -47,7 +47,7 @@ function isRecordList(value: unknown): value is AnalyticsEventRecord[] {
 }
 
 export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
-  const writeDelayMs = deps.writeDelayMs ?? 300;
+  const writeDelayMs = deps.writeDelayMs ?? 1000;
   const maxRecords = deps.maxRecords ?? MAX_QUEUED_RECORDS;
   const exposures = new Set<string>();
   let chain: Promise<unknown> = Promise.resolve();
