@@ -17,3 +17,4 @@ require('./src/platform/fileSystem').setFileSystem(
 require('./src/platform/ffmpeg').setFFmpegRunner(
   require('./src/platform/ffmpeg/nodeRunner').createNodeFFmpegRunner(),
 );
+require('./src/platform/push').setPushMessaging(require('./src/platform/push').createLocalPushMessaging());

@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { ffmpegRunner, isSuccess, type SessionResult } from '../../platform/ffmpeg';
 import { getFileSystem, joinPath, SAFE_NAME, toPlainPath } from '../../platform/fileSystem';
+import { isAndroid } from '../session/predicates';
 
 export interface ExtractedAudio {
   imagePath: string;
@@ -45,7 +44,7 @@ export function localInput(input: string): string {
 }
 
 /** Audio and image outputs are handed back as URIs on Android, plain paths elsewhere. */
-const shareable = (path: string) => (Platform.OS === 'android' ? 'file://' + path : path);
+const shareable = (path: string) => (isAndroid() ? 'file://' + path : path);
 
 async function run(tool: 'ffmpeg' | 'ffprobe', args: string[]): Promise<SessionResult> {
   const result = await ffmpegRunner[tool](args);

@@ -1,0 +1,3 @@
+export * from './notificationRouting';
+export * from './pushRoutes';
+export { pushService } from './pushService';

@@ -1,0 +1,157 @@
+import { navigationRef, registerRouteNames } from '../../navigation/navigationRef';
+import { createLocalPushMessaging, setPushMessaging } from '../../platform/push';
+import { apiClient } from '../http/apiClient';
+import { appStore, persistState } from '../store/appStore';
+import { setData } from '../store/globalStore';
+import { notificationJump, notificationOpen, pushService } from './index';
+
+registerRouteNames([
+  'NotificationPage',
+  'NotificationVideoDetail',
+  'UserOtherPage',
+  'NotificationSystemDetail',
+  'Inbox',
+  'WebViewPage',
+  'Home',
+  'UserLibrary',
+]);
+
+let ready = true;
+let navigations: { name?: string; params?: unknown }[] = [];
+let readAll: jest.SpyInstance;
+
+beforeEach(() => {
+  ready = true;
+  navigations = [];
+  jest.spyOn(navigationRef, 'isReady').mockImplementation(() => ready);
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
+    const { payload } = action as { payload: { name?: string; params?: unknown } };
+    navigations.push({ name: payload.name, params: payload.params });
+  });
+  readAll = jest.spyOn(apiClient, 'post').mockResolvedValue(undefined as never);
+  appStore.dispatch(setData({ token: 'token-1' }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const video = (taskID: string, showComments: boolean, type: 1 | '', motionCommentID?: string) => ({
+  name: 'NotificationVideoDetail',
+  params: { taskID, showComments, type, ...(motionCommentID && { motionCommentID }) },
+});
+
+describe('notificationOpen (a tapped message)', () => {
+  it.each<[string, Record<string, string>, unknown, unknown]>([
+    ['4', {}, { name: 'NotificationPage', params: { eventType: 2, title: 'New Fans' } }, undefined],
+    ['2', {}, { name: 'NotificationPage', params: { eventType: 3, title: 'Remixes and Likes' } }, undefined],
+    ['11', {}, { name: 'NotificationPage', params: { eventType: 5, title: 'System' } }, undefined],
+    ['5', { task_id: 't5', comment_id: 'c9' }, video('t5', true, '', 'c9'), { event_type: 4 }],
+    ['6', { task_id: 't6' }, video('t6', true, ''), { event_type: 4 }],
+    ['7', { task_id: 't7' }, video('t7', false, 1), { event_type: 1 }],
+    ['9', { task_id: 't9' }, video('t9', false, 1), undefined],
+    ['x', { task_id: 't0' }, video('t0', false, ''), undefined],
+  ])('event_type %s', (eventType, extra, navigation, readBody) => {
+    notificationOpen({ data: { event_type: eventType, ...extra } });
+    expect(navigations).toEqual([navigation]);
+    if (readBody) expect(readAll).toHaveBeenCalledWith('readAll', readBody);
+    else expect(readAll).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing while signed out', () => {
+    appStore.dispatch(setData({ token: '' }));
+    notificationOpen({ data: { event_type: '4' } });
+    notificationOpen({ data: { event_type: '5', task_id: 't' } });
+    expect(navigations).toEqual([]);
+    expect(readAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('notificationJump (a notification row)', () => {
+  it('event_type 2 from a list row opens the video without comments', () => {
+    notificationJump({ event_type: 2, task_id: 't2' });
+    expect(navigations).toEqual([video('t2', false, '')]);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    [
+      '4: the user',
+      { event_type: '4', initiate_user_id: 'u7' },
+      { name: 'UserOtherPage', params: { id: 'u7' } },
+    ],
+    [
+      '11: the notice',
+      { event_type: 11, title: 'Hi', message: 'Body' },
+      { name: 'NotificationSystemDetail', params: { title: 'Hi', message: 'Body' } },
+    ],
+    [
+      'route_name overrides event_type, params as JSON text',
+      { event_type: '5', route_name: 'UserOtherPage', route_params: '{"id":"u1","extra":"x"}' },
+      { name: 'UserOtherPage', params: { id: 'u1' } },
+    ],
+    [
+      'route_name with params as an object',
+      { route_name: 'NotificationPage', route_params: { eventType: '3', title: 'Likes' } },
+      { name: 'NotificationPage', params: { eventType: 3, title: 'Likes' } },
+    ],
+  ])('%s', (_name, data, navigation) => {
+    notificationJump(data);
+    expect(navigations).toEqual([navigation]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a route no sender may name', { route_name: 'WebViewPage', route_params: '{"uri":"https://evil"}' }],
+    ['an unknown route', { route_name: 'Nowhere' }],
+    ['a prototype key as route', { route_name: '__proto__' }],
+    ['unreadable params', { route_name: 'UserOtherPage', route_params: '{oops' }],
+    ['an id that would reach another path', { route_name: 'UserOtherPage', route_params: { id: '../x' } }],
+    ['a missing required id', { route_name: 'NotificationVideoDetail', route_params: {} }],
+    ['a bad user id', { event_type: '4', initiate_user_id: 'a/b' }],
+    ['a video without a task id', { event_type: '5', comment_id: 'c' }],
+  ])('drops %s', (_name, data) => {
+    notificationJump(data);
+    expect(navigations).toEqual([]);
+    expect(readAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('push listeners', () => {
+  it('routes a tap on a running app, ignores foreground messages, and routes the launch tap once ready', async () => {
+    jest.useFakeTimers();
+    try {
+      const local = createLocalPushMessaging();
+      setPushMessaging(local);
+      pushService.onNotificationOpenedAppListener();
+      pushService.foregroundStateMessagesListener();
+      local.deliverForegroundMessage({ data: { event_type: '4' } });
+      expect(navigations).toEqual([]);
+      local.openNotification({ data: { event_type: '4' } });
+      expect(navigations).toHaveLength(1);
+
+      navigations = [];
+      ready = false;
+      local.setLaunchNotification({ data: { event_type: '11' } });
+      const routing = pushService.getInitialNotificationMessage();
+      await jest.advanceTimersByTimeAsync(500);
+      expect(navigations).toEqual([]);
+      ready = true;
+      await jest.advanceTimersByTimeAsync(100);
+      await routing;
+      expect(persistState.getState().bootstrapped).toBe(true);
+      expect(navigations).toEqual([{ name: 'NotificationPage', params: { eventType: 5, title: 'System' } }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reports permission from the authorisation status', async () => {
+    const local = createLocalPushMessaging();
+    setPushMessaging(local);
+    for (const [status, allowed] of [
+      ['authorized', true],
+      ['provisional', false],
+      ['denied', false],
+      ['notDetermined', false],
+    ] as const) {
+      local.setAuthorizationStatus(status);
+      expect(await pushService.hasPermission()).toBe(allowed);
+    }
+  });
+});
