@@ -16,14 +16,21 @@ export function createPlatformSecureStorage(): SecureStorageImpl {
   const memory = new Map<string, string>();
   const store = browserStorage();
   const get = (key: string): string | null => {
+    // A write the browser refused (quota, policy) lives on in memory.
+    if (memory.has(key)) return memory.get(key) ?? null;
     try {
-      if (store) return store.getItem(PREFIX + key);
-    } catch {}
-    return memory.get(key) ?? null;
+      return store?.getItem(PREFIX + key) ?? null;
+    } catch {
+      return null;
+    }
   };
   const set = (key: string, value: string) => {
     try {
-      if (store) return store.setItem(PREFIX + key, value);
+      if (store) {
+        store.setItem(PREFIX + key, value);
+        memory.delete(key);
+        return;
+      }
     } catch {}
     memory.set(key, value);
   };
