@@ -1,0 +1,2 @@
+export { default, categoryColors } from './CategoriesModal';
+export type { CategoriesModalProps, Category } from './CategoriesModal';

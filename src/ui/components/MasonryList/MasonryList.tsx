@@ -1,0 +1,146 @@
+import { NavigationContext } from '@react-navigation/native';
+import { FlashList, type FlashListProps, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import React, {
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../theme';
+import { screenW } from '../../theme/metrics';
+import { focusWindow, type FocusWindow } from './focusWindow';
+
+/** The fields of an item the list reads: its position (the default key) and its expected height. */
+export interface MasonryItem {
+  index?: number;
+  height?: number;
+}
+
+type PassedOn<T> = Omit<
+  FlashListProps<T>,
+  'renderItem' | 'numColumns' | 'masonry' | 'style' | 'contentContainerStyle' | 'refreshControl'
+>;
+
+export type MasonryListProps<T extends MasonryItem> = PassedOn<T> & {
+  isRefreshing?: boolean;
+  onHeaderRefresh?: () => void;
+  numColumns?: number;
+  /** Points between columns, between rows and at the outer edges. */
+  gap?: number;
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  wrappedItemStyle?: StyleProp<ViewStyle>;
+  theme?: 'light' | 'dark';
+  onViewableChange?: (item: T) => void;
+  onFocusChange?: (window: FocusWindow) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: ViewStyle;
+};
+
+const noop = () => {};
+
+/** The width of one column, the size the list expects of an item before it is measured. */
+export function estimatedItemSize(numColumns: number, gap: number, width: number = screenW): number {
+  return (width - (numColumns + 1) * gap) / numColumns;
+}
+
+/** The layout height of an item: its own `height`, or 240 when it has none. */
+export function itemLayoutHeight(item: MasonryItem | null | undefined): number {
+  const height = item?.height;
+  return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 240;
+}
+
+const defaultKey = (item: MasonryItem, position: number) => String(item?.index ?? position);
+const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
+
+function MasonryListInner<T extends MasonryItem>(
+  {
+    isRefreshing = false,
+    onHeaderRefresh = noop,
+    numColumns = 2,
+    gap = 4,
+    renderItem,
+    wrappedItemStyle,
+    theme = 'light',
+    onViewableChange = noop,
+    onFocusChange = noop,
+    style = {},
+    contentContainerStyle,
+    ...rest
+  }: MasonryListProps<T>,
+  ref: Ref<FlashListRef<T>>,
+) {
+  // Follows the focus of the screen the list sits in; outside a navigator the list counts as focused.
+  const navigation = useContext(NavigationContext);
+  const screenFocused = useRef(true);
+  useEffect(() => {
+    if (!navigation) return;
+    screenFocused.current = navigation.isFocused();
+    const offFocus = navigation.addListener('focus', () => {
+      screenFocused.current = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      screenFocused.current = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  // The list takes its viewability callback once; the caller's handlers are read through refs.
+  const handlers = useRef({ onViewableChange, onFocusChange });
+  useEffect(() => {
+    handlers.current = { onViewableChange, onFocusChange };
+  }, [onViewableChange, onFocusChange]);
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems, changed }: { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] }) => {
+      handlers.current.onFocusChange(focusWindow(viewableItems.map((token) => token.index)));
+      if (!screenFocused.current) return;
+      for (const token of changed) {
+        if (token.isViewable) handlers.current.onViewableChange(token.item);
+      }
+    },
+    [],
+  );
+
+  const spinner = theme === 'dark' ? colors.white : colors.black;
+  const wrapperStyle = wrappedItemStyle ?? { paddingRight: gap, paddingBottom: gap };
+
+  return (
+    <FlashList<T>
+      ref={ref}
+      masonry
+      numColumns={numColumns}
+      optimizeItemArrangement
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={0.8}
+      keyExtractor={defaultKey}
+      viewabilityConfig={viewabilityConfig}
+      onViewableItemsChanged={onViewableItemsChanged}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onHeaderRefresh}
+          tintColor={spinner}
+          colors={[spinner, spinner]}
+        />
+      }
+      style={StyleSheet.flatten(style)}
+      contentContainerStyle={{ paddingLeft: gap, ...contentContainerStyle }}
+      renderItem={({ item, index }) => <View style={wrapperStyle}>{renderItem({ item, index })}</View>}
+      {...rest}
+    />
+  );
+}
+
+/** A pull-to-refresh masonry list that reports newly seen items and a focus window around its middle. */
+const MasonryList = forwardRef(MasonryListInner) as <T extends MasonryItem>(
+  props: MasonryListProps<T> & { ref?: Ref<FlashListRef<T>> },
+) => ReactElement;
+
+export default MasonryList;
