@@ -1,0 +1,2 @@
+export { default } from './KaVideoPlayer';
+export type { KaVideoPlayerHandle, KaVideoPlayerProps } from './KaVideoPlayer';
