@@ -61,7 +61,11 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 export function base64Field(body: Record<string, unknown>, name: string): string {
   const encoded = textField(body, name);
   if (!BASE64.test(encoded)) throw requestErrors.invalid(`${name} is not valid Base64`);
-  return Buffer.from(encoded, 'base64').toString('latin1');
+  // The app encodes the UTF-8 bytes of the text, so any character survives the trip.
+  const bytes = Buffer.from(encoded, 'base64');
+  const text = bytes.toString('utf8');
+  if (!Buffer.from(text, 'utf8').equals(bytes)) throw requestErrors.invalid(`${name} is not UTF-8 text`);
+  return text;
 }
 
 export interface UploadedFile {

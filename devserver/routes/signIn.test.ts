@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { standInClient } from '../testClient';
 
-const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 async function requestCode(client: Awaited<ReturnType<typeof standInClient>>, email: string) {
   expect((await client.call('POST', '/api/code/email-app', { body: { email, type: 0 } })).body.code).toBe(0);
@@ -81,6 +81,20 @@ describe('e-mail sign-up, sign-in and reset', () => {
     const reply = await client.call('POST', '/api/user/signup', { body });
     expect(reply.status).toBe(400);
     expect(reply.body).toMatchObject({ code, data: null, reason: expect.any(String) });
+  });
+
+  it('takes passwords and codes as UTF-8 text', async () => {
+    const client = await standInClient();
+    const code = await requestCode(client, 'zoe@zonbar.test');
+    const signedUp = await client.call('POST', '/api/user/signup', {
+      body: { account: 'zoe@zonbar.test', passwd: b64('Kennwört2027🔑'), code: b64(code) },
+    });
+    expect(signedUp.status).toBe(200);
+    const login = (passwd: string) =>
+      client.call('POST', '/api/user/login-app', { body: { account: 'zoe@zonbar.test', passwd } });
+    expect((await login(b64('Kennwört2027🔑'))).body.data.id).toBe(signedUp.body.data.id);
+    // The characters cut to one byte each are no UTF-8 text: a bad request, not a wrong password.
+    expect((await login(Buffer.from('Kennwört2027', 'latin1').toString('base64'))).status).toBe(400);
   });
 
   it('drops a code after five wrong tries', async () => {

@@ -24,7 +24,8 @@ export const signInErrors = {
 };
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[\x21-\x7e]{8,32}$/;
+// Letters of any script and digits; no blanks or control characters.
+const PASSWORD = /^(?=.*\p{L})(?=.*\p{Nd})[^\p{White_Space}\p{C}]{8,32}$/u;
 
 /**
  * The local sign-in modules send these stand-ins for provider tokens:

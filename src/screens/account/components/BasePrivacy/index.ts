@@ -1,0 +1,1 @@
+export { default, PRIVACY_URL, PRODUCT_SITE, TERMS_URL } from './BasePrivacy';

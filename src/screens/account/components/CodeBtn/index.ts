@@ -1,0 +1,1 @@
+export { default, COUNTDOWN_SECONDS, codeBtnLabel, type CodeBtnHandle, type CodeBtnProps } from './CodeBtn';
