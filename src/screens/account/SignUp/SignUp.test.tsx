@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { apiClient } from '../../../core/http/apiClient';
+import { appStore } from '../../../core/store/appStore';
+import { setData as setGlobalData } from '../../../core/store/globalStore';
+import ForgotPassword from '../ForgotPassword';
+import { deferred, fakeNavigation, hearFeedback, refusal, renderScreen } from '../shared/screenTestKit';
+import SignUp, { footerInForm } from './SignUp';
+
+const mockNavigation = fakeNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(), patch: jest.fn() } }));
+jest.mock('../../../core/session/deviceReport', () => ({ updateUserDeviceInfo: jest.fn(async () => {}) }));
+
+const post = jest.mocked(apiClient.post);
+const patch = jest.mocked(apiClient.patch);
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+let feedback: ReturnType<typeof hearFeedback>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  appStore.dispatch(setGlobalData({ token: '', userInfo: {} }));
+  feedback = hearFeedback();
+});
+afterEach(() => {
+  feedback.stop();
+  jest.useRealTimers();
+});
+
+describe.each([
+  ['SignUp', () => <SignUp />, 'sign-up-email'],
+  ['ForgotPassword', () => <ForgotPassword />, 'forgot-email'],
+])('the send-code button of %s', (_name, make, emailId) => {
+  it('with an empty e-mail: one error toast, no countdown and no request', async () => {
+    renderScreen(make());
+    await act(async () => press('code-btn'));
+    expect(post).not.toHaveBeenCalled();
+    expect(feedback.toasts).toEqual([
+      { type: 'error', msg: 'Make sure that the email address are not empty' },
+    ]);
+    expect(screen.getByText('Send')).toBeTruthy();
+  });
+
+  it('starts counting before the request, asks with type 0, and a failed send still locks it for 59 s', async () => {
+    jest.useFakeTimers();
+    const reply = deferred();
+    post.mockReturnValue(reply.promise as never);
+    renderScreen(make());
+    type(emailId, 'Mia@Zonbar.test');
+    await act(async () => press('code-btn'));
+    expect(screen.getByText('59 seconds')).toBeTruthy();
+    expect(post).toHaveBeenCalledWith('sendEmailApp', { email: 'Mia@Zonbar.test', type: 0 });
+
+    await act(async () => reply.reject(refusal({ code: 100020, reason: 'bad address' })));
+    expect(feedback.toasts).toEqual([]);
+    await act(async () => press('code-btn'));
+    expect(post).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(58_000));
+    expect(screen.getByText('1 seconds')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Send')).toBeTruthy();
+  });
+
+  it('shows the success toast when the code went out', async () => {
+    post.mockResolvedValue({ code: 0, data: null });
+    renderScreen(make());
+    type(emailId, 'mia@zonbar.test');
+    await act(async () => press('code-btn'));
+    expect(feedback.toasts).toEqual([{ type: 'success', msg: 'Code has been sent successfully' }]);
+  });
+});
+
+describe('SignUp', () => {
+  function fill(email: string, password: string, code: string) {
+    type('sign-up-email', email);
+    type('sign-up-password', password);
+    type('sign-up-code', code);
+  }
+
+  it('refuses an empty field without a request', async () => {
+    renderScreen(<SignUp />);
+    fill('mia@zonbar.test', 'Secret123', '');
+    await act(async () => press('sign-up-submit'));
+    expect(post).not.toHaveBeenCalled();
+    expect(feedback.toasts).toEqual([{ type: 'error', msg: 'Make sure that the input is not empty' }]);
+  });
+
+  it('sends password and code in Base64 and always leads to the set-up, once per tap run', async () => {
+    const reply = deferred();
+    post.mockReturnValue(reply.promise as never);
+    renderScreen(<SignUp />);
+    fill('Mia@Zonbar.test', 'Sécret123', '042917');
+    await act(async () => {
+      press('sign-up-submit');
+      press('sign-up-submit');
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('emailRegister', {
+      account: 'Mia@Zonbar.test',
+      passwd: b64('Sécret123'),
+      code: b64('042917'),
+    });
+    // Even a record that already has a nickname date goes to the set-up after a sign-up.
+    await act(async () =>
+      reply.resolve({ code: 0, data: { token: 'tok-new', id: 7, modifyNicknameAt: '2026-01-01T00:00:00Z' } }),
+    );
+    expect(appStore.getState().global.token).toBe('tok-new');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('SetUpProfile');
+  });
+
+  it.each([
+    [700, true],
+    [701, false],
+  ])('on a screen %i points high the footer scrolls with the form: %p', (height, inForm) => {
+    expect(footerInForm(height)).toBe(inForm);
+  });
+});
+
+describe('ForgotPassword', () => {
+  it('resets with PATCH and lands on SignIn without a message; a second tap meanwhile does nothing', async () => {
+    const reply = deferred();
+    patch.mockReturnValue(reply.promise as never);
+    renderScreen(<ForgotPassword />);
+    type('forgot-email', 'ava@zonbar.test');
+    type('forgot-code', '123456');
+    type('forgot-password', 'NewPass99');
+    await act(async () => {
+      press('forgot-submit');
+      press('forgot-submit');
+    });
+    expect(patch).toHaveBeenCalledTimes(1);
+    expect(patch).toHaveBeenCalledWith('emailResetPassword', {
+      account: 'ava@zonbar.test',
+      passwd: b64('NewPass99'),
+      code: b64('123456'),
+    });
+    await act(async () => reply.resolve({ code: 0, data: null }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(feedback.toasts).toEqual([]);
+    expect(appStore.getState().global.token).toBe('');
+  });
+
+  it('stays with its values after a refusal', async () => {
+    patch.mockRejectedValue(refusal({ code: 100022 }));
+    renderScreen(<ForgotPassword />);
+    type('forgot-email', 'ava@zonbar.test');
+    type('forgot-code', '000000');
+    type('forgot-password', 'NewPass99');
+    await act(async () => press('forgot-submit'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('forgot-code').props.value).toBe('000000');
+  });
+});

@@ -1,0 +1,59 @@
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { alertEvent, toastEvent, type AlertRequest, type ToastRequest } from '../../../core/events/channels';
+import { appStore } from '../../../core/store/appStore';
+
+/** A navigation double for screens: what they navigated to, in order. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    dispatch: jest.fn(),
+  };
+}
+
+/** Records toasts and alerts while a test runs. */
+export function hearFeedback() {
+  const toasts: ToastRequest[] = [];
+  const closes: number[] = [];
+  const alerts: AlertRequest[] = [];
+  const onToast = (request: ToastRequest) => toasts.push(request);
+  const onClose = () => closes.push(1);
+  const onAlert = (request: AlertRequest) => alerts.push(request);
+  toastEvent.on('showToast', onToast);
+  toastEvent.on('closeToast', onClose);
+  alertEvent.on('showAlert', onAlert);
+  return {
+    toasts,
+    alerts,
+    closes,
+    stop() {
+      toastEvent.off('showToast', onToast);
+      toastEvent.off('closeToast', onClose);
+      alertEvent.off('showAlert', onAlert);
+    },
+  };
+}
+
+export function renderScreen(element: ReactElement) {
+  return render(<Provider store={appStore}>{element}</Provider>);
+}
+
+/** An axios-like refusal with the service's reply body. */
+export function refusal(body: Record<string, unknown>, status = 400) {
+  return Object.assign(new Error('refused'), { isAxiosError: true, response: { status, data: body } });
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
