@@ -1,12 +1,15 @@
 import { Platform } from 'react-native';
 
 import { envConfig } from '../core/config/envConfig';
+import { logout } from '../core/session/logout';
 import { appStore } from '../core/store/appStore';
 
 declare global {
   interface Window {
     /** Read-only view of the store, for the browser tests of the development build. */
     __zonbarStore?: { getState: typeof appStore.getState };
+    /** The app's own sign-out, for browser tests that need a signed-out start mid-walk. */
+    __zonbarSession?: { logout: () => void };
   }
 }
 
@@ -14,4 +17,5 @@ declare global {
 export function exposeStoreForTests(): void {
   if (Platform.OS !== 'web' || !envConfig.isDev || typeof window === 'undefined') return;
   window.__zonbarStore = { getState: () => appStore.getState() };
+  window.__zonbarSession = { logout: () => logout() };
 }
