@@ -2,7 +2,11 @@ import { createPlatformMessaging } from './platformMessaging';
 import type { PushMessaging } from './types';
 
 export * from './types';
-export { createLocalPushMessaging, type LocalPushMessaging } from './localPushMessaging';
+export {
+  createLocalPushMessaging,
+  type LocalPushMessaging,
+  type LocalPushOptions,
+} from './localPushMessaging';
 
 let current: PushMessaging | null = null;
 

@@ -18,15 +18,24 @@ export interface LocalPushMessaging extends PushMessaging {
   reset(): void;
 }
 
+export interface LocalPushOptions {
+  /** The registration token handed out; null: the device has none. */
+  token?: string | null;
+  /** What a permission request answers while undecided. */
+  answer?: AuthorizationStatus;
+}
+
 /** Push messaging for the web and tests: records calls and is driven by the test. */
-export function createLocalPushMessaging(): LocalPushMessaging {
+export function createLocalPushMessaging(options: LocalPushOptions = {}): LocalPushMessaging {
+  const initialToken = options.token === undefined ? 'local-push-token' : options.token;
+  const initialAnswer = options.answer ?? 'authorized';
   const calls: string[] = [];
   let opened = new Set<MessageListener>();
   let foreground = new Set<MessageListener>();
   let launch: RemoteMessage | null = null;
-  let token: string | null = 'local-push-token';
+  let token: string | null = initialToken;
   let status: AuthorizationStatus = 'notDetermined';
-  let answer: AuthorizationStatus = 'authorized';
+  let answer: AuthorizationStatus = initialAnswer;
   let failing = new Set<string>();
   let background: ((message: RemoteMessage) => Promise<void>) | null = null;
 
@@ -99,9 +108,9 @@ export function createLocalPushMessaging(): LocalPushMessaging {
       opened = new Set();
       foreground = new Set();
       launch = null;
-      token = 'local-push-token';
+      token = initialToken;
       status = 'notDetermined';
-      answer = 'authorized';
+      answer = initialAnswer;
       failing = new Set();
       background = null;
     },
