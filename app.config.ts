@@ -54,6 +54,18 @@ export const buildSettings = {
     production: process.env.ZONBAR_TIKTOK_CLIENT_KEY ?? 'devtiktokprod000',
     test: process.env.ZONBAR_TIKTOK_TEST_CLIENT_KEY ?? 'devtiktoktest00000',
   },
+  /** The maker's web site (policy pages) and the product's pages elsewhere. */
+  webSiteUrl: process.env.ZONBAR_WEB_SITE ?? 'https://zonbar.app',
+  communityLinks: {
+    discord: process.env.ZONBAR_DISCORD_URL ?? 'https://discord.gg/zonbar',
+    x: process.env.ZONBAR_X_URL ?? 'https://x.com/zonbarapp',
+    instagram: process.env.ZONBAR_INSTAGRAM_URL ?? 'https://www.instagram.com/zonbar.app',
+    youtube: process.env.ZONBAR_YOUTUBE_URL ?? 'https://www.youtube.com/@zonbarapp',
+    tiktok: process.env.ZONBAR_TIKTOK_URL ?? 'https://www.tiktok.com/@zonbar.app',
+  },
+  /** The store pages' ids: the App Store id and the Android package. */
+  appStoreId: process.env.ZONBAR_APP_STORE_ID ?? '6400000000',
+  androidPackage: process.env.ZONBAR_ANDROID_PACKAGE ?? 'app.zonbar',
 };
 
 const config: ExpoConfig = {

@@ -25,6 +25,18 @@ export interface BuildSettings {
   appLovinSdkKey: string;
   appLovinRewardedUnit: { android: PlatformAdUnits; ios: PlatformAdUnits };
   tiktokClientKey: PlatformAdUnits;
+  webSiteUrl: string;
+  communityLinks: CommunityLinks;
+  appStoreId: string;
+  androidPackage: string;
+}
+
+export interface CommunityLinks {
+  discord: string;
+  x: string;
+  instagram: string;
+  youtube: string;
+  tiktok: string;
 }
 
 const devServer = 'http://127.0.0.1:8080';
@@ -46,6 +58,16 @@ export const defaultBuildSettings: BuildSettings = {
     ios: { production: '0000000000000b01', test: '0000000000000b02' },
   },
   tiktokClientKey: { production: 'devtiktokprod000', test: 'devtiktoktest00000' },
+  webSiteUrl: 'https://zonbar.app',
+  communityLinks: {
+    discord: 'https://discord.gg/zonbar',
+    x: 'https://x.com/zonbarapp',
+    instagram: 'https://www.instagram.com/zonbar.app',
+    youtube: 'https://www.youtube.com/@zonbarapp',
+    tiktok: 'https://www.tiktok.com/@zonbar.app',
+  },
+  appStoreId: '6400000000',
+  androidPackage: 'app.zonbar',
 };
 
 type Plain = Record<string, unknown>;

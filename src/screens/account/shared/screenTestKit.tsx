@@ -1,9 +1,11 @@
+import { PortalProvider } from '@gorhom/portal';
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { alertEvent, toastEvent, type AlertRequest, type ToastRequest } from '../../../core/events/channels';
 import { appStore } from '../../../core/store/appStore';
+import { setData, type UserInfo } from '../../../core/store/globalStore';
 
 /** A navigation double for screens: what they navigated to, in order. */
 export function fakeNavigation() {
@@ -40,6 +42,21 @@ export function hearFeedback() {
 
 export function renderScreen(element: ReactElement) {
   return render(<Provider store={appStore}>{element}</Provider>);
+}
+
+/** Renders a screen for a signed-in user with this record, with the overlay host for its sheets. */
+export function renderForUser(element: ReactElement, userInfo: UserInfo = {}) {
+  appStore.dispatch(setData({ token: 'test-token', userInfo }));
+  return render(
+    <Provider store={appStore}>
+      <PortalProvider>{element}</PortalProvider>
+    </Provider>,
+  );
+}
+
+/** An axios-like failure that never reached the service. */
+export function offline() {
+  return Object.assign(new Error('Network Error'), { isAxiosError: true, response: undefined });
 }
 
 /** An axios-like refusal with the service's reply body. */
