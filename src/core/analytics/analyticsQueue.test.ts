@@ -142,6 +142,17 @@ describe('analytics queue', () => {
     expect(names(await stored())).toEqual(['search']);
   });
 
+  it('goes on after a refused write and keeps the records for the next one', async () => {
+    const { queue, storage, stored } = setup();
+    const set = jest.spyOn(storage, 'set').mockRejectedValueOnce(new Error('disk full'));
+    queue.push('a');
+    await expect(queue.flush()).rejects.toThrow('disk full');
+    expect(names(await stored())).toEqual(['a']);
+    queue.push('b');
+    expect(names(await stored())).toEqual(['a', 'b']);
+    expect(set).toHaveBeenCalledTimes(3);
+  });
+
   it('asks for an upload 100 ms after a like or a remix', async () => {
     jest.useFakeTimers();
     try {

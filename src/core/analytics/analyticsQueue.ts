@@ -28,6 +28,8 @@ export interface AnalyticsQueueDeps {
   /** A burst of appends within this time is written once. */
   writeDelayMs?: number;
   maxRecords?: number;
+  /** A step that failed (storage refused a write); the chain goes on. */
+  onError?: (error: unknown) => void;
 }
 
 export interface AnalyticsQueue {
@@ -58,7 +60,7 @@ export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
   function step<T>(work: () => T | Promise<T>): Promise<T> {
     const next = chain.then(work);
     chain = next.catch((error: unknown) => {
-      if (__DEV__) console.log('[analytics] step failed', error);
+      deps.onError?.(error);
     });
     return next;
   }
@@ -78,8 +80,13 @@ export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
   async function write(): Promise<void> {
     if (!dirty || !list) return;
     dirty = false;
-    if (list.length === 0) await deps.storage.remove(ANALYTICS_KEY);
-    else await deps.storage.set(ANALYTICS_KEY, list);
+    try {
+      if (list.length === 0) await deps.storage.remove(ANALYTICS_KEY);
+      else await deps.storage.set(ANALYTICS_KEY, list);
+    } catch (error) {
+      dirty = true;
+      throw error;
+    }
   }
 
   function scheduleWrite() {

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { analyticsEvent } from '../events/channels';
+import { debugLine } from '../http/debugLog';
 import { GETEVENTAPI } from '../http/hosts';
 import { plainClient } from '../http/plainClient';
 import { storage } from '../storage/storage';
@@ -26,6 +27,7 @@ export const analytics = createAnalyticsQueue({
   },
   baseData: () => getBaseAnalyticsData(),
   requestUpload: () => analyticsEvent.emit('submitAnalyticsData', undefined),
+  onError: (error) => debugLine('analytics step failed', { error: String(error) }),
 });
 
 /** Posts a batch to the event service: a plain request, no signature, no token, no toast. */

@@ -1,6 +1,7 @@
 import { ffmpegRunner, isSuccess, type SessionResult } from '../../platform/ffmpeg';
 import { getFileSystem, joinPath, SAFE_NAME, toPlainPath } from '../../platform/fileSystem';
 import { isAndroid } from '../session/predicates';
+import { debugLine } from '../http/debugLog';
 
 export interface ExtractedAudio {
   imagePath: string;
@@ -29,7 +30,7 @@ const COMPRESSED_NAME = 'zonbar_compressed.mp4';
 const AUDIO_TYPE = /^[A-Za-z0-9]{1,8}$/;
 
 function debug(message: string, detail?: unknown) {
-  if (__DEV__) console.log(`[ffmpeg] ${message}`, detail ?? '');
+  debugLine(`ffmpeg ${message}`, { detail: detail instanceof Error ? detail.message : detail });
 }
 
 /**

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { secureAccess } from '../permissions';
+import { debugLine } from '../http/debugLog';
 
 export type PickerMediaType = 'photo' | 'video' | 'mixed' | '';
 
@@ -84,7 +85,7 @@ async function openAlbum(options: PickerOptions) {
     });
     handleAnswer(result, options.cb);
   } catch (error) {
-    if (__DEV__) console.log('[picker] library failed', error);
+    debugLine('picker library failed', { error: String(error) });
   }
 }
 
@@ -100,7 +101,7 @@ async function openCameras(options: PickerOptions) {
     });
     handleAnswer(result, options.cb);
   } catch (error) {
-    if (__DEV__) console.log('[picker] camera failed', error);
+    debugLine('picker camera failed', { error: String(error) });
   }
 }
 

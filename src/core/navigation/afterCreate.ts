@@ -11,6 +11,7 @@ import { storage, StorageKeys } from '../storage/storage';
 import { appStore } from '../store/appStore';
 import { setData } from '../store/globalStore';
 import { LinkAppSettings } from '../utils/links';
+import { debugLine } from '../http/debugLog';
 
 dayjs.extend(customParseFormat);
 
@@ -19,7 +20,7 @@ const REVIEW_EVERY_DAYS = 7;
 const REVIEW_DELAY_MS = 200;
 
 function debug(message: string, detail?: unknown) {
-  if (__DEV__) console.log(`[afterCreate] ${message}`, detail ?? '');
+  debugLine(`afterCreate ${message}`, { detail: detail instanceof Error ? detail.message : detail });
 }
 
 async function notificationsAllowed(): Promise<boolean> {

@@ -2,6 +2,7 @@ import { rootNavigate } from '../../navigation/navigationRef';
 import { apiClient } from '../http/apiClient';
 import { isLogined } from '../session/predicates';
 import { checkPushRoute, readRouteParams } from './pushRoutes';
+import { debugLine } from '../http/debugLog';
 
 /** The data of a push message, or a notification row with the same field names. */
 export interface PushMessageData {
@@ -21,7 +22,7 @@ export type NotificationEvent = PushMessageData;
 function open(name: string, params: unknown) {
   const route = checkPushRoute(name, params);
   if (!route) {
-    if (__DEV__) console.log('[push] route dropped', name);
+    debugLine('push route dropped', { name });
     return false;
   }
   rootNavigate(route.name, route.params);
