@@ -209,8 +209,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
+  // As high as the backdrop, which fills the screen; on the web that is the window, not the monitor.
   slider: {
-    height: screenH,
+    flex: 1,
     justifyContent: 'flex-end',
   },
   content: {

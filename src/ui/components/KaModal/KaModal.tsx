@@ -94,7 +94,7 @@ export default function KaModal({ visible, theme = 'light', height, onDismiss, c
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  layer: { ...flexCenter, height: screenH },
+  layer: { ...flexCenter, flex: 1 },
   box: { width: '90%', backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   boxDark: { backgroundColor: '#212121' },
 });
