@@ -6,8 +6,9 @@ import { isAndroid } from '../session/predicates';
 /** "yes" held or granted; "no" refused; "naver" refused for good (Android); iOS states pass through. */
 export type PermissionResult = 'yes' | 'no' | 'naver' | AccessState;
 
-const P = PermissionsAndroid.PERMISSIONS;
-const { GRANTED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+// The web has no PermissionsAndroid at all; the Android tables are read only on Android.
+const P = (PermissionsAndroid?.PERMISSIONS ?? {}) as typeof PermissionsAndroid.PERMISSIONS;
+const { GRANTED, NEVER_ASK_AGAIN } = (PermissionsAndroid?.RESULTS ?? {}) as typeof PermissionsAndroid.RESULTS;
 
 // Android 13 split the storage permission into per-media ones.
 const isApi33 = () => Number(Platform.Version) >= 33;
