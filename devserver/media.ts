@@ -60,7 +60,7 @@ export const MEDIA_JOBS: MediaJob[] = [
   still('styles/style-3.jpg', 'colorchart=patch_size=32x32'),
 ];
 
-function runFfmpeg(args: string[]): Promise<void> {
+export function runFfmpeg(args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], {
       stdio: ['ignore', 'ignore', 'pipe'],

@@ -104,7 +104,7 @@ export async function buildServer(
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
   const standIn: StandIn = {
     settings,
-    state: new StandInState(`${settings.publicOrigin}/media`),
+    state: new StandInState(`${settings.publicOrigin}/media`, settings.mediaDir),
     faults: new FaultBook(),
     requests: new RequestLog(),
     announce: options.announce ?? ((line) => app.log.info(line)),

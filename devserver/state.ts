@@ -2,6 +2,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ffmpegResultRenderer, TaskBook } from './state/tasks';
+
 const FIXTURES = path.join(__dirname, 'fixtures');
 
 function fixture<T>(name: string, mediaBase: string): T {
@@ -120,9 +122,15 @@ export class StandInState {
   readonly posts: unknown[];
   appVersion: Record<string, unknown>;
   popup: Record<string, unknown> | null;
+  /** The users' video tasks; results are rendered into `mediaDir` when one is given. */
+  tasks: TaskBook;
   private nextUserId = 2001;
 
-  constructor(readonly mediaBase: string) {
+  constructor(
+    readonly mediaBase: string,
+    readonly mediaDir?: string,
+  ) {
+    this.tasks = new TaskBook({ renderer: mediaDir ? ffmpegResultRenderer(mediaDir, mediaBase) : undefined });
     this.config = fixture('config.json', mediaBase);
     this.lyricsStyles = fixture('lyricsStyles.json', mediaBase);
     this.backgrounds = fixture('backgrounds.json', mediaBase);

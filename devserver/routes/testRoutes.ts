@@ -55,7 +55,7 @@ export function testRoutes(app: FastifyInstance, standIn: StandIn): void {
   });
 
   app.post('/__test/reset', async () => {
-    standIn.state = new StandInState(standIn.state.mediaBase);
+    standIn.state = new StandInState(standIn.state.mediaBase, standIn.state.mediaDir);
     standIn.faults.clear();
     standIn.requests.clear();
     return { reset: true };
