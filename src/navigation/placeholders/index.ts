@@ -1,0 +1,9 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+// Each is replaced by its own screen as that screen is written.
+export const HomePlaceholder = placeholderScreen('Home');
+export const SearchPagePlaceholder = placeholderScreen('SearchPage');
+export const SearchResultPlaceholder = placeholderScreen('SearchResult');
+export const InboxPlaceholder = placeholderScreen('Inbox');
+export const UserLibraryPlaceholder = placeholderScreen('UserLibrary');
+export const LoginPlaceholder = placeholderScreen('Login');

@@ -1,0 +1,160 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { refreshEvent } from '../../core/events/channels';
+import { isLogined } from '../../core/session/predicates';
+import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
+import { setData } from '../../core/store/globalStore';
+import IconFont from '../../ui/icons/IconFont';
+import { colors } from '../../ui/theme';
+import { rootNavigate } from '../navigationRef';
+import { decideTabPress, pressTime } from './tabPress';
+
+export const tabIcons: Record<string, string> = {
+  Home: 'home',
+  SearchStack: 'search',
+  Notifications: 'notifications',
+  UserLibrary: 'person',
+};
+
+export type NavigatorTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'> & {
+  /** The copy drawn by the create menu over its backdrop. */
+  isOnMask?: boolean;
+};
+
+function toLogin() {
+  rootNavigate('Login');
+}
+
+export default function NavigatorTabBar({ state, navigation, isOnMask = false }: NavigatorTabBarProps) {
+  const dispatch = useAppDispatch();
+  const entryModalVisible = useAppSelector((s) => s.global.entryModalVisible);
+  const avatar = useAppSelector((s) => s.global.userInfo?.avatar);
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  const lastNavigateAt = useRef(0);
+  const [turn] = useState(() => new Animated.Value(entryModalVisible ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(turn, {
+      toValue: entryModalVisible ? 1 : 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [entryModalVisible, turn]);
+
+  const focusedTab = state.routes[state.index]?.name;
+
+  const changeTab = (route: (typeof state.routes)[number]) => {
+    const decision = decideTabPress({
+      tab: route.name,
+      focusedTab,
+      signedIn: isLogined(),
+      now: pressTime(),
+      lastNavigateAt: lastNavigateAt.current,
+    });
+    if (decision.action === 'login') {
+      toLogin();
+      return;
+    }
+    dispatch(setData({ entryModalVisible: false }));
+    lastNavigateAt.current = decision.lastNavigateAt;
+    if (decision.action === 'refresh') {
+      refreshEvent.emit(route.name);
+      return;
+    }
+    navigation.navigate(route.name, route.params);
+  };
+
+  const showEntryModal = () => {
+    if (!isLogined()) {
+      toLogin();
+      return;
+    }
+    dispatch(setData({ entryModalVisible: !isOnMask }));
+  };
+
+  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }));
+
+  return (
+    <View
+      testID={isOnMask ? 'tab-bar-mask' : 'tab-bar'}
+      style={[styles.bar, isOnMask ? styles.maskBar : null]}
+    >
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const showAvatar = route.name === 'UserLibrary' && !!avatar && !avatarFailed;
+        return (
+          <Pressable
+            key={route.key}
+            testID={`tab-${route.name}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
+            accessibilityLabel={route.name}
+            onPress={() => changeTab(route)}
+            style={[styles.tab, index === 2 ? styles.afterCreate : null]}
+          >
+            {showAvatar ? (
+              <Image
+                testID="tab-avatar"
+                source={{ uri: avatar }}
+                priority="low"
+                style={styles.avatar}
+                onError={() => setAvatarFailed(true)}
+              />
+            ) : (
+              <IconFont
+                type={tabIcons[route.name] ?? 'home'}
+                size={24}
+                filled={focused}
+                color={focused ? '#050300' : '#9B8F83'}
+              />
+            )}
+          </Pressable>
+        );
+      })}
+      <Pressable
+        testID="tab-create"
+        accessibilityRole="button"
+        accessibilityLabel="Create"
+        onPress={showEntryModal}
+        style={styles.create}
+      >
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <IconFont type="add_2" size={24} color={colors.black} />
+        </Animated.View>
+      </Pressable>
+      {/* The create menu (CreateEntryModal) is hosted here by the bar that is not the mask copy. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: Platform.OS === 'ios' ? 82 : 60,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+    paddingHorizontal: 20,
+  },
+  maskBar: { backgroundColor: 'transparent' },
+  tab: { width: '17%', height: 40, alignItems: 'center', justifyContent: 'center' },
+  afterCreate: { marginLeft: '32%' },
+  avatar: { width: 20, height: 20, borderRadius: 10 },
+  create: {
+    position: 'absolute',
+    top: 8,
+    left: '50%',
+    marginLeft: -19,
+    width: 78,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: '#B8FF38',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import {
+  HomePlaceholder,
+  InboxPlaceholder,
+  SearchPagePlaceholder,
+  SearchResultPlaceholder,
+  UserLibraryPlaceholder,
+} from '../placeholders';
+
+/** The screens inside the tabs; each placeholder gives way to its screen when that is written. */
+export const tabScreens: Record<
+  'Home' | 'SearchPage' | 'SearchResult' | 'Inbox' | 'UserLibrary',
+  ComponentType<any>
+> = {
+  Home: HomePlaceholder,
+  SearchPage: SearchPagePlaceholder,
+  SearchResult: SearchResultPlaceholder,
+  Inbox: InboxPlaceholder,
+  UserLibrary: UserLibraryPlaceholder,
+};
