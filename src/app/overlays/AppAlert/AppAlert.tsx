@@ -1,0 +1,147 @@
+import React, { useEffect, useState } from 'react';
+import { Alert, Keyboard, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { alertEvent, type AlertRequest } from '../../../core/events/channels';
+import KaButton from '../../../ui/components/KaButton/KaButton';
+import { Text } from '../../../ui/kit/Text';
+import { TextField } from '../../../ui/kit/TextField';
+import { colors } from '../../../ui/theme';
+import { screenW } from '../../../ui/theme/metrics';
+import { buttonTexts } from './alertQueue';
+
+function showSystemDialog(request: AlertRequest) {
+  const { type, okText, cancelText } = buttonTexts(request, 'ios');
+  const onOk = request.onOk ?? (() => {});
+  const onDismiss = request.onDismiss ?? (() => {});
+  const title = request.title ?? '';
+  const content = request.content ?? '';
+  if (type === 'prompt') {
+    Alert.prompt(title, content, [
+      { text: cancelText, style: 'cancel', onPress: () => onDismiss() },
+      { text: okText, onPress: (text?: string) => onOk(text ?? '') },
+    ]);
+  } else if (type === 'confirm') {
+    Alert.alert(title, content, [
+      { text: cancelText, style: 'cancel', onPress: () => onDismiss() },
+      { text: okText, style: request.okStyle ?? 'default', onPress: () => onOk() },
+    ]);
+  } else {
+    Alert.alert(title, content, [{ text: okText, onPress: () => onOk() }]);
+  }
+}
+
+/**
+ * Hears the alert channel. iOS shows the system dialogs; elsewhere the app draws its own
+ * modal, which only its buttons close.
+ */
+export default function AppAlert() {
+  // Dialogs asked for while one is open wait their turn, so the open one keeps its callbacks.
+  const [queue, setQueue] = useState<AlertRequest[]>([]);
+  const [text, setText] = useState('');
+
+  useEffect(
+    () =>
+      alertEvent.on('showAlert', (request) => {
+        if (Platform.OS === 'ios') {
+          showSystemDialog(request);
+          return;
+        }
+        setQueue((waiting) => [...waiting, request]);
+      }),
+    [],
+  );
+
+  const current = queue[0];
+  if (!current) return null;
+  const { type, okText, cancelText } = buttonTexts(current, Platform.OS);
+
+  const close = (confirmed: boolean) => {
+    const typed = text;
+    Keyboard.dismiss();
+    setText('');
+    setQueue((waiting) => waiting.slice(1));
+    if (confirmed) current.onOk?.(type === 'prompt' ? typed : '');
+    else current.onDismiss?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+      <KeyboardAvoidingView behavior="height" style={styles.layer}>
+        <View testID="app-alert" style={styles.card}>
+          <View style={styles.body}>
+            {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+            <Text style={styles.content}>{current.content ?? ''}</Text>
+            {type === 'prompt' ? (
+              <TextField
+                testID="app-alert-input"
+                autoFocus
+                value={text}
+                onChangeText={setText}
+                onSubmitEditing={() => close(true)}
+                returnKeyType="done"
+                style={styles.input}
+              />
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            {type === 'alert' ? null : (
+              <KaButton
+                testID="app-alert-cancel"
+                style={[styles.button, styles.divider]}
+                labelStyle={styles.buttonLabel}
+                onPress={() => close(false)}
+              >
+                {cancelText}
+              </KaButton>
+            )}
+            <KaButton
+              testID="app-alert-ok"
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+              onPress={() => close(true)}
+            >
+              {okText}
+            </KaButton>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: screenW * 0.75,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  body: { padding: 20 },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  content: { fontSize: 14, textAlign: 'center', color: colors.darkGray, marginTop: 4 },
+  input: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: '#333',
+    borderRadius: 8,
+    fontSize: 14,
+    paddingHorizontal: 8,
+    height: 36,
+  },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+    borderTopWidth: 1,
+    borderTopColor: '#dfdfdf',
+  },
+  divider: { borderRightWidth: 1, borderRightColor: '#dfdfdf' },
+  buttonLabel: { color: '#007AFF', fontWeight: '500' },
+});
