@@ -1,4 +1,3 @@
-// Minimal until the feature-flag client lands: tracked events go nowhere.
-export function useTracking() {
-  return { trackEvent: (_name: string, _params?: Record<string, unknown>) => {} };
-}
+export { default as StatsigWrapper, FeatureFlagContext } from './StatsigWrapper';
+export { useTracking, setTrackingBaseFields, trackingMetadata } from './useTracking';
+export { FLAG_LOAD_LIMIT_MS, startFeatureFlags } from './featureFlagClient';

@@ -1,0 +1,40 @@
+import { StatsigProvider } from '@statsig/react-bindings';
+import type { StatsigClient } from '@statsig/js-client';
+import React, { createContext, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { createFeatureFlagClient, startFeatureFlags } from './featureFlagClient';
+
+export const FeatureFlagContext = createContext<StatsigClient | undefined>(undefined);
+
+/**
+ * Creates the flag client and shows a blank view until it has loaded, or at most 3 s;
+ * after that the app renders, on default flag values if the service was not reached.
+ */
+export default function StatsigWrapper({
+  children,
+  createClient = createFeatureFlagClient,
+}: {
+  children?: ReactNode;
+  createClient?: () => StatsigClient;
+}) {
+  const [client] = useState(createClient);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    startFeatureFlags(client).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [client]);
+
+  if (!ready) return <View testID="flags-loading" style={{ flex: 1 }} />;
+  return (
+    <FeatureFlagContext.Provider value={client}>
+      <StatsigProvider client={client}>{children ?? null}</StatsigProvider>
+    </FeatureFlagContext.Provider>
+  );
+}

@@ -1,0 +1,52 @@
+import { StatsigClient } from '@statsig/js-client';
+
+import { envConfig } from '../../core/config/envConfig';
+import { statsigKey } from '../../core/constants';
+
+/** The longest the app waits for the flag service before it renders on default values. */
+export const FLAG_LOAD_LIMIT_MS = 3000;
+
+/** A key that names no real project (the local default) never reaches the service. */
+export function isPlaceholderKey(key: string): boolean {
+  return !key || key.startsWith('client-local');
+}
+
+export function statsigTier(): 'production' | 'staging' {
+  return envConfig.isBuild ? 'production' : 'staging';
+}
+
+export function createFeatureFlagClient(key: string = statsigKey): StatsigClient {
+  return new StatsigClient(
+    key,
+    {},
+    {
+      environment: { tier: statsigTier() },
+      networkConfig: {
+        networkTimeoutMs: FLAG_LOAD_LIMIT_MS,
+        preventAllNetworkTraffic: isPlaceholderKey(key),
+      },
+    },
+  );
+}
+
+/**
+ * Starts the client; resolves when it has loaded, failed, or taken longer than the limit,
+ * whichever comes first. Never rejects.
+ */
+export function startFeatureFlags(
+  client: Pick<StatsigClient, 'initializeAsync'>,
+  limitMs: number = FLAG_LOAD_LIMIT_MS,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      client.initializeAsync().then(done, done);
+    } catch {
+      done();
+    }
+  });
+}
