@@ -1,7 +1,11 @@
 import { Dimensions, NativeModules, PixelRatio, Platform, StatusBar } from 'react-native';
 
-/** Read once at load: a rotation or resize later does not change these. */
-const screen = Dimensions.get('screen');
+/**
+ * Read once at load: a rotation or resize later does not change these. On a phone this is
+ * the whole display; in a browser the page's window plays the display (the monitor is not
+ * the app's screen).
+ */
+const screen = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
 
 export const screenW: number = screen.width;
 export const screenH: number = screen.height;

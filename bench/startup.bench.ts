@@ -1,0 +1,207 @@
+/**
+ * Cold start of the web build in headless Chromium and the gzipped JavaScript loaded at start,
+ * each against a blank Expo web app built here in the same run with the same node_modules.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import type { Benchmark } from './harness';
+
+const root = path.resolve(__dirname, '..');
+const RUNS = 5;
+
+type Build = { dist: string; readySelector: string };
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    stdio: 'ignore',
+  });
+}
+
+function buildBlank(tmp: string): Build {
+  const dir = path.join(tmp, 'blank');
+  execFileSync('mkdir', ['-p', dir]);
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(root)}];\nmodule.exports = config;\n`,
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return React.createElement(View, { testID: 'blank-root', style: { flex: 1 } }, React.createElement(Text, null, 'Blank'));",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  const dist = path.join(dir, 'dist');
+  exportWeb(dir, dist);
+  return { dist, readySelector: '[data-testid="blank-root"]' };
+}
+
+function buildApp(tmp: string, origin: string): Build {
+  const dist = path.join(tmp, 'app-dist');
+  exportWeb(root, dist, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin });
+  return { dist, readySelector: '[data-testid="tab-bar"]' };
+}
+
+/** A static server with the index fallback; other services are simply absent. */
+function serve(dist: () => string): Promise<Server> {
+  const types: Record<string, string> = {
+    '.js': 'application/javascript',
+    '.html': 'text/html',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+    '.json': 'application/json',
+    '.gif': 'image/gif',
+  };
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = path.join(dist(), decodeURIComponent(url.pathname));
+    if (!file.startsWith(dist()) || !safeFile(file)) {
+      if (url.pathname.startsWith('/api') || url.pathname.startsWith('/iplookup')) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = path.join(dist(), 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function safeFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function startupScripts(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.join(dist, m[1]));
+}
+
+function gzippedStartupJs(dist: string): number {
+  return startupScripts(dist).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** Median time from navigation start until the ready element is in the page, fresh profile each run. */
+async function coldStart(origin: string, selector: string): Promise<number> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const samples: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      // A plain script: the page must not see helpers the TypeScript runner adds to functions.
+      await page.addInitScript({
+        content: `(() => {
+          const check = () => {
+            if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(selector)}))
+              window.__readyAt = performance.now();
+          };
+          new MutationObserver(check).observe(document, { childList: true, subtree: true });
+        })();`,
+      });
+      await page.goto(origin);
+      await page.waitForFunction(
+        () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
+      samples.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+type Prepared = { app: Build; blank: Build; appOrigin: string; blankOrigin: string; close: () => void };
+let prepared: Promise<Prepared> | undefined;
+
+function prepare(): Promise<Prepared> {
+  prepared ??= (async () => {
+    const tmp = mkdtempSync(path.join(os.tmpdir(), 'zonbar-bench-'));
+    let appDist = '';
+    let blankDist = '';
+    const appServer = await serve(() => appDist);
+    const blankServer = await serve(() => blankDist);
+    const appOrigin = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}`;
+    const blankOrigin = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}`;
+    const blank = buildBlank(tmp);
+    const app = buildApp(tmp, appOrigin);
+    blankDist = blank.dist;
+    appDist = app.dist;
+    const close = () => {
+      appServer.close();
+      blankServer.close();
+      rmSync(tmp, { recursive: true, force: true });
+    };
+    process.once('exit', close);
+    return { app, blank, appOrigin, blankOrigin, close };
+  })();
+  return prepared;
+}
+
+const benches: Benchmark[] = [
+  {
+    name: 'web cold start to the tab bar (median of 5) vs a blank Expo app',
+    unit: 'ms',
+    baseline: async () => {
+      const p = await prepare();
+      return coldStart(p.blankOrigin, p.blank.readySelector);
+    },
+    measure: async () => {
+      const p = await prepare();
+      return coldStart(p.appOrigin, p.app.readySelector);
+    },
+  },
+  {
+    name: 'gzipped JavaScript loaded at start vs a blank Expo app',
+    unit: 'KiB',
+    baseline: async () => gzippedStartupJs((await prepare()).blank.dist) / 1024,
+    measure: async () => {
+      const p = await prepare();
+      const size = gzippedStartupJs(p.app.dist) / 1024;
+      p.close();
+      return size;
+    },
+  },
+];
+
+export default benches;
