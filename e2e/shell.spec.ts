@@ -32,7 +32,7 @@ test('signed out, a gated tab asks for sign-in and Home still switches', async (
   await page.goto('/');
   await pastSplash(page);
   await page.getByTestId('tab-SearchStack').click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
 test('signed in, the tabs switch', async ({ page }) => {
@@ -51,7 +51,7 @@ test('signed in, the tabs switch', async ({ page }) => {
     // Let the quick-press window pass so the next press navigates.
     await page.waitForTimeout(350);
   }
-  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
 
 test('a toast appears and leaves after 3 s', async ({ page, request }) => {
@@ -69,12 +69,12 @@ test('a toast appears and leaves after 3 s', async ({ page, request }) => {
 
 test('the login link opens sign-in', async ({ page }) => {
   await page.goto('/?next=zonbar://LOGIN');
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
 test('a video link is ignored when signed out', async ({ page }) => {
   await page.goto('/?publicType=1&taskID=t1');
   await pastSplash(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });

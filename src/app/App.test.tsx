@@ -4,6 +4,8 @@ import React from 'react';
 
 import { HeadlessCheck } from './HeadlessCheck';
 
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+
 describe('HeadlessCheck', () => {
   beforeEach(() => jest.clearAllMocks());
 

@@ -11,13 +11,16 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { envConfig } from '../core/config/envConfig';
+import { pushService } from '../core/push';
 import { isiOS } from '../core/session/predicates';
 import { updateUserDeviceInfo } from '../core/session/deviceReport';
 import { appStore, persistState } from '../core/store/appStore';
 import Routes from '../navigation/Routes';
-import { StatsigWrapper } from '../platform/featureFlags';
 import { appFonts } from '../ui/icons/fonts';
-import AppAd from './overlays/AppAd';
+import { getBaseAnalyticsData } from '../core/analytics';
+import { StatsigWrapper, setTrackingBaseFields } from '../platform/featureFlags';
+import { AppAnalytics } from './AppAnalytics';
+import { lazyOverlay } from './lazyOverlay';
 import AppAlert from './overlays/AppAlert/AppAlert';
 import AppDownloading from './overlays/AppDownloading/AppDownloading';
 import AppLoading from './overlays/AppLoading/AppLoading';
@@ -30,10 +33,21 @@ import {
   preloadSplashImage,
   silenceConsole,
 } from './rootEffects';
-import { exposeStoreForTests } from './storeForTests';
+
+// Overlays that draw only on a later request load after the first frame, keeping their
+// sheets, players and animation code out of the start-up bundle.
+const AppVersionUpdate = lazyOverlay(() => import('./overlays/AppVersionUpdate'));
+const AppCreateLimit = lazyOverlay(() => import('./overlays/AppCreateLimit'));
+const AppNewFeature = lazyOverlay(() => import('./overlays/AppNewFeature'));
+const AppAd = lazyOverlay(() => import('./overlays/AppAd'));
+
+// Tracked events carry the same base fields as the analytics records.
+setTrackingBaseFields(() => ({ ...getBaseAnalyticsData() }));
 
 function attachPushListeners() {
-  // The push listeners (opened-app, foreground messages, launch notification) attach here.
+  pushService.onNotificationOpenedAppListener();
+  pushService.foregroundStateMessagesListener();
+  pushService.getInitialNotificationMessage().catch(() => {});
 }
 
 export function App() {
@@ -48,7 +62,6 @@ export function App() {
   useEffect(() => {
     if (envConfig.isDev) LogBox.ignoreLogs(['source.uri should not be an empty string']);
     silenceConsole(envConfig.isBuild);
-    exposeStoreForTests();
     const onReachability = createReachabilityHandler({
       readUserId: () => appStore.getState().global.userInfo?.id,
       reportDevice: updateUserDeviceInfo,
@@ -71,14 +84,15 @@ export function App() {
                 {/* AudioProvider, the app-wide audio preview provider, wraps the routes here. */}
                 <Routes>
                   <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                  {/* AppVersionUpdate mounts first here once it exists. */}
+                  <AppVersionUpdate />
                   <AppConfig />
-                  {/* AppAnalytics mounts here once it exists. */}
+                  <AppAnalytics />
                   <AppAlert />
                   <AppToast />
                   <AppLoading />
                   <AppDownloading />
-                  {/* AppCreateLimit and AppNewFeature mount here once they exist. */}
+                  <AppCreateLimit />
+                  <AppNewFeature />
                   {isiOS() ? null : <AppAd />}
                 </Routes>
               </StatsigWrapper>

@@ -1,5 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { pushService } from '../core/push';
 import { HeadlessCheck } from './HeadlessCheck';
 import { exposeStoreForTests } from './storeForTests';
 
@@ -7,6 +8,9 @@ import { exposeStoreForTests } from './storeForTests';
 export const appDescriptor = { name: 'zonbarApp', displayName: 'Zonbar AI' } as const;
 
 export function registerApp(): void {
+  // Push handlers must exist before any screen, also for a launch that draws nothing.
+  pushService.setBackgroundMessageHandler();
+  pushService.setOpenSettingsForNotificationsHandler();
   AppRegistry.registerComponent(appDescriptor.name, () => HeadlessCheck);
   if (Platform.OS === 'web') {
     exposeStoreForTests();

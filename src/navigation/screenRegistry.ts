@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { LoginPlaceholder } from './placeholders';
 import type { RootRouteName } from './routeTable';
 import TabNavigator from './tabs/TabNavigator';
 
@@ -11,6 +10,16 @@ import TabNavigator from './tabs/TabNavigator';
  */
 export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   TabNavigator,
-  Login: LoginPlaceholder,
+  Login: lazyScreen(() => import('../screens/account/Login')),
+  SignIn: lazyScreen(() => import('../screens/account/SignIn')),
+  SignUp: lazyScreen(() => import('../screens/account/SignUp')),
+  ForgotPassword: lazyScreen(() => import('../screens/account/ForgotPassword')),
+  SetUpProfile: lazyScreen(() => import('../screens/account/SetUpProfile')),
+  Feedback: lazyScreen(() => import('../screens/account/Feedback/Feedback')),
+  DeleteAccount: lazyScreen(() => import('../screens/account/DeleteAccount/DeleteAccount')),
+  EditProfile: lazyScreen(() => import('../screens/account/EditProfile/EditProfile')),
+  EditBirthday: lazyScreen(() => import('../screens/account/EditBirthday/EditBirthday')),
+  EditPronouns: lazyScreen(() => import('../screens/account/EditPronouns/EditPronouns')),
+  CreditUsage: lazyScreen(() => import('../screens/account/CreditUsage/CreditUsage')),
   WebViewPage: lazyScreen(() => import('./WebViewPage')),
 };

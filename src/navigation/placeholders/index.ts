@@ -6,4 +6,3 @@ export const SearchPagePlaceholder = placeholderScreen('SearchPage');
 export const SearchResultPlaceholder = placeholderScreen('SearchResult');
 export const InboxPlaceholder = placeholderScreen('Inbox');
 export const UserLibraryPlaceholder = placeholderScreen('UserLibrary');
-export const LoginPlaceholder = placeholderScreen('Login');
