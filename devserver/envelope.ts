@@ -23,12 +23,14 @@ export class ServiceError extends Error {
     readonly code: number,
     readonly reason: string,
     readonly detail?: string,
+    /** What the refusal tells the app beyond its code (a create limit's credits, ...). */
+    readonly data: unknown = null,
   ) {
     super(reason);
   }
 
-  toEnvelope(): Envelope<null> {
-    const body: Envelope<null> = { code: this.code, data: null, reason: this.reason };
+  toEnvelope(): Envelope<unknown> {
+    const body: Envelope<unknown> = { code: this.code, data: this.data, reason: this.reason };
     if (this.detail !== undefined) body.message = this.detail;
     return body;
   }

@@ -11,6 +11,8 @@ export interface FaultRule {
   delayMs?: number;
   code?: number;
   reason?: string;
+  /** The refusal's `data` (a create limit's `credits`, `maxMakingCount`, `taskID`). */
+  data?: Record<string, unknown>;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
 }
@@ -66,6 +68,11 @@ export function parseFaultRule(input: unknown): FaultRule {
   };
   if (typeof raw.method === 'string' && raw.method) rule.method = raw.method.toUpperCase();
   if (typeof raw.reason === 'string') rule.reason = raw.reason;
+  if (raw.data !== undefined) {
+    if (!raw.data || typeof raw.data !== 'object' || Array.isArray(raw.data))
+      throw requestErrors.invalid('data must be an object');
+    rule.data = raw.data as Record<string, unknown>;
+  }
   return rule;
 }
 
@@ -99,7 +106,7 @@ export class FaultBook {
       return { kind: 'fail', delayMs, status: rule.status ?? 200, body: '{"code":0,"data":{"trunc' };
     if (rule.status === undefined && rule.code === undefined) return { kind: 'pass', delayMs };
     const status = rule.status ?? 400;
-    const envelope: Record<string, unknown> = { code: rule.code ?? status, data: null };
+    const envelope: Record<string, unknown> = { code: rule.code ?? status, data: rule.data ?? null };
     if (rule.reason !== undefined) envelope.reason = rule.reason;
     return { kind: 'fail', delayMs, status, body: JSON.stringify(envelope) };
   }

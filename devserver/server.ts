@@ -14,6 +14,7 @@ import { RequestLog, type LoggedRequest } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
 import { configRoutes } from './routes/config';
+import { createRoutes } from './routes/create';
 import { eventService } from './routes/eventService';
 import { ipLookupService } from './routes/ipLookup';
 import { mediaRoutes } from './routes/media';
@@ -170,6 +171,7 @@ export async function buildServer(
     ...profileRoutes(standIn),
     ...accountRoutes(standIn),
     ...appRoutes(standIn),
+    ...createRoutes(standIn),
   ]);
   eventService(app, standIn);
   ipLookupService(app, standIn);

@@ -2,9 +2,13 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { AssetBook } from './state/assets';
 import { ffmpegResultRenderer, TaskBook } from './state/tasks';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
+
+/** Relaxed-mode videos a user may make a day. */
+export const DAILY_RELAXED_VIDEOS = 5;
 
 function fixture<T>(name: string, mediaBase: string): T {
   const text = readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -25,6 +29,8 @@ export interface UserRecord {
   modifyUsernameAt: string;
   purchasedCredits: number;
   subscribeCredits: number;
+  /** Relaxed-mode videos left today. */
+  remainingVideoTasksCount?: number;
   likedCount: number;
   followerCount: number;
   followingCount: number;
@@ -124,6 +130,7 @@ export class StandInState {
   popup: Record<string, unknown> | null;
   /** The users' video tasks; results are rendered into `mediaDir` when one is given. */
   tasks: TaskBook;
+  readonly assets = new AssetBook();
   private nextUserId = 2001;
 
   constructor(
@@ -146,7 +153,10 @@ export class StandInState {
 
   private seedAccount(seed: AccountFixture): void {
     const { password, token, googleEmail, appleEmail, creditRecords, ...user } = seed;
-    const account: Account = { user: { ...user }, loginEmail: seed.email.toLowerCase() };
+    const account: Account = {
+      user: { remainingVideoTasksCount: DAILY_RELAXED_VIDEOS, ...user },
+      loginEmail: seed.email.toLowerCase(),
+    };
     if (googleEmail) account.user.googleUser = { email: googleEmail };
     if (appleEmail) account.user.appleUser = { email: appleEmail };
     if (password) setPassword(account, password);
@@ -185,6 +195,7 @@ export class StandInState {
       modifyUsernameAt: '',
       purchasedCredits: 0,
       subscribeCredits: 0,
+      remainingVideoTasksCount: DAILY_RELAXED_VIDEOS,
       likedCount: 0,
       followerCount: 0,
       followingCount: 0,

@@ -1,0 +1,70 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { runFfmpeg } from './media';
+
+export interface VideoProbe {
+  duration: number;
+  width: number;
+  height: number;
+  /** The first frame as JPEG bytes; empty when it could not be taken. */
+  cover: Buffer;
+}
+
+function ffprobe(file: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'ffprobe',
+      [
+        '-v',
+        'error',
+        '-select_streams',
+        'v:0',
+        '-show_entries',
+        'stream=width,height:format=duration',
+        '-of',
+        'json',
+        file,
+      ],
+      { stdio: ['ignore', 'pipe', 'ignore'] },
+    );
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (status) =>
+      status === 0 ? resolve(out) : reject(new Error(`ffprobe exited with ${status}`)),
+    );
+  });
+}
+
+/** Reads an uploaded video's length and size, and takes its cover; undefined when it is not a video. */
+export async function probeVideo(bytes: Buffer): Promise<VideoProbe | undefined> {
+  // A generated name in a folder of our own: the sender's file name never reaches a path.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-probe-'));
+  const file = path.join(dir, 'upload.bin');
+  try {
+    writeFileSync(file, bytes);
+    const info = JSON.parse(await ffprobe(file)) as {
+      streams?: { width?: number; height?: number }[];
+      format?: { duration?: string };
+    };
+    const stream = info.streams?.[0];
+    const duration = Number(info.format?.duration);
+    if (!stream || !Number.isFinite(duration)) return undefined;
+    let cover = Buffer.alloc(0);
+    try {
+      const coverFile = path.join(dir, 'cover.jpg');
+      await runFfmpeg(['-i', file, '-frames:v', '1', coverFile]);
+      cover = readFileSync(coverFile);
+    } catch {
+      // A video without a readable first frame still counts; it just has no cover.
+    }
+    return { duration, width: stream.width ?? 0, height: stream.height ?? 0, cover };
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

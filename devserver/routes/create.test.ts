@@ -1,0 +1,167 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { sign, standInClient } from '../testClient';
+import { IMAGE_ASSET_MAX_BYTES, MAX_MAKING_COUNT } from './create';
+
+const AVA = 'seed-token-ava';
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
+function form(fileName: string, bytes: Buffer, token = AVA) {
+  const boundary = 'b0undary';
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+  return {
+    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    headers: {
+      ...sign(''),
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      authorization: `Bearer ${token}`,
+    },
+  };
+}
+
+let clipDir: string;
+let clip: Buffer;
+beforeAll(() => {
+  clipDir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-create-'));
+  const file = path.join(clipDir, 'motion.mp4');
+  execFileSync('ffmpeg', [
+    ...['-hide_banner', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc2=size=160x284:rate=10'],
+    ...['-t', '20', '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', file],
+  ]);
+  clip = readFileSync(file);
+});
+afterAll(() => rmSync(clipDir, { recursive: true, force: true }));
+
+async function upload(
+  app: Awaited<ReturnType<typeof standInClient>>['app'],
+  key: string,
+  name: string,
+  bytes: Buffer,
+) {
+  const response = await app.inject({ method: 'POST', url: key, ...form(name, bytes) });
+  return { status: response.statusCode, body: response.json() as Record<string, any> };
+}
+
+describe('asset uploads', () => {
+  it('takes an image at the size limit and refuses one byte more with the upload limit code', async () => {
+    const { app } = await standInClient();
+    const atLimit = Buffer.concat([PNG, Buffer.alloc(IMAGE_ASSET_MAX_BYTES - PNG.length)]);
+    const taken = await upload(app, '/api/asset/image', 'me.png', atLimit);
+    expect(taken.body).toMatchObject({
+      code: 0,
+      data: { id: expect.stringMatching(/^image-/), url: expect.any(String) },
+    });
+    const over = await upload(app, '/api/asset/image', 'me.png', Buffer.concat([atLimit, Buffer.from([0])]));
+    expect(over.body.code).toBe(100026);
+  });
+
+  it('probes an uploaded video for its length and cover, and refuses a moderated file name', async () => {
+    const { app } = await standInClient();
+    const taken = await upload(app, '/api/asset/video', 'dance.mp4', clip);
+    expect(taken.body.data).toMatchObject({ duration: expect.any(Number), width: 160, height: 284 });
+    expect(taken.body.data.duration).toBeCloseTo(20, 0);
+    expect(taken.body.data.coverURL).toMatch(/\/media\/uploads\/.+\.jpg$/);
+    expect((await upload(app, '/api/asset/video', 'nsfw.mp4', clip)).body.code).toBe(100012);
+    expect((await upload(app, '/api/asset/video', 'pic.png', PNG)).status).toBe(400);
+  });
+});
+
+describe('predictions and tasks', () => {
+  it('predicts by motion length and makes a task that joins the drafts and spends credits', async () => {
+    const { app, call, standIn } = await standInClient();
+    const video = (await upload(app, '/api/asset/video', 'dance.mp4', clip)).body.data;
+    const image = (await upload(app, '/api/asset/image', 'me.png', PNG)).body.data;
+    expect(
+      (await call('POST', '/api/video-task/credit/calculate', { body: { templateID: 'tpl-1' }, token: AVA }))
+        .body.data,
+    ).toBe(1);
+    expect(
+      (await call('POST', '/api/video-task/credit/calculate', { body: { videoID: video.id }, token: AVA }))
+        .body.data,
+    ).toBe(2);
+
+    const before = standIn.state.accounts.get(1001)!.user;
+    const balance = before.purchasedCredits + before.subscribeCredits;
+    const made = await call('POST', '/api/video-task', {
+      body: { modelInfoID: 'm1', bgMode: 3, voiceID: '', imageID: image.id, watermark: 1, videoID: video.id },
+      token: AVA,
+    });
+    expect(made.body).toMatchObject({ code: 0, data: { taskID: expect.stringMatching(/^task-/) } });
+    const task = standIn.state.tasks.get(1001, made.body.data.taskID)!;
+    expect(task).toMatchObject({
+      type: 2,
+      status: 1,
+      publicType: 0,
+      image: { id: image.id },
+      video: { id: video.id },
+    });
+    const after = standIn.state.accounts.get(1001)!.user;
+    expect(after.purchasedCredits + after.subscribeCredits).toBe(balance - 2);
+  });
+
+  it.each`
+    body                                                                | code
+    ${{ templateID: 'tpl-1', characterID: 'r1' }}                       | ${400}
+    ${{ templateID: 'tpl-1', watermark: 1 }}                            | ${400}
+    ${{ templateID: 'nope', characterID: 'r1', watermark: 1 }}          | ${404}
+    ${{ videoID: 'video-of-someone', characterID: 'r1', watermark: 0 }} | ${404}
+    ${{ templateID: 'tpl-1', imageID: 'image-x', watermark: 0 }}        | ${404}
+  `('refuses a task body $body with $code', async ({ body, code }) => {
+    const { call } = await standInClient();
+    expect((await call('POST', '/api/video-task', { body, token: AVA })).body.code).toBe(code);
+  });
+
+  it('answers the create limits with the data the limit sheet reads', async () => {
+    const { call, standIn } = await standInClient();
+    const task = { templateID: 'tpl-1', characterID: 'r1' };
+    const user = standIn.state.accounts.get(1001)!.user;
+    user.purchasedCredits = 0;
+    user.subscribeCredits = 0;
+    const poor = await call('POST', '/api/video-task', { body: { ...task, watermark: 1 }, token: AVA });
+    expect(poor.body).toMatchObject({ code: 100027, data: { credits: 1, maxMakingCount: MAX_MAKING_COUNT } });
+
+    user.remainingVideoTasksCount = 0;
+    expect(
+      (await call('POST', '/api/video-task', { body: { ...task, watermark: 0 }, token: AVA })).body.code,
+    ).toBe(100021);
+
+    user.remainingVideoTasksCount = 10;
+    for (let i = 0; i < MAX_MAKING_COUNT; i++)
+      await call('POST', '/api/video-task', { body: { ...task, watermark: 0 }, token: AVA });
+    const busy = await call('POST', '/api/video-task', { body: { ...task, watermark: 0 }, token: AVA });
+    expect(busy.body).toMatchObject({ code: 100025, data: { maxMakingCount: MAX_MAKING_COUNT } });
+    expect((await call('GET', '/api/video-task/server', { token: AVA })).body.code).toBe(100025);
+  });
+
+  it('lets a test ask for any create-limit code with its data', async () => {
+    const { app, call } = await standInClient();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: {
+        match: 'videoTask',
+        method: 'POST',
+        code: 100020,
+        data: { credits: 4, maxMakingCount: 2, taskID: 't' },
+      },
+    });
+    const refused = await call('POST', '/api/video-task', {
+      body: { templateID: 'tpl-1', characterID: 'r', watermark: 0 },
+      token: AVA,
+    });
+    expect(refused.body).toEqual({ code: 100020, data: { credits: 4, maxMakingCount: 2, taskID: 't' } });
+  });
+
+  it('gives a template with its frame boxes', async () => {
+    const { call } = await standInClient();
+    expect((await call('GET', '/api/template2/tpl-2', { query: { type: 0 } })).body.data).toMatchObject({
+      id: 'tpl-2',
+      rleBoundingData: [],
+    });
+    expect((await call('GET', '/api/template2/none', { query: { type: 0 } })).body.code).toBe(404);
+  });
+});

@@ -1,0 +1,251 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ApiRoute } from '../api';
+import { ok, requestErrors, ServiceError } from '../envelope';
+import { sniffMediaType } from '../mediaType';
+import { probeVideo } from '../probe';
+import { bodyRecord, readUpload, type UploadedFile } from '../requestBody';
+import type { StandIn } from '../standIn';
+import { DAILY_RELAXED_VIDEOS, type Account } from '../state';
+
+export const VIDEO_ASSET_MAX_BYTES = 104_857_600;
+export const VIDEO_ASSET_MAX_SECONDS = 600;
+export const IMAGE_ASSET_MAX_BYTES = 26_214_400;
+/** How many of a user's tasks may be queued or generating at once. */
+export const MAX_MAKING_COUNT = 3;
+const SECONDS_PER_CREDIT = 15;
+/** The seed templates' clips are this long. */
+const TEMPLATE_SECONDS = 3;
+
+export const createErrors = {
+  dailyLimit: () => new ServiceError(400, 100021, 'You have used up today’s relaxed-mode videos'),
+  tooMany: (maxMakingCount: number) =>
+    new ServiceError(400, 100025, `You can create ${maxMakingCount} videos at once`, undefined, {
+      maxMakingCount,
+    }),
+  uploadTooLarge: () => new ServiceError(400, 100026, 'The file is too large or too long'),
+  noCredits: (credits: number, maxMakingCount: number) =>
+    new ServiceError(400, 100027, 'You do not have enough credits', undefined, {
+      credits,
+      maxMakingCount,
+      taskID: '',
+    }),
+  mediaPolicy: () => new ServiceError(400, 100012, 'This file cannot be used'),
+  notFound: (what: string) => new ServiceError(404, 404, `${what} not found`),
+};
+
+function isTooLarge(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'FST_REQ_FILE_TOO_LARGE';
+}
+
+/** An upload at most `maxBytes` long; a longer one is the service's "too large" refusal, not a broken form. */
+async function readLimitedUpload(request: FastifyRequest, maxBytes: number): Promise<UploadedFile> {
+  try {
+    return await readUpload(request, maxBytes);
+  } catch (error) {
+    if (isTooLarge(error)) throw createErrors.uploadTooLarge();
+    throw error;
+  }
+}
+
+function optionalText(body: Record<string, unknown>, name: string): string | undefined {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw requestErrors.invalid(`${name} must be text`);
+  return value === '' ? undefined : value;
+}
+
+function creditsFor(seconds: number): number {
+  return Math.max(1, Math.ceil(seconds / SECONDS_PER_CREDIT));
+}
+
+function templateOf(standIn: StandIn, id: string): Record<string, unknown> | undefined {
+  return (standIn.state.templates as Record<string, unknown>[]).find((template) => template.id === id);
+}
+
+/** The motion of a task or prediction: a known template, or one of the user's own videos. */
+function motionOf(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+  const templateID = optionalText(body, 'templateID');
+  const videoID = optionalText(body, 'videoID');
+  if (templateID && videoID) throw requestErrors.invalid('Send templateID or videoID, not both');
+  if (templateID) {
+    const template = templateOf(standIn, templateID);
+    if (!template) throw createErrors.notFound('Template');
+    return { template, seconds: TEMPLATE_SECONDS };
+  }
+  if (videoID) {
+    const video = standIn.state.assets.video(account.user.id, videoID);
+    if (!video) throw createErrors.notFound('Video');
+    return { video, seconds: video.duration };
+  }
+  return undefined;
+}
+
+function balanceOf(account: Account): number {
+  return (account.user.purchasedCredits ?? 0) + (account.user.subscribeCredits ?? 0);
+}
+
+/** Monthly credits go first, then the extra ones. */
+function spend(account: Account, credits: number): void {
+  const fromMonthly = Math.min(account.user.subscribeCredits, credits);
+  account.user.subscribeCredits -= fromMonthly;
+  account.user.purchasedCredits -= credits - fromMonthly;
+}
+
+interface TaskImage {
+  id: string;
+  type: number;
+  trackId?: unknown;
+  characterID?: unknown;
+  groupUuid?: unknown;
+}
+
+function imagesOf(value: unknown): TaskImage[] | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || value.length === 0)
+    throw requestErrors.invalid('images must be a non-empty list');
+  return value.map((entry) => {
+    const image = entry as Record<string, unknown> | null;
+    if (!image || typeof image.id !== 'string' || !image.id || (image.type !== 0 && image.type !== 1)) {
+      throw requestErrors.invalid('Each image needs an id and a type of 0 or 1');
+    }
+    return image as unknown as TaskImage;
+  });
+}
+
+function createVideoTask(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+  const watermark = body.watermark;
+  if (watermark !== 0 && watermark !== 1) throw requestErrors.invalid('watermark must be 0 or 1');
+  const motion = motionOf(standIn, account, body);
+  if (!motion) throw requestErrors.invalid('A task needs templateID or videoID');
+  const images = imagesOf(body.images);
+  const imageID = optionalText(body, 'imageID');
+  const characterID = optionalText(body, 'characterID');
+  const userId = account.user.id;
+  const image = imageID ? standIn.state.assets.image(userId, imageID) : undefined;
+  if (imageID && !image) throw createErrors.notFound('Image');
+  if (!images && !image && !characterID) throw requestErrors.invalid('A task needs a character');
+
+  if (standIn.state.tasks.running(userId) >= MAX_MAKING_COUNT) throw createErrors.tooMany(MAX_MAKING_COUNT);
+  const credits = creditsFor(motion.seconds);
+  if (watermark === 1) {
+    if (balanceOf(account) < credits) throw createErrors.noCredits(credits, MAX_MAKING_COUNT);
+    spend(account, credits);
+  } else {
+    const left = account.user.remainingVideoTasksCount ?? DAILY_RELAXED_VIDEOS;
+    if (left <= 0) throw createErrors.dailyLimit();
+    account.user.remainingVideoTasksCount = left - 1;
+  }
+
+  const bgMode = body.bgMode;
+  const type = images ? 1 : bgMode === 3 ? 2 : 0;
+  const task = standIn.state.tasks.create(userId, {
+    type,
+    drivenType: watermark === 1 ? 'fast' : 'relaxed',
+    modelInfoID: typeof body.modelInfoID === 'string' ? body.modelInfoID : '',
+    bgMode: typeof bgMode === 'number' ? bgMode : '',
+    template: motion.template ?? {},
+    video: motion.video ?? {},
+    image: image ?? {},
+    images: images ?? [],
+    character: characterID ? { id: characterID } : {},
+    voice: optionalText(body, 'voiceID') ? { id: body.voiceID } : {},
+    watermark,
+  });
+  return ok({ taskID: task.taskID });
+}
+
+export function createRoutes(standIn: StandIn): ApiRoute[] {
+  return [
+    {
+      key: 'predictCredit',
+      method: 'POST',
+      account: 'required',
+      handle: (request, account) => {
+        const body = bodyRecord(request);
+        if (body.genImage === true) return ok(1);
+        if (optionalText(body, 'prompt')) return ok(2);
+        const motion = motionOf(standIn, account!, body);
+        if (motion) return ok(creditsFor(motion.seconds));
+        if (optionalText(body, 'audioID') || optionalText(body, 'sourceURL')) return ok(1);
+        throw requestErrors.invalid('Nothing to predict');
+      },
+    },
+    {
+      key: 'videoTask',
+      method: 'POST',
+      account: 'required',
+      handle: (request, account) => createVideoTask(standIn, account!, bodyRecord(request)),
+    },
+    {
+      key: 'videoTaskServer',
+      method: 'GET',
+      account: 'required',
+      handle: (_request, account) => {
+        if (standIn.state.tasks.running(account!.user.id) >= MAX_MAKING_COUNT) {
+          throw createErrors.tooMany(MAX_MAKING_COUNT);
+        }
+        return ok(null);
+      },
+    },
+    {
+      key: 'template2Detail',
+      method: 'GET',
+      handle: (request) => {
+        const { id } = request.params as { id?: string };
+        const template = id ? templateOf(standIn, id) : undefined;
+        if (!template) throw createErrors.notFound('Template');
+        return ok({ rleBoundingData: [], ...template });
+      },
+    },
+    {
+      key: 'videoAssets',
+      method: 'POST',
+      account: 'required',
+      bodyLimit: VIDEO_ASSET_MAX_BYTES + 1024 * 1024,
+      handle: async (request, account) => {
+        const upload = await readLimitedUpload(request, VIDEO_ASSET_MAX_BYTES);
+        const type = sniffMediaType(upload.bytes);
+        if (!type || type.isImage) throw requestErrors.invalid('Please upload an MP4 or MOV video');
+        if (/nsfw/i.test(upload.fileName)) throw createErrors.mediaPolicy();
+        const probe = await probeVideo(upload.bytes);
+        if (!probe) throw requestErrors.invalid('The video could not be read');
+        if (probe.duration > VIDEO_ASSET_MAX_SECONDS) throw createErrors.uploadTooLarge();
+        const state = standIn.state;
+        const url = state.storeUpload(upload.bytes, type.mimeType, type.extension);
+        const coverURL = probe.cover.length ? state.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '';
+        const { duration, width, height } = probe;
+        return ok(
+          state.assets.addVideo(account!.user.id, {
+            url,
+            coverURL,
+            duration,
+            width,
+            height,
+            fileSize: upload.bytes.length,
+          }),
+        );
+      },
+    },
+    {
+      key: 'imageAssets',
+      method: 'POST',
+      account: 'required',
+      bodyLimit: IMAGE_ASSET_MAX_BYTES + 1024 * 1024,
+      handle: async (request, account) => {
+        const upload = await readLimitedUpload(request, IMAGE_ASSET_MAX_BYTES);
+        const type = sniffMediaType(upload.bytes);
+        if (!type?.isImage) throw requestErrors.invalid('Please upload a PNG, JPEG, GIF, WebP or HEIC image');
+        if (/nsfw/i.test(upload.fileName)) throw createErrors.mediaPolicy();
+        const url = standIn.state.storeUpload(upload.bytes, type.mimeType, type.extension);
+        return ok(
+          standIn.state.assets.addImage(account!.user.id, {
+            url,
+            miniURL: url,
+            fileSize: upload.bytes.length,
+          }),
+        );
+      },
+    },
+  ];
+}
