@@ -1,10 +1,10 @@
 import type { AdNetwork } from './adNetwork';
-import { LocalAdNetwork } from './localAdNetwork';
+import { createPlatformAdNetwork } from './platformAdNetwork';
 
 export type { AdNetwork, RewardedAdLoadFailure } from './adNetwork';
 export { LocalAdNetwork } from './localAdNetwork';
 
-let current: AdNetwork = new LocalAdNetwork();
+let current: AdNetwork = createPlatformAdNetwork();
 
 /** The ad network in use: the local one unless a phone build or a test has installed another. */
 export function getAdNetwork(): AdNetwork {
