@@ -44,8 +44,13 @@ beforeEach(() => {
   appStore.dispatch(setData({ token: '' }));
 });
 
-it('the stand-in accepts the client’s signed GET with a query', async () => {
-  const answer = await apiClient.get('defaultBackground', { page: 1, pageSize: 1000 });
+it('the stand-in accepts the client’s signed GET with a query, absent and null values included', async () => {
+  const answer = await apiClient.get('defaultBackground', {
+    page: 1,
+    pageSize: 1000,
+    tag: undefined,
+    q: null,
+  });
   expect(answer.code).toBe(0);
   expect(Array.isArray(answer.data)).toBe(true);
 });

@@ -73,10 +73,10 @@ describe('request building and signing', () => {
       canonical: 'page=[1]pageSize=[50]',
     },
     {
-      name: 'GET signs absent and null values it leaves out of the query',
+      name: 'GET leaves absent and null values out of the query and the signature',
       call: () => apiClient.get('songList', { tagID: 't1', searchKeyword: '', n: null, page: 1 }),
       url: `${BASE}/api/asset/audio/song?tagID=t1&searchKeyword=&page=1`,
-      canonical: 'n=[null]page=[1]searchKeyword=[]tagID=[t1]',
+      canonical: 'page=[1]searchKeyword=[]tagID=[t1]',
     },
     {
       name: 'DELETE sends and signs the body "{}"',

@@ -34,6 +34,9 @@ function isGetLike(method: string): boolean {
  * GET: the query keys sorted by character code, each as key=[value], joined
  * with nothing between. Other methods: the JSON body as sent (a string body is
  * taken as already serialised).
+ *
+ * Absent and null values are left out of the signed text, as they are left out
+ * of the query string: the service can only check a signature over what it receives.
  */
 export function formatRequestParam(params: RequestParams | undefined, data: unknown, method: string): string {
   if (!isGetLike(method)) return serializeBody(data);
@@ -41,7 +44,11 @@ export function formatRequestParam(params: RequestParams | undefined, data: unkn
   // Plain sort compares UTF-16 code units, so "Z" sorts before "a".
   const keys = Object.keys(params).sort();
   let text = '';
-  for (const key of keys) text += `${key}=[${paramValueText(params[key])}]`;
+  for (const key of keys) {
+    const value = params[key];
+    if (value === null || value === undefined) continue;
+    text += `${key}=[${paramValueText(value)}]`;
+  }
   return text;
 }
 

@@ -19,7 +19,7 @@ describe('canonical parameter text', () => {
     ],
     ['upper case sorts before lower case', { b: 1, a: 2, Z: 3, B: 4 }, 'B=[4]Z=[3]a=[2]b=[1]'],
     ['lists joined by commas without brackets', { ids: ['a', 2, true] }, 'ids=[a,2,true]'],
-    ['null and absent values are signed', { n: null, u: undefined }, 'n=[null]u=[undefined]'],
+    ['null and absent values are left out, as in the query', { n: null, u: undefined, a: 1 }, 'a=[1]'],
     ['numbers in shortest form, booleans as words', { f: 0.5, i: -3, t: false }, 'f=[0.5]i=[-3]t=[false]'],
     ['text is not URL-encoded', { q: 'a b&c=ü/😀' }, 'q=[a b&c=ü/😀]'],
   ])('GET: %s', (_name, params, expected) => {
