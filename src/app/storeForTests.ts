@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { envConfig } from '../core/config/envConfig';
 import { logout } from '../core/session/logout';
 import { appStore } from '../core/store/appStore';
+import { rootNavigate } from '../navigation/navigationRef';
 
 declare global {
   interface Window {
@@ -10,6 +11,8 @@ declare global {
     __zonbarStore?: { getState: typeof appStore.getState };
     /** The app's own sign-out, for browser tests that need a signed-out start mid-walk. */
     __zonbarSession?: { logout: () => void };
+    /** Opens a route of the table, for screens that only a server-chosen link leads to. */
+    __zonbarNavigate?: (name: string, params?: Record<string, unknown>) => void;
   }
 }
 
@@ -18,4 +21,5 @@ export function exposeStoreForTests(): void {
   if (Platform.OS !== 'web' || !envConfig.isDev || typeof window === 'undefined') return;
   window.__zonbarStore = { getState: () => appStore.getState() };
   window.__zonbarSession = { logout: () => logout() };
+  window.__zonbarNavigate = (name, params) => rootNavigate(name, params);
 }

@@ -50,6 +50,9 @@ export function StackHeader({
           {title}
         </Text>
       )}
+      {options.headerRight ? (
+        <View style={styles.right}>{options.headerRight({ canGoBack: Boolean(back) })}</View>
+      ) : null}
     </View>
   );
 }
@@ -78,5 +81,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backImage: { width: 24, height: 24 },
+  right: {
+    position: 'absolute',
+    right: 10,
+    bottom: 0,
+    height: HEADER_HEIGHT - statusBarHeight,
+    justifyContent: 'center',
+  },
   title: { textAlign: 'center' },
 });

@@ -21,5 +21,6 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   EditBirthday: lazyScreen(() => import('../screens/account/EditBirthday/EditBirthday')),
   EditPronouns: lazyScreen(() => import('../screens/account/EditPronouns/EditPronouns')),
   CreditUsage: lazyScreen(() => import('../screens/account/CreditUsage/CreditUsage')),
+  UserSetting: lazyScreen(() => import('../screens/account/UserSetting/UserSetting')),
   WebViewPage: lazyScreen(() => import('./WebViewPage')),
 };

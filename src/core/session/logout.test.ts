@@ -96,7 +96,14 @@ it('returns to Home with nothing stacked above the tabs', () => {
   logout();
   expect(rootNavigate).toHaveBeenCalledWith('Home');
   expect(navigationRef.dispatch).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Home' }] } }),
+    expect.objectContaining({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Home' } }] },
+    }),
+  );
+  logout('Login');
+  expect(navigationRef.dispatch).toHaveBeenLastCalledWith(
+    expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Login' }] } }),
   );
   (navigationRef.isReady as jest.Mock).mockReturnValue(false);
 });

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { pushService } from '../../platform/push';
 import { navigationRef, rootNavigate } from '../../navigation/navigationRef';
+import { tabRouteNames } from '../../navigation/routeTable';
 import { logoutEvent } from '../events/channels';
 import { appStore } from '../store/appStore';
 import { initData as initCreateData } from '../store/createStore';
@@ -45,6 +46,9 @@ export function logout(route: string = 'Home'): void {
 
   if (navigationRef.isReady()) {
     rootNavigate(route);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+    // A tab is not a route of the root stack: the stack is reset to the tabs, opened on it.
+    const isTab = (tabRouteNames as readonly string[]).includes(route);
+    const target = isTab ? { name: 'TabNavigator', params: { screen: route } } : { name: route };
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
   }
 }

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -16,10 +17,10 @@ jest.mock('../../../ui/components/KaVideoPlayer', () => {
     return <View {...props} />;
   };
 });
-const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ dispatch: mockDispatch }),
 }));
 
 const post = apiClient.post as jest.Mock;
@@ -33,7 +34,7 @@ beforeEach(() => {
   post.mockReset();
   postForm.mockReset();
   gallery.mockReset().mockImplementation(({ cb }: { cb: (a: PickedAsset) => void }) => cb(photo));
-  mockNavigate.mockReset();
+  mockDispatch.mockReset();
   toasts = jest.fn();
   offToasts = toastEvent.on('showToast', toasts);
 });
@@ -58,7 +59,7 @@ describe('Feedback', () => {
     await settle();
     expect(post).toHaveBeenCalledWith('feedback', { description: '   ', file: '', channel: 1 });
     expect(toasts).toHaveBeenLastCalledWith({ msg: 'Feedback success', type: 'success' });
-    expect(mockNavigate).toHaveBeenCalledWith('UserSetting');
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('UserSetting'));
   });
 
   it('cannot submit while the attachment uploads, then sends it with the feedback', async () => {
@@ -98,7 +99,7 @@ describe('Feedback', () => {
     await act(async () => sending.reject(refusal({ code: 1, reason: 'busy' })));
     expect(toasts).toHaveBeenLastCalledWith({ msg: 'Save failure', type: 'error' });
     expect(screen.getByTestId('feedback-text').props.value).toBe('Two taps');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockDispatch).not.toHaveBeenCalled();
   });
 
   it('empties the box after a failed upload, previews .MP4 as video and deletes the attachment', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -29,7 +29,7 @@ const BOX = Math.round((screenW - 32) * 0.4);
 
 /** Sends the user's text to the service, with at most one image or video uploaded beforehand. */
 export default function Feedback() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [description, setDescription] = useState('');
   const [attachment, setAttachment] = useState('');
   const [uploading, setUploading] = useState(false);
@@ -81,7 +81,8 @@ export default function Feedback() {
       .post('feedback', { description, file: attachment, channel: 1 })
       .then(() => {
         toast.success('Feedback success');
-        navigation.navigate('UserSetting');
+        // Back to the settings below, not a second copy of them on top.
+        navigation.dispatch(StackActions.popTo('UserSetting'));
       })
       .catch(() => toast.error('Save failure'))
       .finally(() => {
