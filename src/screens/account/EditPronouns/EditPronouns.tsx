@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ececec',
   },
   chipText: { fontSize: 14 },
-  input: { backgroundColor: 'transparent', paddingLeft: 0 },
+  input: { backgroundColor: 'transparent', paddingLeft: 8 },
   rule: { height: fix1px, backgroundColor: '#e5e5e5', marginVertical: 12 },
   noResults: { textAlign: 'center', color: colors.gray, marginVertical: 12 },
   result: { paddingVertical: 14 },
