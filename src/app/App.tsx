@@ -40,6 +40,8 @@ const AppVersionUpdate = lazyOverlay(() => import('./overlays/AppVersionUpdate')
 const AppCreateLimit = lazyOverlay(() => import('./overlays/AppCreateLimit'));
 const AppNewFeature = lazyOverlay(() => import('./overlays/AppNewFeature'));
 const AppAd = lazyOverlay(() => import('./overlays/AppAd'));
+// Browser tests of the development build raise the kit's sheets through it; it draws nothing elsewhere.
+const KitTestHooks = lazyOverlay(() => import('./overlays/KitTestHooks'));
 
 // Tracked events carry the same base fields as the analytics records.
 setTrackingBaseFields(() => ({ ...getBaseAnalyticsData() }));
@@ -94,6 +96,7 @@ export function App() {
                   <AppCreateLimit />
                   <AppNewFeature />
                   {isiOS() ? null : <AppAd />}
+                  {envConfig.isDev ? <KitTestHooks /> : null}
                 </Routes>
               </StatsigWrapper>
               {splash ? <AppSplash onFinish={handleSplashFinish} /> : null}
