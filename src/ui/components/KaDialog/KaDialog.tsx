@@ -1,6 +1,6 @@
 import { Portal } from '@gorhom/portal';
 import { Image } from 'expo-image';
-import React, { isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import React, { isValidElement, useCallback, useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -20,6 +20,7 @@ import { Text } from '../../kit/Text';
 import { colors } from '../../theme';
 import { screenH, statusBarHeight } from '../../theme/metrics';
 import { clampDrag, closesOnRelease, isFullScreenSheet, sheetBoxHeight } from './sheetGeometry';
+import { useOnceClose } from './useOnceClose';
 
 const closeIcon = require('../../../assets/images/icon-close.png');
 const closeIconDark = require('../../../assets/images/icon-close-dark.png');
@@ -63,41 +64,28 @@ export default function KaDialog({
   const translateY = useSharedValue(screenH);
   // Set while a close runs: further closes and drags are ignored so that `onDismiss` runs once.
   const closing = useSharedValue(false);
-  const pendingClose = useRef<number | null>(null);
-  const closeSeq = useRef(0);
-  const onDismissRef = useRef(onDismiss);
-  useEffect(() => {
-    onDismissRef.current = onDismiss;
-  }, [onDismiss]);
-
-  const finishClose = useCallback((id: number) => {
-    // A close that `visible` overtook, or one already finished, must not report again.
-    if (pendingClose.current !== id) return;
-    pendingClose.current = null;
-    onDismissRef.current?.();
-  }, []);
+  const { start, finish, cancel } = useOnceClose(onDismiss);
 
   const handleClose = useCallback(() => {
-    if (pendingClose.current !== null) return;
-    const id = ++closeSeq.current;
-    pendingClose.current = id;
+    const id = start();
+    if (id === null) return;
     closing.set(true);
     translateY.set(
       withTiming(screenH, { duration: SLIDE_MS }, () => {
-        runOnJS(finishClose)(id);
+        runOnJS(finish)(id);
       }),
     );
-  }, [closing, finishClose, translateY]);
+  }, [closing, finish, start, translateY]);
 
   useEffect(() => {
-    pendingClose.current = null;
+    cancel();
     closing.set(false);
     if (visible) {
       translateY.set(withTiming(0, { duration: SLIDE_MS }));
     } else {
       translateY.set(screenH);
     }
-  }, [visible, closing, translateY]);
+  }, [visible, cancel, closing, translateY]);
 
   useEffect(() => {
     if (!visible) return;
@@ -114,8 +102,6 @@ export default function KaDialog({
       if (closing.get()) return;
       translateY.set(clampDrag(event.translationY, screenH));
     })
-    // Gesture callbacks run on gesture events, never during render.
-    // eslint-disable-next-line react-hooks/refs
     .onEnd(() => {
       if (closing.get()) return;
       if (closesOnRelease(translateY.get())) runOnJS(handleClose)();

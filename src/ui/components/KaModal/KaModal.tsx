@@ -1,5 +1,5 @@
 import { Portal } from '@gorhom/portal';
-import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { colors } from '../../theme';
 import { flexCenter } from '../../theme/flex';
 import { screenH } from '../../theme/metrics';
 import { sheetBoxHeight } from '../KaDialog/sheetGeometry';
+import { useOnceClose } from '../KaDialog/useOnceClose';
 
 export const FADE_MS = 200;
 
@@ -25,33 +26,21 @@ export default function KaModal({ visible, theme = 'light', height, onDismiss, c
   const insets = useSafeAreaInsets();
   const scale = useSharedValue(0.8);
   const opacity = useSharedValue(0);
-  const pendingClose = useRef<number | null>(null);
-  const closeSeq = useRef(0);
-  const onDismissRef = useRef(onDismiss);
-  useEffect(() => {
-    onDismissRef.current = onDismiss;
-  }, [onDismiss]);
-
-  const finishClose = useCallback((id: number) => {
-    if (pendingClose.current !== id) return;
-    pendingClose.current = null;
-    onDismissRef.current?.();
-  }, []);
+  const { start, finish, cancel } = useOnceClose(onDismiss);
 
   const handleClose = useCallback(() => {
-    if (pendingClose.current !== null) return;
-    const id = ++closeSeq.current;
-    pendingClose.current = id;
+    const id = start();
+    if (id === null) return;
     scale.set(withTiming(0.8, { duration: FADE_MS }));
     opacity.set(
       withTiming(0, { duration: FADE_MS }, () => {
-        runOnJS(finishClose)(id);
+        runOnJS(finish)(id);
       }),
     );
-  }, [finishClose, opacity, scale]);
+  }, [finish, opacity, scale, start]);
 
   useEffect(() => {
-    pendingClose.current = null;
+    cancel();
     if (visible) {
       scale.set(withTiming(1, { duration: FADE_MS }));
       opacity.set(withTiming(1, { duration: FADE_MS }));
@@ -59,7 +48,7 @@ export default function KaModal({ visible, theme = 'light', height, onDismiss, c
       scale.set(0.8);
       opacity.set(0);
     }
-  }, [visible, opacity, scale]);
+  }, [visible, cancel, opacity, scale]);
 
   const layerStyle = useAnimatedStyle(() => ({
     opacity: opacity.get(),
