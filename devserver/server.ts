@@ -21,6 +21,7 @@ import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { signInRoutes } from './routes/signIn';
 import { testRoutes } from './routes/testRoutes';
+import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
 import { defaultSettings, type StandInSettings } from './settings';
 import type { StandIn } from './standIn';
 import { StandInState } from './state';
@@ -172,11 +173,13 @@ export async function buildServer(
     ...accountRoutes(standIn),
     ...appRoutes(standIn),
     ...createRoutes(standIn),
+    ...videoTaskRoutes(standIn),
   ]);
   eventService(app, standIn);
   ipLookupService(app, standIn);
   await mediaRoutes(app, standIn);
   testRoutes(app, standIn);
+  videoTaskTestRoutes(app, standIn);
 
   const isService = (path: string) => serviceOf(path) !== undefined;
   if (options.distDir) await serveWebApp(app, options.distDir, isService);

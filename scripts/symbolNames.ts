@@ -129,4 +129,8 @@ export const symbolNames: string[] = [
   'volume_up',
   'warning',
   'watch',
+  'warning_off',
+  'alarm',
+  'wand_shine',
+  'hangout_video_off',
 ];

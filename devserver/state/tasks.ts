@@ -215,6 +215,40 @@ export class TaskBook {
     return removed;
   }
 
+  /**
+   * Settles a task the way a test asks: "fail" ends it failed, "refuse" marks its video
+   * refused under the content policy, "finish" lets it skip the rest of its clock.
+   * False when there is no such task.
+   */
+  settle(taskID: string, outcome: 'fail' | 'refuse' | 'finish'): boolean {
+    const stored = this.tasks.get(taskID);
+    if (!stored) return false;
+    if (outcome === 'fail') {
+      stored.renderFailed = true;
+      stored.media = undefined;
+      Object.assign(stored.record, { status: TASK_STATUS.failed, timeLeft: 0 });
+    } else if (outcome === 'refuse') {
+      stored.record.postApprovalStatus = 4;
+    } else {
+      stored.createdAtMs = Math.min(
+        stored.createdAtMs,
+        this.now() - this.timings.queuedMs - this.timings.generatingMs,
+      );
+      this.refresh(stored);
+    }
+    return true;
+  }
+
+  /** Moves a queued task of the user to the front: it starts generating now. False when not queued. */
+  accelerate(userId: number, taskID: string): boolean {
+    const stored = this.tasks.get(taskID);
+    if (!stored || stored.userId !== userId) return false;
+    if (this.refresh(stored).status !== TASK_STATUS.queued) return false;
+    stored.createdAtMs = this.now() - this.timings.queuedMs;
+    this.refresh(stored);
+    return true;
+  }
+
   /** How many of the user's tasks are queued or generating now. */
   running(userId: number): number {
     return this.list(userId).filter(

@@ -1,0 +1,51 @@
+import { apiClient, type ApiEnvelope, type RequestOptions } from '../../../core/http/apiClient';
+import { readTaskList, type VideoTask } from './videoTask';
+
+export const TASK_PAGE_SIZE = 50;
+
+export interface TaskPage {
+  data: VideoTask[];
+  total: number;
+}
+
+function totalOf(reply: ApiEnvelope | undefined): number {
+  const total = reply?.total;
+  return typeof total === 'number' && Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
+}
+
+/** One page of the user's tasks of one `publicType`. */
+export async function fetchTaskPage(
+  page: number,
+  publicType: number,
+  pageSize: number = TASK_PAGE_SIZE,
+): Promise<TaskPage> {
+  const reply = await apiClient.get<ApiEnvelope>('videoTask', {
+    page,
+    pageSize,
+    extraDataType: 1,
+    publicType,
+  });
+  return { data: readTaskList(reply?.data), total: totalOf(reply) };
+}
+
+/** The current records of the given tasks; tasks the service no longer has are left out. */
+export async function fetchTasksByIds(ids: string[], options?: RequestOptions): Promise<VideoTask[]> {
+  const reply = await apiClient.post<ApiEnvelope>('videoTaskById', { ids, extraDataType: 1 }, {}, options);
+  return readTaskList(reply?.data);
+}
+
+/** The task with all its inputs; an empty record when the reply has none. */
+export async function fetchTaskDetail(id: string): Promise<VideoTask> {
+  const reply = await apiClient.get<ApiEnvelope>('videoDetail', { id });
+  const data = reply?.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as VideoTask) : {};
+}
+
+/** One task goes as `id`, several as `ids`, always in one request. */
+export function deleteTasks(ids: string[]): Promise<unknown> {
+  return apiClient.delete('videoTask', ids.length === 1 ? { id: ids[0] } : { ids });
+}
+
+export function accelerateTask(id: string): Promise<unknown> {
+  return apiClient.post('videoTaskAcceleration', { id });
+}
