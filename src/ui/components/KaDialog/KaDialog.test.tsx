@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
@@ -145,6 +145,23 @@ describe('KaDialog', () => {
     expect(remove).toHaveBeenCalled();
     expect(add).toHaveBeenCalledTimes(1);
     add.mockRestore();
+  });
+
+  describe('on Android', () => {
+    const os = Platform.OS;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }));
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+    it('cannot be dragged without a title', () => {
+      renderDialog({ title: undefined });
+      expect(() => getByGestureTestId('ka-dialog-pan')).toThrow();
+    });
+
+    it('is dragged by its title', () => {
+      const { onDismiss } = renderDialog();
+      drag(120);
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('a close the sheet started', () => {

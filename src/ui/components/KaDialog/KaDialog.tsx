@@ -43,9 +43,6 @@ export type KaDialogProps = {
   testID?: string;
 };
 
-// Phones other than Android (and the web build) drag by the whole sheet; Android by the title only.
-const dragsByTitleOnly = Platform.OS === 'android';
-
 /** The kit's bottom sheet, drawn above the root stack. */
 export default function KaDialog({
   visible,
@@ -112,6 +109,8 @@ export default function KaDialog({
 
   if (!visible) return null;
 
+  // Phones other than Android (and the web build) drag by the whole sheet; Android by the title only.
+  const dragsByTitleOnly = Platform.OS === 'android';
   const dark = theme === 'dark';
   const boxHeight = sheetBoxHeight(height, screenH);
   const fullScreen = isFullScreenSheet(height, screenH);
