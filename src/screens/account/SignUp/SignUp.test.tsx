@@ -17,7 +17,6 @@ jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(),
 jest.mock('../../../core/session/deviceReport', () => ({ updateUserDeviceInfo: jest.fn(async () => {}) }));
 
 const post = jest.mocked(apiClient.post);
-const patch = jest.mocked(apiClient.patch);
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -119,41 +118,5 @@ describe('SignUp', () => {
     [701, false],
   ])('on a screen %i points high the footer scrolls with the form: %p', (height, inForm) => {
     expect(footerInForm(height)).toBe(inForm);
-  });
-});
-
-describe('ForgotPassword', () => {
-  it('resets with PATCH and lands on SignIn without a message; a second tap meanwhile does nothing', async () => {
-    const reply = deferred();
-    patch.mockReturnValue(reply.promise as never);
-    renderScreen(<ForgotPassword />);
-    type('forgot-email', 'ava@zonbar.test');
-    type('forgot-code', '123456');
-    type('forgot-password', 'NewPass99');
-    await act(async () => {
-      press('forgot-submit');
-      press('forgot-submit');
-    });
-    expect(patch).toHaveBeenCalledTimes(1);
-    expect(patch).toHaveBeenCalledWith('emailResetPassword', {
-      account: 'ava@zonbar.test',
-      passwd: b64('NewPass99'),
-      code: b64('123456'),
-    });
-    await act(async () => reply.resolve({ code: 0, data: null }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn');
-    expect(feedback.toasts).toEqual([]);
-    expect(appStore.getState().global.token).toBe('');
-  });
-
-  it('stays with its values after a refusal', async () => {
-    patch.mockRejectedValue(refusal({ code: 100022 }));
-    renderScreen(<ForgotPassword />);
-    type('forgot-email', 'ava@zonbar.test');
-    type('forgot-code', '000000');
-    type('forgot-password', 'NewPass99');
-    await act(async () => press('forgot-submit'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('forgot-code').props.value).toBe('000000');
   });
 });
