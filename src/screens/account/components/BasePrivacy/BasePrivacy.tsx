@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The product's web site, where the policy pages live. */
-export const PRODUCT_SITE = 'https://zonbar.app';
-export const TERMS_URL = `${PRODUCT_SITE}/terms-of-use?source=app`;
-export const PRIVACY_URL = `${PRODUCT_SITE}/privacy-policy?source=app`;
+import { buildSettings } from '../../../../core/config/envConfig';
+
+export const TERMS_URL = `${buildSettings.webSiteUrl}/terms-of-use?source=app`;
+export const PRIVACY_URL = `${buildSettings.webSiteUrl}/privacy-policy?source=app`;
 
 /** The policy footer of the sign-in screens; `style` is merged over its own placement. */
 export default function BasePrivacy({ style }: { style?: StyleProp<ViewStyle> }) {

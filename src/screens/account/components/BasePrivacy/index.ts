@@ -1,1 +1,1 @@
-export { default, PRIVACY_URL, PRODUCT_SITE, TERMS_URL } from './BasePrivacy';
+export { default, PRIVACY_URL, TERMS_URL } from './BasePrivacy';
