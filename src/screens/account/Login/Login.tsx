@@ -14,7 +14,7 @@ import { useBusyGuard } from '../shared/useBusyGuard';
 import { useSignInFinish } from '../shared/useSignInFinish';
 import { styles } from './styles';
 
-const background = require('../../../assets/images/sign-in-bg.png');
+const background = require('../../../assets/images/splash-bg.png');
 const title = require('../../../assets/images/login-title.png');
 const googleIcon = require('../../../assets/images/googleIcon.png');
 

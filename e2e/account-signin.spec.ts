@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  expectSignedIn,
+  finishSetUp,
+  freshEmail,
+  openLogin,
+  readGlobalState,
+  signInWithEmail,
+  signOutBySession,
+  signUpFreshUser,
+  uploadAvatar,
+} from './helpers/account';
+
+test.describe('the account road of a new user', () => {
+  test('signs up with the mailed code, sets up the profile with an avatar, signs out and in again', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    // Non-ASCII passwords travel as UTF-8 and work on the way back in.
+    const account = await signUpFreshUser(page, { email: freshEmail('road'), password: 'Kennwört2027' });
+    await uploadAvatar(page);
+    await expect(page.getByTestId('set-up-avatar-uploading')).toBeHidden();
+    await finishSetUp(page, 'Road Runner');
+    await expect.poll(async () => (await readGlobalState(page)).userInfo?.nickname).toBe('Road Runner');
+
+    await signOutBySession(page);
+    await signInWithEmail(page, account);
+    const { userInfo } = await readGlobalState(page);
+    expect(userInfo).toMatchObject({ email: account.email, nickname: 'Road Runner' });
+    expect(String(userInfo?.avatar)).toMatch(/\/media\//);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('refusals on the sign-in forms', () => {
+  test('a wrong password shows the service reason and keeps the form', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('sign-in-email').fill('ava@zonbar.test');
+    await page.getByTestId('sign-in-password').fill('not-the-password1');
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByText('Incorrect email or password')).toBeVisible();
+    await expect(page.getByTestId('sign-in-email')).toHaveValue('ava@zonbar.test');
+    await expectSignedIn(page, false);
+  });
+
+  test('an empty field is refused on the phone, without a request', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('login-email').click();
+    const before = (await (await page.request.get('/__test/requests')).json()).requests.length;
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByText('Make sure that the input is not empty')).toBeVisible();
+    const after = (await (await page.request.get(`/__test/requests?since=${before}`)).json()).requests;
+    expect(after.filter((r: { path: string }) => r.path === '/api/user/login-app')).toEqual([]);
+  });
+
+  test('a returning account goes straight Home, a new one to the set-up', async ({ page }) => {
+    await signInWithEmail(page, { email: 'ava@zonbar.test', password: 'Zonbar2027' });
+    await signOutBySession(page);
+    await openLogin(page);
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('sign-in-email').fill('newbie@zonbar.test');
+    await page.getByTestId('sign-in-password').fill('Newbie2027');
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByTestId('set-up-profile-screen')).toBeVisible();
+  });
+});
