@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 
@@ -81,11 +81,31 @@ export async function signUpFreshUser(
   return account;
 }
 
+/**
+ * Taps `target` and answers the browser's file chooser with `file`. The browser opens a chooser
+ * only shortly after a user's tap; on a loaded machine the app's steps before it can take longer,
+ * so the tap is repeated when no chooser came.
+ */
+export async function pickFile(page: Page, target: Locator, file: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await target.click();
+    try {
+      await (await chooser).setFiles(file);
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
 /** On the profile set-up: picks the avatar through the browser's file chooser and waits for the upload. */
-export async function uploadAvatar(page: Page, file: string = AVATAR_FIXTURE): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('set-up-avatar').click();
-  await (await chooser).setFiles(file);
+export async function uploadAvatar(
+  page: Page,
+  file: string = AVATAR_FIXTURE,
+  avatarTestId = 'set-up-avatar',
+): Promise<void> {
+  await pickFile(page, page.getByTestId(avatarTestId), file);
   await expect
     .poll(async () => String((await readGlobalState(page)).userInfo?.avatar ?? ''), { timeout: 15_000 })
     .toMatch(/\/media\//);
