@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   expectSignedIn,
@@ -7,17 +7,21 @@ import {
   openLogin,
   readGlobalState,
   signInWithEmail,
-  signOutBySession,
+  signOutFromSettings,
   signUpFreshUser,
   uploadAvatar,
 } from './helpers/account';
+import { standIn, test, watchPageErrors } from './standIn';
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
 
 test.describe('the account road of a new user', () => {
   test('signs up with the mailed code, sets up the profile with an avatar, signs out and in again', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchPageErrors(page);
 
     // Non-ASCII passwords travel as UTF-8 and work on the way back in.
     const account = await signUpFreshUser(page, { email: freshEmail('road'), password: 'Kennwört2027' });
@@ -26,7 +30,7 @@ test.describe('the account road of a new user', () => {
     await finishSetUp(page, 'Road Runner');
     await expect.poll(async () => (await readGlobalState(page)).userInfo?.nickname).toBe('Road Runner');
 
-    await signOutBySession(page);
+    await signOutFromSettings(page);
     await signInWithEmail(page, account);
     const { userInfo } = await readGlobalState(page);
     expect(userInfo).toMatchObject({ email: account.email, nickname: 'Road Runner' });
@@ -50,16 +54,19 @@ test.describe('refusals on the sign-in forms', () => {
   test('an empty field is refused on the phone, without a request', async ({ page }) => {
     await openLogin(page);
     await page.getByTestId('login-email').click();
-    const before = (await (await page.request.get('/__test/requests')).json()).requests.length;
+    const service = standIn(page.request);
+    const lastSeq = (await service.requests()).at(-1)?.seq ?? 0;
     await page.getByTestId('sign-in-submit').click();
     await expect(page.getByText('Make sure that the input is not empty')).toBeVisible();
-    const after = (await (await page.request.get(`/__test/requests?since=${before}`)).json()).requests;
-    expect(after.filter((r: { path: string }) => r.path === '/api/user/login-app')).toEqual([]);
+    const sent = (await service.requests()).filter(
+      (r) => r.seq > lastSeq && r.path === '/api/user/login-app',
+    );
+    expect(sent).toEqual([]);
   });
 
   test('a returning account goes straight Home, a new one to the set-up', async ({ page }) => {
     await signInWithEmail(page, { email: 'ava@zonbar.test', password: 'Zonbar2027' });
-    await signOutBySession(page);
+    await signOutFromSettings(page);
     await openLogin(page);
     await page.getByTestId('login-email').click();
     await page.getByTestId('sign-in-email').fill('newbie@zonbar.test');

@@ -138,12 +138,19 @@ export async function signInWithEmail(page: Page, account: TestAccount): Promise
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
-/** Signs out with the app's own `logout` (what the Settings screen's sign-out runs) and waits for it. */
-export async function signOutBySession(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const session = (window as unknown as { __zonbarSession?: { logout(): void } }).__zonbarSession;
-    if (!session) throw new Error('the build exposes no session hook (not the development tier?)');
-    session.logout();
-  });
+/** Opens a route of the table through the development build's navigation hook. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const navigate = (window as unknown as { __zonbarNavigate?: (name: string) => void }).__zonbarNavigate;
+    if (!navigate) throw new Error('the build exposes no navigation hook (not the development tier?)');
+    navigate(route);
+  }, name);
+}
+
+/** Signs out with "Log out" on the Settings screen and waits for the signed-out tabs. */
+export async function signOutFromSettings(page: Page): Promise<void> {
+  await openRoute(page, 'UserSetting');
+  await page.getByTestId('setting-log-out').click();
   await expectSignedIn(page, false);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
 }

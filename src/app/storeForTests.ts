@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { envConfig } from '../core/config/envConfig';
-import { logout } from '../core/session/logout';
 import { appStore } from '../core/store/appStore';
 import { rootNavigate } from '../navigation/navigationRef';
 
@@ -9,8 +8,6 @@ declare global {
   interface Window {
     /** Read-only view of the store, for the browser tests of the development build. */
     __zonbarStore?: { getState: typeof appStore.getState };
-    /** The app's own sign-out, for browser tests that need a signed-out start mid-walk. */
-    __zonbarSession?: { logout: () => void };
     /** Opens a route of the table, for screens that only a server-chosen link leads to. */
     __zonbarNavigate?: (name: string, params?: Record<string, unknown>) => void;
   }
@@ -20,6 +17,5 @@ declare global {
 export function exposeStoreForTests(): void {
   if (Platform.OS !== 'web' || !envConfig.isDev || typeof window === 'undefined') return;
   window.__zonbarStore = { getState: () => appStore.getState() };
-  window.__zonbarSession = { logout: () => logout() };
   window.__zonbarNavigate = (name, params) => rootNavigate(name, params);
 }
