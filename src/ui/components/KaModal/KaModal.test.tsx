@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import KaModal from './KaModal';
@@ -38,6 +38,13 @@ describe('KaModal', () => {
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('ka-modal-mask'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the back button to the screen beneath', () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    renderModal();
+    expect(add).not.toHaveBeenCalled();
+    add.mockRestore();
   });
 
   it('draws the dark box at its height and nothing while hidden', () => {
