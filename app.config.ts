@@ -75,7 +75,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.zonbar', supportsTablet: false },
+  ios: { bundleIdentifier: 'app.zonbar', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'app.zonbar' },
   web: { bundler: 'metro', output: 'single', name: 'Zonbar AI' },
   extra: { buildSettings },
