@@ -78,6 +78,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.zonbar', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'app.zonbar' },
   web: { bundler: 'metro', output: 'single', name: 'Zonbar AI' },
+  plugins: ['./plugins/withShareQuerySchemes'],
   extra: { buildSettings },
 };
 

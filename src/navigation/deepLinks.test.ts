@@ -27,6 +27,8 @@ describe('linkTarget', () => {
       true,
       { name: 'NotificationVideoDetail', params: { taskID: 't1', showComments: false, type: 0 } },
     ],
+    ['the TikTok share callback', 'zonbar://tiktok/callback?publicType=1&taskID=t1', true, null],
+    ['the TikTok callback naming the login', 'ZONBAR://TIKTOK/CALLBACK?next=zonbar://login', false, null],
     ['a video link without task', 'zonbar://open?publicType=1&userId=u1', true, null],
     [
       'a user link',

@@ -34,6 +34,8 @@ export type LinkTarget = { name: string; params: RouteParams };
 /** Where a link leads, or null when it is ignored. */
 export function linkTarget(url: string, signedIn: boolean): LinkTarget | null {
   if (typeof url !== 'string' || !url) return null;
+  // TikTok's return from a share proves nothing and carries nothing the app acts on.
+  if (/^zonbar:\/\/tiktok\/callback(?:[/?#]|$)/i.test(url)) return null;
   if (url.toLowerCase().includes('zonbar://login')) return { name: 'Login', params: {} };
   if (!signedIn) return null;
   const query = parseQueryParams(url);

@@ -1,0 +1,3 @@
+export * from './shareUtils';
+export * from './platformShareUtils';
+export * from './tiktokShareUtils';

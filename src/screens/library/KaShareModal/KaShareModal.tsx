@@ -1,0 +1,135 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAppleReview } from '../../../core/navigation/afterCreate';
+import KaDialog from '../../../ui/components/KaDialog';
+import LocalImages from '../../../ui/components/LocalImages';
+import IconFont from '../../../ui/icons';
+import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
+import { screenW } from '../../../ui/theme/metrics';
+import { PLATFORM_ROW, SHARE_CODE, type ShareEntry } from './shareCodes';
+import { handleItemClick, type ShareInfo } from './shareFlows';
+
+export interface KaShareModalProps {
+  visible: boolean;
+  title?: string;
+  /** Shows the fixed row of platforms. */
+  topShareVisible?: boolean;
+  /** Called when the sheet is dismissed and before the action of any entry; the host hides the sheet. */
+  onDismiss?: () => void;
+  customActions?: ShareEntry[];
+  /** Every label of the host's row except "More", "Download" and "Copy Link". */
+  customerOnPress?: (label: string) => void;
+  shareInfo?: ShareInfo;
+  /** Any value selects the compact look ("otherUserPage"). */
+  from?: string;
+}
+
+const SHEET_OWN_LABELS: readonly string[] = [SHARE_CODE.More, SHARE_CODE.Download, SHARE_CODE.CopyLink];
+const ENTRY_WIDTH = screenW / 4.46;
+const DELETE_RED = '#FF4242';
+const noop = () => undefined;
+
+/**
+ * The share sheet. It keeps no state: the flows run to their end after the sheet has
+ * closed, and report through toasts, the saving overlay and analytics.
+ */
+export default function KaShareModal({
+  visible,
+  title = 'Share',
+  topShareVisible = false,
+  onDismiss = noop,
+  customActions = [],
+  customerOnPress = noop,
+  shareInfo = {},
+  from,
+}: KaShareModalProps) {
+  const compact = from !== undefined && from !== '';
+
+  const press = (label: string, ownRow: boolean) => {
+    onDismiss();
+    void showAppleReview();
+    if (ownRow || SHEET_OWN_LABELS.includes(label)) void handleItemClick(label, shareInfo);
+    else customerOnPress(label);
+  };
+
+  if (!visible) return null;
+  return (
+    <KaDialog
+      visible={visible}
+      title={title}
+      showCloseIcon={!compact}
+      onDismiss={onDismiss}
+      style={compact ? styles.compactSheet : undefined}
+      testID="share-sheet"
+    >
+      {topShareVisible ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+          {PLATFORM_ROW.map(({ label, logo }) => (
+            <TouchableOpacity
+              key={label}
+              style={styles.entry}
+              onPress={() => press(label, true)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={`share-entry-${label}`}
+            >
+              <Image source={LocalImages[logo]} style={styles.logo} contentFit="contain" />
+              <Text style={styles.label} numberOfLines={1}>
+                {label}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      ) : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+        {customActions.map(({ icon, label }) => {
+          const color = label === SHARE_CODE.Delete ? DELETE_RED : '#535353';
+          return (
+            <TouchableOpacity
+              key={label}
+              style={styles.entry}
+              onPress={() => press(label, false)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={`share-entry-${label}`}
+            >
+              <View style={[styles.circle, compact && styles.compactCircle]}>
+                <IconFont type={icon} size={24} color={color} isGoogle={compact} />
+              </View>
+              <Text
+                style={[
+                  styles.label,
+                  compact && styles.compactLabel,
+                  label === SHARE_CODE.Delete && { color },
+                ]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </KaDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  compactSheet: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  row: { flexGrow: 0, paddingVertical: 10 },
+  entry: { width: ENTRY_WIDTH, alignItems: 'center' },
+  logo: { width: 52, height: 52, borderRadius: 26 },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  compactCircle: { backgroundColor: '#FFFFFF' },
+  label: { marginTop: 6, fontSize: 12, color: '#181818', textAlign: 'center' },
+  compactLabel: { fontSize: 11 },
+});
