@@ -34,7 +34,11 @@ export const buildSettings = {
   signSalt: process.env.ZONBAR_SIGN_SALT ?? 'zB7q-Lk2mP9xWr4',
   ipLookupKey: process.env.ZONBAR_IP_LOOKUP_KEY ?? 'dev-ip-lookup-key',
   statsigKey: process.env.ZONBAR_STATSIG_KEY ?? 'client-localDevelopmentKey0000000000000000000000',
-  googleClientId: process.env.ZONBAR_GOOGLE_CLIENT_ID ?? 'zonbar-dev.apps.googleusercontent.com',
+  /** Google OAuth client ids, one per phone platform (the web build signs in with a test identity). */
+  googleClientId: {
+    android: process.env.ZONBAR_GOOGLE_CLIENT_ID_ANDROID ?? 'zonbar-dev-android.apps.googleusercontent.com',
+    ios: process.env.ZONBAR_GOOGLE_CLIENT_ID_IOS ?? 'zonbar-dev-ios.apps.googleusercontent.com',
+  },
   /** AppLovin MAX SDK key and rewarded ad unit ids (production and test, per platform). */
   appLovinSdkKey:
     process.env.ZONBAR_APPLOVIN_SDK_KEY ??

@@ -21,7 +21,7 @@ export interface BuildSettings {
   signSalt: string;
   ipLookupKey: string;
   statsigKey: string;
-  googleClientId: string;
+  googleClientId: { android: string; ios: string };
   appLovinSdkKey: string;
   appLovinRewardedUnit: { android: PlatformAdUnits; ios: PlatformAdUnits };
   tiktokClientKey: PlatformAdUnits;
@@ -51,7 +51,10 @@ export const defaultBuildSettings: BuildSettings = {
   signSalt: 'zB7q-Lk2mP9xWr4',
   ipLookupKey: 'dev-ip-lookup-key',
   statsigKey: 'client-localDevelopmentKey0000000000000000000000',
-  googleClientId: 'zonbar-dev.apps.googleusercontent.com',
+  googleClientId: {
+    android: 'zonbar-dev-android.apps.googleusercontent.com',
+    ios: 'zonbar-dev-ios.apps.googleusercontent.com',
+  },
   appLovinSdkKey: 'devSdkKey_0000000000000000000000000000000000000000000000000000000000000000000000000000',
   appLovinRewardedUnit: {
     android: { production: '0000000000000a01', test: '0000000000000a02' },

@@ -58,7 +58,7 @@ describe('Login', () => {
     post.mockResolvedValue({ code: 0, data: returning });
     renderScreen(<Login />);
     await act(async () => press('login-google'));
-    expect(google.calls).toEqual([buildSettings.googleClientId]);
+    expect(google.calls).toEqual([buildSettings.googleClientId.ios]);
     expect(post).toHaveBeenCalledWith('googleOauth', { idToken: 'test-google:gus@zonbar.test' });
     expect(appStore.getState().global.token).toBe('tok-r');
     expect(mockNavigation.goBack).toHaveBeenCalled();
@@ -101,6 +101,14 @@ describe('Login', () => {
     expect(appStore.getState().global.token).toBe('');
     await act(async () => press('login-google'));
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks Google with the client id of the running platform', async () => {
+    Platform.OS = 'android';
+    google.answerNext({ result: {} });
+    renderScreen(<Login />);
+    await act(async () => press('login-google'));
+    expect(google.calls).toEqual([buildSettings.googleClientId.android]);
   });
 
   it('leads to the e-mail sign-in', () => {

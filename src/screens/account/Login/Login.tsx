@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../core/config/envConfig';
 import { apiClient } from '../../../core/http/apiClient';
@@ -17,6 +17,11 @@ import { styles } from './styles';
 const background = require('../../../assets/images/splash-bg.png');
 const title = require('../../../assets/images/login-title.png');
 const googleIcon = require('../../../assets/images/googleIcon.png');
+
+/** The Google client id of the platform the app runs on. */
+export function googleClientIdFor(os: string = Platform.OS): string {
+  return os === 'ios' ? buildSettings.googleClientId.ios : buildSettings.googleClientId.android;
+}
 
 /** The three ways in: Apple (iOS only), Google and e-mail. */
 export default function Login() {
@@ -44,7 +49,7 @@ export default function Login() {
       run(async () => {
         let idToken: string | null | undefined;
         try {
-          idToken = (await GoogleSignInModule.signIn(buildSettings.googleClientId))?.idToken;
+          idToken = (await GoogleSignInModule.signIn(googleClientIdFor()))?.idToken;
         } catch {
           return;
         }
