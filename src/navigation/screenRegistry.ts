@@ -22,6 +22,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   EditPronouns: lazyScreen(() => import('../screens/account/EditPronouns/EditPronouns')),
   CreditUsage: lazyScreen(() => import('../screens/account/CreditUsage/CreditUsage')),
   UserSetting: lazyScreen(() => import('../screens/account/UserSetting/UserSetting')),
+  LibraryDetailInfo: lazyScreen(() => import('../screens/library/LibraryDetailInfo')),
   UserLibraryDraft: lazyScreen(() => import('../screens/library/UserLibraryDraft')),
   WebViewPage: lazyScreen(() => import('./WebViewPage')),
 };

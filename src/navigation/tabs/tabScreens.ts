@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../lazyScreen';
 import {
   HomePlaceholder,
   InboxPlaceholder,
   SearchPagePlaceholder,
   SearchResultPlaceholder,
-  UserLibraryPlaceholder,
 } from '../placeholders';
 
 /** The screens inside the tabs; each placeholder gives way to its screen when that is written. */
@@ -17,5 +17,5 @@ export const tabScreens: Record<
   SearchPage: SearchPagePlaceholder,
   SearchResult: SearchResultPlaceholder,
   Inbox: InboxPlaceholder,
-  UserLibrary: UserLibraryPlaceholder,
+  UserLibrary: lazyScreen(() => import('../../screens/library/UserLibrary')),
 };

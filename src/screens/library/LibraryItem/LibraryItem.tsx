@@ -221,7 +221,7 @@ function LibraryItem({
   const firstText = typeof firstPart?.value === 'string' ? firstPart.value : '';
 
   return (
-    <View style={frame} testID={`library-item-${taskID || (isMyDrafts ? 'my-drafts' : '')}`}>
+    <View style={frame} testID={`library-item-${isMyDrafts ? 'my-drafts' : taskID}`}>
       <Pressable testID="tile-done" style={StyleSheet.absoluteFill} onPress={tapDone}>
         {resultCover !== '' ? (
           <Image
