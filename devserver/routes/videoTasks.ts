@@ -133,7 +133,7 @@ export function videoTaskRoutes(standIn: StandIn): ApiRoute[] {
 
 /**
  * Test-only task routes: make tasks for an account without the creation screens,
- * list them, and settle one ("fail", "refuse", "finish").
+ * list them, and settle one ("fail", "refuse", "finish") or make it public ("publish").
  */
 export function videoTaskTestRoutes(app: FastifyInstance, standIn: StandIn): void {
   const accountFrom = (body: Record<string, unknown>): Account => {
@@ -173,8 +173,15 @@ export function videoTaskTestRoutes(app: FastifyInstance, standIn: StandIn): voi
   app.post('/__test/tasks/:id', async (request) => {
     const id = String((request.params as Record<string, unknown>).id ?? '');
     const outcome = bodyRecord(request).outcome;
+    if (outcome === 'publish') {
+      // What the pager's privacy sheet does, without a signed request.
+      const owner = [...standIn.state.accounts.keys()].find((userId) => standIn.state.tasks.get(userId, id));
+      if (owner === undefined || !standIn.state.tasks.update(owner, id, { publicType: 1 }))
+        throw requestErrors.notFound();
+      return { settled: id, outcome };
+    }
     if (outcome !== 'fail' && outcome !== 'refuse' && outcome !== 'finish')
-      throw requestErrors.invalid('outcome must be "fail", "refuse" or "finish"');
+      throw requestErrors.invalid('outcome must be "fail", "refuse", "finish" or "publish"');
     if (!standIn.state.tasks.settle(id, outcome)) throw requestErrors.notFound();
     return { settled: id, outcome };
   });

@@ -164,7 +164,7 @@ export default function UserLibrary() {
   );
 
   return (
-    <View style={styles.page} testID="user-library">
+    <View style={styles.page} testID="screen-UserLibrary">
       {state.firstLoad ? (
         <View style={styles.loading}>
           <Image testID="library-loading" source={loadingImage} style={styles.loadingImage} />
