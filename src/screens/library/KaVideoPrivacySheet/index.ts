@@ -1,0 +1,1 @@
+export { default, PRIVACY_OPTIONS } from './KaVideoPrivacySheet';

@@ -1,0 +1,291 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { analytics } from '../../../core/analytics';
+import { commonEvent } from '../../../core/events/channels';
+import { alert } from '../../../core/feedback/alert';
+import { formatNumber } from '../../../core/format/numbers';
+import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
+import { useAppSelector } from '../../../core/store/appStore';
+import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
+import IconFont from '../../../ui/icons/IconFont';
+import { colors } from '../../../ui/theme';
+import { taskIdOf } from '../../pager/ownVideo';
+import { reportFailure } from '../../pager/requestFailure';
+import type { OwnVideo } from '../../pager/videoPost';
+import KaShareModal from '../KaShareModal';
+import PoorReportSheet from '../PoorReportSheet';
+import { asksToPublish, columnButtons, ownerEntries, remixRule } from './columnRules';
+import { createLikeSync, LIKE_TAP_MS } from './likeSync';
+
+export interface LibraryPagerBottomProps {
+  item: OwnVideo;
+  setVisible?: () => void;
+  setModelStatus?: () => void;
+  style?: StyleProp<ViewStyle>;
+  isRefresh?: boolean;
+  enhanceOnPress?: () => void;
+  openShare?: number | null;
+  isPrivate?: boolean;
+}
+
+/** The comments sheet of the social screens is not part of this build yet. */
+const COMMENTS_AVAILABLE = false;
+
+/** Owner entries whose screens this build has; the sheet handles Download, Copy Link and More. */
+function entryAvailable(label: string): boolean {
+  switch (label) {
+    case 'Add Text':
+    case 'Sticker':
+      return false;
+    case 'Report':
+      return isRegisteredRoute('ReportPage');
+    case 'Info':
+      return isRegisteredRoute('LibraryDetailInfo');
+    default:
+      return true;
+  }
+}
+
+const noop = () => {};
+
+/** The column of actions at the right edge of a page showing one of the user's own videos. */
+export default function LibraryPagerBottom({
+  item,
+  setVisible = noop,
+  setModelStatus = noop,
+  style,
+  isRefresh = false,
+  enhanceOnPress = noop,
+  openShare = null,
+  isPrivate = false,
+}: LibraryPagerBottomProps) {
+  const taskID = taskIdOf(item);
+  const userInfo = useAppSelector((state) => state.global.userInfo);
+  const isCN = useAppSelector((state) => state.global.isCN);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [poorShown, setPoorShown] = useState(false);
+  const [shareId, setShareId] = useState<string | number | undefined>(undefined);
+  const [liked, setLiked] = useState(item.isLiked === true);
+  const [likeCount, setLikeCount] = useState(typeof item.likedCount === 'number' ? item.likedCount : 0);
+  const alive = useRef(true);
+  const shareRequest = useRef<Promise<unknown> | null>(null);
+  const lastLikeTap = useRef(-Infinity);
+  const deleting = useRef(false);
+  const likeState = useRef({ liked, likeCount });
+  likeState.current = { liked, likeCount };
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  useEffect(() => {
+    if (isRefresh) setLikeCount(typeof item.likedCount === 'number' ? item.likedCount : 0);
+  }, [isRefresh, item]);
+
+  const likeSync = useMemo(
+    () =>
+      createLikeSync(
+        (next) =>
+          next
+            ? apiClient.post('userVideoLike', { id: taskID })
+            : apiClient.delete('userVideoLike', { id: taskID }),
+        item.isLiked === true,
+      ),
+    // One queue per post for the life of the column.
+    [taskID], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const remix = remixRule(item);
+  const buttons = columnButtons(item, {
+    isPrivate,
+    isCN,
+    remixAvailable: isRegisteredRoute('Remix'),
+    commentsAvailable: COMMENTS_AVAILABLE,
+  });
+
+  const queryShareId = useCallback(() => {
+    if (shareId !== undefined || shareRequest.current) return;
+    const request = apiClient
+      .post<ApiEnvelope>('videoShare', { id: taskID })
+      .then((reply) => {
+        const id = reply?.data;
+        if (alive.current && (typeof id === 'string' || typeof id === 'number') && id !== '') setShareId(id);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        shareRequest.current = null;
+      });
+    shareRequest.current = request;
+  }, [shareId, taskID]);
+
+  const handleShare = useCallback(() => {
+    setSheetShown(true);
+    queryShareId();
+  }, [queryShareId]);
+
+  const lastOpen = useRef<number | null>(null);
+  useEffect(() => {
+    if (openShare === null || openShare === lastOpen.current) return;
+    lastOpen.current = openShare;
+    handleShare();
+  }, [openShare, handleShare]);
+
+  const handleRemix = () => {
+    if (!remix.remixable) {
+      alert.alert({
+        title: 'Unable to remix',
+        content:
+          'Unable to remix this video because the original motion video or character photo has been deleted or hidden by the creator',
+        okText: 'Confirm',
+      });
+      return;
+    }
+    analytics.push('videoRemix', { video_id: taskID });
+    rootNavigate('Remix', { taskId: taskID, isFromLibrary: true, remixParentTaskType: item.isTopRemix ? 1 : 0 });
+  };
+
+  const handleLike = () => {
+    const now = Date.now();
+    if (now - lastLikeTap.current < LIKE_TAP_MS) return;
+    lastLikeTap.current = now;
+    const { liked: wasLiked, likeCount: count } = likeState.current;
+    const nextLiked = !wasLiked;
+    const nextCount = Math.max(0, count + (nextLiked ? 1 : -1));
+    analytics.push('videoLike', { video_id: taskID, like: nextLiked ? 1 : 0 });
+    void likeSync.set(nextLiked);
+    setLiked(nextLiked);
+    setLikeCount(nextCount);
+    commonEvent.emit('refreshUserTask', {
+      interactionType: 'like',
+      taskId: taskID,
+      likedCount: nextCount,
+      isLiked: nextLiked,
+      taskInfo: nextLiked ? { ...item, likedCount: nextCount, isLiked: true } : undefined,
+    });
+  };
+
+  const handleCommon = () => {
+    if (asksToPublish(item)) {
+      alert.confirm({
+        title: 'Comment',
+        content: 'Comments are disabled for private video, would you like to set to public?',
+        okText: 'Confirm',
+        onOk: () => setModelStatus(),
+      });
+      return;
+    }
+    setVisible();
+  };
+
+  const handleDelete = () => {
+    alert.confirm({
+      title: 'Delete',
+      content: 'All your creations will be deleted, and others will no longer be able to remix your motion video',
+      okStyle: 'destructive',
+      onOk: async () => {
+        // One confirm sends one request, however often the dialog reports it.
+        if (deleting.current) return;
+        deleting.current = true;
+        try {
+          await apiClient.delete('videoTask', { id: taskID });
+          commonEvent.emit('refreshUserTask', { interactionType: 'delete', taskId: taskID });
+          rootNavigate('TabNavigator');
+        } catch (error) {
+          reportFailure(error);
+        } finally {
+          deleting.current = false;
+        }
+      },
+    });
+  };
+
+  const handleCustomerOnPress = (label: string) => {
+    switch (label) {
+      case 'Info':
+        rootNavigate('LibraryDetailInfo', { taskID });
+        break;
+      case 'Delete':
+        handleDelete();
+        break;
+      case 'Poor quality':
+        setPoorShown(true);
+        break;
+      case 'BG Enhance':
+        enhanceOnPress();
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <View style={[styles.column, style]} testID="own-video-column">
+      {buttons.includes('remix') ? (
+        <ColumnButton testID="column-remix" label={formatNumber(item.remixCount ?? 0)} onPress={handleRemix}>
+          <View style={[styles.remixBox, { backgroundColor: remix.remixable ? colors.primary : 'rgba(251, 251, 251, 0.4)' }]}>
+            <IconFont type="shuffle" size={24} color={colors.black} />
+          </View>
+        </ColumnButton>
+      ) : null}
+      {buttons.includes('like') ? (
+        <ColumnButton testID="column-like" label={formatNumber(likeCount)} onPress={handleLike}>
+          <IconFont type="favorite" size={24} filled={liked} color={liked ? '#FF4242' : colors.white} />
+        </ColumnButton>
+      ) : null}
+      {buttons.includes('comments') ? (
+        <ColumnButton testID="column-comments" label={formatNumber(item.commentCount ?? 0)} onPress={handleCommon}>
+          <IconFont type="chat_bubble" size={24} color={colors.white} />
+        </ColumnButton>
+      ) : null}
+      <ColumnButton testID="column-share" accessibilityLabel="Share" onPress={handleShare}>
+        <IconFont type="send" size={24} color={colors.white} />
+      </ColumnButton>
+      {buttons.includes('delete') ? (
+        <ColumnButton testID="column-delete" accessibilityLabel="Delete" onPress={handleDelete}>
+          <IconFont type="delete" size={24} color={colors.white} />
+        </ColumnButton>
+      ) : null}
+      <KaShareModal
+        visible={sheetShown}
+        title="Share"
+        topShareVisible
+        onDismiss={() => setSheetShown(false)}
+        customActions={ownerEntries(item, isCN, entryAvailable)}
+        customerOnPress={handleCustomerOnPress}
+        shareInfo={{ downLoadUrl: item.result ?? '', id: taskID, shareId, user: userInfo }}
+      />
+      <PoorReportSheet visible={poorShown} taskID={taskID} onDismiss={() => setPoorShown(false)} />
+    </View>
+  );
+}
+
+function ColumnButton({
+  children,
+  label,
+  testID,
+  accessibilityLabel,
+  onPress,
+}: {
+  children: React.ReactNode;
+  label?: string;
+  testID: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityLabel={accessibilityLabel} style={styles.button} onPress={onPress}>
+      {children}
+      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 12, bottom: 44, alignItems: 'center', gap: 18, zIndex: 5 },
+  button: { alignItems: 'center', minWidth: 44 },
+  remixBox: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4, fontSize: 12, color: colors.white },
+});

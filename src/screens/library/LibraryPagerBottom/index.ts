@@ -1,0 +1,2 @@
+export { default } from './LibraryPagerBottom';
+export type { LibraryPagerBottomProps } from './LibraryPagerBottom';

@@ -1,0 +1,2 @@
+export { default, footerButtons } from './PagerBottomContent';
+export { saveVideoToGallery } from './saveToGallery';

@@ -1,0 +1,1 @@
+export { default, POOR_QUALITY_REASONS } from './PoorReportSheet';

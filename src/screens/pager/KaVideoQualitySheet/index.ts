@@ -1,0 +1,2 @@
+export { default } from './KaVideoQualitySheet';
+export type { KaVideoQualitySheetProps } from './KaVideoQualitySheet';

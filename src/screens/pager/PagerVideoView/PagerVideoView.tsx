@@ -1,0 +1,134 @@
+import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { BufferConfig } from '../../../core/downloads/playback';
+import { createLoopCounter } from './loopCounter';
+
+export interface PagerVideoViewProps {
+  /** The video address; empty draws nothing. */
+  uri: string;
+  paused: boolean;
+  setPaused?: (paused: boolean) => void;
+  /** Only an active view may play. */
+  active: boolean;
+  repeat?: boolean;
+  muted?: boolean;
+  resizeMode?: VideoContentFit;
+  bufferConfig?: BufferConfig;
+  /** Seconds between progress reports. */
+  progressInterval?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoad?: (info: { duration: number }) => void;
+  onProgress?: (seconds: number) => void;
+  onBuffer?: (buffering: boolean) => void;
+  /** The end of each pass, looping or not. */
+  onEnd?: () => void;
+  onPress?: () => void;
+}
+
+/** Maps the app's buffer settings (milliseconds) onto the player's options (seconds). */
+export function toBufferOptions(config: BufferConfig | undefined) {
+  if (!config) return undefined;
+  return {
+    preferredForwardBufferDuration: config.maxBufferMs / 1000,
+    minBufferForPlayback: config.bufferForPlaybackMs / 1000,
+    waitsToMinimizeStalling: true,
+  };
+}
+
+/** A full-screen video view: plays while active and not paused, and reports what the pages log. */
+export default function PagerVideoView({
+  uri,
+  paused,
+  active,
+  repeat = true,
+  muted = false,
+  resizeMode = 'cover',
+  bufferConfig,
+  progressInterval = 0.25,
+  style,
+  testID = 'pager-video',
+  onLoad,
+  onProgress,
+  onBuffer,
+  onEnd,
+  onPress,
+}: PagerVideoViewProps) {
+  const callbacks = useRef({ onLoad, onProgress, onBuffer, onEnd });
+  callbacks.current = { onLoad, onProgress, onBuffer, onEnd };
+  const bufferOptions = useMemo(() => toBufferOptions(bufferConfig), [bufferConfig]);
+
+  // The player is made once per address, so redraws never reload the video.
+  const player = useVideoPlayer(uri || null, (p) => {
+    p.loop = repeat;
+    p.muted = muted;
+    p.timeUpdateEventInterval = progressInterval;
+    p.staysActiveInBackground = false;
+    if (bufferOptions) {
+      try {
+        p.bufferOptions = bufferOptions;
+      } catch {
+        // Not every platform takes buffer options.
+      }
+    }
+  });
+
+  useEffect(() => {
+    player.loop = repeat;
+  }, [player, repeat]);
+  useEffect(() => {
+    player.muted = muted;
+  }, [player, muted]);
+
+  useEffect(() => {
+    const counter = createLoopCounter(() => callbacks.current.onEnd?.());
+    let loaded = false;
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay') {
+          callbacks.current.onBuffer?.(false);
+          if (!loaded) {
+            loaded = true;
+            callbacks.current.onLoad?.({ duration: player.duration });
+          }
+        } else if (status === 'loading' && loaded) {
+          callbacks.current.onBuffer?.(true);
+        }
+      }),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        counter.time(currentTime);
+        callbacks.current.onProgress?.(currentTime);
+      }),
+      player.addListener('playToEnd', () => counter.ended()),
+    ];
+    if (player.status === 'readyToPlay' && !loaded) {
+      loaded = true;
+      callbacks.current.onLoad?.({ duration: player.duration });
+    }
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [player]);
+
+  const playing = active && !paused;
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
+
+  if (!uri) return null;
+  return (
+    <Pressable testID={testID} style={[styles.fill, style]} onPress={onPress}>
+      <VideoView
+        player={player}
+        style={styles.fill}
+        contentFit={resizeMode}
+        nativeControls={false}
+        allowsPictureInPicture={false}
+        pointerEvents="none"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+export { default, toBufferOptions } from './PagerVideoView';
+export type { PagerVideoViewProps } from './PagerVideoView';
