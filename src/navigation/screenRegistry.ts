@@ -24,5 +24,6 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   UserSetting: lazyScreen(() => import('../screens/account/UserSetting/UserSetting')),
   LibraryDetailInfo: lazyScreen(() => import('../screens/library/LibraryDetailInfo')),
   UserLibraryDraft: lazyScreen(() => import('../screens/library/UserLibraryDraft')),
+  LibraryPager: lazyScreen(() => import('../screens/pager/LibraryPager')),
   WebViewPage: lazyScreen(() => import('./WebViewPage')),
 };

@@ -42,7 +42,11 @@ const PagerView = forwardRef<PagerViewHandle, PagerViewProps>(function PagerView
       onPageScrollStateChanged={(event) => onPageScrollStateChanged?.(event.nativeEvent.pageScrollState)}
     >
       {Children.toArray(children).map((child, i) => (
-        <View key={isValidElement(child) && child.key != null ? child.key : i} style={styles.page} collapsable={false}>
+        <View
+          key={isValidElement(child) && child.key != null ? child.key : i}
+          style={styles.page}
+          collapsable={false}
+        >
           {child}
         </View>
       ))}

@@ -93,7 +93,9 @@ const PagerView = forwardRef<PagerViewHandle, PagerViewProps>(function PagerView
       if (placed.current) {
         const offset = selected.current * next;
         requestAnimationFrame(() =>
-          scroller.current?.scrollTo(vertical ? { y: offset, animated: false } : { x: offset, animated: false }),
+          scroller.current?.scrollTo(
+            vertical ? { y: offset, animated: false } : { x: offset, animated: false },
+          ),
         );
       }
     }

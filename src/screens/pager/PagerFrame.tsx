@@ -32,10 +32,7 @@ export default function PagerFrame({ controlsSV, controlsShown, onBack, children
   return (
     <View style={styles.screen} testID="pager-screen">
       {children}
-      <Animated.View
-        style={[styles.back, backStyle]}
-        pointerEvents={controlsShown ? 'auto' : 'none'}
-      >
+      <Animated.View style={[styles.back, backStyle]} pointerEvents={controlsShown ? 'auto' : 'none'}>
         <Pressable testID="pager-back" accessibilityLabel="Back" hitSlop={12} onPress={goBack}>
           <IconFont type="icon-back" isGoogle={false} size={25} color={colors.white} />
         </Pressable>

@@ -59,8 +59,18 @@ describe('changedTask merge', () => {
   ];
 
   it('merges over the matching row only and replaces user whole', () => {
-    const merged = changedTask(list, { taskID: 'a', likedCount: 2, isLiked: true, user: { id: 'u1', isFollowed: true } });
-    expect(merged[0]).toEqual({ taskID: 'a', likedCount: 2, isLiked: true, user: { id: 'u1', isFollowed: true } });
+    const merged = changedTask(list, {
+      taskID: 'a',
+      likedCount: 2,
+      isLiked: true,
+      user: { id: 'u1', isFollowed: true },
+    });
+    expect(merged[0]).toEqual({
+      taskID: 'a',
+      likedCount: 2,
+      isLiked: true,
+      user: { id: 'u1', isFollowed: true },
+    });
     expect(merged[1]).toBe(list[1]);
   });
 

@@ -7,7 +7,11 @@ export interface FetchRuleOptions {
 }
 
 /** Whether a handled page change at `position` asks for the next page. */
-export function shouldFetch(position: number, length: number, { minLength = 0 }: FetchRuleOptions = {}): boolean {
+export function shouldFetch(
+  position: number,
+  length: number,
+  { minLength = 0 }: FetchRuleOptions = {},
+): boolean {
   if (!Number.isInteger(position) || position <= 0) return false;
   if (length <= minLength) return false;
   return position >= length - FETCH_AHEAD;

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Easing,
   runOnJS,
@@ -11,7 +11,7 @@ import {
 
 import { analytics } from '../../core/analytics';
 import { useAppSelector } from '../../core/store/appStore';
-import { createPageChangeThrottle } from './pageChangeThrottle';
+import { createPageChangeThrottle, type PageChangeThrottle } from './pageChangeThrottle';
 import { readHandOver, shouldFetch } from './pagingRules';
 import { changedTask, readChangedTask, type VideoPost } from './videoPost';
 
@@ -51,8 +51,16 @@ export function usePagerState<T extends VideoPost>({
   loadPage,
   minFetchLength = 0,
 }: PagerStateOptions<T>): PagerState<T> {
-  const initial = useMemo(() => readHandOver<T>(handOver), []); // eslint-disable-line react-hooks/exhaustive-deps
-  const [list, setList] = useState<T[]>(initial.list);
+  const homePagerData = useAppSelector((state) => state.global.homePagerData);
+  const [initial] = useState(() => readHandOver<T>(handOver));
+  const [list, setList] = useState<T[]>(() => changedTask(initial.list, readChangedTask(homePagerData)));
+  // A change made in another pager's page reaches this list as soon as it is written.
+  const [mergedFrom, setMergedFrom] = useState(homePagerData);
+  if (mergedFrom !== homePagerData) {
+    setMergedFrom(homePagerData);
+    const change = readChangedTask(homePagerData);
+    if (change) setList((rows) => changedTask(rows, change));
+  }
   const [selectedIndex, setSelectedIndex] = useState(initial.index);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [isScrolling, setIsScrolling] = useState(false);
@@ -63,13 +71,15 @@ export function usePagerState<T extends VideoPost>({
 
   // Read through refs so that a report arriving while a fetch runs sees it at once.
   const listRef = useRef(list);
-  listRef.current = list;
   const currentPage = useRef(initial.pageNumber);
   const fetching = useRef(false);
   const ended = useRef(false);
   const alive = useRef(true);
   const loader = useRef(loadPage);
-  loader.current = loadPage;
+  useEffect(() => {
+    listRef.current = list;
+    loader.current = loadPage;
+  });
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -77,22 +87,16 @@ export function usePagerState<T extends VideoPost>({
     };
   }, []);
 
-  const homePagerData = useAppSelector((state) => state.global.homePagerData);
-  useEffect(() => {
-    const change = readChangedTask(homePagerData);
-    if (change) setList((rows) => changedTask(rows, change));
-  }, [homePagerData]);
-
   useAnimatedReaction(
-    () => controlsSV.value,
+    () => controlsSV.get(),
     (value, previous) => {
       if (value !== previous) runOnJS(setControlsShown)(value === 1);
     },
   );
 
   const onFullToggle = useCallback(() => {
-    const target = controlsSV.value !== 1 ? 1 : 0;
-    controlsSV.value = withTiming(target, controlsTiming);
+    const target = controlsSV.get() !== 1 ? 1 : 0;
+    controlsSV.set(withTiming(target, controlsTiming));
     analytics.push('videoFullscreen');
   }, [controlsSV]);
 
@@ -121,7 +125,7 @@ export function usePagerState<T extends VideoPost>({
 
   const handlePageChange = useCallback(
     async (position: number) => {
-      if (controlsSV.value === 0) controlsSV.value = withTiming(1, controlsTiming);
+      if (controlsSV.get() === 0) controlsSV.set(withTiming(1, controlsTiming));
       setSelectedIndex(position);
       if (shouldFetch(position, listRef.current.length, { minLength: minFetchLength })) {
         setScrollEnabled(false);
@@ -133,9 +137,20 @@ export function usePagerState<T extends VideoPost>({
   );
 
   const handler = useRef(handlePageChange);
-  handler.current = handlePageChange;
-  const throttle = useMemo(() => createPageChangeThrottle((position) => void handler.current(position)), []);
-  useEffect(() => () => throttle.cancel(), [throttle]);
+  useEffect(() => {
+    handler.current = handlePageChange;
+  }, [handlePageChange]);
+  // One throttle for the life of the screen, cancelled when it closes.
+  const throttle = useRef<PageChangeThrottle | null>(null);
+  useEffect(() => {
+    const created = createPageChangeThrottle((position) => void handler.current(position));
+    throttle.current = created;
+    return () => {
+      created.cancel();
+      throttle.current = null;
+    };
+  }, []);
+  const onPageSelected = useCallback((position: number) => throttle.current?.(position), []);
 
   const onScrollStateChanged = useCallback((state: string) => setIsScrolling(state === 'dragging'), []);
 
@@ -149,7 +164,7 @@ export function usePagerState<T extends VideoPost>({
     controlsShown,
     firstWatchRef,
     onFullToggle,
-    onPageSelected: throttle,
+    onPageSelected,
     onScrollStateChanged,
     fetchNext,
   };

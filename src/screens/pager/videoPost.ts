@@ -1,4 +1,5 @@
 import type { DescPart } from '../../core/format/text';
+import type { VideoTask } from '../library/shared/videoTask';
 
 /** The creator of a published video as pages draw it. */
 export interface VideoPostUser {
@@ -38,7 +39,13 @@ export interface VideoPost {
     displayCoverURL?: string;
     [field: string]: unknown;
   };
-  video?: { url?: string; largeURL?: string; middleURL?: string; coverURL?: string; [field: string]: unknown };
+  video?: {
+    url?: string;
+    largeURL?: string;
+    middleURL?: string;
+    coverURL?: string;
+    [field: string]: unknown;
+  };
   image?: unknown;
   images?: unknown;
   character?: unknown;
@@ -70,7 +77,10 @@ export function readChangedTask(homePagerData: unknown): ChangedTask | null {
  * over them (`user` replaced whole, as a shallow merge does). Returns the same list when no row
  * matches, so a screen does not redraw for a change to a post it does not hold.
  */
-export function changedTask<T extends VideoPost>(list: readonly T[], change: ChangedTask | null | undefined): T[] {
+export function changedTask<T extends VideoPost>(
+  list: readonly T[],
+  change: ChangedTask | null | undefined,
+): T[] {
   const rows = list as T[];
   if (!change) return rows;
   const id = String(change.taskID);
@@ -84,14 +94,4 @@ export function changedTask<T extends VideoPost>(list: readonly T[], change: Cha
 }
 
 /** A row of the user's own library: a published video with the own-task fields the library pages read. */
-export interface OwnVideo extends VideoPost {
-  /** 1 public, 0 private. */
-  publicType?: number;
-  /** 0 never posted, 1 posted, 2 post rejected. */
-  post?: number;
-  /** 0 kept, 1 archived, 2 expiring. */
-  restoreType?: number;
-  displayRemainingSeconds?: number | null;
-  evaluateType?: number;
-  canUseProPainter?: boolean;
-}
+export type OwnVideo = VideoTask & VideoPost;

@@ -70,10 +70,13 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
   }, [isFocus, watch]);
 
   // Each change of focus, load or the comments sheet plays a focused, loaded video again.
-  useEffect(() => {
+  const playKey = `${isFocus}|${loaded}|${commentsShown}`;
+  const [lastPlayKey, setLastPlayKey] = useState(playKey);
+  if (lastPlayKey !== playKey) {
+    setLastPlayKey(playKey);
     setPaused(!(isFocus && loaded));
-    if (!isFocus) setCommentsShown(false);
-  }, [isFocus, loaded, commentsShown]);
+    if (!isFocus && commentsShown) setCommentsShown(false);
+  }
 
   const onLoad = useCallback(() => {
     setLoaded(true);
@@ -165,7 +168,11 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
           enhanceOnPress={() => setEnhanceShown(true)}
         />
       </View>
-      <PagerBottomContent item={item} showModel={privacyRequest} changeStatus={() => setPrivacyRequest(false)} />
+      <PagerBottomContent
+        item={item}
+        showModel={privacyRequest}
+        changeStatus={() => setPrivacyRequest(false)}
+      />
       <KaVideoQualitySheet
         visible={enhanceShown}
         effectType={1}
@@ -212,7 +219,7 @@ const styles = StyleSheet.create({
   bannerClose: { position: 'absolute', top: 4, right: 4 },
   column: { bottom: 16 },
   archived: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomLeftRadius: 24,
@@ -220,7 +227,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     zIndex: 20,
   },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   archivedTitle: { marginTop: 8, fontSize: 20, fontWeight: '900', color: '#fafafa' },
 });
 

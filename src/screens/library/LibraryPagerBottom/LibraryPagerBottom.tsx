@@ -73,7 +73,9 @@ export default function LibraryPagerBottom({
   const lastLikeTap = useRef(-Infinity);
   const deleting = useRef(false);
   const likeState = useRef({ liked, likeCount });
-  likeState.current = { liked, likeCount };
+  useEffect(() => {
+    likeState.current = { liked, likeCount };
+  }, [liked, likeCount]);
 
   useEffect(
     () => () => {
@@ -81,9 +83,11 @@ export default function LibraryPagerBottom({
     },
     [],
   );
-  useEffect(() => {
+  const [countFrom, setCountFrom] = useState(item);
+  if (countFrom !== item) {
+    setCountFrom(item);
     if (isRefresh) setLikeCount(typeof item.likedCount === 'number' ? item.likedCount : 0);
-  }, [isRefresh, item]);
+  }
 
   const likeSync = useMemo(
     () =>
@@ -144,7 +148,11 @@ export default function LibraryPagerBottom({
       return;
     }
     analytics.push('videoRemix', { video_id: taskID });
-    rootNavigate('Remix', { taskId: taskID, isFromLibrary: true, remixParentTaskType: item.isTopRemix ? 1 : 0 });
+    rootNavigate('Remix', {
+      taskId: taskID,
+      isFromLibrary: true,
+      remixParentTaskType: item.isTopRemix ? 1 : 0,
+    });
   };
 
   const handleLike = () => {
@@ -183,7 +191,8 @@ export default function LibraryPagerBottom({
   const handleDelete = () => {
     alert.confirm({
       title: 'Delete',
-      content: 'All your creations will be deleted, and others will no longer be able to remix your motion video',
+      content:
+        'All your creations will be deleted, and others will no longer be able to remix your motion video',
       okStyle: 'destructive',
       onOk: async () => {
         // One confirm sends one request, however often the dialog reports it.
@@ -224,19 +233,32 @@ export default function LibraryPagerBottom({
   return (
     <View style={[styles.column, style]} testID="own-video-column">
       {buttons.includes('remix') ? (
-        <ColumnButton testID="column-remix" label={formatNumber(item.remixCount ?? 0)} onPress={handleRemix}>
-          <View style={[styles.remixBox, { backgroundColor: remix.remixable ? colors.primary : 'rgba(251, 251, 251, 0.4)' }]}>
+        <ColumnButton
+          testID="column-remix"
+          label={String(formatNumber(item.remixCount ?? 0))}
+          onPress={handleRemix}
+        >
+          <View
+            style={[
+              styles.remixBox,
+              { backgroundColor: remix.remixable ? colors.primary : 'rgba(251, 251, 251, 0.4)' },
+            ]}
+          >
             <IconFont type="shuffle" size={24} color={colors.black} />
           </View>
         </ColumnButton>
       ) : null}
       {buttons.includes('like') ? (
-        <ColumnButton testID="column-like" label={formatNumber(likeCount)} onPress={handleLike}>
+        <ColumnButton testID="column-like" label={String(formatNumber(likeCount))} onPress={handleLike}>
           <IconFont type="favorite" size={24} filled={liked} color={liked ? '#FF4242' : colors.white} />
         </ColumnButton>
       ) : null}
       {buttons.includes('comments') ? (
-        <ColumnButton testID="column-comments" label={formatNumber(item.commentCount ?? 0)} onPress={handleCommon}>
+        <ColumnButton
+          testID="column-comments"
+          label={String(formatNumber(item.commentCount ?? 0))}
+          onPress={handleCommon}
+        >
           <IconFont type="chat_bubble" size={24} color={colors.white} />
         </ColumnButton>
       ) : null}
@@ -276,7 +298,12 @@ function ColumnButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityLabel={accessibilityLabel} style={styles.button} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={styles.button}
+      onPress={onPress}
+    >
       {children}
       {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
     </Pressable>

@@ -20,8 +20,7 @@ export function remixRule(item: OwnVideo): RemixRule {
   const motion = filled(item.template) ? item.template?.displayURL : item.video?.url;
   const hasCharacter = filled(item.image) || filled(item.images) || filled(item.character);
   const flags = typeof item.drivenType === 'string' ? item.drivenType : '';
-  const remixable =
-    (filled(motion) && hasCharacter) || filled(item.audio?.id) || flags.includes('i_rp');
+  const remixable = (filled(motion) && hasCharacter) || filled(item.audio?.id) || flags.includes('i_rp');
   const vudoDav = flags.includes('_ll');
   return { remixable, vudoDav, shown: remixable || !vudoDav };
 }
@@ -46,7 +45,8 @@ export function columnButtons(item: OwnVideo, context: ColumnContext): ColumnBut
   const buttons: ColumnButton[] = [];
   if (context.remixAvailable && remixRule(item).shown) buttons.push('remix');
   if (post !== 0) buttons.push('like');
-  if (post !== 0 && !context.isCN && (context.commentsAvailable || asksToPublish(item))) buttons.push('comments');
+  if (post !== 0 && !context.isCN && (context.commentsAvailable || asksToPublish(item)))
+    buttons.push('comments');
   buttons.push('share');
   if (post === 0 && !context.isPrivate) buttons.push('delete');
   return buttons;
@@ -74,10 +74,14 @@ const OWNER_ENTRIES: (ShareEntry & { when?: (item: OwnVideo) => boolean })[] = [
  * The owner entries of the share sheet for post 0, 1 and 2 (any post once the region flag is
  * set), leaving out the entries whose screens this build does not have.
  */
-export function ownerEntries(item: OwnVideo, isCN: number, available: (label: string) => boolean): ShareEntry[] {
+export function ownerEntries(
+  item: OwnVideo,
+  isCN: number,
+  available: (label: string) => boolean,
+): ShareEntry[] {
   const post = item.post ?? 0;
   if (!isCN && post !== 0 && post !== 1 && post !== 2) return [];
-  return OWNER_ENTRIES.filter((entry) => (entry.when ? entry.when(item) : true) && available(entry.label)).map(
-    ({ label, icon }) => ({ label, icon }),
-  );
+  return OWNER_ENTRIES.filter(
+    (entry) => (entry.when ? entry.when(item) : true) && available(entry.label),
+  ).map(({ label, icon }) => ({ label, icon }));
 }

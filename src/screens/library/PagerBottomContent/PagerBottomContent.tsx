@@ -32,11 +32,15 @@ export function footerButtons(post: number, isCN: number): FooterButton[] {
 }
 
 /** The footer under one of the user's own private or unposted videos. */
-export default function PagerBottomContent({ item, showModel = false, changeStatus = () => {} }: PagerBottomContentProps) {
+export default function PagerBottomContent({
+  item,
+  showModel = false,
+  changeStatus = () => {},
+}: PagerBottomContentProps) {
   const isCN = useAppSelector((state) => state.global.isCN);
   const taskID = taskIdOf(item);
   const [privacy, setPrivacy] = useState(() => publicTypeOf(item));
-  const [sheetShown, setSheetShown] = useState(false);
+  const [sheetShown, setSheetShown] = useState(showModel);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -45,9 +49,11 @@ export default function PagerBottomContent({ item, showModel = false, changeStat
     [],
   );
 
-  useEffect(() => {
+  const [lastShowModel, setLastShowModel] = useState(showModel);
+  if (lastShowModel !== showModel) {
+    setLastShowModel(showModel);
     if (showModel) setSheetShown(true);
-  }, [showModel]);
+  }
 
   const changePrivacy = async (value: number) => {
     try {

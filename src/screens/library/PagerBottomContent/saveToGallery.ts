@@ -22,9 +22,14 @@ export async function saveVideoToGallery(result: unknown, taskID: string): Promi
     let source = await getVideoUrl(remote, taskID);
     if (!source.startsWith('file://')) {
       if (!source) throw new Error('The video has no address');
-      source = await FileDownloadUtils.downloadVideoFile(source, taskID, undefined, ({ bytesWritten, contentLength }) => {
-        if (contentLength > 0) DownloadingUtils.set(bytesWritten / contentLength);
-      });
+      source = await FileDownloadUtils.downloadVideoFile(
+        source,
+        taskID,
+        undefined,
+        ({ bytesWritten, contentLength }) => {
+          if (contentLength > 0) DownloadingUtils.set(bytesWritten / contentLength);
+        },
+      );
       if (!source.startsWith('file://')) throw new Error('Download failed');
     }
     await save_Local_Image_ToCameraRoll({ downloadDest: source, type: 'video' });

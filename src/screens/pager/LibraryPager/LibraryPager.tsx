@@ -62,7 +62,8 @@ export default function LibraryPager() {
       >
         {pager.list.map((row, i) => {
           const key = pageKey(row.taskID, i);
-          if (!isInWindow(i, pager.selectedIndex, Platform.OS)) return <View key={key} style={styles.pager} />;
+          if (!isInWindow(i, pager.selectedIndex, Platform.OS))
+            return <View key={key} style={styles.pager} />;
           // Published videos get the layered item once it exists; until then both draw the draft page.
           return (
             <LibraryDraftPagerItem

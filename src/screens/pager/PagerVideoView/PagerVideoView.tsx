@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -38,6 +38,20 @@ export function toBufferOptions(config: BufferConfig | undefined) {
   };
 }
 
+/** Sets player options; a platform that does not take one keeps its default. */
+function configure(
+  player: VideoPlayer,
+  options: Partial<Pick<VideoPlayer, 'timeUpdateEventInterval' | 'loop' | 'muted' | 'bufferOptions'>>,
+) {
+  for (const [key, value] of Object.entries(options)) {
+    try {
+      (player as unknown as Record<string, unknown>)[key] = value;
+    } catch {
+      // Not every platform takes every option (buffer options on the web).
+    }
+  }
+}
+
 /** A full-screen video view: plays while active and not paused, and reports what the pages log. */
 export default function PagerVideoView({
   uri,
@@ -57,30 +71,22 @@ export default function PagerVideoView({
   onPress,
 }: PagerVideoViewProps) {
   const callbacks = useRef({ onLoad, onProgress, onBuffer, onEnd });
-  callbacks.current = { onLoad, onProgress, onBuffer, onEnd };
+  useEffect(() => {
+    callbacks.current = { onLoad, onProgress, onBuffer, onEnd };
+  }, [onLoad, onProgress, onBuffer, onEnd]);
   const bufferOptions = useMemo(() => toBufferOptions(bufferConfig), [bufferConfig]);
 
   // The player is made once per address, so redraws never reload the video.
   const player = useVideoPlayer(uri || null, (p) => {
-    p.loop = repeat;
-    p.muted = muted;
-    p.timeUpdateEventInterval = progressInterval;
     p.staysActiveInBackground = false;
-    if (bufferOptions) {
-      try {
-        p.bufferOptions = bufferOptions;
-      } catch {
-        // Not every platform takes buffer options.
-      }
-    }
   });
 
   useEffect(() => {
-    player.loop = repeat;
-  }, [player, repeat]);
+    configure(player, { timeUpdateEventInterval: progressInterval, loop: repeat, muted });
+  }, [player, progressInterval, repeat, muted]);
   useEffect(() => {
-    player.muted = muted;
-  }, [player, muted]);
+    if (bufferOptions) configure(player, { bufferOptions });
+  }, [player, bufferOptions]);
 
   useEffect(() => {
     const counter = createLoopCounter(() => callbacks.current.onEnd?.());
