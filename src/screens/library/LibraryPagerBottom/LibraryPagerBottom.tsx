@@ -5,7 +5,7 @@ import { analytics } from '../../../core/analytics';
 import { commonEvent } from '../../../core/events/channels';
 import { alert } from '../../../core/feedback/alert';
 import { formatNumber } from '../../../core/format/numbers';
-import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
+import { apiClient } from '../../../core/http/apiClient';
 import { useAppSelector } from '../../../core/store/appStore';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
@@ -13,7 +13,7 @@ import { colors } from '../../../ui/theme';
 import { taskIdOf } from '../../pager/ownVideo';
 import { reportFailure } from '../../pager/requestFailure';
 import type { OwnVideo } from '../../pager/videoPost';
-import KaShareModal from '../KaShareModal';
+import KaShareModal, { requestShareId } from '../KaShareModal';
 import PoorReportSheet from '../PoorReportSheet';
 import { asksToPublish, columnButtons, ownerEntries, remixRule } from './columnRules';
 import { createLikeSync, LIKE_TAP_MS } from './likeSync';
@@ -110,19 +110,16 @@ export default function LibraryPagerBottom({
     commentsAvailable: COMMENTS_AVAILABLE,
   });
 
+  // The id is asked for once and kept while the column lives; a failure lets the next press ask again.
   const queryShareId = useCallback(() => {
     if (shareId !== undefined || shareRequest.current) return;
-    const request = apiClient
-      .post<ApiEnvelope>('videoShare', { id: taskID })
-      .then((reply) => {
-        const id = reply?.data;
-        if (alive.current && (typeof id === 'string' || typeof id === 'number') && id !== '') setShareId(id);
+    shareRequest.current = requestShareId(taskID)
+      .then((id) => {
+        if (alive.current && id !== undefined) setShareId(id);
       })
-      .catch(() => undefined)
       .finally(() => {
         shareRequest.current = null;
       });
-    shareRequest.current = request;
   }, [shareId, taskID]);
 
   const handleShare = useCallback(() => {
