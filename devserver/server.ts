@@ -19,6 +19,7 @@ import { eventService } from './routes/eventService';
 import { ipLookupService } from './routes/ipLookup';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
+import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
 import { testRoutes } from './routes/testRoutes';
 import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
@@ -174,7 +175,9 @@ export async function buildServer(
     ...appRoutes(standIn),
     ...createRoutes(standIn),
     ...videoTaskRoutes(standIn),
+    ...sharePostRoutes(standIn),
   ]);
+  sharePage(app, standIn);
   eventService(app, standIn);
   ipLookupService(app, standIn);
   await mediaRoutes(app, standIn);

@@ -26,4 +26,5 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   UserLibraryDraft: lazyScreen(() => import('../screens/library/UserLibraryDraft')),
   LibraryPager: lazyScreen(() => import('../screens/pager/LibraryPager')),
   WebViewPage: lazyScreen(() => import('./WebViewPage')),
+  LibraryPost: lazyScreen(() => import('../screens/library/LibraryPost')),
 };

@@ -1,0 +1,2 @@
+export { default } from './LibraryPost';
+export type { LibraryPostParams } from './LibraryPost';
