@@ -14,7 +14,8 @@ rgba() { # FILE SIZE R G B A (each a geq expression of X, Y, W, H)
 ring='between(hypot(X-24,Y-24),18,22)'
 disc='lte(hypot(X-24,Y-24),22)'
 tick='(lte(abs(Y-(X+8)),3)*between(X,13,21)+lte(abs(Y-(-X+50)),3)*between(X,20,35))'
-rgba library-check-off.png 48x48 251 251 251 "255*$ring+90*lte(hypot(X-24,Y-24),18)"
+# The empty mark's inside is a dark veil, so it reads on light tiles as well as on covers.
+rgba library-check-off.png 48x48 "if($ring,251,0)" "if($ring,251,0)" "if($ring,251,0)" "255*$ring+70*lte(hypot(X-24,Y-24),18)"
 rgba library-check-on.png 48x48 "if(gt($tick,0),24,184)" "if(gt($tick,0),24,255)" "if(gt($tick,0),24,56)" "255*$disc"
 
 # The My Drafts placeholder: a soft grey field with a play mark in the middle.
@@ -22,4 +23,4 @@ play='between(X,162,222)*lte(abs(Y-187),(222-X)*0.55)'
 rgba library-draft.png 378x374 "if($play,250,200+30*Y/H)" "if($play,250,200+30*Y/H)" "if($play,250,204+30*Y/H)" 255
 
 # The pre-blurred veil laid over the My Drafts tile where live blur is missing.
-rgba blur-cover.png 189x187 235 235 238 "150+40*sin(X/30)*cos(Y/40)"
+rgba blur-cover.png 189x187 235 235 238 "195+25*sin(X/30)*cos(Y/40)"

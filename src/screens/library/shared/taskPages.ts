@@ -133,7 +133,7 @@ export class TaskPages {
     this.queuedPage = undefined;
     if (queued !== undefined && !this.disposed) {
       // A queued next page is only still wanted if the list has more.
-      if (queued === 1 || queued === this.state.page + 1) await this.request(queued);
+      if (queued === 1 || (queued === this.state.page + 1 && this.hasMore)) await this.request(queued);
     }
   }
 }
