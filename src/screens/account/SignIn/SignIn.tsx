@@ -1,16 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
-import KaButton from '../../../ui/components/KaButton';
 import KaInput from '../../../ui/components/KaInput';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import { Text } from '../../../ui/kit/Text';
 import BasePrivacy from '../components/BasePrivacy';
-import { EMPTY_INPUT } from '../shared/accountTexts';
+import {
+  closeKeyboardAndCheckFilled,
+  EmailField,
+  FormSubmitButton,
+  OtherFormLink,
+} from '../shared/emailForm';
 import { encodeSecret } from '../shared/encodeSecret';
 import { formStyles as styles } from '../shared/formStyles';
 import { useBusyGuard } from '../shared/useBusyGuard';
@@ -28,11 +31,7 @@ export default function SignIn() {
 
   const submit = () =>
     run(async () => {
-      Keyboard.dismiss();
-      if (password === '' || email === '') {
-        toast.error(EMPTY_INPUT);
-        return;
-      }
+      if (!closeKeyboardAndCheckFilled(password, email)) return;
       const body = await apiClient.post('loginEmail', { account: email, passwd: encodeSecret(password) });
       finish(body, 'emailSignIn');
     });
@@ -43,17 +42,7 @@ export default function SignIn() {
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <Text style={styles.title}>Sign in to Zonbar</Text>
-          <Text style={styles.label}>Email</Text>
-          <KaInput
-            testID="sign-in-email"
-            size="large"
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Enter your email"
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="email"
-          />
+          <EmailField testID="sign-in-email" value={email} onChangeText={setEmail} />
           <View style={styles.labelRow}>
             <Text style={styles.label}>Password</Text>
             <Text style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
@@ -70,22 +59,14 @@ export default function SignIn() {
             autoCapitalize="none"
             autoComplete="current-password"
           />
-          <KaButton
-            testID="sign-in-submit"
-            type="primary"
-            size="large"
-            loading={busy}
-            style={styles.submit}
-            onPress={submit}
-          >
+          <FormSubmitButton testID="sign-in-submit" busy={busy} onPress={submit}>
             Sign in
-          </KaButton>
-          <View style={styles.linkRow}>
-            <Text style={styles.linkText}>Don&apos;t have an account?</Text>
-            <Text style={styles.link} onPress={() => navigation.navigate('SignUp')}>
-              Sign up
-            </Text>
-          </View>
+          </FormSubmitButton>
+          <OtherFormLink
+            question="Don't have an account?"
+            link="Sign up"
+            onPress={() => navigation.navigate('SignUp')}
+          />
           <KeyboardHeightView />
         </View>
       </ScrollView>

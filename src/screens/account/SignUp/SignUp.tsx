@@ -1,21 +1,23 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
-import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
-import KaButton from '../../../ui/components/KaButton';
-import KaInput from '../../../ui/components/KaInput';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import { Text } from '../../../ui/kit/Text';
 import { screenH } from '../../../ui/theme/metrics';
 import BasePrivacy from '../components/BasePrivacy';
-import CodeBtn, { type CodeBtnHandle } from '../components/CodeBtn';
-import { EMPTY_INPUT } from '../shared/accountTexts';
+import {
+  closeKeyboardAndCheckFilled,
+  EmailField,
+  FormSubmitButton,
+  NewPasswordField,
+  OtherFormLink,
+  VerificationCodeField,
+} from '../shared/emailForm';
 import { encodeSecret } from '../shared/encodeSecret';
 import { formStyles as styles } from '../shared/formStyles';
-import { sendEmailCode } from '../shared/sendCode';
 import { useBusyGuard } from '../shared/useBusyGuard';
 import { useSignInFinish } from '../shared/useSignInFinish';
 
@@ -31,7 +33,6 @@ export default function SignUp({ screenHeight = screenH }: { screenHeight?: numb
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const finish = useSignInFinish();
   const { busy, run } = useBusyGuard();
-  const codeBtn = useRef<CodeBtnHandle>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
@@ -39,11 +40,7 @@ export default function SignUp({ screenHeight = screenH }: { screenHeight?: numb
 
   const submit = () =>
     run(async () => {
-      Keyboard.dismiss();
-      if (email === '' || password === '' || code === '') {
-        toast.error(EMPTY_INPUT);
-        return;
-      }
+      if (!closeKeyboardAndCheckFilled(email, password, code)) return;
       const body = await apiClient.post('emailRegister', {
         account: email,
         passwd: encodeSecret(password),
@@ -59,58 +56,22 @@ export default function SignUp({ screenHeight = screenH }: { screenHeight?: numb
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="never">
         <View style={styles.form}>
           <Text style={styles.title}>Sign up to Zonbar</Text>
-          <Text style={styles.label}>Email</Text>
-          <KaInput
-            testID="sign-up-email"
-            size="large"
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Enter your email"
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="email"
-          />
-          <Text style={styles.label}>Password</Text>
-          <KaInput
+          <EmailField testID="sign-up-email" value={email} onChangeText={setEmail} />
+          <NewPasswordField
             testID="sign-up-password"
-            size="large"
-            type="password"
+            label="Password"
             value={password}
             onChangeText={setPassword}
-            placeholder="8-32 characters, letters & numbers"
-            autoCapitalize="none"
-            autoComplete="new-password"
           />
-          <Text style={styles.label}>Verification code</Text>
-          <View style={styles.codeField}>
-            <KaInput
-              testID="sign-up-code"
-              size="large"
-              allowClear={false}
-              value={code}
-              onChangeText={setCode}
-              placeholder="Enter your verification code"
-              autoCapitalize="none"
-              keyboardType="number-pad"
-            />
-            <CodeBtn ref={codeBtn} onClick={() => sendEmailCode(email, () => codeBtn.current?.start())} />
-          </View>
-          <KaButton
-            testID="sign-up-submit"
-            type="primary"
-            size="large"
-            loading={busy}
-            style={styles.submit}
-            onPress={submit}
-          >
+          <VerificationCodeField testID="sign-up-code" value={code} onChangeText={setCode} email={email} />
+          <FormSubmitButton testID="sign-up-submit" busy={busy} onPress={submit}>
             Sign up
-          </KaButton>
-          <View style={styles.linkRow}>
-            <Text style={styles.linkText}>Already have an account?</Text>
-            <Text style={styles.link} onPress={() => navigation.navigate('SignIn')}>
-              Sign in
-            </Text>
-          </View>
+          </FormSubmitButton>
+          <OtherFormLink
+            question="Already have an account?"
+            link="Sign in"
+            onPress={() => navigation.navigate('SignIn')}
+          />
           {shortScreen ? <BasePrivacy style={[styles.footerStatic, styles.footerInForm]} /> : null}
           <KeyboardHeightView />
         </View>
