@@ -5,10 +5,16 @@ import { Platform } from 'react-native';
 import { buildSettings } from '../../../core/config/envConfig';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
-import { setData as setGlobalData } from '../../../core/store/globalStore';
 import { LocalAppleSignIn, setAppleSignInModule } from '../../../platform/appleSignIn';
 import { LocalGoogleSignIn, setGoogleSignInModule } from '../../../platform/googleSignIn';
-import { deferred, fakeNavigation, hearFeedback, refusal, renderScreen } from '../shared/screenTestKit';
+import {
+  deferred,
+  fakeNavigation,
+  pressTestId,
+  refusal,
+  renderScreen,
+  signedOutWithFeedbackEachTest,
+} from '../shared/screenTestKit';
 import Login from './Login';
 
 const mockNavigation = fakeNavigation();
@@ -25,20 +31,15 @@ const apple = new LocalAppleSignIn();
 setGoogleSignInModule(google);
 setAppleSignInModule(apple);
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const returning = { token: 'tok-r', id: 1003, modifyNicknameAt: '2026-10-01T00:00:00Z' };
 const fresh = { token: 'tok-n', id: 2001, modifyNicknameAt: '' };
 
-let feedback: ReturnType<typeof hearFeedback>;
+const feedback = signedOutWithFeedbackEachTest();
 beforeEach(() => {
-  jest.clearAllMocks();
   google.reset();
   apple.reset();
-  appStore.dispatch(setGlobalData({ token: '', userInfo: {} }));
-  feedback = hearFeedback();
 });
 afterEach(() => {
-  feedback.stop();
   Platform.OS = 'ios';
 });
 
@@ -57,7 +58,7 @@ describe('Login', () => {
     google.answerNext({ email: 'gus@zonbar.test' });
     post.mockResolvedValue({ code: 0, data: returning });
     renderScreen(<Login />);
-    await act(async () => press('login-google'));
+    await act(async () => pressTestId('login-google'));
     expect(google.calls).toEqual([buildSettings.googleClientId.ios]);
     expect(post).toHaveBeenCalledWith('googleOauth', { idToken: 'test-google:gus@zonbar.test' });
     expect(appStore.getState().global.token).toBe('tok-r');
@@ -68,7 +69,7 @@ describe('Login', () => {
     apple.answerNext({ email: 'new@zonbar.test' });
     post.mockResolvedValue({ code: 0, data: fresh });
     renderScreen(<Login />);
-    await act(async () => press('login-apple'));
+    await act(async () => pressTestId('login-apple'));
     expect(post).toHaveBeenCalledWith('appleOauth', { code: 'test-apple:new@zonbar.test' });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('SetUpProfile');
   });
@@ -81,7 +82,7 @@ describe('Login', () => {
   ])('%s: nothing is sent or shown', async (_name, script, button) => {
     script();
     renderScreen(<Login />);
-    await act(async () => press(button));
+    await act(async () => pressTestId(button));
     expect(post).not.toHaveBeenCalled();
     expect(feedback.toasts).toEqual([]);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -92,14 +93,14 @@ describe('Login', () => {
     post.mockReturnValue(reply.promise as never);
     renderScreen(<Login />);
     await act(async () => {
-      press('login-google');
-      press('login-google');
-      press('login-apple');
+      pressTestId('login-google');
+      pressTestId('login-google');
+      pressTestId('login-apple');
     });
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => reply.reject(refusal({ code: 100040 })));
     expect(appStore.getState().global.token).toBe('');
-    await act(async () => press('login-google'));
+    await act(async () => pressTestId('login-google'));
     expect(post).toHaveBeenCalledTimes(2);
   });
 
@@ -107,13 +108,13 @@ describe('Login', () => {
     Platform.OS = 'android';
     google.answerNext({ result: {} });
     renderScreen(<Login />);
-    await act(async () => press('login-google'));
+    await act(async () => pressTestId('login-google'));
     expect(google.calls).toEqual([buildSettings.googleClientId.android]);
   });
 
   it('leads to the e-mail sign-in', () => {
     renderScreen(<Login />);
-    press('login-email');
+    pressTestId('login-email');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn');
   });
 

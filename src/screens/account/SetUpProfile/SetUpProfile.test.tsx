@@ -6,7 +6,14 @@ import { apiClient } from '../../../core/http/apiClient';
 import { openGallery, type PickerOptions } from '../../../core/media';
 import { appStore } from '../../../core/store/appStore';
 import { setData as setGlobalData } from '../../../core/store/globalStore';
-import { deferred, fakeNavigation, hearFeedback, refusal, renderScreen } from '../shared/screenTestKit';
+import {
+  deferred,
+  fakeNavigation,
+  hearFeedback,
+  pressTestId,
+  refusal,
+  renderScreen,
+} from '../shared/screenTestKit';
 import SetUpProfile from './SetUpProfile';
 
 const mockNavigation = fakeNavigation();
@@ -20,7 +27,6 @@ jest.mock('../../../core/media', () => ({ openGallery: jest.fn() }));
 const patch = jest.mocked(apiClient.patch);
 const patchForm = jest.mocked(apiClient.patchForm);
 const gallery = jest.mocked(openGallery);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const nextButton = () => screen.getByTestId('set-up-next');
 const homeAction = expect.objectContaining({ type: 'POP_TO' });
 
@@ -55,7 +61,7 @@ describe('the nickname', () => {
   it('a stored nickname over 30 is refused with a toast and sends nothing', async () => {
     appStore.dispatch(setGlobalData({ userInfo: { nickname: 'x'.repeat(31) } }));
     renderScreen(<SetUpProfile />);
-    await act(async () => press('set-up-next'));
+    await act(async () => pressTestId('set-up-next'));
     expect(patch).not.toHaveBeenCalled();
     expect(feedback.toasts).toEqual([{ type: 'error', msg: 'The maximum length is 30 characters' }]);
   });
@@ -66,8 +72,8 @@ describe('the nickname', () => {
     renderScreen(<SetUpProfile />);
     fireEvent.changeText(screen.getByTestId('set-up-nickname'), 'Zoë');
     await act(async () => {
-      press('set-up-next');
-      press('set-up-next');
+      pressTestId('set-up-next');
+      pressTestId('set-up-next');
     });
     expect(patch).toHaveBeenCalledTimes(1);
     expect(patch).toHaveBeenCalledWith('userInfo', { nickname: 'Zoë' });
@@ -81,7 +87,7 @@ describe('the nickname', () => {
     patch.mockResolvedValue({ code: 5 });
     renderScreen(<SetUpProfile />);
     fireEvent.changeText(screen.getByTestId('set-up-nickname'), 'Zoë');
-    await act(async () => press('set-up-next'));
+    await act(async () => pressTestId('set-up-next'));
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(499));
     expect(nextButton().props.accessibilityState?.disabled).toBe(true);
@@ -102,11 +108,11 @@ describe('the nickname', () => {
     patch.mockRejectedValue(refusal({ code, message, reason: 'r' }));
     renderScreen(<SetUpProfile />);
     fireEvent.changeText(screen.getByTestId('set-up-nickname'), 'bad');
-    await act(async () => press('set-up-next'));
+    await act(async () => pressTestId('set-up-next'));
     expect(feedback.closes).toHaveLength(1);
     expect(feedback.alerts).toEqual([expect.objectContaining({ title: 'Upload failed', content })]);
     act(() => jest.advanceTimersByTime(500));
-    await act(async () => press('set-up-next'));
+    await act(async () => pressTestId('set-up-next'));
     expect(patch).toHaveBeenCalledTimes(2);
   });
 
@@ -116,7 +122,7 @@ describe('the nickname', () => {
     patch.mockReturnValue(reply.promise as never);
     renderScreen(<SetUpProfile />);
     fireEvent.changeText(screen.getByTestId('set-up-nickname'), 'typed');
-    await act(async () => press('set-up-skip'));
+    await act(async () => pressTestId('set-up-skip'));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(homeAction);
     expect(patch).toHaveBeenCalledWith('userInfo', { nickname: 'mia' });
     expect(updates).toBe(0);
@@ -131,11 +137,11 @@ describe('the avatar', () => {
 
   it('opens the photo picker at once, holds a second tap to the end of 900 ms, then acts once', () => {
     renderScreen(<SetUpProfile />);
-    press('set-up-avatar');
+    pressTestId('set-up-avatar');
     expect(gallery).toHaveBeenCalledTimes(1);
     expect(gallery).toHaveBeenCalledWith(expect.objectContaining({ type: 'photo', cropping: true }));
-    press('set-up-avatar');
-    press('set-up-avatar');
+    pressTestId('set-up-avatar');
+    pressTestId('set-up-avatar');
     act(() => jest.advanceTimersByTime(899));
     expect(gallery).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
@@ -148,7 +154,7 @@ describe('the avatar', () => {
   ])('a photo of %i bytes is sent: %p', async (fileSize, sent) => {
     patchForm.mockResolvedValue({ code: 0 });
     renderScreen(<SetUpProfile />);
-    press('set-up-avatar');
+    pressTestId('set-up-avatar');
     await pick({ path: 'file:///p.jpg', filename: 'p.jpg', fileSize });
     expect(patchForm).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent) expect(patchForm).toHaveBeenCalledWith('userAvatar', 'file:///p.jpg', 'p.jpg');
@@ -159,12 +165,12 @@ describe('the avatar', () => {
     const reply = deferred();
     patchForm.mockReturnValue(reply.promise as never);
     renderScreen(<SetUpProfile />);
-    press('set-up-avatar');
+    pressTestId('set-up-avatar');
     await pick({ path: 'blob:x', fileSize: 10 });
     expect(patchForm).toHaveBeenCalledWith('userAvatar', 'blob:x', 'zonbarFile');
     expect(screen.getByTestId('set-up-avatar-uploading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
-    press('set-up-avatar');
+    pressTestId('set-up-avatar');
     act(() => jest.advanceTimersByTime(1000));
     expect(gallery).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve(undefined));
@@ -175,7 +181,7 @@ describe('the avatar', () => {
   it('a refused image closes the toast and explains the policy', async () => {
     patchForm.mockRejectedValue(refusal({ code: 100012, reason: 'This image cannot be used' }));
     renderScreen(<SetUpProfile />);
-    press('set-up-avatar');
+    pressTestId('set-up-avatar');
     await pick({ path: 'blob:x', filename: 'nsfw.png', fileSize: 10 });
     expect(feedback.closes).toHaveLength(1);
     expect(feedback.alerts).toEqual([

@@ -3,8 +3,13 @@ import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
-import { setData as setGlobalData } from '../../../core/store/globalStore';
-import { deferred, fakeNavigation, hearFeedback, refusal, renderScreen } from '../shared/screenTestKit';
+import {
+  deferred,
+  fakeNavigation,
+  refusal,
+  renderScreen,
+  signedOutWithFeedbackEachTest,
+} from '../shared/screenTestKit';
 import SignIn from './SignIn';
 
 const mockNavigation = fakeNavigation();
@@ -24,13 +29,7 @@ function fill(email: string, password: string) {
 const submit = () => fireEvent.press(screen.getByTestId('sign-in-submit'));
 
 describe('SignIn', () => {
-  let feedback: ReturnType<typeof hearFeedback>;
-  beforeEach(() => {
-    jest.clearAllMocks();
-    appStore.dispatch(setGlobalData({ token: '', userInfo: {} }));
-    feedback = hearFeedback();
-  });
-  afterEach(() => feedback.stop());
+  const feedback = signedOutWithFeedbackEachTest();
 
   it.each([
     ['both fields empty', '', ''],

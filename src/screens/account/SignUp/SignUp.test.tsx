@@ -1,11 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
-import { setData as setGlobalData } from '../../../core/store/globalStore';
 import ForgotPassword from '../ForgotPassword';
-import { deferred, fakeNavigation, hearFeedback, refusal, renderScreen } from '../shared/screenTestKit';
+import {
+  base64Of,
+  deferred,
+  fakeNavigation,
+  pressTestId,
+  refusal,
+  renderScreen,
+  signedOutWithFeedbackEachTest,
+  typeInto,
+} from '../shared/screenTestKit';
 import SignUp, { footerInForm } from './SignUp';
 
 const mockNavigation = fakeNavigation();
@@ -17,20 +25,9 @@ jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(),
 jest.mock('../../../core/session/deviceReport', () => ({ updateUserDeviceInfo: jest.fn(async () => {}) }));
 
 const post = jest.mocked(apiClient.post);
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-let feedback: ReturnType<typeof hearFeedback>;
-beforeEach(() => {
-  jest.clearAllMocks();
-  appStore.dispatch(setGlobalData({ token: '', userInfo: {} }));
-  feedback = hearFeedback();
-});
-afterEach(() => {
-  feedback.stop();
-  jest.useRealTimers();
-});
+const feedback = signedOutWithFeedbackEachTest();
+afterEach(() => jest.useRealTimers());
 
 describe.each([
   ['SignUp', () => <SignUp />, 'sign-up-email'],
@@ -38,7 +35,7 @@ describe.each([
 ])('the send-code button of %s', (_name, make, emailId) => {
   it('with an empty e-mail: one error toast, no countdown and no request', async () => {
     renderScreen(make());
-    await act(async () => press('code-btn'));
+    await act(async () => pressTestId('code-btn'));
     expect(post).not.toHaveBeenCalled();
     expect(feedback.toasts).toEqual([
       { type: 'error', msg: 'Make sure that the email address are not empty' },
@@ -51,14 +48,14 @@ describe.each([
     const reply = deferred();
     post.mockReturnValue(reply.promise as never);
     renderScreen(make());
-    type(emailId, 'Mia@Zonbar.test');
-    await act(async () => press('code-btn'));
+    typeInto(emailId, 'Mia@Zonbar.test');
+    await act(async () => pressTestId('code-btn'));
     expect(screen.getByText('59 seconds')).toBeTruthy();
     expect(post).toHaveBeenCalledWith('sendEmailApp', { email: 'Mia@Zonbar.test', type: 0 });
 
     await act(async () => reply.reject(refusal({ code: 100020, reason: 'bad address' })));
     expect(feedback.toasts).toEqual([]);
-    await act(async () => press('code-btn'));
+    await act(async () => pressTestId('code-btn'));
     expect(post).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(58_000));
     expect(screen.getByText('1 seconds')).toBeTruthy();
@@ -69,23 +66,23 @@ describe.each([
   it('shows the success toast when the code went out', async () => {
     post.mockResolvedValue({ code: 0, data: null });
     renderScreen(make());
-    type(emailId, 'mia@zonbar.test');
-    await act(async () => press('code-btn'));
+    typeInto(emailId, 'mia@zonbar.test');
+    await act(async () => pressTestId('code-btn'));
     expect(feedback.toasts).toEqual([{ type: 'success', msg: 'Code has been sent successfully' }]);
   });
 });
 
 describe('SignUp', () => {
   function fill(email: string, password: string, code: string) {
-    type('sign-up-email', email);
-    type('sign-up-password', password);
-    type('sign-up-code', code);
+    typeInto('sign-up-email', email);
+    typeInto('sign-up-password', password);
+    typeInto('sign-up-code', code);
   }
 
   it('refuses an empty field without a request', async () => {
     renderScreen(<SignUp />);
     fill('mia@zonbar.test', 'Secret123', '');
-    await act(async () => press('sign-up-submit'));
+    await act(async () => pressTestId('sign-up-submit'));
     expect(post).not.toHaveBeenCalled();
     expect(feedback.toasts).toEqual([{ type: 'error', msg: 'Make sure that the input is not empty' }]);
   });
@@ -96,14 +93,14 @@ describe('SignUp', () => {
     renderScreen(<SignUp />);
     fill('Mia@Zonbar.test', 'Sécret123', '042917');
     await act(async () => {
-      press('sign-up-submit');
-      press('sign-up-submit');
+      pressTestId('sign-up-submit');
+      pressTestId('sign-up-submit');
     });
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('emailRegister', {
       account: 'Mia@Zonbar.test',
-      passwd: b64('Sécret123'),
-      code: b64('042917'),
+      passwd: base64Of('Sécret123'),
+      code: base64Of('042917'),
     });
     // Even a record that already has a nickname date goes to the set-up after a sign-up.
     await act(async () =>

@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -39,6 +39,38 @@ export function hearFeedback() {
     },
   };
 }
+
+/**
+ * For every test of the file: mocks cleared, nobody signed in, and toasts and alerts recorded
+ * (read them through the returned object; each test starts with none).
+ */
+export function signedOutWithFeedbackEachTest() {
+  let feedback: ReturnType<typeof hearFeedback>;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    appStore.dispatch(setData({ token: '', userInfo: {} }));
+    feedback = hearFeedback();
+  });
+  afterEach(() => feedback.stop());
+  return {
+    get toasts() {
+      return feedback.toasts;
+    },
+    get alerts() {
+      return feedback.alerts;
+    },
+    get closes() {
+      return feedback.closes;
+    },
+  };
+}
+
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+export const pressTestId = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** How the forms send a secret: Base64 of its UTF-8 bytes. */
+export const base64Of = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 export function renderScreen(element: ReactElement) {
   return render(<Provider store={appStore}>{element}</Provider>);
