@@ -3,12 +3,14 @@
  * `npx tsx scripts/build-icon-fonts.ts` when a screen draws a new symbol.
  */
 export const symbolNames: string[] = [
+  'account_box',
   'account_circle_off',
   'add',
   'add_2',
   'add_circle',
   'album',
   'android',
+  'animated_images',
   'arrow_back',
   'arrow_back_ios',
   'arrow_back_ios_new',
@@ -38,8 +40,9 @@ export const symbolNames: string[] = [
   'contract_delete',
   'delete',
   'delete_forever',
-  'drive_export',
   'download',
+  'drive_export',
+  'drive_folder_upload',
   'edit',
   'electric_bolt',
   'error',
