@@ -99,6 +99,8 @@ export const symbolNames: string[] = [
   'play_arrow',
   'post',
   'public',
+  'radio_button_checked',
+  'radio_button_unchecked',
   'refresh',
   'relax',
   'remove',

@@ -27,4 +27,5 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LibraryPager: lazyScreen(() => import('../screens/pager/LibraryPager')),
   WebViewPage: lazyScreen(() => import('./WebViewPage')),
   LibraryPost: lazyScreen(() => import('../screens/library/LibraryPost')),
+  CreateMix: lazyScreen(() => import('../screens/create/CreateMix')),
 };

@@ -7,6 +7,7 @@ import { refreshEvent } from '../../core/events/channels';
 import { isLogined } from '../../core/session/predicates';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { setData } from '../../core/store/globalStore';
+import CreateEntryModal from '../../screens/create/CreateEntryModal';
 import IconFont from '../../ui/icons/IconFont';
 import { colors } from '../../ui/theme';
 import { rootNavigate } from '../navigationRef';
@@ -126,7 +127,13 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
           <IconFont type="add_2" size={24} color={colors.black} />
         </Animated.View>
       </Pressable>
-      {/* The create menu (CreateEntryModal) is hosted here by the bar that is not the mask copy. */}
+      {isOnMask ? null : (
+        <CreateEntryModal
+          visible={entryModalVisible}
+          onDismiss={() => dispatch(setData({ entryModalVisible: false }))}
+          tabBarProps={{ state, navigation }}
+        />
+      )}
     </View>
   );
 }

@@ -1,0 +1,2 @@
+export { default, selectedOption } from './ConfigTaskType';
+export type { ConfigTaskTypeProps } from './ConfigTaskType';

@@ -1,0 +1,2 @@
+export { default } from './ConfigWatermark';
+export type { ConfigWatermarkProps } from './ConfigWatermark';

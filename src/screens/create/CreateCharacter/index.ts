@@ -1,0 +1,2 @@
+export { default } from './CreateCharacter';
+export type { CreateCharacterProps } from './CreateCharacter';

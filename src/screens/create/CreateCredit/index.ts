@@ -1,0 +1,2 @@
+export { default } from './CreateCredit';
+export type { CreateCreditProps } from './CreateCredit';

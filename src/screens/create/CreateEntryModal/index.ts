@@ -1,0 +1,2 @@
+export { default } from './CreateEntryModal';
+export type { CreateEntryModalProps } from './CreateEntryModal';

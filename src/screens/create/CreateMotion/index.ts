@@ -1,0 +1,2 @@
+export { default } from './CreateMotion';
+export type { CreateMotionProps } from './CreateMotion';

@@ -1,0 +1,3 @@
+export { default } from './CreditModal';
+export type { CreditModalProps } from './CreditModal';
+export * from './creditTexts';

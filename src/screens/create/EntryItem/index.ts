@@ -1,0 +1,2 @@
+export { default } from './EntryItem';
+export type { EntryItemProps } from './EntryItem';

@@ -1,0 +1,2 @@
+export { default } from './KaButtonCreate';
+export type { KaButtonCreateProps } from './KaButtonCreate';

@@ -1,0 +1,2 @@
+export { default } from './Loading';
+export type { LoadingProps } from './Loading';

@@ -1,0 +1,2 @@
+export { default, fetchFrameBoxes } from './MotionVideo';
+export type { MotionVideoProps } from './MotionVideo';

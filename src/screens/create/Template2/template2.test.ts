@@ -1,0 +1,65 @@
+import { multiCharacterColor } from '../../../core/constants';
+import { boxesForFrame, frameAt, indexFrameBoxes, isTall } from './template2';
+
+const box = (uuid: string, startX = 0.1) => ({ uuid, startX, startY: 0.2, endX: 0.5, endY: 0.9 });
+const data = [
+  { frameIndex: 0, rleBoundingList: [box('a')] },
+  { frameIndex: 1, rleBoundingList: [box('a'), box('b', 0.3), box('stranger')] },
+  { frameIndex: 1, rleBoundingList: [box('late')] },
+  { frameIndex: 'x', rleBoundingList: [box('bad')] },
+  { frameIndex: 2, rleBoundingList: [{ uuid: 'a', startX: 'no' }] },
+  null,
+];
+const slots = [{ uuid: 'a' }, { uuid: 'b' }];
+
+describe('frame boxes', () => {
+  const frames = indexFrameBoxes(data);
+
+  it('draws the boxes of slots only, in the slot colour and in percentages', () => {
+    expect(boxesForFrame(frames, 1, slots, 1)).toEqual([
+      { key: 'a-0', color: multiCharacterColor[0], left: '10%', top: '20%', width: '40%', height: '70%' },
+      { key: 'b-1', color: multiCharacterColor[1], left: '30%', top: '20%', width: '20%', height: '70%' },
+    ]);
+  });
+
+  it.each`
+    frame | list     | taskType | count
+    ${7}  | ${slots} | ${1}     | ${0}
+    ${2}  | ${slots} | ${1}     | ${0}
+    ${0}  | ${slots} | ${0}     | ${0}
+    ${0}  | ${[]}    | ${1}     | ${0}
+    ${0}  | ${slots} | ${1}     | ${1}
+  `('frame $frame, task type $taskType: $count boxes', ({ frame, list, taskType, count }) => {
+    expect(boxesForFrame(frames, frame, list, taskType)).toHaveLength(count);
+  });
+
+  it('ignores malformed input from the service', () => {
+    expect(indexFrameBoxes(undefined).size).toBe(0);
+    expect(indexFrameBoxes({ frameIndex: 0 }).size).toBe(0);
+  });
+
+  it('gives slots past the 24 colours no box unless they bring their own colour', () => {
+    const many = Array.from({ length: 26 }, (_, i) => ({
+      uuid: `p${i}`,
+      color: i === 25 ? '#123456' : undefined,
+    }));
+    const wide = indexFrameBoxes([{ frameIndex: 0, rleBoundingList: many.map((s) => box(s.uuid)) }]);
+    const drawn = boxesForFrame(wide, 0, many, 1);
+    expect(drawn.map((b) => b.key)).not.toContain('p24-24');
+    expect(drawn.find((b) => b.key === 'p25-25')?.color).toBe('#123456');
+  });
+
+  it.each([
+    [0, 0],
+    [0.039, 0],
+    [0.04, 1],
+    [1.999, 49],
+    [NaN, 0],
+  ])('position %p s is frame %p', (seconds, frame) => expect(frameAt(seconds)).toBe(frame));
+
+  it('counts exactly 0.63 height per width as tall', () => {
+    expect(isTall(100, 63)).toBe(true);
+    expect(isTall(100, 62.9)).toBe(false);
+    expect(isTall(0, 10)).toBe(false);
+  });
+});

@@ -1,0 +1,148 @@
+import { createInitialState } from '../../../core/store/createStore';
+import {
+  buildVideoTaskRequest,
+  isMixButtonEnabled,
+  mixPredictionRequest,
+  remixParentTaskTypeOf,
+  type MixInputs,
+} from './taskBodies';
+
+const base: MixInputs = {
+  ...createInitialState,
+  model: 'm1',
+  background: 1,
+  motionId: 'tpl-1',
+  isMotionTemplate: true,
+};
+
+const slots = [
+  { uuid: 'p1', trackId: 't1', groupUuid: 'g', uploadId: 'img-1', type: 0 },
+  { uuid: 'p2', trackId: 't2', groupUuid: 'g' },
+  { uuid: 'p3', trackId: 't3', groupUuid: 'g', uploadId: 'role-3', type: 1 },
+  { uuid: 'p4', trackId: 't4', groupUuid: 'g', uploadId: '' },
+];
+
+describe('buildVideoTaskRequest', () => {
+  it.each([
+    {
+      name: 'Mix with a template and an image, opened from the menu',
+      inputs: { characterId: 'img-9' },
+      params: undefined,
+      body: {
+        modelInfoID: 'm1',
+        bgMode: 1,
+        remixParentTaskType: 0,
+        voiceID: '',
+        imageID: 'img-9',
+        watermark: 1,
+        templateID: 'tpl-1',
+      },
+    },
+    {
+      name: 'Mix with an own video and a role, everything optional set',
+      inputs: {
+        isMotionTemplate: false,
+        motionId: 'vid-1',
+        roleId: 'role-1',
+        voiceId: 'v1',
+        backgroundId: 'bg-1',
+        createTaskId: 'task-0',
+      },
+      params: { remixParentTaskType: 1 },
+      body: {
+        modelInfoID: 'm1',
+        bgMode: 1,
+        createTaskID: 'task-0',
+        backgroundAssetID: 'bg-1',
+        remixParentTaskType: 1,
+        voiceID: 'v1',
+        characterID: 'role-1',
+        watermark: 1,
+        videoID: 'vid-1',
+      },
+    },
+    {
+      name: 'Move forces background 3 whatever the row holds; params without the field omit it',
+      inputs: { taskType: 2, background: 5, characterId: 'img-9' },
+      params: { taskId: 'x' },
+      body: {
+        modelInfoID: 'm1',
+        bgMode: 3,
+        voiceID: '',
+        imageID: 'img-9',
+        watermark: 1,
+        templateID: 'tpl-1',
+      },
+    },
+    {
+      name: 'Multi sends only uploaded slots in order, and no voice or single character',
+      inputs: { taskType: 1, characterId: 'img-9', voiceId: 'v1' },
+      params: {},
+      body: {
+        modelInfoID: 'm1',
+        bgMode: 1,
+        images: [
+          { id: 'img-1', type: 0, trackId: 't1', characterID: 'p1', groupUuid: 'g' },
+          { id: 'role-3', type: 1, trackId: 't3', characterID: 'p3', groupUuid: 'g' },
+        ],
+        watermark: 1,
+        templateID: 'tpl-1',
+      },
+    },
+    {
+      name: 'a Mic type left in the slice is made as Mix, and no model or background leaves both out',
+      inputs: { taskType: 3, model: '', background: '', characterId: 'img-9' },
+      params: undefined,
+      body: { remixParentTaskType: 0, voiceID: '', imageID: 'img-9', watermark: 1, templateID: 'tpl-1' },
+    },
+  ])('$name', ({ inputs, params, body }) => {
+    const built = buildVideoTaskRequest({ ...base, ...inputs } as MixInputs, slots, params, 1);
+    expect(built).toEqual(body);
+    // Field order matters to the service's signature text.
+    expect(Object.keys(built)).toEqual(Object.keys(body));
+  });
+
+  it('sends the watermark it is given', () => {
+    expect(buildVideoTaskRequest({ ...base, characterId: 'i' }, [], undefined, 0).watermark).toBe(0);
+  });
+});
+
+describe('remixParentTaskTypeOf', () => {
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    [{ remixParentTaskType: 1 }, 1],
+    [{ remixParentTaskType: 0 }, 0],
+  ])('%p gives %p', (params, expected) => expect(remixParentTaskTypeOf(params)).toBe(expected));
+
+  it('leaves the field out for parameters without it', () => {
+    expect(buildVideoTaskRequest({ ...base, roleId: 'r' }, [], { roleData: {} }, 1)).not.toHaveProperty(
+      'remixParentTaskType',
+    );
+  });
+});
+
+describe('isMixButtonEnabled', () => {
+  it.each`
+    inputs                                         | list          | enabled
+    ${{ motionId: '', characterId: 'i' }}          | ${[]}         | ${false}
+    ${{ motionId: 'm' }}                           | ${[]}         | ${false}
+    ${{ motionId: 'm', characterId: 'i' }}         | ${[]}         | ${true}
+    ${{ motionId: 'm', roleId: 'r' }}              | ${[]}         | ${true}
+    ${{ motionId: 'm', taskType: 1 }}              | ${slots}      | ${true}
+    ${{ motionId: 'm', taskType: 1, roleId: 'r' }} | ${[slots[1]]} | ${false}
+    ${{ motionId: 'm', taskType: 4 }}              | ${slots}      | ${false}
+  `('$inputs with $list.length slots: $enabled', ({ inputs, list, enabled }) => {
+    expect(isMixButtonEnabled({ ...createInitialState, ...inputs }, list)).toBe(enabled);
+  });
+});
+
+describe('mixPredictionRequest', () => {
+  it.each`
+    inputs                                                            | body
+    ${{ motionId: 'tpl', isMotionTemplate: true, watermark: true }}   | ${{ templateID: 'tpl' }}
+    ${{ motionId: 'vid', isMotionTemplate: false, watermark: true }}  | ${{ videoID: 'vid' }}
+    ${{ motionId: 'vid', isMotionTemplate: false, watermark: false }} | ${undefined}
+    ${{ motionId: '', isMotionTemplate: true, watermark: true }}      | ${undefined}
+  `('$inputs asks $body', ({ inputs, body }) => expect(mixPredictionRequest(inputs)).toEqual(body));
+});

@@ -1,0 +1,141 @@
+import type { CreateState } from '../../../core/store/createStore';
+import type { MultiCharacterSlot } from '../../../core/store/createMultiStore';
+import { mixTaskType, TaskTypeCode } from './taskType';
+
+/** An id counts as set when it is a non-empty text. */
+export function isSet(id: unknown): id is string {
+  return typeof id === 'string' && id !== '';
+}
+
+/** A value the configuration gave (a model or background code); "" or nothing means none. */
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** One multi-character slot as the task carries it. */
+export interface TaskImage {
+  id: string;
+  type: unknown;
+  trackId: unknown;
+  characterID: unknown;
+  groupUuid: unknown;
+}
+
+/** The body of POST `videoTask` from the Mix screen; an omitted field is left out, never sent empty. */
+export interface VideoTaskRequest {
+  modelInfoID?: CreateState['model'];
+  bgMode?: number | string;
+  createTaskID?: string;
+  backgroundAssetID?: string;
+  remixParentTaskType?: unknown;
+  voiceID?: string;
+  imageID?: string;
+  characterID?: string;
+  images?: TaskImage[];
+  watermark: 0 | 1;
+  templateID?: string;
+  videoID?: string;
+}
+
+/** The body of POST `predictCredit`; each caller sends only its own fields. */
+export interface PredictCreditRequest {
+  templateID?: string;
+  videoID?: string;
+  audioID?: string;
+  prompt?: string;
+  lookStyleID?: string;
+  sourceURL?: string;
+  genImage?: true;
+}
+
+export type MixInputs = Pick<
+  CreateState,
+  | 'motionId'
+  | 'isMotionTemplate'
+  | 'createTaskId'
+  | 'characterId'
+  | 'roleId'
+  | 'model'
+  | 'background'
+  | 'backgroundId'
+  | 'voiceId'
+  | 'watermark'
+  | 'taskType'
+>;
+
+/** The slots that carry an uploaded character, in slot order. */
+export function uploadedSlots(list: readonly MultiCharacterSlot[] | undefined): MultiCharacterSlot[] {
+  return Array.isArray(list) ? list.filter((slot) => isSet(slot?.uploadId)) : [];
+}
+
+const ABSENT = Symbol('absent');
+
+/**
+ * `remixParentTaskType` of the route the screen shows under: 0 for a route
+ * without parameters, the parameter's value when present, absent otherwise.
+ */
+export function remixParentTaskTypeOf(routeParams: unknown): unknown {
+  if (routeParams === undefined || routeParams === null) return 0;
+  if (typeof routeParams !== 'object') return 0;
+  const params = routeParams as Record<string, unknown>;
+  return Object.prototype.hasOwnProperty.call(params, 'remixParentTaskType') &&
+    params.remixParentTaskType !== undefined
+    ? params.remixParentTaskType
+    : ABSENT;
+}
+
+/** The motion key of a prediction or a task: a template, or the user's own video. */
+function motionKey(inputs: Pick<MixInputs, 'motionId' | 'isMotionTemplate'>) {
+  return inputs.isMotionTemplate === true ? { templateID: inputs.motionId } : { videoID: inputs.motionId };
+}
+
+/** The Mix prediction body; undefined when nothing is to be asked (no motion, or relaxed mode). */
+export function mixPredictionRequest(
+  inputs: Pick<MixInputs, 'motionId' | 'isMotionTemplate' | 'watermark'>,
+): PredictCreditRequest | undefined {
+  if (!isSet(inputs.motionId) || inputs.watermark !== true) return undefined;
+  return motionKey(inputs);
+}
+
+/** Builds the Mix task body in the field order the service expects. */
+export function buildVideoTaskRequest(
+  inputs: MixInputs,
+  characterList: readonly MultiCharacterSlot[] | undefined,
+  routeParams: unknown,
+  watermark: 0 | 1,
+): VideoTaskRequest {
+  const taskType = mixTaskType(inputs.taskType);
+  const body: Partial<VideoTaskRequest> = {};
+  if (hasValue(inputs.model)) body.modelInfoID = inputs.model;
+  if (taskType === TaskTypeCode.Move) body.bgMode = 3;
+  else if (hasValue(inputs.background)) body.bgMode = inputs.background as number | string;
+  if (isSet(inputs.createTaskId)) body.createTaskID = inputs.createTaskId;
+  if (isSet(inputs.backgroundId)) body.backgroundAssetID = inputs.backgroundId;
+  const remixParent = remixParentTaskTypeOf(routeParams);
+  if (remixParent !== ABSENT) body.remixParentTaskType = remixParent;
+  if (taskType === TaskTypeCode.Multi) {
+    body.images = uploadedSlots(characterList).map((slot) => ({
+      id: slot.uploadId as string,
+      type: slot.type,
+      trackId: slot.trackId,
+      characterID: slot.uuid,
+      groupUuid: slot.groupUuid,
+    }));
+  } else {
+    body.voiceID = typeof inputs.voiceId === 'string' ? inputs.voiceId : '';
+    if (isSet(inputs.characterId)) body.imageID = inputs.characterId;
+    if (isSet(inputs.roleId)) body.characterID = inputs.roleId;
+  }
+  body.watermark = watermark;
+  return { ...body, ...motionKey(inputs) } as VideoTaskRequest;
+}
+
+/** Whether the Mix screen's generate button may be pressed (busy aside). */
+export function isMixButtonEnabled(
+  inputs: Pick<MixInputs, 'motionId' | 'characterId' | 'roleId' | 'taskType'>,
+  characterList: readonly MultiCharacterSlot[] | undefined,
+): boolean {
+  if (!isSet(inputs.motionId)) return false;
+  if (mixTaskType(inputs.taskType) === TaskTypeCode.Multi) return uploadedSlots(characterList).length > 0;
+  return isSet(inputs.characterId) || isSet(inputs.roleId);
+}
