@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -19,7 +20,9 @@ function renderBar(index = 0) {
   const state = { index, routes } as never;
   render(
     <Provider store={appStore}>
-      <NavigatorTabBar state={state} navigation={navigation as never} />
+      <PortalProvider>
+        <NavigatorTabBar state={state} navigation={navigation as never} />
+      </PortalProvider>
     </Provider>,
   );
   return navigation;
@@ -76,7 +79,10 @@ describe('NavigatorTabBar', () => {
     renderBar(0);
     fireEvent.press(screen.getByTestId('tab-create'));
     expect(appStore.getState().global.entryModalVisible).toBe(true);
-    fireEvent.press(screen.getByTestId('tab-Home'));
+    // The menu draws the bar again over its mask; its tabs stay usable.
+    expect(screen.getByTestId('tab-bar-mask')).toBeTruthy();
+    const tabs = screen.getAllByTestId('tab-Home');
+    fireEvent.press(tabs[tabs.length - 1]);
     expect(appStore.getState().global.entryModalVisible).toBe(false);
   });
 

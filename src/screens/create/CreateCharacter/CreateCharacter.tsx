@@ -20,7 +20,7 @@ import { logRefusal, refusalOf } from '../shared/refusal';
 import SlotEmpty from '../shared/SlotEmpty';
 import { isSet } from '../shared/taskBodies';
 import { uploadFileName } from '../shared/uploadName';
-import { isTall } from '../Template2';
+import { frameSize, isTall } from '../Template2';
 
 export const IMAGE_TOO_LARGE_TEXT = 'Please upload images no larger than 25MB';
 
@@ -34,6 +34,7 @@ export default function CreateCharacter({ type = 'mix', style }: CreateCharacter
   const characterUrl = useAppSelector((state) => state.create.characterUrl);
   const [uploading, setUploading] = useState(false);
   const [shape, setShape] = useState({ tall: false, aspectRatio: 1 });
+  const [slotSize, setSlotSize] = useState({ width: 0, height: 0 });
   const picture = isSet(roleUrl) ? roleUrl : isSet(characterUrl) ? characterUrl : '';
   const prefix = type === 'mix' ? 'B. ' : '';
 
@@ -97,9 +98,7 @@ export default function CreateCharacter({ type = 'mix', style }: CreateCharacter
       />
     );
   else {
-    const frame = shape.tall
-      ? { height: '88%' as const, aspectRatio: shape.aspectRatio }
-      : { width: '88%' as const, aspectRatio: shape.aspectRatio };
+    const frame = frameSize(slotSize, shape);
     content = (
       <>
         {Platform.OS === 'ios' ? (
@@ -129,7 +128,11 @@ export default function CreateCharacter({ type = 'mix', style }: CreateCharacter
   }
 
   return (
-    <View style={[styles.slot, style]} testID="character-slot">
+    <View
+      style={[styles.slot, style]}
+      testID="character-slot"
+      onLayout={({ nativeEvent }) => setSlotSize(nativeEvent.layout)}
+    >
       {content}
     </View>
   );
@@ -137,7 +140,7 @@ export default function CreateCharacter({ type = 'mix', style }: CreateCharacter
 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  picture: { borderRadius: 8, transform: [{ rotate: '3deg' }], maxWidth: '88%', maxHeight: '88%' },
+  picture: { borderRadius: 8, transform: [{ rotate: '3deg' }] },
   title: { position: 'absolute', top: 10, left: 12, color: '#fff', fontSize: 14 },
   actions: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 8 },
 });

@@ -20,7 +20,7 @@ import IconButton from '../../../ui/components/KaButton/IconButton';
 import { Text } from '../../../ui/kit/Text';
 import { logRefusal, refusalOf } from '../shared/refusal';
 import { isSet } from '../shared/taskBodies';
-import { boxesForFrame, frameAt, indexFrameBoxes, isTall, type FrameBoxes } from '../Template2';
+import { boxesForFrame, frameAt, frameSize, indexFrameBoxes, isTall, type FrameBoxes } from '../Template2';
 
 export type MotionVideoProps = { initBoundingData?: FrameBoxes[] };
 
@@ -69,6 +69,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
   const [resultReady, setResultReady] = useState(!hasResult);
   const [visible, setVisible] = useState(true);
   const [shape, setShape] = useState({ tall: false, aspectRatio: 1 });
+  const [slotSize, setSlotSize] = useState({ width: 0, height: 0 });
   const [muted, setMuted] = useState(true);
   const [fade] = useState(() => new Animated.Value(1));
 
@@ -183,12 +184,14 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
     analytics.push('mixMotionMute');
   };
 
-  const frameSize = shape.tall
-    ? { height: '88%' as const, aspectRatio: shape.aspectRatio }
-    : { width: '88%' as const, aspectRatio: shape.aspectRatio };
+  const frameBox = frameSize(slotSize, shape);
 
   return (
-    <View style={styles.fill} testID="motion-video">
+    <View
+      style={styles.fill}
+      testID="motion-video"
+      onLayout={({ nativeEvent }) => setSlotSize(nativeEvent.layout)}
+    >
       {Platform.OS === 'ios' && motionCover ? (
         <>
           <Image
@@ -205,7 +208,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
           <BlurView tint="dark" intensity={10} style={StyleSheet.absoluteFill} />
         </>
       ) : null}
-      <View style={[styles.frame, frameSize]}>
+      <View style={[styles.frame, frameBox]}>
         {hasResult ? (
           <VideoView
             player={resultPlayer}
@@ -257,7 +260,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  frame: { transform: [{ rotate: '-3deg' }], maxWidth: '88%', maxHeight: '88%' },
+  frame: { transform: [{ rotate: '-3deg' }] },
   box: { position: 'absolute', borderWidth: 1, borderRadius: 6 },
   title: { position: 'absolute', top: 10, left: 12, color: '#fff', fontSize: 14 },
   flip: { position: 'absolute', bottom: 10, left: 10 },

@@ -131,3 +131,17 @@ export const TALL_RATIO = 0.63;
 export function isTall(width: number, height: number): boolean {
   return width > 0 && height / width >= TALL_RATIO;
 }
+
+/** The tilted frame of a slot's picture or video: 88 % of the slot's height when tall, else of its width. */
+export function frameSize(
+  slot: { width: number; height: number },
+  shape: { tall: boolean; aspectRatio: number },
+): { width: number; height: number } {
+  const ratio = Number.isFinite(shape.aspectRatio) && shape.aspectRatio > 0 ? shape.aspectRatio : 1;
+  if (shape.tall) {
+    const height = slot.height * 0.88;
+    return { width: height * ratio, height };
+  }
+  const width = slot.width * 0.88;
+  return { width, height: width / ratio };
+}

@@ -77,7 +77,7 @@ describe('buildVideoTaskRequest', () => {
     {
       name: 'Multi sends only uploaded slots in order, and no voice or single character',
       inputs: { taskType: 1, characterId: 'img-9', voiceId: 'v1' },
-      params: {},
+      params: { roleData: {} },
       body: {
         modelInfoID: 'm1',
         bgMode: 1,
@@ -111,6 +111,7 @@ describe('remixParentTaskTypeOf', () => {
   it.each([
     [undefined, 0],
     [null, 0],
+    [{}, 0],
     [{ remixParentTaskType: 1 }, 1],
     [{ remixParentTaskType: 0 }, 0],
   ])('%p gives %p', (params, expected) => expect(remixParentTaskTypeOf(params)).toBe(expected));

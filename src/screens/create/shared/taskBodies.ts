@@ -72,12 +72,14 @@ const ABSENT = Symbol('absent');
 
 /**
  * `remixParentTaskType` of the route the screen shows under: 0 for a route
- * without parameters, the parameter's value when present, absent otherwise.
+ * without parameters (none, or an empty record), the parameter's value when present, absent otherwise.
  */
 export function remixParentTaskTypeOf(routeParams: unknown): unknown {
   if (routeParams === undefined || routeParams === null) return 0;
   if (typeof routeParams !== 'object') return 0;
   const params = routeParams as Record<string, unknown>;
+  // Navigators hand an empty record to a route opened without parameters.
+  if (Object.keys(params).length === 0) return 0;
   return Object.prototype.hasOwnProperty.call(params, 'remixParentTaskType') &&
     params.remixParentTaskType !== undefined
     ? params.remixParentTaskType

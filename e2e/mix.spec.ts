@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { AVATAR_FIXTURE, signInWithEmail } from './helpers/account';
+
+const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
+
+let clipDir: string;
+let motionClip: string;
+
+test.beforeAll(() => {
+  // Our own motion clip, made fresh: three seconds of a test pattern.
+  clipDir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-mix-e2e-'));
+  motionClip = path.join(clipDir, 'dance move.mp4');
+  execFileSync('ffmpeg', [
+    ...[
+      '-nostdin',
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc2=size=180x320:rate=15',
+    ],
+    ...[
+      '-t',
+      '3',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'ultrafast',
+      '-pix_fmt',
+      'yuv420p',
+      '-movflags',
+      '+faststart',
+    ],
+    motionClip,
+  ]);
+});
+
+test.afterAll(() => rmSync(clipDir, { recursive: true, force: true }));
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__test/faults');
+});
+
+async function pick(page: Page, button: string, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Signs in, opens the create menu from the tab bar and fills a Mix task from the device. */
+async function fillMixTask(page: Page) {
+  await signInWithEmail(page, AVA);
+  await page.getByTestId('tab-create').click();
+  await expect(page.getByTestId('create-entry-modal')).toBeVisible();
+  await page.getByTestId('create-entry-CreateMix').click();
+  await expect(page.getByTestId('create-mix-screen')).toBeVisible();
+  await expect(page.getByTestId('create-entry-modal')).toHaveCount(0);
+  await expect(page.getByTestId('mix-submit')).toHaveAttribute('aria-disabled', 'true');
+
+  await pick(page, 'motion-slot-empty-device', motionClip);
+  await expect(page.getByTestId('motion-video')).toBeVisible({ timeout: 15_000 });
+  await pick(page, 'character-slot-empty-device', AVATAR_FIXTURE);
+  await expect(page.getByTestId('character-picture')).toBeVisible({ timeout: 15_000 });
+}
+
+function taskPosts(page: Page) {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/video-task') {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+test('a Mix task made from the device lands on the drafts with its new task', async ({ page }) => {
+  const sent = taskPosts(page);
+  await fillMixTask(page);
+
+  // A three-second motion costs one credit in fast mode.
+  await expect(page.getByTestId('mix-predict')).toContainText('1');
+  await expect(page.getByTestId('mix-submit')).not.toHaveAttribute('aria-disabled', 'true');
+
+  const answer = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/video-task',
+  );
+  await page.getByTestId('mix-submit').click();
+  const taskID = ((await (await answer).json()) as { data: { taskID: string } }).data.taskID;
+
+  await expect(page.getByText('Generation created successfully')).toBeVisible();
+  await expect(page.getByTestId('user-library-draft')).toBeVisible();
+  await expect(page.getByTestId(`library-item-${taskID}`)).toBeVisible({ timeout: 15_000 });
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ watermark: 1, remixParentTaskType: 0, voiceID: '' });
+  expect(sent[0].videoID).toMatch(/^video-/);
+  expect(sent[0].imageID).toMatch(/^image-/);
+
+  // The create slice is empty again; going back does not return to the Mix screen.
+  const state = await page.evaluate(() => {
+    const store = (
+      window as unknown as { __zonbarStore: { getState(): { create: Record<string, unknown> } } }
+    ).__zonbarStore;
+    return store.getState().create;
+  });
+  expect(state).toMatchObject({ motionId: '', characterId: '', watermark: true });
+});
+
+test('a create-limit refusal raises the sheet, and "Generate with Credits" sends it again in fast mode', async ({
+  page,
+  request,
+}) => {
+  const sent = taskPosts(page);
+  await fillMixTask(page);
+  // Relaxed mode: no prediction, no prefix.
+  await page.getByTestId('watermark-switch').click();
+  await expect(page.getByTestId('mix-predict')).toHaveCount(0);
+
+  await request.post('/__test/faults', {
+    data: {
+      match: 'videoTask',
+      method: 'POST',
+      code: 100021,
+      reason: 'You have used up today’s relaxed-mode videos',
+      data: { credits: 1, maxMakingCount: 3, taskID: '' },
+    },
+  });
+  await page.getByTestId('mix-submit').click();
+  const again = page.getByText('Generate with Credits 1');
+  await expect(again).toBeVisible();
+  // The sheet replaces the client's error toast.
+  await expect(page.getByText('You have used up today’s relaxed-mode videos')).toHaveCount(0);
+  await again.click();
+
+  await expect(page.getByText('Generation created successfully')).toBeVisible();
+  await expect(page.getByTestId('user-library-draft')).toBeVisible();
+  expect(sent.map((body) => body.watermark)).toEqual([0, 1]);
+});
