@@ -5,6 +5,7 @@ import axios, {
   create,
   AxiosHeaders,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -189,6 +190,25 @@ function result<T>(response: AxiosResponse): T {
 
 type Body = unknown;
 
+type FormattedUrl = ReturnType<typeof formatUrl>;
+
+/**
+ * Sends one request through the signed instance. The address is built first, so an unknown key
+ * or a bad parameter comes back as a rejected promise rather than a throw at the call.
+ */
+function sendSigned<T>(
+  address: () => FormattedUrl,
+  config: (formatted: FormattedUrl) => AxiosRequestConfig,
+): Promise<T> {
+  let formatted: FormattedUrl;
+  try {
+    formatted = address();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return signedInstance.request(config(formatted)).then(result<T>);
+}
+
 function jsonRequest<T>(
   method: 'get' | 'post' | 'put' | 'patch' | 'delete',
   key: string,
@@ -196,14 +216,9 @@ function jsonRequest<T>(
   params: RequestParams,
   options: RequestOptions & { responseType?: 'arraybuffer' } = {},
 ): Promise<T> {
-  let formatted;
-  try {
-    formatted = formatUrl(key, params);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-  return signedInstance
-    .request({
+  return sendSigned<T>(
+    () => formatUrl(key, params),
+    (formatted) => ({
       method,
       url: formatted.url,
       params: formatted.params,
@@ -212,8 +227,8 @@ function jsonRequest<T>(
       timeout: options.timeout ?? (options.responseType ? TRANSFER_TIMEOUT_MS : DEFAULT_TIMEOUT_MS),
       signal: options.signal,
       silent: options.silent,
-    })
-    .then(result<T>);
+    }),
+  );
 }
 
 function formRequest<T>(
@@ -222,14 +237,9 @@ function formRequest<T>(
   form: FormData,
   options: RequestOptions = {},
 ): Promise<T> {
-  let formatted;
-  try {
-    formatted = formatUrl(key, {}, { form: true });
-  } catch (error) {
-    return Promise.reject(error);
-  }
-  return signedInstance
-    .request({
+  return sendSigned<T>(
+    () => formatUrl(key, {}, { form: true }),
+    (formatted) => ({
       method,
       url: formatted.url,
       data: form,
@@ -237,8 +247,8 @@ function formRequest<T>(
       timeout: options.timeout ?? TRANSFER_TIMEOUT_MS,
       signal: options.signal,
       silent: options.silent,
-    })
-    .then(result<T>);
+    }),
+  );
 }
 
 async function fileForm(uri: string, fileName: string, fields: Record<string, unknown> = {}) {
