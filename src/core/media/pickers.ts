@@ -70,39 +70,56 @@ function handleAnswer(result: ImagePicker.ImagePickerResult, cb: PickerOptions['
   cb?.(toPickedAsset(result.assets?.[0]));
 }
 
-async function openAlbum(options: PickerOptions) {
+/** What the album and the camera are both asked for: full quality, no editing. */
+function commonLaunchOptions(options: PickerOptions) {
+  return {
+    mediaTypes: mediaTypes(options.type),
+    quality: 1,
+    videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
+    base64: options.includeBase64 ?? false,
+    allowsEditing: false,
+  };
+}
+
+/** Runs one picker and hands its answer on; a picker that fails only leaves a debug line. */
+async function launchAndAnswer(
+  failure: string,
+  launch: () => Promise<ImagePicker.ImagePickerResult>,
+  cb: PickerOptions['cb'],
+) {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: mediaTypes(options.type),
-      quality: 1,
-      videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
-      preferredAssetRepresentationMode:
-        options.type === 'video'
-          ? ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current
-          : ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Automatic,
-      base64: options.includeBase64 ?? false,
-      allowsEditing: false,
-    });
-    handleAnswer(result, options.cb);
+    handleAnswer(await launch(), cb);
   } catch (error) {
-    debugLine('picker library failed', { error: String(error) });
+    debugLine(failure, { error: String(error) });
   }
 }
 
-async function openCameras(options: PickerOptions) {
-  try {
-    const result = await ImagePicker.launchCameraAsync({
-      mediaTypes: mediaTypes(options.type),
-      quality: 1,
-      videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
-      base64: options.includeBase64 ?? false,
-      cameraType: options.cameraType === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
-      allowsEditing: false,
-    });
-    handleAnswer(result, options.cb);
-  } catch (error) {
-    debugLine('picker camera failed', { error: String(error) });
-  }
+function openAlbum(options: PickerOptions) {
+  return launchAndAnswer(
+    'picker library failed',
+    () =>
+      ImagePicker.launchImageLibraryAsync({
+        ...commonLaunchOptions(options),
+        preferredAssetRepresentationMode:
+          options.type === 'video'
+            ? ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current
+            : ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Automatic,
+      }),
+    options.cb,
+  );
+}
+
+function openCameras(options: PickerOptions) {
+  return launchAndAnswer(
+    'picker camera failed',
+    () =>
+      ImagePicker.launchCameraAsync({
+        ...commonLaunchOptions(options),
+        cameraType:
+          options.cameraType === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+      }),
+    options.cb,
+  );
 }
 
 /** Lets the user pick a photo or video; the asset arrives through `cb`, never on cancel. */
