@@ -22,6 +22,7 @@ import { profileRoutes } from './routes/profile';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
 import { testRoutes } from './routes/testRoutes';
+import { ownVideoActionRoutes, ownVideoTestRoutes } from './routes/ownVideoActions';
 import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
 import { defaultSettings, type StandInSettings } from './settings';
 import type { StandIn } from './standIn';
@@ -176,6 +177,7 @@ export async function buildServer(
     ...createRoutes(standIn),
     ...videoTaskRoutes(standIn),
     ...sharePostRoutes(standIn),
+    ...ownVideoActionRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);
@@ -183,6 +185,7 @@ export async function buildServer(
   await mediaRoutes(app, standIn);
   testRoutes(app, standIn);
   videoTaskTestRoutes(app, standIn);
+  ownVideoTestRoutes(app, standIn);
 
   const isService = (path: string) => serviceOf(path) !== undefined;
   if (options.distDir) await serveWebApp(app, options.distDir, isService);

@@ -1,0 +1,127 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ApiRoute } from '../api';
+import { ok, requestErrors, ServiceError } from '../envelope';
+import { bodyRecord } from '../requestBody';
+import type { StandIn } from '../standIn';
+import type { Account, StandInState } from '../state';
+import { TASK_STATUS, type VideoTaskRecord } from '../state/tasks';
+import { taskErrors } from './videoTasks';
+
+export const enhanceErrors = {
+  busy: () => new ServiceError(400, 100018, 'Other videos are enhancing now'),
+  notDone: () => new ServiceError(400, 100001, 'Only a finished video can be enhanced'),
+};
+
+/** Each account's liked posts. */
+const likesOf = new WeakMap<StandInState, Map<number, Set<string>>>();
+/** Background enhancements: the new task's id to its parent's. */
+const enhancementsOf = new WeakMap<StandInState, Map<string, { userId: number; parentID: string }>>();
+
+function lazy<K extends object, V>(map: WeakMap<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (!value) map.set(key, (value = make()));
+  return value;
+}
+
+function textId(body: Record<string, unknown>, name: string): string {
+  const id = body[name];
+  if (typeof id !== 'string' || id === '') throw requestErrors.invalid(`${name} is required`);
+  return id;
+}
+
+/** The owner of a task, whoever asks. */
+function ownerOf(state: StandInState, taskID: string): number | undefined {
+  for (const userId of state.accounts.keys()) if (state.tasks.get(userId, taskID)) return userId;
+  return undefined;
+}
+
+const userOf = (account: Account | undefined) => account!.user.id;
+
+/** Background enhancement of a finished video, and likes. */
+export function ownVideoActionRoutes(standIn: StandIn): ApiRoute[] {
+  const state = () => standIn.state;
+
+  const like = (liked: boolean): ApiRoute['handle'] => {
+    return (request, account) => {
+      const id = textId(bodyRecord(request), 'id');
+      const owner = ownerOf(state(), id);
+      if (owner === undefined) throw taskErrors.gone();
+      const likes = lazy(likesOf, state(), () => new Map<number, Set<string>>());
+      let set = likes.get(userOf(account));
+      if (!set) likes.set(userOf(account), (set = new Set()));
+      const had = set.has(id);
+      if (had === liked) return ok(null);
+      if (liked) set.add(id);
+      else set.delete(id);
+      const task = state().tasks.get(owner, id)!;
+      const likedCount = Math.max(0, (task.likedCount ?? 0) + (liked ? 1 : -1));
+      const fields: Partial<VideoTaskRecord> = { likedCount };
+      if (owner === userOf(account)) fields.isLiked = liked;
+      state().tasks.update(owner, id, fields);
+      return ok(null);
+    };
+  };
+
+  return [
+    {
+      key: 'videoTaskBg',
+      method: 'POST',
+      account: 'required',
+      handle: (request, account) => {
+        const userId = userOf(account);
+        const parentID = textId(bodyRecord(request), 'parentID');
+        const parent = state().tasks.get(userId, parentID);
+        if (!parent) throw taskErrors.gone();
+        if (parent.status !== TASK_STATUS.done) throw enhanceErrors.notDone();
+        const enhancements = lazy(
+          enhancementsOf,
+          state(),
+          () => new Map<string, { userId: number; parentID: string }>(),
+        );
+        for (const [taskID, made] of enhancements) {
+          if (made.userId !== userId) continue;
+          const task = state().tasks.get(userId, taskID);
+          if (task && (task.status === TASK_STATUS.queued || task.status === TASK_STATUS.generating))
+            throw enhanceErrors.busy();
+        }
+        const task = state().tasks.create(userId, {
+          type: parent.type,
+          drivenType: parent.drivenType,
+          template: parent.template,
+          video: parent.video,
+          image: parent.image,
+          images: parent.images,
+          parentID,
+        });
+        enhancements.set(task.taskID, { userId, parentID });
+        return ok(task);
+      },
+    },
+    { key: 'userVideoLike', method: 'POST', account: 'required', handle: like(true) },
+    { key: 'userVideoLike', method: 'DELETE', account: 'required', handle: like(false) },
+  ];
+}
+
+/** Fields a test may set on a task to make the fixture drafts (expiring, archived, posted...). */
+const FIXTURE_FIELDS = [
+  'restoreType',
+  'displayRemainingSeconds',
+  'post',
+  'canUseProPainter',
+  'publicType',
+] as const;
+
+export function ownVideoTestRoutes(app: FastifyInstance, standIn: StandIn): void {
+  app.post('/__test/tasks/:id/fields', async (request) => {
+    const id = String((request.params as Record<string, unknown>).id ?? '');
+    const body = bodyRecord(request);
+    const fields: Record<string, unknown> = {};
+    for (const name of FIXTURE_FIELDS) if (body[name] !== undefined) fields[name] = body[name];
+    if (Object.keys(fields).length === 0)
+      throw requestErrors.invalid(`Give one of ${FIXTURE_FIELDS.join(', ')}`);
+    const owner = ownerOf(standIn.state, id);
+    if (owner === undefined || !standIn.state.tasks.update(owner, id, fields)) throw requestErrors.notFound();
+    return { task: standIn.state.tasks.get(owner, id) };
+  });
+}
