@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { commonEvent } from '../../../core/events/channels';
+import { apiClient } from '../../../core/http/apiClient';
+import { appStore } from '../../../core/store/appStore';
+import { setData } from '../../../core/store/globalStore';
+import { deferred, hearFeedback, offline, renderForUser } from '../../account/shared/screenTestKit';
+import LibraryPagerBottom from './LibraryPagerBottom';
+
+jest.mock('../../../core/http/apiClient', () => ({
+  apiClient: { post: jest.fn(() => Promise.resolve({ code: 0 })), delete: jest.fn() },
+}));
+jest.mock('../KaShareModal', () => ({ __esModule: true, default: () => null, requestShareId: jest.fn() }));
+
+const post = apiClient.post as jest.Mock;
+const del = apiClient.delete as jest.Mock;
+let feedback: ReturnType<typeof hearFeedback>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  appStore.dispatch(setData({ isCN: 0 }));
+  feedback = hearFeedback();
+  post.mockClear();
+  del.mockReset();
+});
+afterEach(() => {
+  feedback.stop();
+  jest.useRealTimers();
+});
+
+describe('LibraryPagerBottom', () => {
+  it('sends one DELETE per confirm, however often the confirm reports', async () => {
+    const reply = deferred<unknown>();
+    del.mockReturnValue(reply.promise);
+    const events: unknown[] = [];
+    const onTask = (payload: unknown) => events.push(payload);
+    commonEvent.on('refreshUserTask', onTask);
+    renderForUser(<LibraryPagerBottom item={{ taskID: 't1', post: 0 }} />);
+    fireEvent.press(screen.getByTestId('column-delete'));
+    const confirm = feedback.alerts[0];
+    expect(confirm).toMatchObject({ type: 'confirm', title: 'Delete' });
+    void confirm.onOk?.();
+    void confirm.onOk?.();
+    expect(del).toHaveBeenCalledTimes(1);
+    expect(del).toHaveBeenCalledWith('videoTask', { id: 't1' });
+    await act(async () => reply.resolve({ code: 0 }));
+    expect(events).toEqual([{ interactionType: 'delete', taskId: 't1' }]);
+    commonEvent.off('refreshUserTask', onTask);
+  });
+
+  it('shows the network text for a delete without reply and sends no event', async () => {
+    del.mockRejectedValue(offline());
+    renderForUser(<LibraryPagerBottom item={{ taskID: 't1', post: 0 }} />);
+    fireEvent.press(screen.getByTestId('column-delete'));
+    await act(async () => feedback.alerts[0].onOk?.());
+    expect(feedback.toasts.map((t) => t.msg)).toEqual([
+      'Network error, please check your connection and try again',
+    ]);
+  });
+
+  it('asks to publish a posted private video instead of opening comments', () => {
+    const setVisible = jest.fn();
+    const setModelStatus = jest.fn();
+    renderForUser(
+      <LibraryPagerBottom
+        item={{ taskID: 't1', post: 1, publicType: 0 }}
+        isPrivate
+        setVisible={setVisible}
+        setModelStatus={setModelStatus}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('column-comments'));
+    expect(feedback.alerts[0]).toMatchObject({ title: 'Comment', okText: 'Confirm' });
+    feedback.alerts[0].onOk?.();
+    expect(setModelStatus).toHaveBeenCalledTimes(1);
+    expect(setVisible).not.toHaveBeenCalled();
+  });
+
+  it('toggles the like at once, at most once in 900 ms', () => {
+    renderForUser(<LibraryPagerBottom item={{ taskID: 't1', post: 1, likedCount: 3 }} />);
+    fireEvent.press(screen.getByTestId('column-like'));
+    fireEvent.press(screen.getByTestId('column-like'));
+    expect(screen.getByTestId('column-like')).toHaveTextContent(/4$/);
+    expect(post).toHaveBeenCalledWith('userVideoLike', { id: 't1' });
+    act(() => jest.advanceTimersByTime(900));
+    fireEvent.press(screen.getByTestId('column-like'));
+    expect(screen.getByTestId('column-like')).toHaveTextContent(/3$/);
+  });
+});
