@@ -39,11 +39,13 @@ jest.mock('expo-video', () => {
 });
 jest.mock('../LibraryPagerBottom', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
-  return ({ enhanceOnPress }: { enhanceOnPress: () => void }) => (
-    <Pressable testID="enhance" onPress={enhanceOnPress}>
-      <Text>BG Enhance</Text>
-    </Pressable>
-  );
+  return function Column({ enhanceOnPress }: { enhanceOnPress: () => void }) {
+    return (
+      <Pressable testID="enhance" onPress={enhanceOnPress}>
+        <Text>BG Enhance</Text>
+      </Pressable>
+    );
+  };
 });
 jest.mock('../PagerBottomContent', () => () => null);
 const mockNavigation = { goBack: jest.fn(), canGoBack: () => true };

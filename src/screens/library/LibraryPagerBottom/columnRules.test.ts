@@ -1,4 +1,5 @@
 import { footerButtons } from '../PagerBottomContent/PagerBottomContent';
+import type { OwnVideo } from '../../pager/videoPost';
 import { columnButtons, ownerEntries, remixRule } from './columnRules';
 import { createLikeSync } from './likeSync';
 
@@ -62,8 +63,8 @@ describe('column buttons by post, privacy and the remix rule', () => {
 });
 
 describe('owner entries', () => {
-  const all = () => true;
-  const labels = (item: object, isCN = 0, available = all) =>
+  const all = (_label: string) => true;
+  const labels = (item: OwnVideo, isCN = 0, available = all) =>
     ownerEntries(item, isCN, available).map((e) => e.label);
 
   it('lists the entries in order, BG Enhance only for videos that can use it', () => {
@@ -84,7 +85,7 @@ describe('owner entries', () => {
   it('gives none for an unknown post state outside the region, and leaves out screens not built', () => {
     expect(labels({ post: 3 })).toEqual([]);
     expect(labels({ post: 3 }, 1)).toHaveLength(9);
-    expect(labels({ post: 0 }, 0, (label) => label !== 'Sticker')).not.toContain('Sticker');
+    expect(labels({ post: 0 }, 0, (label: string) => label !== 'Sticker')).not.toContain('Sticker');
   });
 });
 
