@@ -115,40 +115,52 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Median time from navigation start until the ready element is in the page, fresh profile each run. */
-async function coldStart(origin: string, selector: string): Promise<number> {
+/** Time from navigation start until the ready element is in the page, in a fresh profile. */
+async function startOnce(
+  browser: import('@playwright/test').Browser,
+  origin: string,
+  selector: string,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    // A plain script: the page must not see helpers the TypeScript runner adds to functions.
+    await page.addInitScript({
+      content: `(() => {
+        const check = () => {
+          if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(selector)}))
+            window.__readyAt = performance.now();
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      })();`,
+    });
+    await page.goto(origin);
+    await page.waitForFunction('window.__readyAt !== undefined', null, { timeout: 30_000 });
+    return Number(await page.evaluate('window.__readyAt'));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Cold starts of both builds, alternating run by run so that load on the machine falls on
+ * both alike; the median of each.
+ */
+async function coldStarts(p: Prepared): Promise<{ app: number; blank: number }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const samples: number[] = [];
+  const app: number[] = [];
+  const blank: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      // A plain script: the page must not see helpers the TypeScript runner adds to functions.
-      await page.addInitScript({
-        content: `(() => {
-          const check = () => {
-            if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(selector)}))
-              window.__readyAt = performance.now();
-          };
-          new MutationObserver(check).observe(document, { childList: true, subtree: true });
-        })();`,
-      });
-      await page.goto(origin);
-      await page.waitForFunction(
-        () => (window as unknown as { __readyAt?: number }).__readyAt !== undefined,
-        null,
-        {
-          timeout: 30_000,
-        },
-      );
-      samples.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
-      await context.close();
+      blank.push(await startOnce(browser, p.blankOrigin, p.blank.readySelector));
+      app.push(await startOnce(browser, p.appOrigin, p.app.readySelector));
     }
   } finally {
     await browser.close();
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return { app: median(app), blank: median(blank) };
 }
 
 type Prepared = { app: Build; blank: Build; appOrigin: string; blankOrigin: string; close: () => void };
@@ -178,18 +190,18 @@ function prepare(): Promise<Prepared> {
   return prepared;
 }
 
+let starts: Promise<{ app: number; blank: number }> | undefined;
+function startTimes() {
+  starts ??= prepare().then(coldStarts);
+  return starts;
+}
+
 const benches: Benchmark[] = [
   {
     name: 'web cold start to the tab bar (median of 5) vs a blank Expo app',
     unit: 'ms',
-    baseline: async () => {
-      const p = await prepare();
-      return coldStart(p.blankOrigin, p.blank.readySelector);
-    },
-    measure: async () => {
-      const p = await prepare();
-      return coldStart(p.appOrigin, p.app.readySelector);
-    },
+    baseline: async () => (await startTimes()).blank,
+    measure: async () => (await startTimes()).app,
   },
   {
     name: 'gzipped JavaScript loaded at start vs a blank Expo app',

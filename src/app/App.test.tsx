@@ -4,8 +4,6 @@ import React from 'react';
 
 import { HeadlessCheck } from './HeadlessCheck';
 
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
-
 describe('HeadlessCheck', () => {
   beforeEach(() => jest.clearAllMocks());
 

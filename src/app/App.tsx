@@ -11,22 +11,19 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { envConfig } from '../core/config/envConfig';
-import { pushService } from '../core/push';
 import { isiOS } from '../core/session/predicates';
-import { updateUserDeviceInfo } from '../core/session/deviceReport';
 import { appStore, persistState } from '../core/store/appStore';
 import Routes from '../navigation/Routes';
 import { appFonts } from '../ui/icons/fonts';
-import { getBaseAnalyticsData } from '../core/analytics';
+import { getBaseAnalyticsData } from '../core/analytics/baseData';
 import { StatsigWrapper, setTrackingBaseFields } from '../platform/featureFlags';
-import { AppAnalytics } from './AppAnalytics';
 import { lazyOverlay } from './lazyOverlay';
+import { deferred, loadDeferredModules } from './loadDeferred';
 import AppAlert from './overlays/AppAlert/AppAlert';
 import AppDownloading from './overlays/AppDownloading/AppDownloading';
 import AppLoading from './overlays/AppLoading/AppLoading';
 import AppSplash, { splashImage } from './overlays/AppSplash/AppSplash';
 import AppToast from './overlays/AppToast/AppToast';
-import { AppConfig } from './AppConfig';
 import {
   createReachabilityHandler,
   hiddenBootSplash,
@@ -36,20 +33,30 @@ import {
 
 // Overlays that draw only on a later request load after the first frame, keeping their
 // sheets, players and animation code out of the start-up bundle.
-const AppVersionUpdate = lazyOverlay(() => import('./overlays/AppVersionUpdate'));
-const AppCreateLimit = lazyOverlay(() => import('./overlays/AppCreateLimit'));
-const AppNewFeature = lazyOverlay(() => import('./overlays/AppNewFeature'));
-const AppAd = lazyOverlay(() => import('./overlays/AppAd'));
+const AppVersionUpdate = lazyOverlay('AppVersionUpdate', deferred('AppVersionUpdate'));
+const AppConfig = lazyOverlay('AppConfig', deferred('AppConfig'));
+const AppAnalytics = lazyOverlay('AppAnalytics', deferred('AppAnalytics'));
+const AppCreateLimit = lazyOverlay('AppCreateLimit', deferred('AppCreateLimit'));
+const AppNewFeature = lazyOverlay('AppNewFeature', deferred('AppNewFeature'));
+const AppAd = lazyOverlay('AppAd', deferred('AppAd'));
 // Browser tests of the development build raise the kit's sheets through it; it draws nothing elsewhere.
-const KitTestHooks = lazyOverlay(() => import('./overlays/KitTestHooks'));
+const KitTestHooks = lazyOverlay('KitTestHooks', deferred('KitTestHooks'));
 
 // Tracked events carry the same base fields as the analytics records.
 setTrackingBaseFields(() => ({ ...getBaseAnalyticsData() }));
 
 function attachPushListeners() {
-  pushService.onNotificationOpenedAppListener();
-  pushService.foregroundStateMessagesListener();
-  pushService.getInitialNotificationMessage().catch(() => {});
+  loadDeferredModules()
+    .then(({ pushService }) => {
+      pushService.onNotificationOpenedAppListener();
+      pushService.foregroundStateMessagesListener();
+      return pushService.getInitialNotificationMessage();
+    })
+    .catch(() => {});
+}
+
+function reportDevice() {
+  return loadDeferredModules().then((m) => m.updateUserDeviceInfo());
 }
 
 export function App() {
@@ -66,7 +73,7 @@ export function App() {
     silenceConsole(envConfig.isBuild);
     const onReachability = createReachabilityHandler({
       readUserId: () => appStore.getState().global.userInfo?.id,
-      reportDevice: updateUserDeviceInfo,
+      reportDevice,
       attachPushListeners,
     });
     const unsubscribe = NetInfo.addEventListener(onReachability);

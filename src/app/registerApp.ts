@@ -1,6 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { pushService } from '../core/push';
+import { pushService } from '../platform/push';
 import { HeadlessCheck } from './HeadlessCheck';
 import { exposeStoreForTests } from './storeForTests';
 

@@ -1,5 +1,17 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { QuietBoundary } from '../ui/kit/QuietBoundary';
+import { Text } from '../ui/kit/Text';
+import { colors } from '../ui/theme';
+
+function LoadFailed() {
+  return (
+    <View testID="screen-load-failed" style={styles.failed}>
+      <Text gray>This page could not be opened. Please go back and try again.</Text>
+    </View>
+  );
+}
 
 /** A screen whose module loads on first visit, so it stays out of the start-up bundle. */
 export function lazyScreen<P extends object>(
@@ -8,10 +20,17 @@ export function lazyScreen<P extends object>(
   const Lazy = lazy(load);
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <QuietBoundary name="screen" fallback={<LoadFailed />}>
+        <Suspense fallback={<View style={styles.page} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </QuietBoundary>
     );
   }
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { deferred } from '../../app/loadDeferred';
+
 import { lazyScreen } from '../lazyScreen';
 import {
   HomePlaceholder,
@@ -17,5 +19,5 @@ export const tabScreens: Record<
   SearchPage: SearchPagePlaceholder,
   SearchResult: SearchResultPlaceholder,
   Inbox: InboxPlaceholder,
-  UserLibrary: lazyScreen(() => import('../../screens/library/UserLibrary')),
+  UserLibrary: lazyScreen(deferred('UserLibrary')),
 };

@@ -3,7 +3,7 @@ import type { StatsigClient } from '@statsig/js-client';
 import React, { createContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { createFeatureFlagClient, startFeatureFlags } from './featureFlagClient';
+import { createFeatureFlagClient, startFeatureFlags, startOffline } from './featureFlagClient';
 
 export const FeatureFlagContext = createContext<StatsigClient | undefined>(undefined);
 
@@ -19,9 +19,11 @@ export default function StatsigWrapper({
   createClient?: () => StatsigClient;
 }) {
   const [client] = useState(createClient);
-  const [ready, setReady] = useState(false);
+  // A client that may not reach the service starts at once on its cached or default values.
+  const [ready, setReady] = useState(() => startOffline(client));
 
   useEffect(() => {
+    if (ready) return;
     let live = true;
     startFeatureFlags(client).then(() => {
       if (live) setReady(true);
@@ -29,7 +31,7 @@ export default function StatsigWrapper({
     return () => {
       live = false;
     };
-  }, [client]);
+  }, [client, ready]);
 
   if (!ready) return <View testID="flags-loading" style={{ flex: 1 }} />;
   return (

@@ -16,7 +16,7 @@ export function statsigTier(): 'production' | 'staging' {
 }
 
 export function createFeatureFlagClient(key: string = statsigKey): StatsigClient {
-  return new StatsigClient(
+  const client = new StatsigClient(
     key,
     {},
     {
@@ -27,6 +27,7 @@ export function createFeatureFlagClient(key: string = statsigKey): StatsigClient
       },
     },
   );
+  return Object.assign(client, { __offline: isPlaceholderKey(key) });
 }
 
 /**
@@ -49,4 +50,20 @@ export function startFeatureFlags(
       done();
     }
   });
+}
+
+/**
+ * Starts a client that is barred from the network synchronously; true when it is ready.
+ * Any other client is left to `startFeatureFlags`.
+ */
+export function startOffline(
+  client: Pick<StatsigClient, 'initializeSync'> & { __offline?: boolean },
+): boolean {
+  if (!client.__offline) return false;
+  try {
+    client.initializeSync();
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -3,13 +3,14 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { downloadingEvent } from '../../../core/events/channels';
 import { Text } from '../../../ui/kit/Text';
+import { deferred } from '../../loadDeferred';
 import { colors } from '../../../ui/theme';
 
 const RING = 52;
 const THICKNESS = 3;
 
 // The drawing library loads on the first save, not at start.
-const ProgressRing = lazy(() => import('./ProgressRing'));
+const ProgressRing = lazy(deferred('ProgressRing'));
 
 /** The saving-progress overlay: a ring with the percentage done and "Saving...". */
 export default function AppDownloading() {

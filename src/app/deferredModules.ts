@@ -1,0 +1,35 @@
+/**
+ * Everything the first frame does not draw, behind one lazy boundary. The web bundler puts
+ * what two lazy chunks share into a chunk loaded at start, so every later screen and overlay
+ * is reached through this single module: add new screens here, not as their own import().
+ */
+export { AppConfig } from './AppConfig';
+export { AppAnalytics } from './AppAnalytics';
+export { pushService } from '../core/push';
+export { updateUserDeviceInfo } from '../core/session/deviceReport';
+export { default as AppVersionUpdate } from './overlays/AppVersionUpdate';
+export { default as AppCreateLimit } from './overlays/AppCreateLimit';
+export { default as AppNewFeature } from './overlays/AppNewFeature';
+export { default as AppAd } from './overlays/AppAd';
+export { default as KitTestHooks } from './overlays/KitTestHooks';
+export { default as ProgressRing } from './overlays/AppDownloading/ProgressRing';
+
+export { default as Login } from '../screens/account/Login';
+export { default as SignIn } from '../screens/account/SignIn';
+export { default as SignUp } from '../screens/account/SignUp';
+export { default as ForgotPassword } from '../screens/account/ForgotPassword';
+export { default as SetUpProfile } from '../screens/account/SetUpProfile';
+export { default as Feedback } from '../screens/account/Feedback/Feedback';
+export { default as DeleteAccount } from '../screens/account/DeleteAccount/DeleteAccount';
+export { default as EditProfile } from '../screens/account/EditProfile/EditProfile';
+export { default as EditBirthday } from '../screens/account/EditBirthday/EditBirthday';
+export { default as EditPronouns } from '../screens/account/EditPronouns/EditPronouns';
+export { default as CreditUsage } from '../screens/account/CreditUsage/CreditUsage';
+export { default as UserSetting } from '../screens/account/UserSetting/UserSetting';
+export { default as UserLibraryDraft } from '../screens/library/UserLibraryDraft';
+export { default as WebViewPage } from '../navigation/WebViewPage';
+export { default as LibraryDetailInfo } from '../screens/library/LibraryDetailInfo';
+export { default as LibraryPager } from '../screens/pager/LibraryPager';
+export { default as UserLibrary } from '../screens/library/UserLibrary';
+export { default as LibraryPost } from '../screens/library/LibraryPost';
+export { default as CreateMix } from '../screens/create/CreateMix';
