@@ -1,0 +1,24 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const src = path.resolve(__dirname, '..');
+// Lazy boundaries allowed besides the deferred module: the splash player, used only there.
+const allowed = new Set(['app/loadDeferred.ts', 'app/overlays/AppSplash/SplashAnimation.web.tsx']);
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return sources(full);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
+  });
+}
+
+describe('lazy boundaries', () => {
+  it('go through the one deferred module, so no shared chunk joins the start-up bundle', () => {
+    const offenders = sources(src)
+      .map((file) => path.relative(src, file))
+      .filter((file) => !allowed.has(file))
+      .filter((file) => /(^|[^.\w])import\(\s*['"]/m.test(readFileSync(path.join(src, file), 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+});
