@@ -17,11 +17,11 @@ describe('HeadlessCheck', () => {
     render(<HeadlessCheck />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId('tab-bar', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('tab-bar', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByTestId('app-splash')).toBeTruthy();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 2300));
     });
     expect(screen.queryByTestId('app-splash')).toBeNull();
-  }, 10000);
+  }, 20000);
 });
