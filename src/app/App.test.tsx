@@ -1,8 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { HeadlessCheck } from './HeadlessCheck';
+
+// The later screens and overlays are not under test here; they stay unloaded.
+jest.mock('./loadDeferred', () => ({
+  deferred: () => () => new Promise(() => {}),
+  loadDeferredModules: () => new Promise(() => {}),
+}));
 
 describe('HeadlessCheck', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -13,15 +19,12 @@ describe('HeadlessCheck', () => {
     expect(NetInfo.addEventListener).not.toHaveBeenCalled();
   });
 
-  it('renders the root, restores the store and reaches the tab bar', async () => {
+  it('renders the root, restores the store and reaches the tab bar under the splash', async () => {
     render(<HeadlessCheck />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('app-splash')).toBeTruthy();
     expect(await screen.findByTestId('tab-bar', {}, { timeout: 10000 })).toBeTruthy();
-    expect(screen.getByTestId('app-splash')).toBeTruthy();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 2300));
-    });
-    expect(screen.queryByTestId('app-splash')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('app-splash')).toBeNull(), { timeout: 5000 });
   }, 20000);
 });
