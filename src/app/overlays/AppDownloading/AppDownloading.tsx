@@ -5,6 +5,7 @@ import { downloadingEvent } from '../../../core/events/channels';
 import { Text } from '../../../ui/kit/Text';
 import { deferred } from '../../loadDeferred';
 import { colors } from '../../../ui/theme';
+import { coveringLayer } from '../coveringLayer';
 
 const RING = 52;
 const THICKNESS = 3;
@@ -54,18 +55,7 @@ export default function AppDownloading() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 800,
-    elevation: 800,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: coveringLayer(800, 'rgba(0, 0, 0, 0.3)'),
   box: {
     borderRadius: 12,
     backgroundColor: 'rgba(51, 51, 51, 0.60)',

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadingEvent } from '../../../core/events/channels';
 import { colors } from '../../../ui/theme';
+import { coveringLayer } from '../coveringLayer';
 
 /** A spinner over the whole screen that takes every touch while shown. */
 export default function AppLoading() {
@@ -19,18 +20,7 @@ export default function AppLoading() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 90,
-    elevation: 90,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: coveringLayer(90, 'transparent'),
   box: {
     width: 80,
     height: 80,
