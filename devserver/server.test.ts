@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { sign, standInClient } from './testClient';
+import { oneFileForm, sign, standInClient } from './testClient';
 
 const SEED_TOKEN = 'seed-token-ava';
 
-function multipart(fileName: string, bytes: Buffer, boundary = 'zonbarBoundary') {
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: multipart/form-data\r\n\r\n`;
-  return {
-    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
+function multipart(fileName: string, bytes: Buffer) {
+  return oneFileForm(fileName, bytes, { boundary: 'zonbarBoundary' });
 }
 
 describe('request checks', () => {

@@ -16,6 +16,22 @@ export function sign(
   return { 'x-ca-timestamp': timestamp, 'x-ca-signature': signature };
 }
 
+/**
+ * A multipart body with one part named "file", the way the app uploads: the bytes and the
+ * request's content type with its boundary.
+ */
+export function oneFileForm(
+  fileName: string,
+  bytes: Buffer,
+  { boundary = 'b0undary', partType = 'multipart/form-data' } = {},
+) {
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: ${partType}\r\n\r\n`;
+  return {
+    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
 function sortedQueryText(query: Record<string, string | number>): string {
   return Object.keys(query)
     .sort()

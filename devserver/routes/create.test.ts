@@ -4,22 +4,17 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { sign, standInClient } from '../testClient';
+import { oneFileForm, sign, standInClient } from '../testClient';
 import { IMAGE_ASSET_MAX_BYTES, MAX_MAKING_COUNT } from './create';
 
 const AVA = 'seed-token-ava';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
 function form(fileName: string, bytes: Buffer, token = AVA) {
-  const boundary = 'b0undary';
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+  const { payload, contentType } = oneFileForm(fileName, bytes, { partType: 'application/octet-stream' });
   return {
-    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    headers: {
-      ...sign(''),
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-      authorization: `Bearer ${token}`,
-    },
+    payload,
+    headers: { ...sign(''), 'content-type': contentType, authorization: `Bearer ${token}` },
   };
 }
 

@@ -1,16 +1,12 @@
 /** @jest-environment node */
-import { sign, standInClient } from '../testClient';
+import { oneFileForm, sign, standInClient } from '../testClient';
 
 const AVA = 'seed-token-ava';
 const NEWBIE = 'seed-token-newbie';
 
 function form(fileName: string, bytes: Buffer) {
-  const boundary = 'b0undary';
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: multipart/form-data\r\n\r\n`;
-  return {
-    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    headers: { ...sign(''), 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
+  const { payload, contentType } = oneFileForm(fileName, bytes);
+  return { payload, headers: { ...sign(''), 'content-type': contentType } };
 }
 
 describe('profile edits', () => {
