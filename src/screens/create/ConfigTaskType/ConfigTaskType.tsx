@@ -53,12 +53,11 @@ export default function ConfigTaskType({ style }: ConfigTaskTypeProps) {
   };
 
   const openMask = () => {
-    const row = options.current;
-    if (!row?.measure) {
-      setCard({ top: 0 });
-      return;
-    }
-    row.measure((_x, _y, _w, _h, _pageX, pageY) => setCard({ top: Math.max(0, (pageY ?? 0) - 170) }));
+    // Shown at once; placed over the options row as soon as it is measured.
+    setCard({ top: 0 });
+    options.current?.measure?.((_x, _y, _w, _h, _pageX, pageY) =>
+      setCard({ top: Math.max(0, (pageY ?? 0) - 170) }),
+    );
   };
   const handleMaskPress = () => setCard(null);
 

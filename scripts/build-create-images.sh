@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Makes the create screens' own pictures with FFmpeg: the credit mark and the help card's
+# before/after animations and character cut-outs.
+set -euo pipefail
+out="$(cd "$(dirname "$0")" && pwd)/../src/assets/images"
+ff() { ffmpeg -nostdin -hide_banner -loglevel error -y "$@" </dev/null; }
+gif() { # file, source
+  ff -f lavfi -i "$2" -vf "fps=8,scale=144:144:flags=lanczos,split[a][b];[a]palettegen=max_colors=32[p];[b][p]paletteuse" "$out/$1"
+}
+cutout() { # file, colour
+  ff -f lavfi -i "color=c=$2:size=144x144,format=rgba,geq=r='r(X,Y)':g='g(X,Y)':b='b(X,Y)':a='if(lte(hypot(X-72\,Y-60)\,40)+between(Y\,100\,144)*lte(abs(X-72)\,50)\,255\,0)'" \
+    -frames:v 1 "$out/$1"
+}
+ff -f lavfi -i "color=c=0xA0F900:size=24x48,format=rgba,geq=r='r(X,Y)':g='g(X,Y)':b='b(X,Y)':a='if(lte(abs(X-11.5)/12+abs(Y-23.5)/24,1),255,0)'" \
+  -frames:v 1 "$out/icon-credit.png"
+gif swap-mix-origin.gif "testsrc2=size=288x288:rate=8:duration=1.5"
+gif swap-mix-result.gif "testsrc2=size=288x288:rate=8:duration=1.5,hue=h=120"
+gif swap-move-origin.gif "mandelbrot=size=288x288:rate=8,trim=duration=1.5"
+gif swap-move-result.gif "mandelbrot=size=288x288:rate=8,trim=duration=1.5,hue=h=200"
+cutout swap-mix-character.png 0x7B61FF
+cutout swap-move-character.png 0xFF8A3D

@@ -1,0 +1,153 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  commonEvent,
+  createEvent,
+  toastEvent,
+  userEvent,
+  type CreateLimitRequest,
+} from '../../../core/events/channels';
+import { apiClient } from '../../../core/http/apiClient';
+import { goToUserLibrary } from '../../../core/navigation/afterCreate';
+import { appStore } from '../../../core/store/appStore';
+import { setData } from '../../../core/store/createStore';
+import { NETWORK_ERROR_TEXT } from './refusal';
+import { SUBMITTED_TEXT, useTaskSubmission } from './useTaskSubmission';
+
+const calls: string[] = [];
+const mockFocused = jest.fn(() => true);
+const mockTrack = jest.fn((name: string) => calls.push(`track:${name}`));
+
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ isFocused: mockFocused }) }));
+jest.mock('../../../platform/featureFlags/useTracking', () => ({
+  useTracking: () => ({ trackEvent: mockTrack }),
+}));
+jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn() } }));
+jest.mock('../../../core/navigation/afterCreate', () => ({ goToUserLibrary: jest.fn() }));
+
+const post = apiClient.post as jest.Mock;
+const toDrafts = goToUserLibrary as jest.Mock;
+
+function refusal(code: number, data: unknown = null) {
+  return Object.assign(new Error('refused'), {
+    isAxiosError: true,
+    response: { status: 400, data: { code, reason: 'No', data } },
+  });
+}
+
+function listen() {
+  const offs = [
+    toastEvent.on('showToast', ({ type, msg }) => calls.push(`toast:${type}:${msg}`)),
+    toastEvent.on('closeToast', () => calls.push('toast:close')),
+    userEvent.on('updateUserInfo', () => calls.push(`user:${appStore.getState().create.motionId}`)),
+    commonEvent.on('refreshDrafts', () => calls.push('refreshDrafts')),
+  ];
+  return () => offs.forEach((off) => off());
+}
+
+function renderSubmission() {
+  const buildBody = jest.fn((watermark: 0 | 1) => ({ templateID: 'tpl-1', watermark }));
+  const view = renderHook(() => useTaskSubmission({ endpoint: 'videoTask', createType: 'mix', buildBody }));
+  return { view, buildBody };
+}
+
+describe('useTaskSubmission', () => {
+  let unlisten: () => void;
+  beforeEach(() => {
+    calls.length = 0;
+    post.mockReset();
+    toDrafts.mockReset().mockImplementation(async () => calls.push('drafts'));
+    mockFocused.mockReturnValue(true);
+    mockTrack.mockClear();
+    appStore.dispatch(setData({ motionId: 'tpl-1', watermark: true }));
+    unlisten = listen();
+  });
+  afterEach(() => unlisten());
+
+  it('sends one request for two quick presses, then runs the success steps in order', async () => {
+    let answer!: () => void;
+    post.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const { view } = renderSubmission();
+    const press = { nativeEvent: {} };
+    let first!: Promise<void>;
+    act(() => {
+      first = view.result.current.submit(press);
+      void view.result.current.submit(press);
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(view.result.current.busy).toBe(true);
+    await act(async () => {
+      answer();
+      await first;
+    });
+    expect(post).toHaveBeenCalledWith('videoTask', { templateID: 'tpl-1', watermark: 1 });
+    expect(mockTrack).toHaveBeenCalledWith('app_create_submitted', {
+      create_type: 'mix',
+      has_watermark: false,
+    });
+    // The slice is reset before the user record is asked for again.
+    expect(calls).toEqual([
+      `track:app_create_submitted`,
+      `toast:success:${SUBMITTED_TEXT}`,
+      'user:',
+      'drafts',
+    ]);
+    expect(appStore.getState().create.watermark).toBe(true);
+    expect(view.result.current.busy).toBe(false);
+  });
+
+  it('leaves the screen in place when it is no longer shown, and refreshes the drafts instead', async () => {
+    post.mockResolvedValue(undefined);
+    mockFocused.mockReturnValue(false);
+    const { view } = renderSubmission();
+    await act(() => view.result.current.submit());
+    expect(toDrafts).not.toHaveBeenCalled();
+    expect(calls).toContain('refreshDrafts');
+    expect(calls).toContain(`toast:success:${SUBMITTED_TEXT}`);
+  });
+
+  it('hands a create-limit refusal to the sheet, whose answer sends the task again', async () => {
+    const limits: CreateLimitRequest[] = [];
+    const off = createEvent.on('showCreateLimit', (request) => limits.push(request));
+    post.mockRejectedValueOnce(refusal(100027, { credits: 3, maxMakingCount: 2, taskID: 't-9' }));
+    post.mockResolvedValueOnce(undefined);
+    appStore.dispatch(setData({ watermark: false }));
+    const { view } = renderSubmission();
+    await act(() => view.result.current.submit());
+    expect(calls[0]).toBe('toast:close');
+    expect(limits).toEqual([
+      expect.objectContaining({
+        code: 100027,
+        predict: 3,
+        maxMakingCount: 2,
+        taskID: 't-9',
+        callback: expect.any(Function),
+      }),
+    ]);
+    expect(view.result.current.busy).toBe(false);
+
+    await act(async () => limits[0].callback!(true));
+    await act(async () => undefined);
+    expect(post).toHaveBeenLastCalledWith('videoTask', { templateID: 'tpl-1', watermark: 1 });
+    expect(post.mock.calls[0][1]).toEqual({ templateID: 'tpl-1', watermark: 0 });
+    expect(mockTrack).toHaveBeenCalledWith('app_create_submitted', {
+      create_type: 'mix',
+      has_watermark: false,
+    });
+    off();
+  });
+
+  it.each`
+    failure                                                  | shown
+    ${Object.assign(new Error('x'), { isAxiosError: true })} | ${[`toast:error:${NETWORK_ERROR_TEXT}`]}
+    ${new Error('local')}                                    | ${[`toast:error:${NETWORK_ERROR_TEXT}`]}
+    ${refusal(100013)}                                       | ${[]}
+  `('after $failure.message shows $shown and keeps the inputs', async ({ failure, shown }) => {
+    post.mockRejectedValue(failure);
+    const { view } = renderSubmission();
+    await act(() => view.result.current.submit());
+    expect(calls).toEqual(shown);
+    expect(appStore.getState().create.motionId).toBe('tpl-1');
+    expect(view.result.current.busy).toBe(false);
+  });
+});
