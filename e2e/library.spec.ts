@@ -1,12 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { signInWithEmail } from './helpers/account';
+import { fillMixTask, makeMotionClip, submitMixTask } from './helpers/mix';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 // The seeded returning user; she starts without tasks.
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 
-/** Tasks made for Ava the way a submission makes them (the creation screens call the same task book). */
+/** Tasks made for Ava in the stand-in's task book, as a submission makes them. */
 async function makeTasks(request: APIRequestContext, count: number): Promise<string[]> {
   const reply = await request.post('/__test/tasks', { data: { email: ava.email, count } });
   expect(reply.ok(), await reply.text()).toBe(true);
@@ -29,6 +30,12 @@ async function arriveFromCreation(page: Page): Promise<void> {
 
 const tile = (page: Page, id: string) => page.getByTestId(`library-item-${id}`);
 
+let clip: ReturnType<typeof makeMotionClip>;
+test.beforeAll(() => {
+  clip = makeMotionClip();
+});
+test.afterAll(() => clip.remove());
+
 test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
@@ -36,27 +43,34 @@ test.afterEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
-test('submitted tasks are followed to their results, a failed one shows its source, drafts are deleted together and a published one is in the library', async ({
+test('a Mix submission is followed to its result, a failed task shows its source, drafts are deleted together and a published one is in the library', async ({
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const errors = watchPageErrors(page);
+  // Long enough to watch the task wait, then generate.
+  const timings = await request.post('/__test/task-timings', {
+    data: { queuedMs: 1000, generatingMs: 7000 },
+  });
+  expect(timings.ok()).toBe(true);
   await signInWithEmail(page, ava);
+  const [earlier, published] = await makeTasks(request, 2);
 
-  const [first, second, third] = await makeTasks(request, 3);
-  // Past the queue: the grid opens on generating tasks.
-  await page.waitForTimeout(1800);
-  await arriveFromCreation(page);
+  await fillMixTask(page, clip.file);
+  const mixed = await submitMixTask(page);
+  await expect(page.getByTestId('user-library-draft')).toBeVisible();
+  await expect(tile(page, mixed)).toBeVisible();
   await page.evaluate(() => ((window as unknown as { __sameDocument?: boolean }).__sameDocument = true));
-  for (const id of [first, second, third]) await expect(tile(page, id)).toContainText('Generating...');
-  // The newest task leads the grid.
-  const boxes = await Promise.all([third, first].map((id) => tile(page, id).boundingBox()));
+  // The new task leads the grid.
+  const boxes = await Promise.all([mixed, earlier].map((id) => tile(page, id).boundingBox()));
   expect(boxes[0]!.y).toBeLessThanOrEqual(boxes[1]!.y);
+  expect(boxes[0]!.x).toBeLessThan(boxes[1]!.x + 1);
 
+  await expect(tile(page, mixed)).toContainText('Generating...', { timeout: 12_000 });
   // The poll swaps in the finished records; the page itself never reloads.
-  for (const id of [first, second, third])
-    await expect(tile(page, id).getByTestId('tile-cover')).toBeVisible({ timeout: 20_000 });
+  for (const id of [mixed, earlier, published])
+    await expect(tile(page, id).getByTestId('tile-cover')).toBeVisible({ timeout: 30_000 });
   expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(
     true,
   );
@@ -77,13 +91,13 @@ test('submitted tasks are followed to their results, a failed one shows its sour
   // Two finished drafts chosen and deleted in one go.
   const drafts = page.getByTestId('user-library-draft');
   await drafts.getByTestId('drafts-select').click();
-  await tile(page, first).getByTestId('tile-check').click();
-  await tile(page, second).getByTestId('tile-check').click();
+  await tile(page, mixed).getByTestId('tile-check').click();
+  await tile(page, earlier).getByTestId('tile-check').click();
   await expect(drafts.getByText('Select 2 Videos')).toBeVisible();
   await drafts.getByTestId('drafts-delete').click();
   await page.getByTestId('app-alert-ok').click();
-  await expect(tile(page, first)).toHaveCount(0);
-  await expect(tile(page, second)).toHaveCount(0);
+  await expect(tile(page, mixed)).toHaveCount(0);
+  await expect(tile(page, earlier)).toHaveCount(0);
   await expect(drafts.getByText('Drafts', { exact: true })).toBeVisible();
   const deletes = (await standIn(request).requests()).filter(
     (r) => r.method === 'DELETE' && r.path === '/api/video-task',
@@ -91,11 +105,11 @@ test('submitted tasks are followed to their results, a failed one shows its sour
   expect(deletes).toHaveLength(1);
 
   // Made public (as the pager's privacy sheet does), it shows in the library after a refresh.
-  await settle(request, third, 'publish');
+  await settle(request, published, 'publish');
   await page.reload();
   await page.getByTestId('tab-UserLibrary').click();
   const library = page.getByTestId('screen-UserLibrary');
-  await expect(library.getByTestId(`library-item-${third}`).getByTestId('tile-cover')).toBeVisible();
+  await expect(library.getByTestId(`library-item-${published}`).getByTestId('tile-cover')).toBeVisible();
   await expect(library.getByTestId('library-item-my-drafts')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,48 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { AVATAR_FIXTURE, signInWithEmail } from './helpers/account';
+import { signInWithEmail } from './helpers/account';
+import { fillMixTask as fillFromDevice, makeMotionClip, submitMixTask } from './helpers/mix';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 
-let clipDir: string;
-let motionClip: string;
+let clip: ReturnType<typeof makeMotionClip>;
 
 test.beforeAll(() => {
-  // Our own motion clip, made fresh: three seconds of a test pattern.
-  clipDir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-mix-e2e-'));
-  motionClip = path.join(clipDir, 'dance move.mp4');
-  execFileSync('ffmpeg', [
-    ...[
-      '-nostdin',
-      '-hide_banner',
-      '-loglevel',
-      'error',
-      '-f',
-      'lavfi',
-      '-i',
-      'testsrc2=size=180x320:rate=15',
-    ],
-    ...[
-      '-t',
-      '3',
-      '-c:v',
-      'libx264',
-      '-preset',
-      'ultrafast',
-      '-pix_fmt',
-      'yuv420p',
-      '-movflags',
-      '+faststart',
-    ],
-    motionClip,
-  ]);
+  clip = makeMotionClip();
 });
 
-test.afterAll(() => rmSync(clipDir, { recursive: true, force: true }));
+test.afterAll(() => clip.remove());
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -52,26 +21,10 @@ test.afterEach(async ({ request }) => {
   await request.delete('/__test/faults');
 });
 
-async function pick(page: Page, button: string, file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(button).click();
-  await (await chooser).setFiles(file);
-}
-
 /** Signs in, opens the create menu from the tab bar and fills a Mix task from the device. */
 async function fillMixTask(page: Page) {
   await signInWithEmail(page, AVA);
-  await page.getByTestId('tab-create').click();
-  await expect(page.getByTestId('create-entry-modal')).toBeVisible();
-  await page.getByTestId('create-entry-CreateMix').click();
-  await expect(page.getByTestId('create-mix-screen')).toBeVisible();
-  await expect(page.getByTestId('create-entry-modal')).toHaveCount(0);
-  await expect(page.getByTestId('mix-submit')).toHaveAttribute('aria-disabled', 'true');
-
-  await pick(page, 'motion-slot-empty-device', motionClip);
-  await expect(page.getByTestId('motion-video')).toBeVisible({ timeout: 15_000 });
-  await pick(page, 'character-slot-empty-device', AVATAR_FIXTURE);
-  await expect(page.getByTestId('character-picture')).toBeVisible({ timeout: 15_000 });
+  await fillFromDevice(page, clip.file);
 }
 
 function taskPosts(page: Page) {
@@ -92,12 +45,7 @@ test('a Mix task made from the device lands on the drafts with its new task', as
   await expect(page.getByTestId('mix-predict')).toContainText('1');
   await expect(page.getByTestId('mix-submit')).not.toHaveAttribute('aria-disabled', 'true');
 
-  const answer = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/video-task',
-  );
-  await page.getByTestId('mix-submit').click();
-  const taskID = ((await (await answer).json()) as { data: { taskID: string } }).data.taskID;
+  const taskID = await submitMixTask(page);
 
   await expect(page.getByText('Generation created successfully')).toBeVisible();
   await expect(page.getByTestId('user-library-draft')).toBeVisible();

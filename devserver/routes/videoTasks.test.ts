@@ -110,5 +110,20 @@ describe('video task endpoints', () => {
       payload: { outcome: 'x' },
     });
     expect(wrong.statusCode).toBe(400);
+
+    const slow = await app.inject({
+      method: 'POST',
+      url: '/__test/task-timings',
+      payload: { queuedMs: 60_000, generatingMs: 1000 },
+    });
+    expect(slow.statusCode).toBe(200);
+    const waiting = standIn.state.tasks.create(AVA_ID, {});
+    expect(standIn.state.tasks.get(AVA_ID, waiting.taskID)).toMatchObject({ status: 1, timeLeft: 61 });
+    const badTimings = await app.inject({
+      method: 'POST',
+      url: '/__test/task-timings',
+      payload: { queuedMs: -1, generatingMs: 1000 },
+    });
+    expect(badTimings.statusCode).toBe(400);
   });
 });

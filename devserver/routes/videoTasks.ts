@@ -170,6 +170,19 @@ export function videoTaskTestRoutes(app: FastifyInstance, standIn: StandIn): voi
     return { tasks: standIn.state.tasks.list(account.user.id) };
   });
 
+  // How long tasks made from now on stay queued and generating; a reset restores the defaults.
+  app.post('/__test/task-timings', async (request) => {
+    const body = bodyRecord(request);
+    const ms = (name: string) => {
+      const value = body[name];
+      if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > 600_000)
+        throw requestErrors.invalid(`${name} must be a whole number of ms up to 600000`);
+      return value as number;
+    };
+    standIn.state.tasks.timings = { queuedMs: ms('queuedMs'), generatingMs: ms('generatingMs') };
+    return { timings: standIn.state.tasks.timings };
+  });
+
   app.post('/__test/tasks/:id', async (request) => {
     const id = String((request.params as Record<string, unknown>).id ?? '');
     const outcome = bodyRecord(request).outcome;

@@ -87,7 +87,8 @@ export interface TaskBookOptions {
 export class TaskBook {
   private readonly tasks = new Map<string, StoredTask>();
   private readonly order: string[] = [];
-  readonly timings: TaskTimings;
+  /** Replaced whole by a test that wants tasks to take longer (or shorter). */
+  timings: TaskTimings;
   private readonly now: () => number;
   private readonly renderer?: ResultRenderer;
 

@@ -97,8 +97,8 @@ describe('UserLibraryDraft', () => {
       {},
       { silent: true },
     );
-    // Still generating: not swapped in, polled again.
-    expect(within(tile('new')).getByText('2 min')).toBeTruthy();
+    // Now generating: the tile leaves the queue look, and the task is polled again.
+    expect(within(tile('new')).getByText('Generating...')).toBeTruthy();
 
     post.mockResolvedValueOnce(page([done('new')]));
     get.mockResolvedValueOnce(page([done('new'), done('old')]));

@@ -65,6 +65,19 @@ describe('DraftsPoller', () => {
     expect(replies[1].ids).toEqual(['q']);
   });
 
+  it('swaps in a queued task that started generating, but not one that goes on generating', async () => {
+    const { poller, replies, onChanged } = setup();
+    poller.start([task('q', 1), task('g', 3)]);
+    jest.advanceTimersByTime(5000);
+    replies[0].resolve([task('q', 3), task('g', 3)]);
+    await flush();
+    expect(onChanged).toHaveBeenCalledWith([task('q', 3)]);
+    jest.advanceTimersByTime(5000);
+    replies[1].resolve([task('q', 3), task('g', 3)]);
+    await flush();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores the late answer of an older polling set', async () => {
     const { poller, replies, onChanged, onNoneLeft } = setup();
     poller.start([task('old', 3)]);

@@ -11,7 +11,7 @@ export function pollDelay(failures: number): number {
 
 export interface DraftsPollerOptions {
   fetchByIds: (ids: string[]) => Promise<VideoTask[]>;
-  /** Records that changed state (anything but still generating), to be put in place. */
+  /** Records to put in place: every answer but those of tasks that were and are generating. */
   onChanged: (records: VideoTask[]) => void;
   /** None of the polled tasks is unfinished any more. */
   onNoneLeft: () => void;
@@ -29,6 +29,8 @@ export interface DraftsPollerOptions {
 export class DraftsPoller {
   private timer: unknown = undefined;
   private ids: string[] = [];
+  /** The status each followed task was last seen with. */
+  private lastStatus = new Map<string, number>();
   private generation = 0;
   private failures = 0;
   /** Generation of the poll under way, -1 when none. */
@@ -58,6 +60,7 @@ export class DraftsPoller {
     this.generation += 1;
     this.failures = 0;
     this.ids = ids;
+    this.lastStatus = new Map(records.map((record) => [taskIdOf(record), taskStatus(record)]));
     this.schedule(ids.length > 0 ? POLL_INTERVAL_MS : undefined);
   }
 
@@ -113,7 +116,13 @@ export class DraftsPoller {
     // Only ids that were asked for count: a reply may not add tasks to the set.
     const asked = new Set(ids);
     const answered = records.filter((record) => asked.has(taskIdOf(record)));
-    const changed = answered.filter((record) => taskStatus(record) !== TASK_STATUS.generating);
+    // A task still generating is left alone, but one that has just started generating is
+    // swapped in, or its tile would go on showing the queue.
+    const changed = answered.filter(
+      (record) =>
+        taskStatus(record) !== TASK_STATUS.generating ||
+        this.lastStatus.get(taskIdOf(record)) !== TASK_STATUS.generating,
+    );
     if (changed.length > 0) this.options.onChanged(changed);
     if (generation !== this.generation || this.stopped) return;
     const unfinished = answered.filter(isUnfinished);
