@@ -1,18 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AVATAR_FIXTURE, expectSignedIn, readGlobalState, signInWithEmail } from './helpers/account';
+import {
+  AVATAR_FIXTURE,
+  expectSignedIn,
+  openRoute,
+  readGlobalState,
+  signInWithEmail,
+} from './helpers/account';
 
 // A seeded returning user: her names were set long ago, so the service lets her change them,
 // and she has 45 credit movements. The walk deletes her, so the stand-in is reset around it.
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const navigate = (window as unknown as { __zonbarNavigate?: (name: string) => void }).__zonbarNavigate;
-    if (!navigate) throw new Error('the build exposes no navigation hook (not the development tier?)');
-    navigate(route);
-  }, name);
-}
 
 /** The back button of the screen on top (screens below keep their headers in the page). */
 async function goBack(page: Page): Promise<void> {
