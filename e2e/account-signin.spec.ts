@@ -9,6 +9,7 @@ import {
   signInWithEmail,
   signOutFromSettings,
   signUpFreshUser,
+  submitEmailSignIn,
   uploadAvatar,
 } from './helpers/account';
 import { standIn, test, watchPageErrors } from './standIn';
@@ -41,11 +42,7 @@ test.describe('the account road of a new user', () => {
 
 test.describe('refusals on the sign-in forms', () => {
   test('a wrong password shows the service reason and keeps the form', async ({ page }) => {
-    await openLogin(page);
-    await page.getByTestId('login-email').click();
-    await page.getByTestId('sign-in-email').fill('ava@zonbar.test');
-    await page.getByTestId('sign-in-password').fill('not-the-password1');
-    await page.getByTestId('sign-in-submit').click();
+    await submitEmailSignIn(page, { email: 'ava@zonbar.test', password: 'not-the-password1' });
     await expect(page.getByText('Incorrect email or password')).toBeVisible();
     await expect(page.getByTestId('sign-in-email')).toHaveValue('ava@zonbar.test');
     await expectSignedIn(page, false);
@@ -67,11 +64,7 @@ test.describe('refusals on the sign-in forms', () => {
   test('a returning account goes straight Home, a new one to the set-up', async ({ page }) => {
     await signInWithEmail(page, { email: 'ava@zonbar.test', password: 'Zonbar2027' });
     await signOutFromSettings(page);
-    await openLogin(page);
-    await page.getByTestId('login-email').click();
-    await page.getByTestId('sign-in-email').fill('newbie@zonbar.test');
-    await page.getByTestId('sign-in-password').fill('Newbie2027');
-    await page.getByTestId('sign-in-submit').click();
+    await submitEmailSignIn(page, { email: 'newbie@zonbar.test', password: 'Newbie2027' });
     await expect(page.getByTestId('set-up-profile-screen')).toBeVisible();
   });
 });

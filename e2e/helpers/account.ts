@@ -126,13 +126,18 @@ export async function signUpAndSetUp(page: Page, nickname = 'E2E User'): Promise
   return account;
 }
 
-/** From a signed-out start: signs in with e-mail and password and lands on Home. */
-export async function signInWithEmail(page: Page, account: TestAccount): Promise<void> {
+/** From a signed-out start: opens the e-mail sign-in form, fills it in and submits it. */
+export async function submitEmailSignIn(page: Page, account: TestAccount): Promise<void> {
   await openLogin(page);
   await page.getByTestId('login-email').click();
   await page.getByTestId('sign-in-email').fill(account.email);
   await page.getByTestId('sign-in-password').fill(account.password);
   await page.getByTestId('sign-in-submit').click();
+}
+
+/** From a signed-out start: signs in with e-mail and password and lands on Home. */
+export async function signInWithEmail(page: Page, account: TestAccount): Promise<void> {
+  await submitEmailSignIn(page, account);
   await expectSignedIn(page);
   await expect(page.getByTestId('sign-in-screen')).toBeHidden();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
