@@ -15,7 +15,12 @@ import CreateCredit from '../CreateCredit';
 import CreateMotion from '../CreateMotion';
 import KaButtonCreate from '../KaButtonCreate';
 import { INACTIVE_TEXT } from '../KaButtonCreate/KaButtonCreate';
-import { buildVideoTaskRequest, isMixButtonEnabled, mixPredictionRequest } from '../shared/taskBodies';
+import {
+  buildVideoTaskRequest,
+  isMixButtonEnabled,
+  mixPredictionRequest,
+  shownPrediction,
+} from '../shared/taskBodies';
 import { mixTaskType, TaskTypeCode } from '../shared/taskType';
 import { useCreditPrediction } from '../shared/useCreditPrediction';
 import { useTaskSubmission } from '../shared/useTaskSubmission';
@@ -62,11 +67,12 @@ export default function CreateMix() {
 
   const enabled = isMixButtonEnabled({ motionId, characterId, roleId, taskType }, characterList);
   const prefixColor = enabled && !busy ? colors.black : INACTIVE_TEXT;
+  const shown = shownPrediction(predict, watermark);
   const prefix =
-    predict !== undefined && predict !== 0 && watermark ? (
+    shown !== undefined ? (
       <View style={styles.prefix} testID="mix-predict">
         <IconFont type="bolt" filled size={16} color={prefixColor} />
-        <Text style={[styles.prefixText, { color: prefixColor }]}>{predict}</Text>
+        <Text style={[styles.prefixText, { color: prefixColor }]}>{shown}</Text>
       </View>
     ) : undefined;
 

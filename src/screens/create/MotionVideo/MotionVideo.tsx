@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
+import { multiCharacterColor } from '../../../core/constants';
 import { apiClient } from '../../../core/http/apiClient';
 import { useAppSelector } from '../../../core/store/appStore';
 import IconButton from '../../../ui/components/KaButton/IconButton';
@@ -163,7 +164,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
   }, [motionId, taskType, initBoundingData.length]);
 
   const boxes = useMemo(
-    () => boxesForFrame(frames, frame, characterList, taskType),
+    () => boxesForFrame(frames, frame, characterList, taskType, multiCharacterColor),
     [frames, frame, characterList, taskType],
   );
 

@@ -1,5 +1,10 @@
 import { multiCharacterColor } from '../../../core/constants';
+import { apiClient } from '../../../core/http/apiClient';
+import { fetchFrameBoxes } from '../MotionVideo/MotionVideo';
 import { boxesForFrame, frameAt, indexFrameBoxes, isTall } from './template2';
+
+jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
+jest.mock('expo-video', () => ({}));
 
 const box = (uuid: string, startX = 0.1) => ({ uuid, startX, startY: 0.2, endX: 0.5, endY: 0.9 });
 const data = [
@@ -16,7 +21,7 @@ describe('frame boxes', () => {
   const frames = indexFrameBoxes(data);
 
   it('draws the boxes of slots only, in the slot colour and in percentages', () => {
-    expect(boxesForFrame(frames, 1, slots, 1)).toEqual([
+    expect(boxesForFrame(frames, 1, slots, 1, multiCharacterColor)).toEqual([
       { key: 'a-0', color: multiCharacterColor[0], left: '10%', top: '20%', width: '40%', height: '70%' },
       { key: 'b-1', color: multiCharacterColor[1], left: '30%', top: '20%', width: '20%', height: '70%' },
     ]);
@@ -30,7 +35,7 @@ describe('frame boxes', () => {
     ${0}  | ${[]}    | ${1}     | ${0}
     ${0}  | ${slots} | ${1}     | ${1}
   `('frame $frame, task type $taskType: $count boxes', ({ frame, list, taskType, count }) => {
-    expect(boxesForFrame(frames, frame, list, taskType)).toHaveLength(count);
+    expect(boxesForFrame(frames, frame, list, taskType, multiCharacterColor)).toHaveLength(count);
   });
 
   it('ignores malformed input from the service', () => {
@@ -44,7 +49,7 @@ describe('frame boxes', () => {
       color: i === 25 ? '#123456' : undefined,
     }));
     const wide = indexFrameBoxes([{ frameIndex: 0, rleBoundingList: many.map((s) => box(s.uuid)) }]);
-    const drawn = boxesForFrame(wide, 0, many, 1);
+    const drawn = boxesForFrame(wide, 0, many, 1, multiCharacterColor);
     expect(drawn.map((b) => b.key)).not.toContain('p24-24');
     expect(drawn.find((b) => b.key === 'p25-25')?.color).toBe('#123456');
   });
@@ -61,5 +66,31 @@ describe('frame boxes', () => {
     expect(isTall(100, 63)).toBe(true);
     expect(isTall(100, 62.9)).toBe(false);
     expect(isTall(0, 10)).toBe(false);
+  });
+});
+
+describe('fetchFrameBoxes', () => {
+  const get = apiClient.get as jest.Mock;
+  beforeEach(() => get.mockReset());
+
+  it('refuses an empty template id before sending, so the path cannot lose its segment', async () => {
+    expect(await fetchFrameBoxes('')).toBeUndefined();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    reply                                  | boxes
+    ${{ data: { rleBoundingData: data } }} | ${data}
+    ${{ data: {} }}                        | ${[]}
+    ${undefined}                           | ${[]}
+  `('reads the boxes of $reply', async ({ reply, boxes }) => {
+    get.mockResolvedValue(reply);
+    expect(await fetchFrameBoxes('tpl-2')).toEqual(boxes);
+    expect(get).toHaveBeenCalledWith('template2Detail', { id: 'tpl-2', type: 0 });
+  });
+
+  it('keeps the boxes it had when the request fails', async () => {
+    get.mockRejectedValue(new Error('offline'));
+    expect(await fetchFrameBoxes('tpl-2')).toBeUndefined();
   });
 });

@@ -1,5 +1,3 @@
-import { multiCharacterColor } from '../../../core/constants';
-
 /** One person of a multi-character template. */
 export interface TemplateCharacter {
   uuid: string;
@@ -95,6 +93,8 @@ export function boxesForFrame(
   frame: number,
   slots: readonly { uuid?: unknown; color?: unknown }[],
   taskType: unknown,
+  /** The slots' colours in slot order (`multiCharacterColor`). */
+  palette: readonly string[],
 ): DrawnBox[] {
   if (taskType !== 1 || frames.size === 0 || slots.length === 0) return [];
   const boxes = frames.get(frame);
@@ -102,10 +102,7 @@ export function boxesForFrame(
   const colorOf = new Map<string, string | undefined>();
   slots.forEach((slot, index) => {
     if (typeof slot?.uuid === 'string' && !colorOf.has(slot.uuid)) {
-      colorOf.set(
-        slot.uuid,
-        multiCharacterColor[index] ?? (typeof slot.color === 'string' ? slot.color : undefined),
-      );
+      colorOf.set(slot.uuid, palette[index] ?? (typeof slot.color === 'string' ? slot.color : undefined));
     }
   });
   return boxes.flatMap((box, index) => {

@@ -4,6 +4,7 @@ import {
   isMixButtonEnabled,
   mixPredictionRequest,
   remixParentTaskTypeOf,
+  shownPrediction,
   type MixInputs,
 } from './taskBodies';
 
@@ -146,4 +147,16 @@ describe('mixPredictionRequest', () => {
     ${{ motionId: 'vid', isMotionTemplate: false, watermark: false }} | ${undefined}
     ${{ motionId: '', isMotionTemplate: true, watermark: true }}      | ${undefined}
   `('$inputs asks $body', ({ inputs, body }) => expect(mixPredictionRequest(inputs)).toEqual(body));
+});
+
+describe('shownPrediction', () => {
+  it.each`
+    predict      | watermark | shown
+    ${3}         | ${true}   | ${3}
+    ${0}         | ${true}   | ${undefined}
+    ${undefined} | ${true}   | ${undefined}
+    ${3}         | ${false}  | ${undefined}
+  `('$predict credits with the switch $watermark shows $shown', ({ predict, watermark, shown }) => {
+    expect(shownPrediction(predict, watermark)).toBe(shown);
+  });
 });

@@ -132,6 +132,11 @@ export function buildVideoTaskRequest(
   return { ...body, ...motionKey(inputs) } as VideoTaskRequest;
 }
 
+/** The predicted credits shown before the button's label: a held, non-zero figure in fast mode. */
+export function shownPrediction(predict: number | undefined, watermark: boolean): number | undefined {
+  return predict !== undefined && predict !== 0 && watermark ? predict : undefined;
+}
+
 /** Whether the Mix screen's generate button may be pressed (busy aside). */
 export function isMixButtonEnabled(
   inputs: Pick<MixInputs, 'motionId' | 'characterId' | 'roleId' | 'taskType'>,
