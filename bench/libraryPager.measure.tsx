@@ -1,0 +1,72 @@
+/**
+ * Measured by libraryPager.bench.ts in a jest run (the pager needs the React Native test renderer).
+ * Writes its figures to the file named by LIBRARY_PAGER_BENCH_OUT.
+ */
+import { act, render } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { appStore } from '../src/core/store/appStore';
+import { setData } from '../src/core/store/globalStore';
+import LibraryPager from '../src/screens/pager/LibraryPager';
+
+const ROWS = 200;
+const CHANGES = 100;
+const mockRenders = { page: 0 };
+let mockStatic = false;
+
+// The draft page as the pager sees it: memoised on its properties, counting each drawing. The
+// baseline draws a page that ignores its properties, so only mounts count.
+jest.mock('../src/screens/library/LibraryDraftPagerItem', () => {
+  const { memo: mockMemo } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Page = () => {
+    mockRenders.page += 1;
+    return <View />;
+  };
+  const Draft = mockMemo(Page);
+  const Static = mockMemo(Page, () => true);
+  return (props: object) => (mockStatic ? <Static {...props} /> : <Draft {...props} />);
+});
+let mockSelect: ((position: number) => void) | undefined;
+jest.mock('../src/platform/pagerView', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    PagerView: (props: { children: React.ReactNode; onPageSelected: (p: number) => void }) => {
+      mockSelect = props.onPageSelected;
+      return <View>{props.children}</View>;
+    },
+  };
+});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setOptions: () => {}, canGoBack: () => true, goBack: () => {} }),
+  useIsFocused: () => true,
+}));
+jest.mock('../src/core/http/apiClient', () => ({ apiClient: { get: () => Promise.resolve({ data: [] }) } }));
+
+function run(asStatic: boolean): number {
+  mockStatic = asStatic;
+  mockRenders.page = 0;
+  const list = Array.from({ length: ROWS }, (_, i) => ({ taskID: `t${i}`, status: 0 }));
+  appStore.dispatch(setData({ libraryPagerData: { pageNumber: 4, index: 0, list, typeName: 'Private' } }));
+  const view = render(
+    <Provider store={appStore}>
+      <LibraryPager />
+    </Provider>,
+  );
+  const mounted = mockRenders.page;
+  for (let i = 1; i <= CHANGES; i++) {
+    act(() => mockSelect?.(i));
+    act(() => jest.advanceTimersByTime(300));
+  }
+  view.unmount();
+  return (mockRenders.page - mounted) / CHANGES;
+}
+
+test('renders of the draft page per handled page change', () => {
+  jest.useFakeTimers();
+  const figures = { baseline: run(true), measured: run(false) };
+  writeFileSync(process.env.LIBRARY_PAGER_BENCH_OUT ?? '/dev/null', JSON.stringify(figures));
+});
