@@ -33,10 +33,11 @@ async function openDrafts(page: Page): Promise<void> {
 const tile = (page: Page, id: string) => page.getByTestId(`library-item-${id}`);
 const draftPage = (page: Page, id: string) => page.getByTestId(`draft-page-${id}`);
 
-async function openTile(page: Page, id: string): Promise<void> {
+/** Taps a finished tile; an archived one is tapped on its cover of the archive mark. */
+async function openTile(page: Page, id: string, part = 'tile-cover'): Promise<void> {
   await expect(tile(page, id).getByTestId('tile-cover')).toBeVisible({ timeout: 20_000 });
-  await tile(page, id).getByTestId('tile-cover').click();
-  await expect(draftPage(page, id)).toBeVisible();
+  await tile(page, id).getByTestId(part).click();
+  await expect(draftPage(page, id)).toBeInViewport();
 }
 
 async function playing(page: Page, id: string): Promise<boolean> {
@@ -147,7 +148,7 @@ test('a draft deleted from its page leaves My Drafts; an archived draft is cover
 
   await openDrafts(page);
   await expect(tile(page, doomed)).toHaveCount(0);
-  await openTile(page, archived);
+  await openTile(page, archived, 'tile-archived');
   await expect(draftPage(page, archived).getByTestId('archived-overlay')).toContainText('Video Archived');
   expect(errors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,7 +8,7 @@ import { alert } from '../../../core/feedback/alert';
 import { formatNumber } from '../../../core/format/numbers';
 import { apiClient } from '../../../core/http/apiClient';
 import { useAppSelector } from '../../../core/store/appStore';
-import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
+import { isRegisteredRoute, navigationRef, rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
 import { taskIdOf } from '../../pager/ownVideo';
@@ -48,6 +49,11 @@ function entryAvailable(label: string): boolean {
 }
 
 const noop = () => {};
+
+/** Closes every screen above the tabs; the tabs keep the tab they showed. */
+function returnToTabs() {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo('TabNavigator'));
+}
 
 /** The column of actions at the right edge of a page showing one of the user's own videos. */
 export default function LibraryPagerBottom({
@@ -198,7 +204,7 @@ export default function LibraryPagerBottom({
         try {
           await apiClient.delete('videoTask', { id: taskID });
           commonEvent.emit('refreshUserTask', { interactionType: 'delete', taskId: taskID });
-          rootNavigate('TabNavigator');
+          returnToTabs();
         } catch (error) {
           reportFailure(error);
         } finally {

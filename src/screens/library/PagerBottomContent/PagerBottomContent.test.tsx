@@ -18,7 +18,10 @@ jest.mock('../../../core/downloads/videoCache', () => ({
   getVideoUrl: jest.fn(),
   FileDownloadUtils: { downloadVideoFile: jest.fn() },
 }));
-jest.mock('../../../core/media/gallerySave', () => ({ save_Local_Image_ToCameraRoll: jest.fn() }));
+jest.mock('../../../core/media/gallerySave', () => ({
+  ...jest.requireActual('../../../core/media/gallerySave'),
+  save_Local_Image_ToCameraRoll: jest.fn(),
+}));
 
 const patch = apiClient.patch as jest.Mock;
 const cached = getVideoUrl as jest.Mock;

@@ -10,8 +10,8 @@ import { colors } from '../../../ui/theme';
 import { postOf, publicTypeOf, taskIdOf } from '../../pager/ownVideo';
 import { reportFailure } from '../../pager/requestFailure';
 import type { OwnVideo } from '../../pager/videoPost';
+import { saveToPhotos } from '../KaShareModal';
 import KaVideoPrivacySheet from '../KaVideoPrivacySheet';
-import { saveVideoToGallery } from './saveToGallery';
 
 export interface PagerBottomContentProps {
   item: OwnVideo;
@@ -108,7 +108,7 @@ export default function PagerBottomContent({
           withText ? styles.downloadBeside : styles.downloadAlone,
           isCN === 0 ? styles.downloadWhite : null,
         ]}
-        onPress={() => void saveVideoToGallery(item.result, taskID)}
+        onPress={() => void saveToPhotos({ downLoadUrl: item.result ?? '', id: taskID })}
       />
       <KaVideoPrivacySheet
         isVisible={sheetShown}

@@ -1,2 +1,1 @@
 export { default, footerButtons } from './PagerBottomContent';
-export { saveVideoToGallery } from './saveToGallery';
