@@ -33,7 +33,7 @@ async function openDrafts(page: Page): Promise<void> {
 const tile = (page: Page, id: string) => page.getByTestId(`library-item-${id}`);
 const draftPage = (page: Page, id: string) => page.getByTestId(`draft-page-${id}`);
 
-/** Taps a finished tile; an archived one is tapped on its cover of the archive mark. */
+/** Taps a finished tile; an archived one is tapped on its archive mark, which lies over the cover. */
 async function openTile(page: Page, id: string, part = 'tile-cover'): Promise<void> {
   await expect(tile(page, id).getByTestId('tile-cover')).toBeVisible({ timeout: 20_000 });
   await tile(page, id).getByTestId(part).click();
