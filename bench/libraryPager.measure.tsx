@@ -27,7 +27,9 @@ jest.mock('../src/screens/library/LibraryDraftPagerItem', () => {
   };
   const Draft = mockMemo(Page);
   const Static = mockMemo(Page, () => true);
-  return (props: object) => (mockStatic ? <Static {...props} /> : <Draft {...props} />);
+  return function BenchPage(props: object) {
+    return mockStatic ? <Static {...props} /> : <Draft {...props} />;
+  };
 });
 let mockSelect: ((position: number) => void) | undefined;
 jest.mock('../src/platform/pagerView', () => {
