@@ -41,6 +41,8 @@ describe('CreateCharacter', () => {
     pickWith({ uri: 'blob:me', fileName: '../me .png', fileSize });
     renderWithStore(<CreateCharacter type="mix" />);
     expect(screen.getByText('B. Character Image')).toBeTruthy();
+    // The character picker is not in this build, so only the device is offered.
+    expect(screen.queryByTestId('character-slot-empty-library')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('character-slot-empty-device')));
     if (sent) {
       expect(postForm).toHaveBeenCalledWith('imageAssets', 'blob:me', 'me_.png');

@@ -139,7 +139,7 @@ export default function CreateCharacter({ type = 'mix', style }: CreateCharacter
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  slot: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { borderRadius: 8, transform: [{ rotate: '3deg' }] },
   title: { position: 'absolute', top: 10, left: 12, color: '#fff', fontSize: 14 },
   actions: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 8 },

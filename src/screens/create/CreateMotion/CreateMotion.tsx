@@ -183,7 +183,7 @@ export default function CreateMotion({ initBoundingData = EMPTY, style }: Create
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slot: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   actions: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 8 },
   track: {
     position: 'absolute',

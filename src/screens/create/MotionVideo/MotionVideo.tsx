@@ -94,7 +94,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
   }
   useEffect(() => {
     fade.setValue(1);
-    if (Platform.OS !== 'ios' && motionCover) {
+    if (Platform.OS === 'android' && motionCover) {
       RNImage.getSize(
         motionCover,
         (width, height) => setShape({ tall: isTall(width, height), aspectRatio: width / height }),
@@ -209,11 +209,21 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
           <BlurView tint="dark" intensity={10} style={StyleSheet.absoluteFill} />
         </>
       ) : null}
+      {Platform.OS === 'web' && motionCover ? (
+        // Browsers measure the cover by loading it, unseen.
+        <Image
+          source={{ uri: motionCover }}
+          style={styles.measure}
+          onLoad={({ source }) =>
+            setShape({ tall: isTall(source.width, source.height), aspectRatio: source.width / source.height })
+          }
+        />
+      ) : null}
       <View style={[styles.frame, frameBox]}>
         {hasResult ? (
           <VideoView
             player={resultPlayer}
-            style={StyleSheet.absoluteFill}
+            style={styles.player}
             contentFit="contain"
             nativeControls={false}
           />
@@ -221,7 +231,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <VideoView
             player={motionPlayer}
-            style={StyleSheet.absoluteFill}
+            style={styles.player}
             contentFit="contain"
             nativeControls={false}
           />
@@ -261,8 +271,11 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  frame: { transform: [{ rotate: '-3deg' }] },
+  frame: { transform: [{ rotate: '-3deg' }], overflow: 'hidden' },
   box: { position: 'absolute', borderWidth: 1, borderRadius: 6 },
+  measure: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  // A video element keeps its own size unless told to fill.
+  player: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   title: { position: 'absolute', top: 10, left: 12, color: '#fff', fontSize: 14 },
   flip: { position: 'absolute', bottom: 10, left: 10 },
   mute: { position: 'absolute', bottom: 10, right: 10 },

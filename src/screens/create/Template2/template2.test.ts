@@ -1,7 +1,7 @@
 import { multiCharacterColor } from '../../../core/constants';
 import { apiClient } from '../../../core/http/apiClient';
 import { fetchFrameBoxes } from '../MotionVideo/MotionVideo';
-import { boxesForFrame, frameAt, indexFrameBoxes, isTall } from './template2';
+import { boxesForFrame, frameAt, frameSize, indexFrameBoxes, isTall } from './template2';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
 jest.mock('expo-video', () => ({}));
@@ -92,5 +92,21 @@ describe('fetchFrameBoxes', () => {
   it('keeps the boxes it had when the request fails', async () => {
     get.mockRejectedValue(new Error('offline'));
     expect(await fetchFrameBoxes('tpl-2')).toBeUndefined();
+  });
+});
+
+describe('frameSize', () => {
+  const slot = { width: 300, height: 200 };
+  it.each`
+    shape                                | size
+    ${{ tall: true, aspectRatio: 0.5 }}  | ${{ width: 88, height: 176 }}
+    ${{ tall: false, aspectRatio: 2 }}   | ${{ width: 264, height: 132 }}
+    ${{ tall: false, aspectRatio: 1 }}   | ${{ width: 176, height: 176 }}
+    ${{ tall: true, aspectRatio: 3 }}    | ${{ width: 264, height: 88 }}
+    ${{ tall: false, aspectRatio: NaN }} | ${{ width: 176, height: 176 }}
+  `('$shape fits as $size', ({ shape, size }) => {
+    const got = frameSize(slot, shape);
+    expect(got.width).toBeCloseTo(size.width);
+    expect(got.height).toBeCloseTo(size.height);
   });
 });

@@ -135,10 +135,13 @@ export function frameSize(
   shape: { tall: boolean; aspectRatio: number },
 ): { width: number; height: number } {
   const ratio = Number.isFinite(shape.aspectRatio) && shape.aspectRatio > 0 ? shape.aspectRatio : 1;
-  if (shape.tall) {
-    const height = slot.height * 0.88;
-    return { width: height * ratio, height };
-  }
-  const width = slot.width * 0.88;
-  return { width, height: width / ratio };
+  const maxWidth = slot.width * 0.88;
+  const maxHeight = slot.height * 0.88;
+  let size = shape.tall
+    ? { width: maxHeight * ratio, height: maxHeight }
+    : { width: maxWidth, height: maxWidth / ratio };
+  // A picture whose shape is not known yet (or very wide or narrow) still fits inside the slot.
+  const scale = Math.min(1, maxWidth / size.width || 1, maxHeight / size.height || 1);
+  if (scale < 1) size = { width: size.width * scale, height: size.height * scale };
+  return size;
 }

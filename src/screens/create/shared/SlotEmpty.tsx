@@ -21,15 +21,17 @@ export default function SlotEmpty({ icon, label, onLibrary, onDevice, testID }: 
       <IconFont type={icon} filled size={36} color={colors.primary} />
       <Text style={styles.label}>{label}</Text>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          testID={`${testID}-library`}
-          onPress={onLibrary}
-          style={styles.button}
-        >
-          <IconFont type="browse" size={18} color={colors.primary} />
-          <Text style={styles.buttonText}>Library</Text>
-        </Pressable>
+        {onLibrary ? (
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}-library`}
+            onPress={onLibrary}
+            style={styles.button}
+          >
+            <IconFont type="browse" size={18} color={colors.primary} />
+            <Text style={styles.buttonText}>Library</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           testID={`${testID}-device`}
