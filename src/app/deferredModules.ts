@@ -33,3 +33,4 @@ export { default as LibraryPager } from '../screens/pager/LibraryPager';
 export { default as UserLibrary } from '../screens/library/UserLibrary';
 export { default as LibraryPost } from '../screens/library/LibraryPost';
 export { default as CreateMix } from '../screens/create/CreateMix';
+export { default as CreateEntryModal } from '../screens/create/CreateEntryModal';

@@ -75,12 +75,15 @@ describe('NavigatorTabBar', () => {
     spy.mockRestore();
   });
 
-  it('opens the create menu and closes it on a tab press', () => {
+  it('opens the create menu and closes it on a tab press', async () => {
     renderBar(0);
     fireEvent.press(screen.getByTestId('tab-create'));
     expect(appStore.getState().global.entryModalVisible).toBe(true);
-    // The menu draws the bar again over its mask; its tabs stay usable.
-    expect(screen.getByTestId('tab-bar-mask')).toBeTruthy();
+    // The menu loads on its first opening, then draws the bar again over its mask.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('tab-bar-mask')).toBeTruthy();
     const tabs = screen.getAllByTestId('tab-Home');
     fireEvent.press(tabs[tabs.length - 1]);
     expect(appStore.getState().global.entryModalVisible).toBe(false);

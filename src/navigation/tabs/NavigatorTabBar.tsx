@@ -1,17 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { refreshEvent } from '../../core/events/channels';
 import { isLogined } from '../../core/session/predicates';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { setData } from '../../core/store/globalStore';
-import CreateEntryModal from '../../screens/create/CreateEntryModal';
+import { deferred } from '../../app/loadDeferred';
+import { QuietBoundary } from '../../ui/kit/QuietBoundary';
 import IconFont from '../../ui/icons/IconFont';
 import { colors } from '../../ui/theme';
 import { rootNavigate } from '../navigationRef';
 import { decideTabPress, pressTime } from './tabPress';
+
+// The create menu's sheets and animation code load on its first opening, not at start.
+const CreateEntryModal = lazy(deferred('CreateEntryModal'));
 
 export const tabIcons: Record<string, string> = {
   Home: 'home',
@@ -34,6 +38,9 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
   const entryModalVisible = useAppSelector((s) => s.global.entryModalVisible);
   const avatar = useAppSelector((s) => s.global.userInfo?.avatar);
   const [avatarFailed, setAvatarFailed] = useState(false);
+  // Once opened, the menu stays mounted so that it can play its closing animation.
+  const [menuLoaded, setMenuLoaded] = useState(entryModalVisible);
+  if (entryModalVisible && !menuLoaded) setMenuLoaded(true);
   const lastNavigateAt = useRef(0);
   const [turn] = useState(() => new Animated.Value(entryModalVisible ? 1 : 0));
 
@@ -127,12 +134,16 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
           <IconFont type="add_2" size={24} color={colors.black} />
         </Animated.View>
       </Pressable>
-      {isOnMask ? null : (
-        <CreateEntryModal
-          visible={entryModalVisible}
-          onDismiss={() => dispatch(setData({ entryModalVisible: false }))}
-          tabBarProps={{ state, navigation }}
-        />
+      {isOnMask || !menuLoaded ? null : (
+        <QuietBoundary name="CreateEntryModal">
+          <Suspense fallback={null}>
+            <CreateEntryModal
+              visible={entryModalVisible}
+              onDismiss={() => dispatch(setData({ entryModalVisible: false }))}
+              tabBarProps={{ state, navigation }}
+            />
+          </Suspense>
+        </QuietBoundary>
       )}
     </View>
   );
