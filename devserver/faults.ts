@@ -15,10 +15,14 @@ export interface FaultRule {
   data?: Record<string, unknown>;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
+  /** Send the headers and half the body, then drop the connection (media files too). */
+  cutShort?: boolean;
 }
 
 export type FaultOutcome =
-  { kind: 'pass'; delayMs: number } | { kind: 'fail'; delayMs: number; status: number; body: string };
+  | { kind: 'pass'; delayMs: number }
+  | { kind: 'cut'; delayMs: number }
+  | { kind: 'fail'; delayMs: number; status: number; body: string };
 
 const MAX_DELAY_MS = 120_000;
 
@@ -66,6 +70,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     code: optionalNumber(raw.code, 'code', -1_000_000_000, 1_000_000_000),
     malformed: raw.malformed === true,
   };
+  if (raw.cutShort === true) rule.cutShort = true;
   if (typeof raw.method === 'string' && raw.method) rule.method = raw.method.toUpperCase();
   if (typeof raw.reason === 'string') rule.reason = raw.reason;
   if (raw.data !== undefined) {
@@ -91,17 +96,23 @@ export class FaultBook {
     return this.rules.map((rule) => ({ ...rule }));
   }
 
-  /** Takes one use of the first rule that matches, if any. */
-  take(method: string, path: string): FaultOutcome | undefined {
+  /**
+   * Takes one use of the first rule that matches, if any. Media files take only rules
+   * that cut their body short, so a rule meant for an endpoint never breaks a download.
+   */
+  take(method: string, path: string, { mediaOnly = false } = {}): FaultOutcome | undefined {
     const index = this.rules.findIndex(
       (rule) =>
-        (!rule.method || rule.method === method.toUpperCase()) && rule.match.some((m) => matchesOne(m, path)),
+        (!mediaOnly || rule.cutShort === true) &&
+        (!rule.method || rule.method === method.toUpperCase()) &&
+        rule.match.some((m) => matchesOne(m, path)),
     );
     if (index < 0) return undefined;
     const rule = this.rules[index];
     rule.count -= 1;
     if (rule.count <= 0) this.rules.splice(index, 1);
     const delayMs = rule.delayMs ?? 0;
+    if (rule.cutShort) return { kind: 'cut', delayMs };
     if (rule.malformed)
       return { kind: 'fail', delayMs, status: rule.status ?? 200, body: '{"code":0,"data":{"trunc' };
     if (rule.status === undefined && rule.code === undefined) return { kind: 'pass', delayMs };

@@ -1,3 +1,5 @@
+import { Readable, Transform } from 'node:stream';
+
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -40,7 +42,47 @@ export interface ServerOptions {
 declare module 'fastify' {
   interface FastifyRequest {
     logged?: LoggedRequest;
+    /** A fault asked for this answer to break off half-way. */
+    cutShort?: boolean;
   }
+}
+
+/** The answer's headers with its full length, half its bytes, then a dropped connection. */
+function cutShort(payload: unknown, reply: FastifyReply): Readable {
+  const source =
+    payload instanceof Readable
+      ? payload
+      : Readable.from([Buffer.from(typeof payload === 'string' ? payload : ((payload as Buffer) ?? ''))]);
+  let length = Number(reply.getHeader('content-length'));
+  if (!Number.isFinite(length) || length <= 0) {
+    length = Buffer.isBuffer(payload)
+      ? payload.length
+      : typeof payload === 'string'
+        ? Buffer.byteLength(payload)
+        : 2;
+    reply.header('content-length', String(length));
+  }
+  const limit = Math.max(1, Math.floor(length / 2));
+  let sent = 0;
+  const cutter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      const room = limit - sent;
+      if (room <= 0) return done();
+      const piece = chunk.subarray(0, room);
+      sent += piece.length;
+      this.push(piece);
+      if (sent >= limit) {
+        // Let the piece reach the socket before the connection goes.
+        setTimeout(() => reply.raw.socket?.destroy(), 20);
+      }
+      done();
+    },
+    flush(done) {
+      // The answer never ends properly: the dropped connection is the end.
+      if (sent < limit) done();
+    },
+  });
+  return source.pipe(cutter);
 }
 
 /** Which service a path belongs to; undefined for the web build. */
@@ -134,7 +176,13 @@ export async function buildServer(
       }
       return reply.code(204).send();
     }
-    if (service === 'test' || service === 'media') return;
+    if (service === 'test') return;
+    if (service === 'media') {
+      const cut = standIn.faults.take(request.method, path, { mediaOnly: true });
+      if (cut?.delayMs) await new Promise((resolve) => setTimeout(resolve, cut.delayMs));
+      request.cutShort = cut !== undefined;
+      return;
+    }
     request.logged = standIn.requests.start({
       service,
       method: request.method,
@@ -151,9 +199,11 @@ export async function buildServer(
     if (outcome.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, outcome.delayMs));
     if (outcome.kind === 'fail')
       return reply.code(outcome.status).type('application/json').send(outcome.body);
+    if (outcome.kind === 'cut') request.cutShort = true;
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    if (request.cutShort) return cutShort(payload, reply);
     const logged = request.logged;
     if (!logged) return payload;
     logged.status = reply.statusCode;
