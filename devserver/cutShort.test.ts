@@ -48,6 +48,11 @@ it('cuts a media file short once when asked, and leaves media alone for endpoint
     expect(cut.received).toBeLessThan(64_000);
     expect(cut.broken).toBe(true);
     expect(await fetchRaw(url)).toMatchObject({ received: 64_000, broken: false });
+
+    // A rule that only delays lets the whole file through.
+    standIn.faults.add(parseFaultRule({ match: '/media/', delayMs: 50 }));
+    expect(await fetchRaw(url)).toMatchObject({ received: 64_000, broken: false });
+    expect(standIn.faults.pending()).toEqual([]);
   } finally {
     await app.close();
   }

@@ -81,6 +81,9 @@ export function parseFaultRule(input: unknown): FaultRule {
   return rule;
 }
 
+const isDelayOnly = (rule: FaultRule) =>
+  (rule.delayMs ?? 0) > 0 && rule.status === undefined && rule.code === undefined && !rule.malformed;
+
 export class FaultBook {
   private rules: FaultRule[] = [];
 
@@ -98,12 +101,12 @@ export class FaultBook {
 
   /**
    * Takes one use of the first rule that matches, if any. Media files take only rules
-   * that cut their body short, so a rule meant for an endpoint never breaks a download.
+   * that cut their body short or only delay it, so a refusal never breaks a download.
    */
   take(method: string, path: string, { mediaOnly = false } = {}): FaultOutcome | undefined {
     const index = this.rules.findIndex(
       (rule) =>
-        (!mediaOnly || rule.cutShort === true) &&
+        (!mediaOnly || rule.cutShort === true || isDelayOnly(rule)) &&
         (!rule.method || rule.method === method.toUpperCase()) &&
         rule.match.some((m) => matchesOne(m, path)),
     );

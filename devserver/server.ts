@@ -180,7 +180,7 @@ export async function buildServer(
     if (service === 'media') {
       const cut = standIn.faults.take(request.method, path, { mediaOnly: true });
       if (cut?.delayMs) await new Promise((resolve) => setTimeout(resolve, cut.delayMs));
-      request.cutShort = cut !== undefined;
+      request.cutShort = cut?.kind === 'cut';
       return;
     }
     request.logged = standIn.requests.start({

@@ -108,13 +108,13 @@ describe('goToUserLibrary', () => {
 });
 
 describe('goToUserLibraryPost', () => {
-  it('navigates to the library tab with the same first-time request', async () => {
+  it('goes back to the tab screen on the library tab, with the same first-time request', async () => {
     push.setAuthorizationStatus('notDetermined', 'denied');
     await goToUserLibraryPost();
     expect(actions).toEqual([
       expect.objectContaining({
-        type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'UserLibrary' }),
+        type: 'POP_TO',
+        payload: expect.objectContaining({ name: 'TabNavigator', params: { screen: 'UserLibrary' } }),
       }),
     ]);
     expect(push.calls).toContain('requestPermission');
