@@ -37,7 +37,7 @@ function measurePager() {
 }
 
 const bench: Benchmark = {
-  name: 'LibraryPager of 200 rows, 100 page changes: draft page renders per change (vs a memoised static page)',
+  name: 'LibraryPager of 200 rows, 100 page changes: renders of the draft page per page change (vs a memoised static page)',
   unit: 'renders',
   measure: async () => (await measurePager()).measured,
   baseline: async () => (await measurePager()).baseline,

@@ -16,20 +16,37 @@ const CHANGES = 100;
 const mockRenders = { page: 0 };
 let mockStatic = false;
 
-// The draft page as the pager sees it: memoised on its properties, counting each drawing. The
-// baseline draws a page that ignores its properties, so only mounts count.
+// Measured: the real draft page, its renders counted. Baseline: a memoised static page on the same
+// properties, which draws again only when they change. Its children are left out: they do not
+// change how often the page itself draws.
 jest.mock('../src/screens/library/LibraryDraftPagerItem', () => {
   const { memo: mockMemo } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const Page = () => {
+  const real = jest.requireActual('../src/screens/library/LibraryDraftPagerItem').default;
+  const Draft = mockMemo((props: object) => {
+    mockRenders.page += 1;
+    return real.type(props);
+  });
+  const Static = mockMemo(() => {
     mockRenders.page += 1;
     return <View />;
-  };
-  const Draft = mockMemo(Page);
-  const Static = mockMemo(Page, () => true);
+  });
   return function BenchPage(props: object) {
     return mockStatic ? <Static {...props} /> : <Draft {...props} />;
   };
+});
+jest.mock('../src/screens/library/LibraryPagerBottom', () => () => null);
+jest.mock('../src/screens/library/PagerBottomContent', () => () => null);
+jest.mock('../src/screens/pager/KaVideoQualitySheet', () => () => null);
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const player = {
+    play: () => {},
+    pause: () => {},
+    addListener: () => ({ remove: () => {} }),
+    status: 'loading',
+  };
+  return { useVideoPlayer: () => player, VideoView: (props: object) => <View {...props} /> };
 });
 let mockSelect: ((position: number) => void) | undefined;
 jest.mock('../src/platform/pagerView', () => {
@@ -44,6 +61,7 @@ jest.mock('../src/platform/pagerView', () => {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: () => {}, canGoBack: () => true, goBack: () => {} }),
+  useRoute: () => ({ name: 'LibraryPager' }),
   useIsFocused: () => true,
 }));
 jest.mock('../src/core/http/apiClient', () => ({ apiClient: { get: () => Promise.resolve({ data: [] }) } }));
@@ -51,7 +69,13 @@ jest.mock('../src/core/http/apiClient', () => ({ apiClient: { get: () => Promise
 function run(asStatic: boolean): number {
   mockStatic = asStatic;
   mockRenders.page = 0;
-  const list = Array.from({ length: ROWS }, (_, i) => ({ taskID: `t${i}`, status: 0 }));
+  const list = Array.from({ length: ROWS }, (_, i) => ({
+    taskID: `t${i}`,
+    status: 0,
+    resultMiddle: `https://m/t${i}.mp4`,
+    width: 360,
+    height: 640,
+  }));
   appStore.dispatch(setData({ libraryPagerData: { pageNumber: 4, index: 0, list, typeName: 'Private' } }));
   const view = render(
     <Provider store={appStore}>

@@ -37,7 +37,6 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
   const route = useRoute();
   const taskID = taskIdOf(item);
   const [loaded, setLoaded] = useState(false);
-  const [paused, setPaused] = useState(true);
   const [commentsShown, setCommentsShown] = useState(false);
   const [enhanceShown, setEnhanceShown] = useState(false);
   const [privacyRequest, setPrivacyRequest] = useState(false);
@@ -69,22 +68,35 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
     };
   }, [isFocus, watch]);
 
-  // Each change of focus, load or the comments sheet plays a focused, loaded video again.
+  // Each change of focus, load or the comments sheet plays a focused, loaded video again; a tap
+  // (or the player) pauses or resumes until the next such change. Derived, so a page change
+  // costs the page no second drawing.
   const playKey = `${isFocus}|${loaded}|${commentsShown}`;
-  const [lastPlayKey, setLastPlayKey] = useState(playKey);
-  if (lastPlayKey !== playKey) {
-    setLastPlayKey(playKey);
-    setPaused(!(isFocus && loaded));
-    if (!isFocus && commentsShown) setCommentsShown(false);
-  }
+  const [override, setOverride] = useState<{ key: string; paused: boolean } | null>(null);
+  const paused = override && override.key === playKey ? override.paused : !(isFocus && loaded);
+  const playKeyRef = useRef(playKey);
+  const playingRef = useRef(isFocus && loaded);
+  useEffect(() => {
+    playKeyRef.current = playKey;
+    playingRef.current = isFocus && loaded;
+  }, [playKey, isFocus, loaded]);
+  const setPaused = useCallback(
+    (value: boolean | ((current: boolean) => boolean)) =>
+      setOverride((current) => {
+        const base = current && current.key === playKeyRef.current ? current.paused : !playingRef.current;
+        return { key: playKeyRef.current, paused: typeof value === 'function' ? value(base) : value };
+      }),
+    [],
+  );
+  if (!isFocus && commentsShown) setCommentsShown(false);
 
   const onLoad = useCallback(() => {
     setLoaded(true);
     if (Platform.OS === 'android') requestAnimationFrame(() => alive.current && setPaused(false));
-  }, []);
+  }, [setPaused]);
   const onTap = useCallback(() => {
     if (loaded) setPaused((value) => !value);
-  }, [loaded]);
+  }, [loaded, setPaused]);
 
   const enhance = useCallback(async () => {
     setEnhanceShown(false);
