@@ -1,0 +1,62 @@
+import { PortalProvider } from '@gorhom/portal';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import KaShareModal from './KaShareModal';
+import { handleItemClick } from './shareFlows';
+
+jest.mock('./shareFlows', () => ({ handleItemClick: jest.fn(async () => undefined) }));
+jest.mock('../../../core/navigation/afterCreate', () => ({
+  showAppleReview: jest.fn(async () => undefined),
+}));
+
+const entries = [
+  { icon: 'icon-download', label: 'Download' },
+  { icon: 'icon-delete', label: 'Delete' },
+  { icon: 'icon-link1', label: 'Copy Link' },
+  { icon: 'icon-info', label: 'Info' },
+];
+const info = { id: 'task-1', downLoadUrl: 'https://cdn.test/v.mp4', shareId: 'abc' };
+
+function show(props: Partial<React.ComponentProps<typeof KaShareModal>> = {}) {
+  const onDismiss = jest.fn();
+  const customerOnPress = jest.fn();
+  render(
+    <PortalProvider>
+      <KaShareModal
+        visible
+        topShareVisible
+        customActions={entries}
+        shareInfo={info}
+        onDismiss={onDismiss}
+        customerOnPress={customerOnPress}
+        {...props}
+      />
+    </PortalProvider>,
+  );
+  return { onDismiss, customerOnPress };
+}
+
+beforeEach(() => jest.mocked(handleItemClick).mockClear());
+
+it('closes first, keeps its own entries and hands the host its own', () => {
+  const { onDismiss, customerOnPress } = show();
+  for (const label of ['Tiktok', 'Copy Link', 'Download', 'Delete', 'Info'])
+    fireEvent.press(screen.getByTestId(`share-entry-${label}`));
+  expect(onDismiss).toHaveBeenCalledTimes(5);
+  expect(jest.mocked(handleItemClick).mock.calls).toEqual([
+    ['Tiktok', info],
+    ['Copy Link', info],
+    ['Download', info],
+  ]);
+  expect(customerOnPress.mock.calls).toEqual([['Delete'], ['Info']]);
+});
+
+it('shows the platform row only when asked; the compact look has no close icon', () => {
+  show({ topShareVisible: false });
+  expect(screen.queryByTestId('share-entry-Tiktok')).toBeNull();
+  expect(screen.getByTestId('share-sheet-close')).toBeTruthy();
+  screen.unmount();
+  show({ topShareVisible: false, from: 'otherUserPage' });
+  expect(screen.queryByTestId('share-sheet-close')).toBeNull();
+});
