@@ -6,12 +6,28 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { deferred, hearFeedback, offline, renderForUser } from '../../account/shared/screenTestKit';
+import { rootNavigate } from '../../../navigation/navigationRef';
 import LibraryPagerBottom from './LibraryPagerBottom';
 
 jest.mock('../../../core/http/apiClient', () => ({
   apiClient: { post: jest.fn(() => Promise.resolve({ code: 0 })), delete: jest.fn() },
 }));
-jest.mock('../KaShareModal', () => ({ __esModule: true, default: () => null, requestShareId: jest.fn() }));
+const mockSheet: {
+  props?: { customActions: { label: string }[]; customerOnPress: (label: string) => void };
+} = {};
+jest.mock('../KaShareModal', () => ({
+  __esModule: true,
+  default: (props: never) => {
+    mockSheet.props = props;
+    return null;
+  },
+  requestShareId: jest.fn(() => Promise.resolve(undefined)),
+}));
+jest.mock('../../../navigation/navigationRef', () => ({
+  ...jest.requireActual('../../../navigation/navigationRef'),
+  rootNavigate: jest.fn(),
+  isRegisteredRoute: (name: string) => name === 'ReportPage',
+}));
 
 const post = apiClient.post as jest.Mock;
 const del = apiClient.delete as jest.Mock;
@@ -85,5 +101,27 @@ describe('LibraryPagerBottom', () => {
     act(() => jest.advanceTimersByTime(900));
     fireEvent.press(screen.getByTestId('column-like'));
     expect(screen.getByTestId('column-like')).toHaveTextContent(/3$/);
+  });
+
+  it('offers Report once its screen exists and sends the chosen reasons', async () => {
+    renderForUser(<LibraryPagerBottom item={{ taskID: 't1', post: 1 }} />);
+    const labels = mockSheet.props!.customActions.map((entry) => entry.label);
+    expect(labels).toContain('Report');
+    expect(labels).not.toContain('Sticker');
+    expect(labels).not.toContain('Info');
+    act(() => mockSheet.props!.customerOnPress('Report'));
+    const [route, params] = (rootNavigate as jest.Mock).mock.calls[0];
+    expect(route).toBe('ReportPage');
+    await act(async () => params.reportCallback([7, 5]));
+    expect(post).toHaveBeenCalledWith('userReport', {
+      type: 0,
+      id: 't1',
+      pageType: 1,
+      contentSecurity: [7, 5],
+    });
+    expect(feedback.toasts.map((t) => t.msg)).toEqual(['Report submitted']);
+    post.mockRejectedValueOnce(offline());
+    await act(async () => params.reportCallback([1]));
+    expect(feedback.toasts.map((t) => t.msg)).toEqual(['Report submitted', 'Failed to submit report']);
   });
 });

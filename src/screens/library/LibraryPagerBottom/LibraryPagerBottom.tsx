@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { analytics } from '../../../core/analytics';
 import { commonEvent } from '../../../core/events/channels';
 import { alert } from '../../../core/feedback/alert';
+import { toast } from '../../../core/feedback/toast';
 import { formatNumber } from '../../../core/format/numbers';
 import { apiClient } from '../../../core/http/apiClient';
 import { useAppSelector } from '../../../core/store/appStore';
@@ -214,8 +215,20 @@ export default function LibraryPagerBottom({
     });
   };
 
+  const handleReport = async (reasons: number[]) => {
+    try {
+      await apiClient.post('userReport', { type: 0, id: taskID, pageType: 1, contentSecurity: reasons });
+      toast.success('Report submitted');
+    } catch {
+      toast.error('Failed to submit report');
+    }
+  };
+
   const handleCustomerOnPress = (label: string) => {
     switch (label) {
+      case 'Report':
+        rootNavigate('ReportPage', { reportCallback: handleReport });
+        break;
       case 'Info':
         rootNavigate('LibraryDetailInfo', { taskID });
         break;
