@@ -128,13 +128,16 @@ describe('LibraryPost', () => {
     expect(feedback.alerts).toEqual([]);
   });
 
-  it('refuses "#Hashtags" at the limit with the limit toast', async () => {
+  it('refuses "#Hashtags" and typing at the limit with the limit toast, but not deleting', async () => {
     appStore.dispatch(setLibraryData({ descText: 'a'.repeat(1000) }));
     renderForUser(<LibraryPost />);
     await settle();
     fireEvent.press(screen.getByText('#Hashtags'));
     expect(desc()).toHaveLength(1000);
-    expect(feedback.toasts).toEqual([{ msg: 'Keep your description under 1000 characters', type: 'error' }]);
+    fireEvent(input(), 'keyPress', { nativeEvent: { key: 'b' } });
+    fireEvent(input(), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    const limit = { msg: 'Keep your description under 1000 characters', type: 'error' };
+    expect(feedback.toasts).toEqual([limit, limit]);
   });
 
   it('answers that arrive after the screen closed change nothing', async () => {

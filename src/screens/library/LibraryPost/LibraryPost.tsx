@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -104,7 +105,9 @@ export default function LibraryPost() {
 
   const setDesc = useCallback((text: string) => dispatch(setLibraryData({ descText: text })), [dispatch]);
 
-  const onKeyPress = () => {
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    // Deleting is how the user gets back under the limit: no toast for it.
+    if (event.nativeEvent.key === 'Backspace') return;
     if (appStore.getState().library.descText.length >= DESC_LIMIT) toast.error(limitMessage());
   };
 
