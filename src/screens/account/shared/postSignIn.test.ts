@@ -37,18 +37,36 @@ describe('completing a sign-in', () => {
 
   it('stores the token apart from the record, clears the task inputs and leads on', () => {
     const fx = effects();
-    const body = { code: 0, data: { token: 'tok-9', id: '42', nickname: 'Zoë', modifyNicknameAt: '' } };
+    const user = { id: '42', nickname: 'Zoë', modifyNicknameAt: '', purchasedCredits: 5 };
+    const body = { code: 0, data: { token: 'tok-9', ...user } };
     expect(completeSignIn(body, 'google', fx)).toBe(true);
 
     const { global, create } = appStore.getState();
     expect(global.token).toBe('tok-9');
-    expect(global.userInfo).toEqual({ id: '42', nickname: 'Zoë', modifyNicknameAt: '' });
+    expect(global.userInfo).toEqual(user);
     expect(create.characterId).toBeFalsy();
     expect(create.watermark).toBe(true);
     expect(create.modelOption).toEqual([{ value: 1 }]);
     expect(updateUserDeviceInfo).toHaveBeenCalledTimes(1);
     expect(fx.trackEvent).toHaveBeenCalledWith('app_signup_success', { method: 'google' });
     expect(fx.navigate).toHaveBeenCalledWith('SetUpProfile');
+  });
+
+  it('sets fast mode as the default of a newly signed-in user only while they have credits', () => {
+    appStore.dispatch(setCreateData({ watermark: false }));
+    completeSignIn(
+      { code: 0, data: { token: 't1', id: '7', purchasedCredits: 3 } },
+      'emailSignIn',
+      effects(),
+    );
+    expect(appStore.getState().create.watermark).toBe(true);
+    appStore.dispatch(setCreateData({ watermark: true }));
+    completeSignIn(
+      { code: 0, data: { token: 't2', id: '8', purchasedCredits: 0 } },
+      'emailSignIn',
+      effects(),
+    );
+    expect(appStore.getState().create.watermark).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { toast } from '../../../core/feedback/toast';
-import { initData as initCreateData } from '../../../core/store/createStore';
+import { nextWatermark } from '../../../app/startup/userSession';
+import { initData as initCreateData, setData as setCreateData } from '../../../core/store/createStore';
 import { setData as setGlobalData, type UserInfo } from '../../../core/store/globalStore';
 import { appStore } from '../../../core/store/appStore';
 import { updateUserDeviceInfo } from '../../../core/session/deviceReport';
@@ -64,8 +65,11 @@ export function completeSignIn(body: unknown, way: WayIn, effects: SignInEffects
     toast.error(SIGN_IN_FAILED);
     return false;
   }
+  const { global, create } = appStore.getState();
+  const watermark = nextWatermark(global.userInfo ?? {}, result.userInfo, create.watermark);
   appStore.dispatch(setGlobalData({ token: result.token, userInfo: result.userInfo }));
   appStore.dispatch(initCreateData());
+  appStore.dispatch(setCreateData({ watermark }));
   updateUserDeviceInfo().catch(() => {});
   const plan = postSignInPlan(way, result.userInfo.modifyNicknameAt);
   effects.trackEvent(plan.event, { method: plan.method });

@@ -19,9 +19,10 @@ export default function ConfigWatermark({ type = 'mix', style }: ConfigWatermark
   const watermark = useAppSelector((state) => state.create.watermark === true);
   const balance = creditBalance(user);
 
-  // On first show and whenever the user record is replaced, the switch follows the balance.
+  // Fast mode is paid in credits: it turns off when they run out. Turning it on is the user's
+  // choice (or the default at sign-in), so a later fetch of the user record keeps it.
   useEffect(() => {
-    dispatch(setData({ watermark: creditBalance(user) > 0 }));
+    if (creditBalance(user) <= 0) dispatch(setData({ watermark: false }));
   }, [user, dispatch]);
 
   const changeWatermark = (value: boolean) => {

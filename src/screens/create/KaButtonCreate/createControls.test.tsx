@@ -80,10 +80,15 @@ describe('ConfigWatermark', () => {
   });
   afterEach(() => off());
 
-  it('follows the balance when shown and when the user record changes', () => {
+  it("keeps the user's choice while credits last and turns off when they run out", () => {
     appStore.dispatch(setCreateData({ watermark: false }));
     appStore.dispatch(setGlobalData({ userInfo: { id: 'u', purchasedCredits: 1, subscribeCredits: 0 } }));
     renderWithStore(<ConfigWatermark />);
+    expect(appStore.getState().create.watermark).toBe(false);
+    act(() => {
+      appStore.dispatch(setCreateData({ watermark: true }));
+      appStore.dispatch(setGlobalData({ userInfo: { id: 'u', purchasedCredits: 2, subscribeCredits: 0 } }));
+    });
     expect(appStore.getState().create.watermark).toBe(true);
     act(() => {
       appStore.dispatch(setGlobalData({ userInfo: { id: 'u', purchasedCredits: 0, subscribeCredits: 0 } }));
@@ -103,7 +108,10 @@ describe('ConfigWatermark', () => {
       appStore.dispatch(setGlobalData({ userInfo: { id: 'u', purchasedCredits: 5, subscribeCredits: 0 } }));
     });
     fireEvent.press(screen.getByTestId('watermark-switch'));
-    expect(mockTrack).toHaveBeenCalledWith('app_watermark_toggle', { enabled: true, page: 'rap' });
+    expect(mockTrack).toHaveBeenLastCalledWith('app_watermark_toggle', { enabled: false, page: 'rap' });
+    expect(appStore.getState().create.watermark).toBe(true);
+    fireEvent.press(screen.getByTestId('watermark-switch'));
+    expect(mockTrack).toHaveBeenLastCalledWith('app_watermark_toggle', { enabled: true, page: 'rap' });
     expect(appStore.getState().create.watermark).toBe(false);
   });
 });
