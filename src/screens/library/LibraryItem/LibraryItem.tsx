@@ -102,6 +102,16 @@ function CornerControl({
   );
 }
 
+/** The icon and line a tile shows while it has no video to show. */
+function StateMark({ icon, text }: { icon: string; text: string }) {
+  return (
+    <>
+      <IconFont type={icon} size={24} color={colors.darkGray} />
+      <Text style={styles.stateText}>{text}</Text>
+    </>
+  );
+}
+
 function LibraryItem({
   dataSource = EMPTY,
   onPress = noop,
@@ -141,13 +151,20 @@ function LibraryItem({
   const select = () => toggleSelection(taskID, isSelected);
   const remove = () => confirmDeleteTask(taskID, deleting);
   const tapDone = () => (showMultipleSelect ? select() : onPress(record));
+  const corner = (
+    <CornerControl
+      selecting={showMultipleSelect}
+      isSelected={isSelected}
+      onSelect={select}
+      onDelete={remove}
+    />
+  );
 
   if (refused) {
     return (
       <View style={frame} testID={`library-item-${taskID}`}>
         <Pressable testID="tile-refused" style={styles.fill} onPress={() => openTaskSource(taskID)}>
-          <IconFont type="warning_off" size={24} color={colors.darkGray} />
-          <Text style={styles.stateText}>This video violates our content policy</Text>
+          <StateMark icon="warning_off" text="This video violates our content policy" />
         </Pressable>
         <Pressable testID="tile-refused-delete" style={styles.corner} onPress={remove} hitSlop={8}>
           <IconFont type="cancel" filled size={20} color={colors.darkGray} />
@@ -160,8 +177,7 @@ function LibraryItem({
     return (
       <View style={frame} testID={`library-item-${taskID}`}>
         <View style={styles.fill} testID="tile-queued">
-          <IconFont type="alarm" size={24} color={colors.darkGray} />
-          <Text style={styles.stateText}>{formatLiveSeconds(record.timeLeft)}</Text>
+          <StateMark icon="alarm" text={formatLiveSeconds(record.timeLeft)} />
           {record.canAccelerate === 1 ? (
             <>
               <Text style={styles.speedUpText}>Speed up your creation</Text>
@@ -184,8 +200,7 @@ function LibraryItem({
     return (
       <View style={frame} testID={`library-item-${taskID}`}>
         <View style={styles.fill} testID="tile-generating">
-          <IconFont type="wand_shine" size={24} color={colors.darkGray} />
-          <Text style={styles.stateText}>Generating...</Text>
+          <StateMark icon="wand_shine" text="Generating..." />
         </View>
       </View>
     );
@@ -199,15 +214,9 @@ function LibraryItem({
           style={styles.fill}
           onPress={() => (showMultipleSelect ? select() : openTaskSource(taskID))}
         >
-          <IconFont type="hangout_video_off" size={24} color={colors.darkGray} />
-          <Text style={styles.stateText}>Failed</Text>
+          <StateMark icon="hangout_video_off" text="Failed" />
         </Pressable>
-        <CornerControl
-          selecting={showMultipleSelect}
-          isSelected={isSelected}
-          onSelect={select}
-          onDelete={remove}
-        />
+        {corner}
       </View>
     );
   }
@@ -262,12 +271,7 @@ function LibraryItem({
       </Pressable>
       {!isMyDrafts && isPrivate ? (
         <View style={styles.privateStrip} pointerEvents="box-none">
-          <CornerControl
-            selecting={showMultipleSelect}
-            isSelected={isSelected}
-            onSelect={select}
-            onDelete={remove}
-          />
+          {corner}
         </View>
       ) : null}
       {!isMyDrafts && restoreType === RESTORE_TYPE.archived ? (
@@ -276,12 +280,7 @@ function LibraryItem({
             <IconFont type="nest_clock_farsight_analog" size={24} color={colors.white} />
             <Text style={styles.archivedTitle}>Video Archived</Text>
           </KaBlur>
-          <CornerControl
-            selecting={showMultipleSelect}
-            isSelected={isSelected}
-            onSelect={select}
-            onDelete={remove}
-          />
+          {corner}
         </Pressable>
       ) : null}
       {!isMyDrafts && expiry !== '' ? (
