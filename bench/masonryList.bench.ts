@@ -1,42 +1,16 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Benchmark } from './harness';
+import { jestFigures } from './jestMeasure';
 
 interface ListFigures {
   firstScreenMs: number;
   peakMounted: number;
 }
 
-let figures: Promise<{ masonry: ListFigures; scrollView: ListFigures }> | undefined;
-
 /** One jest run measures both lists (the list needs React Native's test renderer). */
-function measureLists() {
-  figures ??= Promise.resolve().then(() => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'masonry-bench-'));
-    const out = path.join(dir, 'figures.json');
-    try {
-      execFileSync(
-        'npx',
-        [
-          'jest',
-          '--ci',
-          '--testMatch',
-          '**/bench/masonryList.measure.tsx',
-          '--testPathIgnorePatterns',
-          '/node_modules/',
-        ],
-        { cwd: path.join(__dirname, '..'), env: { ...process.env, MASONRY_BENCH_OUT: out }, stdio: 'pipe' },
-      );
-      return JSON.parse(readFileSync(out, 'utf8'));
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
-  return figures;
-}
+const measureLists = jestFigures<{ masonry: ListFigures; scrollView: ListFigures }>(
+  'masonryList.measure.tsx',
+  'MASONRY_BENCH_OUT',
+);
 
 const benches: Benchmark[] = [
   {
