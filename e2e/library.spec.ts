@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { signInWithEmail } from './helpers/account';
+import { arriveFromCreation, signInWithEmail } from './helpers/account';
 import { fillMixTask, makeMotionClip, submitMixTask } from './helpers/mix';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
@@ -17,15 +17,6 @@ async function makeTasks(request: APIRequestContext, count: number): Promise<str
 async function settle(request: APIRequestContext, id: string, outcome: string): Promise<void> {
   const reply = await request.post(`/__test/tasks/${id}`, { data: { outcome } });
   expect(reply.ok(), await reply.text()).toBe(true);
-}
-
-/** Lands on the drafts grid the way an accepted submission does. */
-async function arriveFromCreation(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __zonbarNavigate?: (name: string, params?: object) => void };
-    w.__zonbarNavigate?.('UserLibraryDraft', { isCreateTask: String(Date.now()) });
-  });
-  await expect(page.getByTestId('user-library-draft')).toBeVisible();
 }
 
 const tile = (page: Page, id: string) => page.getByTestId(`library-item-${id}`);

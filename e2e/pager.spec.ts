@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { signInWithEmail } from './helpers/account';
+import { arriveFromCreation, signInWithEmail } from './helpers/account';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -20,14 +20,6 @@ async function makeFinishedTasks(request: APIRequestContext, count: number): Pro
 async function setFields(request: APIRequestContext, id: string, fields: object): Promise<void> {
   const reply = await request.post(`/__test/tasks/${id}/fields`, { data: fields });
   expect(reply.ok(), await reply.text()).toBe(true);
-}
-
-async function openDrafts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __zonbarNavigate?: (name: string, params?: object) => void };
-    w.__zonbarNavigate?.('UserLibraryDraft', { isCreateTask: String(Date.now()) });
-  });
-  await expect(page.getByTestId('user-library-draft')).toBeVisible();
 }
 
 const tile = (page: Page, id: string) => page.getByTestId(`library-item-${id}`);
@@ -83,7 +75,7 @@ test('a finished draft plays in the pager; a swipe logs the first watch; the enh
   await setFields(request, enhanceable, { canUseProPainter: true });
   void plain;
 
-  await openDrafts(page);
+  await arriveFromCreation(page);
   await openTile(page, expiring);
   await expect(draftPage(page, expiring).getByTestId('expiry-banner')).toContainText('Expires in 3 days');
   await expect.poll(() => playing(page, expiring), { timeout: 15_000 }).toBe(true);
@@ -134,7 +126,7 @@ test('a draft deleted from its page leaves My Drafts; an archived draft is cover
   const [archived, doomed] = await makeFinishedTasks(request, 2);
   await setFields(request, archived, { restoreType: 1 });
 
-  await openDrafts(page);
+  await arriveFromCreation(page);
   await openTile(page, doomed);
   await draftPage(page, doomed).getByTestId('column-share').click();
   await page.getByTestId('share-entry-Delete').click();
@@ -146,7 +138,7 @@ test('a draft deleted from its page leaves My Drafts; an archived draft is cover
   );
   expect(deletes).toHaveLength(1);
 
-  await openDrafts(page);
+  await arriveFromCreation(page);
   await expect(tile(page, doomed)).toHaveCount(0);
   await openTile(page, archived, 'tile-archived');
   await expect(draftPage(page, archived).getByTestId('archived-overlay')).toContainText('Video Archived');

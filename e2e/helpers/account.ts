@@ -144,12 +144,22 @@ export async function signInWithEmail(page: Page, account: TestAccount): Promise
 }
 
 /** Opens a route of the table through the development build's navigation hook. */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const navigate = (window as unknown as { __zonbarNavigate?: (name: string) => void }).__zonbarNavigate;
-    if (!navigate) throw new Error('the build exposes no navigation hook (not the development tier?)');
-    navigate(route);
-  }, name);
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const navigate = (window as unknown as { __zonbarNavigate?: (name: string, params?: object) => void })
+        .__zonbarNavigate;
+      if (!navigate) throw new Error('the build exposes no navigation hook (not the development tier?)');
+      navigate(route, routeParams);
+    },
+    [name, params] as const,
+  );
+}
+
+/** Lands on the drafts grid the way an accepted submission does. */
+export async function arriveFromCreation(page: Page): Promise<void> {
+  await openRoute(page, 'UserLibraryDraft', { isCreateTask: String(Date.now()) });
+  await expect(page.getByTestId('user-library-draft')).toBeVisible();
 }
 
 /** Signs out with "Log out" on the Settings screen and waits for the signed-out tabs. */
