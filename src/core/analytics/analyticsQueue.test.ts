@@ -2,6 +2,7 @@ import { createAnalyticsQueue, type QueueStorage } from './analyticsQueue';
 import { createAnalyticsUploader } from './analyticsUploader';
 import type { AnalyticsEventRecord, BaseAnalyticsData } from './eventRecord';
 import type { NavState } from './pageList';
+import { deferred } from '../../testing/deferred';
 
 /** Key-value storage in memory, holding JSON text like the device's. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -63,16 +64,6 @@ function setup(
     return text === undefined ? undefined : (JSON.parse(text) as AnalyticsEventRecord[]);
   };
   return { storage, nav, queue, requestUpload, stored };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const names = (records: AnalyticsEventRecord[] | undefined) => records?.map((r) => r.event_name);

@@ -96,13 +96,4 @@ export function refusal(body: Record<string, unknown>, status = 400) {
   return Object.assign(new Error('refused'), { isAxiosError: true, response: { status, data: body } });
 }
 
-/** A promise the test settles by hand. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../testing/deferred';

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
+import { deferred } from '../../../testing/deferred';
 import { mixPredictionRequest } from './taskBodies';
 import { useCreditPrediction } from './useCreditPrediction';
 
@@ -18,12 +19,6 @@ function renderPrediction(initialProps: Inputs) {
       ),
     { initialProps },
   );
-}
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('useCreditPrediction', () => {
