@@ -56,6 +56,19 @@ async function run(tool: 'ffmpeg' | 'ffprobe', args: string[]): Promise<SessionR
   return result;
 }
 
+/**
+ * Runs FFmpeg with the arguments `args` builds and says whether it succeeded. Building them may
+ * throw (a refused input); that, like a runner error, is logged under `what` and counts as failure.
+ */
+async function ffmpegSucceeds(what: string, args: () => string[] | Promise<string[]>): Promise<boolean> {
+  try {
+    return isSuccess(await run('ffmpeg', await args()));
+  } catch (error) {
+    debug(`${what} failed`, error);
+    return false;
+  }
+}
+
 const durationArgs = (path: string) => [
   '-v',
   'error',
@@ -90,10 +103,9 @@ export class FFmpegWrapper {
   static async compressVideo(input: string, directory?: string): Promise<string> {
     const fs = getFileSystem();
     const output = joinPath(directory ?? fs.cacheDirectory, COMPRESSED_NAME);
-    let ok = false;
-    try {
+    const ok = await ffmpegSucceeds('compressVideo', async () => {
       if (directory) await fs.makeDirectory(directory);
-      const result = await run('ffmpeg', [
+      return [
         '-y',
         '-i',
         localInput(input),
@@ -112,11 +124,8 @@ export class FFmpegWrapper {
         '-crf',
         '30',
         output,
-      ]);
-      ok = isSuccess(result);
-    } catch (error) {
-      debug('compressVideo failed', error);
-    }
+      ];
+    });
     if (!ok) throw new Error('Video compression failed');
     return output;
   }
@@ -165,24 +174,18 @@ export class FFmpegWrapper {
     const docs = getFileSystem().documentDirectory;
     const thumbnail = joinPath(docs, 'saved_thumbnail.jpg');
     const sound = joinPath(docs, 'saved_audio.m4a');
-    let extracted = false;
-    try {
-      const result = await run('ffmpeg', [
-        '-y',
-        '-i',
-        localInput(input),
-        '-frames:v',
-        '1',
-        thumbnail,
-        '-vn',
-        '-acodec',
-        'aac',
-        sound,
-      ]);
-      extracted = isSuccess(result);
-    } catch (error) {
-      debug('getFirstFrameAndAudio failed', error);
-    }
+    const extracted = await ffmpegSucceeds('getFirstFrameAndAudio', () => [
+      '-y',
+      '-i',
+      localInput(input),
+      '-frames:v',
+      '1',
+      thumbnail,
+      '-vn',
+      '-acodec',
+      'aac',
+      sound,
+    ]);
     if (!extracted) {
       failure?.();
       return;
@@ -250,12 +253,10 @@ export class FFmpegWrapper {
 
 /** Converts an audio file to MP3 (LAME), whatever the name says; null on failure. */
 export async function convertAudioToM4a(input: string): Promise<string | null> {
-  try {
-    const output = joinPath(getFileSystem().documentDirectory, 'converted_audio.mp3');
-    const result = await run('ffmpeg', ['-y', '-i', localInput(input), '-c:a', 'libmp3lame', output]);
-    return isSuccess(result) ? shareable(output) : null;
-  } catch (error) {
-    debug('convertAudioToM4a failed', error);
-    return null;
-  }
+  let output = '';
+  const converted = await ffmpegSucceeds('convertAudioToM4a', () => {
+    output = joinPath(getFileSystem().documentDirectory, 'converted_audio.mp3');
+    return ['-y', '-i', localInput(input), '-c:a', 'libmp3lame', output];
+  });
+  return converted ? shareable(output) : null;
 }
