@@ -3,14 +3,9 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { fileUri } from '../../platform/fileSystem';
 import { secureAccess } from '../permissions';
 
-export interface GallerySaveInput {
-  /** A local path or file URI. */
-  downloadDest: string;
-  /** The gallery's media kind; callers pass "video". */
-  type?: 'video' | 'photo';
-}
+import { GALLERY_SAVE_FAILED, type GallerySaveInput } from './gallerySaveInput';
 
-export const GALLERY_SAVE_FAILED = '-100';
+export { GALLERY_SAVE_FAILED, type GallerySaveInput };
 
 async function saveImageToCameraRoll({ downloadDest }: GallerySaveInput): Promise<string> {
   const uri = downloadDest.startsWith('/') ? fileUri(downloadDest) : downloadDest;

@@ -1,12 +1,9 @@
 import { getFileSystem, toPlainPath } from '../../platform/fileSystem';
 import type { MemoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
 
-export interface GallerySaveInput {
-  downloadDest: string;
-  type?: 'video' | 'photo';
-}
+import { GALLERY_SAVE_FAILED, type GallerySaveInput } from './gallerySaveInput';
 
-export const GALLERY_SAVE_FAILED = '-100';
+export { GALLERY_SAVE_FAILED, type GallerySaveInput };
 
 async function fileBlob(dest: string): Promise<Blob> {
   const fs = getFileSystem() as Partial<MemoryFileSystem>;
