@@ -17,6 +17,8 @@ import Routes from '../navigation/Routes';
 import { appFonts } from '../ui/icons/fonts';
 import { getBaseAnalyticsData } from '../core/analytics/baseData';
 import { StatsigWrapper, setTrackingBaseFields } from '../platform/featureFlags';
+import { AudioProvider } from './audio/AudioProvider';
+import { initTrackPlayer } from './audio/trackPlayerSetup';
 import { lazyOverlay } from './lazyOverlay';
 import { deferred, loadDeferredModules } from './loadDeferred';
 import AppAlert from './overlays/AppAlert/AppAlert';
@@ -77,7 +79,7 @@ export function App() {
       attachPushListeners,
     });
     const unsubscribe = NetInfo.addEventListener(onReachability);
-    // The audio player set-up (initTrackPlayer) runs here once the audio module exists.
+    initTrackPlayer();
     return unsubscribe;
   }, []);
 
@@ -90,21 +92,22 @@ export function App() {
           <Provider store={appStore}>
             <PersistGate persistor={persistState} loading={null}>
               <StatsigWrapper>
-                {/* AudioProvider, the app-wide audio preview provider, wraps the routes here. */}
-                <Routes>
-                  <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                  <AppVersionUpdate />
-                  <AppConfig />
-                  <AppAnalytics />
-                  <AppAlert />
-                  <AppToast />
-                  <AppLoading />
-                  <AppDownloading />
-                  <AppCreateLimit />
-                  <AppNewFeature />
-                  {isiOS() ? null : <AppAd />}
-                  {envConfig.isDev ? <KitTestHooks /> : null}
-                </Routes>
+                <AudioProvider>
+                  <Routes>
+                    <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+                    <AppVersionUpdate />
+                    <AppConfig />
+                    <AppAnalytics />
+                    <AppAlert />
+                    <AppToast />
+                    <AppLoading />
+                    <AppDownloading />
+                    <AppCreateLimit />
+                    <AppNewFeature />
+                    {isiOS() ? null : <AppAd />}
+                    {envConfig.isDev ? <KitTestHooks /> : null}
+                  </Routes>
+                </AudioProvider>
               </StatsigWrapper>
               {splash ? <AppSplash onFinish={handleSplashFinish} /> : null}
             </PersistGate>

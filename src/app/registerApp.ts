@@ -1,6 +1,8 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { audioPlayer } from '../platform/audioPlayer';
 import { pushService } from '../platform/push';
+import { PlaybackService } from './audio/trackPlayerSetup';
 import { HeadlessCheck } from './HeadlessCheck';
 import { exposeStoreForTests } from './storeForTests';
 
@@ -12,6 +14,7 @@ export function registerApp(): void {
   pushService.setBackgroundMessageHandler();
   pushService.setOpenSettingsForNotificationsHandler();
   AppRegistry.registerComponent(appDescriptor.name, () => HeadlessCheck);
+  audioPlayer.registerPlaybackService(() => PlaybackService);
   if (Platform.OS === 'web') {
     exposeStoreForTests();
     const rootTag =

@@ -1,0 +1,39 @@
+import type { AudioPlayer as ExpoPlayer, createAudioPlayer as CreatePlayer } from 'expo-audio';
+
+import { createLocalAudioPlayer } from './localAudioPlayer';
+import type { SoundOutput } from './types';
+
+export * from './types';
+
+// Previews are short clips played in the app, so expo-audio's single player is enough;
+// lock-screen controls arrive only from a player that owns a media session.
+function expoAudioOutput(): SoundOutput {
+  let player: ExpoPlayer | undefined;
+  let ended: () => void = () => {};
+  const create = (url: string) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createAudioPlayer } = require('expo-audio') as { createAudioPlayer: typeof CreatePlayer };
+    const made = createAudioPlayer({ uri: url });
+    made.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) ended();
+    });
+    return made;
+  };
+  return {
+    load: (url) => {
+      if (player) player.replace({ uri: url });
+      else player = create(url);
+    },
+    play: async () => player?.play(),
+    pause: () => player?.pause(),
+    stop: () => {
+      player?.pause();
+      void player?.seekTo(0);
+    },
+    onEnded: (handler) => {
+      ended = handler;
+    },
+  };
+}
+
+export const audioPlayer = createLocalAudioPlayer(expoAudioOutput());

@@ -1,0 +1,84 @@
+/** One track the player can queue: a preview clip or a voice sample. */
+export interface PlayerTrack {
+  id: string;
+  url: string;
+  title?: string;
+  artist?: string;
+  artwork?: string;
+  duration?: number;
+}
+
+export const Event = {
+  RemotePlay: 'remote-play',
+  RemotePause: 'remote-pause',
+  RemoteNext: 'remote-next',
+  RemotePrevious: 'remote-previous',
+  PlaybackState: 'playback-state',
+} as const;
+export type PlayerEvent = (typeof Event)[keyof typeof Event];
+
+export type PlaybackStatus = 'playing' | 'paused' | 'ended' | 'stopped';
+export interface PlaybackStatePayload {
+  state: PlaybackStatus;
+}
+
+export const Capability = {
+  Play: 'play',
+  Pause: 'pause',
+  SkipToNext: 'skip-to-next',
+  SkipToPrevious: 'skip-to-previous',
+  SeekTo: 'seek-to',
+} as const;
+export type PlayerCapability = (typeof Capability)[keyof typeof Capability];
+
+export const RepeatMode = { Off: 0, Track: 1, Queue: 2 } as const;
+export type PlayerRepeatMode = (typeof RepeatMode)[keyof typeof RepeatMode];
+
+export const AppKilledPlaybackBehavior = {
+  ContinuePlayback: 'continue-playback',
+  PausePlayback: 'pause-playback',
+  StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification',
+} as const;
+
+export interface PlayerOptions {
+  android?: {
+    appKilledPlaybackBehavior?: (typeof AppKilledPlaybackBehavior)[keyof typeof AppKilledPlaybackBehavior];
+  };
+  capabilities?: PlayerCapability[];
+  compactCapabilities?: PlayerCapability[];
+  /** Seconds between progress reports. */
+  progressUpdateEventInterval?: number;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+/** The sound output under the player: one source at a time. */
+export interface SoundOutput {
+  load(url: string): void;
+  play(): Promise<void>;
+  pause(): void;
+  stop(): void;
+  onEnded(handler: () => void): void;
+}
+
+export interface AudioPlayer {
+  /** Rejects while the player has not been set up. */
+  getActiveTrackIndex(): Promise<number | undefined>;
+  /** Rejects when the player is already set up. */
+  setupPlayer(): Promise<void>;
+  updateOptions(options: PlayerOptions): Promise<void>;
+  setRepeatMode(mode: PlayerRepeatMode): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  skipToNext(): Promise<void>;
+  skipToPrevious(): Promise<void>;
+  add(track: PlayerTrack): Promise<void>;
+  /** Replaces the active track, keeping the rest of the queue. */
+  load(track: PlayerTrack): Promise<void>;
+  /** Stops and empties the queue. */
+  reset(): Promise<void>;
+  addEventListener(event: PlayerEvent, handler: (payload?: unknown) => void): Subscription;
+  registerPlaybackService(factory: () => () => Promise<void> | void): void;
+}
