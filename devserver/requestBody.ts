@@ -57,7 +57,7 @@ export function textField(body: Record<string, unknown>, name: string, required 
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/** A Base64 field (passwords and codes travel so); its bytes read one character each. */
+/** A Base64 field (passwords and codes travel so), decoded as UTF-8 text. */
 export function base64Field(body: Record<string, unknown>, name: string): string {
   const encoded = textField(body, name);
   if (!BASE64.test(encoded)) throw requestErrors.invalid(`${name} is not valid Base64`);
