@@ -21,6 +21,7 @@ import { eventService } from './routes/eventService';
 import { ipLookupService } from './routes/ipLookup';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
+import { reportRoutes, reportTestRoutes } from './routes/reports';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
 import { testRoutes } from './routes/testRoutes';
@@ -228,6 +229,7 @@ export async function buildServer(
     ...videoTaskRoutes(standIn),
     ...sharePostRoutes(standIn),
     ...ownVideoActionRoutes(standIn),
+    ...reportRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);
@@ -236,6 +238,7 @@ export async function buildServer(
   testRoutes(app, standIn);
   videoTaskTestRoutes(app, standIn);
   ownVideoTestRoutes(app, standIn);
+  reportTestRoutes(app, standIn);
 
   const isService = (path: string) => serviceOf(path) !== undefined;
   if (options.distDir) await serveWebApp(app, options.distDir, isService);

@@ -1,48 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { signInWithEmail } from './helpers/account';
+import {
+  finishedTask as ownFinishedTask,
+  openDraftPager,
+  shareSheetEntry,
+  tasksOf as ownTasksOf,
+} from './helpers/ownTasks';
 import { expect, standIn, storeState, test, watchPageErrors } from './standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 
-interface TaskRow {
-  taskID: string;
-  status: number;
-  result: string;
-  post: number;
-  publicType: number;
-}
-
-async function tasksOf(request: APIRequestContext): Promise<TaskRow[]> {
-  return (await (await request.get(`/__test/tasks?email=${ava.email}`)).json()).tasks;
-}
-
-/** One of Ava's tasks, finished with its result video. */
-async function finishedTask(request: APIRequestContext): Promise<TaskRow> {
-  const made = await request.post('/__test/tasks', { data: { email: ava.email, count: 1 } });
-  const id = (await made.json()).tasks[0].taskID as string;
-  expect((await request.post(`/__test/tasks/${id}`, { data: { outcome: 'finish' } })).ok()).toBe(true);
-  await expect
-    .poll(async () => (await tasksOf(request)).find((t) => t.taskID === id)?.status, { timeout: 20_000 })
-    .toBe(0);
-  return (await tasksOf(request)).find((t) => t.taskID === id)!;
-}
-
-async function openPager(page: Page, id: string): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __zonbarNavigate: (n: string, p?: object) => void }).__zonbarNavigate(
-      'UserLibraryDraft',
-    ),
-  );
-  await page.getByTestId(`library-item-${id}`).getByTestId('tile-done').click();
-  await expect(page.getByTestId('library-pager')).toBeVisible();
-}
-
 const toast = (page: Page) => page.getByTestId('app-toast');
-const sheetEntry = async (page: Page, label: string) => {
-  await page.getByTestId('column-share').filter({ visible: true }).first().click();
-  await page.getByTestId(`share-entry-${label}`).click();
-};
+const sheetEntry = shareSheetEntry;
+const finishedTask = (request: APIRequestContext) => ownFinishedTask(request, ava.email);
+const tasksOf = (request: APIRequestContext) => ownTasksOf(request, ava.email);
+const openPager = openDraftPager;
 
 test.beforeEach(async ({ request }) => standIn(request).reset());
 test.afterEach(async ({ request }) => standIn(request).reset());

@@ -34,3 +34,4 @@ export { default as UserLibrary } from '../screens/library/UserLibrary';
 export { default as LibraryPost } from '../screens/library/LibraryPost';
 export { default as CreateMix } from '../screens/create/CreateMix';
 export { default as CreateEntryModal } from '../screens/create/CreateEntryModal';
+export { default as ReportPage } from '../screens/social/ReportPage';

@@ -30,4 +30,5 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LibraryPost: lazyScreen(deferred('LibraryPost')),
   CreateMix: lazyScreen(deferred('CreateMix')),
   WebViewPage: lazyScreen(deferred('WebViewPage')),
+  ReportPage: lazyScreen(deferred('ReportPage')),
 };

@@ -1,0 +1,43 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface TaskRow {
+  taskID: string;
+  status: number;
+  result: string;
+  post: number;
+  publicType: number;
+}
+
+export async function tasksOf(request: APIRequestContext, email: string): Promise<TaskRow[]> {
+  return (await (await request.get(`/__test/tasks?email=${email}`)).json()).tasks;
+}
+
+/** One of the account's tasks, finished with its result video. */
+export async function finishedTask(request: APIRequestContext, email: string): Promise<TaskRow> {
+  const made = await request.post('/__test/tasks', { data: { email, count: 1 } });
+  const id = (await made.json()).tasks[0].taskID as string;
+  expect((await request.post(`/__test/tasks/${id}`, { data: { outcome: 'finish' } })).ok()).toBe(true);
+  await expect
+    .poll(async () => (await tasksOf(request, email)).find((t) => t.taskID === id)?.status, {
+      timeout: 20_000,
+    })
+    .toBe(0);
+  return (await tasksOf(request, email)).find((t) => t.taskID === id)!;
+}
+
+/** Opens the drafts grid and the pager on the task's tile. */
+export async function openDraftPager(page: Page, id: string): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __zonbarNavigate: (n: string, p?: object) => void }).__zonbarNavigate(
+      'UserLibraryDraft',
+    ),
+  );
+  await page.getByTestId(`library-item-${id}`).getByTestId('tile-done').click();
+  await expect(page.getByTestId('library-pager')).toBeVisible();
+}
+
+/** Opens an entry of the share sheet of the page on screen. */
+export async function shareSheetEntry(page: Page, label: string): Promise<void> {
+  await page.getByTestId('column-share').filter({ visible: true }).first().click();
+  await page.getByTestId(`share-entry-${label}`).click();
+}
