@@ -138,4 +138,8 @@ export const symbolNames: string[] = [
   'alarm',
   'wand_shine',
   'hangout_video_off',
+  'deployed_code',
+  'wand_stars',
+  'history_2',
+  'motion_play',
 ];

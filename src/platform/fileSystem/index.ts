@@ -15,3 +15,4 @@ export function getFileSystem(): FileSystemLayer {
 export function setFileSystem(next: FileSystemLayer | null): void {
   current = next;
 }
+export { readFileAsBase64 } from './readBase64';

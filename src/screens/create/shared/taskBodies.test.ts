@@ -46,13 +46,14 @@ describe('buildVideoTaskRequest', () => {
         motionId: 'vid-1',
         roleId: 'role-1',
         voiceId: 'v1',
+        background: 4,
         backgroundId: 'bg-1',
         createTaskId: 'task-0',
       },
       params: { remixParentTaskType: 1 },
       body: {
         modelInfoID: 'm1',
-        bgMode: 1,
+        bgMode: 4,
         createTaskID: 'task-0',
         backgroundAssetID: 'bg-1',
         remixParentTaskType: 1,
@@ -105,6 +106,44 @@ describe('buildVideoTaskRequest', () => {
 
   it('sends the watermark it is given', () => {
     expect(buildVideoTaskRequest({ ...base, characterId: 'i' }, [], undefined, 0).watermark).toBe(0);
+  });
+});
+
+describe('model and background in the Mix body', () => {
+  const config = {
+    mix: { model: ['m1', 'm2'], defaultModel: 'm2', background: [0, 2, 4, 5], defaultBackground: 2 },
+  };
+  const send = (inputs: Partial<MixInputs>, withConfig: unknown = config) =>
+    buildVideoTaskRequest({ ...base, characterId: 'i', ...inputs }, [], undefined, 1, withConfig);
+
+  it.each`
+    name                                                | inputs                                      | bgMode | asset
+    ${'an own background carries its asset'}            | ${{ background: 4, backgroundId: 'own-1' }} | ${4}   | ${'own-1'}
+    ${'a preset carries its asset'}                     | ${{ background: 5, backgroundId: 'bg-1' }}  | ${5}   | ${'bg-1'}
+    ${'a stale asset id stays home with code 2'}        | ${{ background: 2, backgroundId: 'bg-1' }}  | ${2}   | ${undefined}
+    ${'an asset code without its id sends the default'} | ${{ background: 5, backgroundId: '' }}      | ${2}   | ${undefined}
+    ${'a code the type lacks sends the default'}        | ${{ background: 6, backgroundId: '' }}      | ${2}   | ${undefined}
+    ${'a reset slice sends the default'}                | ${{ background: '' }}                       | ${2}   | ${undefined}
+  `('$name', ({ inputs, bgMode, asset }) => {
+    const body = send(inputs);
+    expect(body.bgMode).toBe(bgMode);
+    expect(body.backgroundAssetID).toBe(asset);
+  });
+
+  it.each`
+    model   | config                        | sent
+    ${'m1'} | ${config}                     | ${'m1'}
+    ${'m9'} | ${config}                     | ${'m2'}
+    ${''}   | ${config}                     | ${'m2'}
+    ${'m9'} | ${{ mix: { model: ['m1'] } }} | ${undefined}
+    ${'m9'} | ${{}}                         | ${undefined}
+  `('model $model with $config.mix sends $sent', ({ model, config: withConfig, sent }) => {
+    expect(send({ model }, withConfig).modelInfoID).toBe(sent);
+  });
+
+  it('without the configuration sends the asset only for codes 4 and 5', () => {
+    expect(send({ background: 1, backgroundId: 'bg-1' }, undefined).backgroundAssetID).toBeUndefined();
+    expect(send({ background: 4, backgroundId: 'bg-1' }, undefined).backgroundAssetID).toBe('bg-1');
   });
 });
 

@@ -1,11 +1,11 @@
 import type { CreateState } from '../../../core/store/createStore';
 import type { MultiCharacterSlot } from '../../../core/store/createMultiStore';
+import { taskBackground } from '../ConfigBackground/backgroundRules';
+import { isAssetMode } from '../ConfigBackground/bgMode';
+import { allowedOrDefault, isSet, typeRulesOf } from './createConfig';
 import { mixTaskType, TaskTypeCode } from './taskType';
 
-/** An id counts as set when it is a non-empty text. */
-export function isSet(id: unknown): id is string {
-  return typeof id === 'string' && id !== '';
-}
+export { isSet };
 
 /** A value the configuration gave (a model or background code); "" or nothing means none. */
 function hasValue(value: unknown): boolean {
@@ -99,20 +99,43 @@ export function mixPredictionRequest(
   return motionKey(inputs);
 }
 
+/**
+ * The model and background a body carries. With the configuration they are checked again, so a
+ * press before the option rows have corrected the slice never sends what the type does not allow.
+ */
+function modelAndBackground(inputs: MixInputs, config: unknown) {
+  if (config === undefined) {
+    const bgMode = hasValue(inputs.background) ? (inputs.background as number | string) : undefined;
+    const withAsset = isAssetMode(bgMode) && isSet(inputs.backgroundId);
+    return {
+      model: hasValue(inputs.model) ? inputs.model : undefined,
+      bgMode,
+      backgroundAssetID: withAsset ? inputs.backgroundId : undefined,
+    };
+  }
+  const rules = typeRulesOf(config, 'mix');
+  const model = allowedOrDefault(inputs.model, rules.model, rules.defaultModel);
+  return { model: model === '' ? undefined : model, ...taskBackground(config, 'mix', inputs) };
+}
+
 /** Builds the Mix task body in the field order the service expects. */
 export function buildVideoTaskRequest(
   inputs: MixInputs,
   characterList: readonly MultiCharacterSlot[] | undefined,
   routeParams: unknown,
   watermark: 0 | 1,
+  config?: unknown,
 ): VideoTaskRequest {
   const taskType = mixTaskType(inputs.taskType);
   const body: Partial<VideoTaskRequest> = {};
-  if (hasValue(inputs.model)) body.modelInfoID = inputs.model;
+  const checked = modelAndBackground(inputs, config);
+  if (checked.model !== undefined) body.modelInfoID = checked.model;
   if (taskType === TaskTypeCode.Move) body.bgMode = 3;
-  else if (hasValue(inputs.background)) body.bgMode = inputs.background as number | string;
+  else if (checked.bgMode !== undefined) body.bgMode = checked.bgMode;
   if (isSet(inputs.createTaskId)) body.createTaskID = inputs.createTaskId;
-  if (isSet(inputs.backgroundId)) body.backgroundAssetID = inputs.backgroundId;
+  if (taskType !== TaskTypeCode.Move && checked.backgroundAssetID !== undefined) {
+    body.backgroundAssetID = checked.backgroundAssetID;
+  }
   const remixParent = remixParentTaskTypeOf(routeParams);
   if (remixParent !== ABSENT) body.remixParentTaskType = remixParent;
   if (taskType === TaskTypeCode.Multi) {
