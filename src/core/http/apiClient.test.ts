@@ -145,6 +145,17 @@ describe('request building and signing', () => {
     expect(headers['X-Ca-Signature']).toBeUndefined();
   });
 
+  it('judges the target origin as a browser does', async () => {
+    setToken('tok-1');
+    const { port, hostname } = new URL(BASE);
+    // The backslash ends the authority: this request goes to another port of the same host.
+    await apiClient.get(`http://${hostname}:${Number(port) + 3}\\@${hostname}:${port}/api/user`);
+    expect(headersOf(lastSent()).Authorization).toBeUndefined();
+    expect(headersOf(lastSent())['X-Ca-Signature']).toBeUndefined();
+    await apiClient.get(`${BASE.replace(/^http/, 'HTTP')}/api/user`);
+    expect(headersOf(lastSent()).Authorization).toBe('Bearer tok-1');
+  });
+
   it('signs a file form over the timestamp and salt alone and cannot fill the path', async () => {
     await apiClient.postForm('liveRecords', 'file:///tmp/a.mp4', '', { taskId: 't1' });
     const config = lastSent();

@@ -1,19 +1,22 @@
 import { Linking } from 'react-native';
 
 import { toast } from '../feedback/toast';
+import { parseWebUrl } from './parseUrl';
 
 const LINK_ERROR = 'Link error please try again later';
 
-/** Schemes that would run code instead of opening something. */
-const REFUSED_SCHEMES = /^\s*(javascript|data|vbscript):/i;
-
-/** Opens an address with the system's handler; a failure shows one error toast. The caller does not wait. */
+/**
+ * Opens a web address with the system's handler; a failure shows one error toast. The caller
+ * does not wait. The scheme is judged on the parsed address, so "java\tscript:" and the like
+ * never reach the handler; only http: and https: addresses open.
+ */
 export function LinkUrl(url: string): void {
-  if (typeof url !== 'string' || url.trim() === '' || REFUSED_SCHEMES.test(url)) {
+  const parsed = parseWebUrl(url);
+  if (!parsed) {
     toast.error(LINK_ERROR);
     return;
   }
-  Linking.openURL(url).catch(() => toast.error(LINK_ERROR));
+  Linking.openURL(parsed.href).catch(() => toast.error(LINK_ERROR));
 }
 
 /** Opens this app's page in the system settings. */

@@ -40,12 +40,23 @@ describe('LinkUrl', () => {
 
   it('shows the link error once when no app can open the address', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
-    LinkUrl('weird://x');
+    LinkUrl('https://zonbar.app/help');
     await new Promise((resolve) => setImmediate(resolve));
     expect(toasts).toEqual([{ msg: 'Link error please try again later', type: 'error' }]);
   });
 
-  it.each(['', 'javascript:alert(1)', ' DATA:text/html,x'])('does not open %p', (url) => {
+  it.each([
+    '',
+    'javascript:alert(1)',
+    ' DATA:text/html,x',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'mailto:a@zonbar.app',
+    'file:///etc/passwd',
+    'https://',
+  ])('does not open %p', (url) => {
     const open = jest.spyOn(Linking, 'openURL');
     LinkUrl(url);
     expect(open).not.toHaveBeenCalled();
@@ -53,11 +64,15 @@ describe('LinkUrl', () => {
     open.mockRestore();
   });
 
-  it('opens a web address without a toast', async () => {
+  it.each([
+    ['https://zonbar.app', 'https://zonbar.app/'],
+    ['HTTPS://zonbar.app/a?b=1', 'https://zonbar.app/a?b=1'],
+    [' http://zonbar.app/x\n', 'http://zonbar.app/x'],
+  ])('opens the web address %p as %p without a toast', async (url, opened) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
-    LinkUrl('https://zonbar.app');
+    LinkUrl(url);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(open).toHaveBeenCalledWith('https://zonbar.app');
+    expect(open).toHaveBeenCalledWith(opened);
     expect(toasts).toEqual([]);
   });
 });

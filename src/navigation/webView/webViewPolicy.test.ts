@@ -14,6 +14,18 @@ describe('webViewDecision', () => {
     ['file:///etc/passwd', 'drop'],
     ['intent://scan#Intent;end', 'drop'],
     ['not a url', 'drop'],
+    // Read as a browser reads them: the backslash ends the host, userinfo is not the host.
+    ['https://evil.com\\.zonbar.app/', 'browser'],
+    ['https://zonbar.app@evil.com/', 'browser'],
+    ['https://zonbar.app:443@evil.com/', 'browser'],
+    ['HTTPS://zonbar.app/', 'webView'],
+    ['Https://Zonbar.AI/x', 'webView'],
+    ['  https://zonbar.app/\n', 'webView'],
+    ['https://zon\tbar.app/', 'webView'],
+    ['java\tscript:alert(1)', 'drop'],
+    ['\u0000javascript:alert(1)', 'drop'],
+    ['https://zonbar.app%2eevil.com/', 'browser'],
+    ['https://zonbar.app./', 'browser'],
     [undefined, 'drop'],
   ])('%s → %s', (uri, expected) => {
     expect(webViewDecision(uri)).toBe(expected);

@@ -1,14 +1,7 @@
+import { parseUrl } from '../../core/utils/parseUrl';
+
 /** The maker's own sites, the only pages the in-app web view shows. */
 export const webViewHosts: readonly string[] = ['zonbar.app', 'zonbar.ai'];
-
-function parse(uri: unknown): URL | null {
-  if (typeof uri !== 'string' || !uri) return null;
-  try {
-    return new URL(uri);
-  } catch {
-    return null;
-  }
-}
 
 function hostAllowed(host: string, hosts: readonly string[]): boolean {
   const h = host.toLowerCase();
@@ -22,7 +15,7 @@ export type WebViewDecision = 'webView' | 'browser' | 'drop';
  * http(s) address in the system browser, anything else (javascript:, file:, intents) nowhere.
  */
 export function webViewDecision(uri: unknown, hosts: readonly string[] = webViewHosts): WebViewDecision {
-  const url = parse(uri);
+  const url = parseUrl(uri);
   if (!url) return 'drop';
   if (url.protocol === 'https:' && !url.username && !url.password && hostAllowed(url.hostname, hosts)) {
     return 'webView';

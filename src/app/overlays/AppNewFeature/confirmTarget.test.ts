@@ -8,6 +8,9 @@ describe('confirmTarget', () => {
     ['javascript:alert("http")', { kind: 'none' }],
     ['file:///etc/http', { kind: 'none' }],
     ['not a url with http', { kind: 'none' }],
+    ['HTTPS://zonbar.app/news', { kind: 'webView', uri: 'https://zonbar.app/news' }],
+    ['java\tscript:alert("http")', { kind: 'none' }],
+    ['https://evil.com\\.zonbar.app/', { kind: 'webView', uri: 'https://evil.com/.zonbar.app/' }],
     ['', { kind: 'none' }],
     [undefined, { kind: 'none' }],
   ])('%p leads to %p', (link, target) => {

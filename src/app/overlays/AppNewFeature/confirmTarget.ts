@@ -1,3 +1,5 @@
+import { parseUrl } from '../../../core/utils/parseUrl';
+
 export type ConfirmTarget =
   | { kind: 'webView'; uri: string }
   | { kind: 'browser'; uri: string }
@@ -13,13 +15,9 @@ export type ConfirmTarget =
 export function confirmTarget(link: unknown): ConfirmTarget {
   if (typeof link !== 'string' || link.trim() === '') return { kind: 'none' };
   const text = link.trim();
-  if (!text.includes('http')) return { kind: 'route', name: text };
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return { kind: 'none' };
-  }
+  if (!/http/i.test(text)) return { kind: 'route', name: text };
+  const url = parseUrl(text);
+  if (!url) return { kind: 'none' };
   if (url.protocol === 'https:') return { kind: 'webView', uri: url.href };
   if (url.protocol === 'http:') return { kind: 'browser', uri: url.href };
   return { kind: 'none' };
