@@ -78,4 +78,73 @@ describe('AudioProvider', () => {
     expect(screen.getByTestId('state').props.children).toBe('none:idle');
     warn.mockRestore();
   });
+
+  describe('playAudio', () => {
+    let clock = 0;
+    function PlayProbe() {
+      const audio = useAudio();
+      return (
+        <>
+          <Text testID="active">{audio.activeId ?? 'none'}</Text>
+          <Pressable testID="toggle-a" onPress={() => void audio.playAudio(a)} />
+          <Pressable testID="force-a" onPress={() => void audio.playAudio(a, true)} />
+          <Pressable testID="toggle-b" onPress={() => void audio.playAudio(b)} />
+          <Pressable testID="remove" onPress={() => void audio.removeActiveTrack()} />
+        </>
+      );
+    }
+    function mountPlay() {
+      clock = 0;
+      const player = createLocalAudioPlayer();
+      render(
+        <AudioProvider player={player} now={() => clock}>
+          <PlayProbe />
+        </AudioProvider>,
+      );
+      return player;
+    }
+    async function tap(id: string) {
+      clock += 600;
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+    }
+    const active = () => screen.getByTestId('active').props.children;
+    const adds = (player: ReturnType<typeof createLocalAudioPlayer>) =>
+      player.calls.filter((c) => c.name === 'add').length;
+
+    it('toggles the loaded record without force and restarts it with force', async () => {
+      const player = mountPlay();
+      await tap('toggle-a');
+      expect(active()).toBe('a');
+      await tap('toggle-a');
+      expect(active()).toBe('none');
+      expect(adds(player)).toBe(1);
+      await tap('toggle-a');
+      expect(active()).toBe('a');
+      expect(adds(player)).toBe(1);
+      await tap('force-a');
+      expect(active()).toBe('a');
+      expect(adds(player)).toBe(2);
+      await tap('toggle-b');
+      expect(player.queue).toEqual([{ id: 'b', url: b.url }]);
+      expect(active()).toBe('b');
+      await tap('remove');
+      expect(active()).toBe('none');
+      expect(player.queue).toEqual([]);
+    });
+
+    it('drops calls within 500 ms of the last one', async () => {
+      const player = mountPlay();
+      await tap('toggle-a');
+      clock += 499;
+      fireEvent.press(screen.getByTestId('toggle-b'));
+      await settle();
+      expect(active()).toBe('a');
+      clock += 1;
+      fireEvent.press(screen.getByTestId('toggle-b'));
+      await settle();
+      expect(active()).toBe('b');
+      expect(adds(player)).toBe(2);
+    });
+  });
 });

@@ -8,7 +8,10 @@ import { appStore, useAppSelector } from '../../../core/store/appStore';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
+import ConfigBackground from '../ConfigBackground';
+import ConfigModel from '../ConfigModel';
 import ConfigTaskType from '../ConfigTaskType';
+import ConfigVoice from '../ConfigVoice';
 import ConfigWatermark from '../ConfigWatermark';
 import CreateCharacter from '../CreateCharacter';
 import CreateCredit from '../CreateCredit';
@@ -58,8 +61,8 @@ export default function CreateMix() {
   // The body is built from the store at the moment of sending, so a resubmission sees the same inputs.
   const buildBody = useCallback(
     (value: 0 | 1) => {
-      const { create, createMulti } = appStore.getState();
-      return buildVideoTaskRequest(create, createMulti.characterList, route.params, value);
+      const { create, createMulti, global } = appStore.getState();
+      return buildVideoTaskRequest(create, createMulti.characterList, route.params, value, global.config);
     },
     [route.params],
   );
@@ -84,6 +87,11 @@ export default function CreateMix() {
           {taskType !== TaskTypeCode.Multi ? <CreateCharacter type="mix" style={styles.slot} /> : null}
         </View>
         <ConfigTaskType style={styles.section} />
+        <View style={styles.options} testID="mix-options">
+          <ConfigBackground type="mix" />
+          <ConfigVoice />
+          <ConfigModel type="mix" />
+        </View>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <ConfigWatermark type="mix" />
@@ -108,6 +116,7 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 12, backgroundColor: '#151515', overflow: 'hidden', gap: 2 },
   slot: { height: 224, backgroundColor: '#1E1E1E' },
   section: { paddingHorizontal: 4 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 4 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,3 @@
+export { default } from './ConfigBackground';
+export * from './backgroundRules';
+export * from './bgMode';

@@ -1,0 +1,2 @@
+export { default } from './ConfigModel';
+export * from './modelRules';

@@ -1,0 +1,2 @@
+export { default } from './ConfigVoice';
+export * from './voiceRules';
