@@ -58,6 +58,13 @@ export const MEDIA_JOBS: MediaJob[] = [
   still('styles/style-1.jpg', 'cellauto=size=256x256:rule=110'),
   still('styles/style-2.jpg', 'life=size=256x256:mold=10:seed=7'),
   still('styles/style-3.jpg', 'colorchart=patch_size=32x32'),
+  still('images/portrait.jpg', 'testsrc=size=360x640'),
+  still('images/landscape.jpg', 'rgbtestsrc=size=640x360'),
+  still('images/square.jpg', 'color=c=0x3D8BFF:size=400x400'),
+  still('images/tall.jpg', 'gradients=size=300x900:c0=0xFF3D7F:c1=0x3DFFB0:seed=4'),
+  still('roles/role-1.jpg', 'gradients=size=480x640:c0=0x8E2DE2:c1=0x4A00E0:seed=5'),
+  still('roles/role-2.jpg', 'gradients=size=640x480:c0=0xF953C6:c1=0xB91D73:seed=6'),
+  still('roles/role-3.jpg', 'gradients=size=512x512:c0=0x00B4DB:c1=0x0083B0:seed=7'),
 ];
 
 export function runFfmpeg(args: string[]): Promise<void> {

@@ -15,6 +15,7 @@ import { JSON_BODY_LIMIT, registerBodyParsers } from './requestBody';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
+import { assetRoutes } from './routes/assets';
 import { configRoutes } from './routes/config';
 import { createRoutes } from './routes/create';
 import { eventService } from './routes/eventService';
@@ -22,8 +23,10 @@ import { ipLookupService } from './routes/ipLookup';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes, reportTestRoutes } from './routes/reports';
+import { roleRoutes } from './routes/roles';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
+import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testRoutes';
 import { ownVideoActionRoutes, ownVideoTestRoutes } from './routes/ownVideoActions';
 import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
@@ -230,6 +233,9 @@ export async function buildServer(
     ...sharePostRoutes(standIn),
     ...ownVideoActionRoutes(standIn),
     ...reportRoutes(standIn),
+    ...assetRoutes(standIn),
+    ...templateRoutes(standIn),
+    ...roleRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);

@@ -2,7 +2,10 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { AssetReportRecord } from './routes/assets';
 import { AssetBook } from './state/assets';
+import { seedAssets } from './state/assetSeed';
+import { withFrameBoxes } from './state/templateBoxes';
 import { ffmpegResultRenderer, TaskBook } from './state/tasks';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -126,11 +129,15 @@ export class StandInState {
   readonly moderation: { blockedWords: string[]; reservedUsernames: string[] };
   readonly templates: unknown[];
   readonly posts: unknown[];
+  /** The template library's tags and posts, and the saved characters (roles) of the library. */
+  readonly templateFeed: { tags: unknown[]; posts: Record<string, unknown>[] };
+  readonly roleLibrary: { tags: unknown[]; roles: Record<string, unknown>[] };
   appVersion: Record<string, unknown>;
   popup: Record<string, unknown> | null;
   /** The users' video tasks; results are rendered into `mediaDir` when one is given. */
   tasks: TaskBook;
   readonly assets = new AssetBook();
+  readonly assetReports: AssetReportRecord[] = [];
   private nextUserId = 2001;
 
   constructor(
@@ -144,11 +151,14 @@ export class StandInState {
     this.stylePrompts = fixture('stylePrompts.json', mediaBase);
     this.pronouns = fixture('pronouns.json', mediaBase);
     this.moderation = fixture('moderation.json', mediaBase);
-    this.templates = fixture('templates.json', mediaBase);
+    this.templates = withFrameBoxes(fixture('templates.json', mediaBase));
+    this.templateFeed = fixture('templateFeed.json', mediaBase);
+    this.roleLibrary = fixture('roles.json', mediaBase);
     this.posts = fixture('posts.json', mediaBase);
     this.appVersion = fixture('appVersion.json', mediaBase);
     this.popup = fixture('popup.json', mediaBase);
     for (const seed of fixture<AccountFixture[]>('accounts.json', mediaBase)) this.seedAccount(seed);
+    seedAssets(this.assets, mediaBase);
   }
 
   private seedAccount(seed: AccountFixture): void {
