@@ -58,10 +58,7 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
   useEffect(() => {
     if (!isFocus) return;
     watch.start();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') watch.start();
-      else if (state === 'background') watch.stop();
-    });
+    const subscription = AppState.addEventListener('change', (state) => watch.appState(state));
     return () => {
       subscription.remove();
       watch.stop();
