@@ -10,6 +10,7 @@ import {
   DOWNLOADFAIL,
   FileDownloadUtils,
   getVideoUrl,
+  isPlayableUrl,
   preconnectVideoUrl,
   urlToVideoFile,
   zonbarCachePath,
@@ -170,12 +171,35 @@ describe('scratch directories and preconnect', () => {
     expect(await getFileSystem().exists(getFileSystem().cacheDirectory)).toBe(true);
   });
 
+  it.each([
+    ['https://cdn.example/v.mp4', null, true],
+    ['http://cdn.example/v.mp4', null, false],
+    ['http://127.0.0.1:8080/media/v.mp4', 'http://127.0.0.1:8080', true],
+    ['http://127.0.0.1:9999/media/v.mp4', 'http://127.0.0.1:8080', false],
+    ['https://user:pw@cdn.example/v.mp4', null, false],
+    ['ftp://cdn.example/v.mp4', null, false],
+    ['data:video/mp4;base64,AAAA', null, false],
+    ['not a url', null, false],
+  ])('plays %p (development origin %p): %p', (address, devOrigin, playable) => {
+    expect(isPlayableUrl(address, devOrigin)).toBe(playable);
+  });
+
   it('sends one HEAD for two bytes, and nothing for empty or non-text values', async () => {
     const fetchSpy = jest.fn(() => Promise.reject(new Error('offline')));
     const saved = global.fetch;
     global.fetch = fetchSpy as unknown as typeof fetch;
     try {
-      for (const value of ['', null, 42, undefined, {}]) preconnectVideoUrl(value);
+      for (const value of [
+        '',
+        null,
+        42,
+        undefined,
+        {},
+        'http://cdn.example/v.mp4',
+        'javascript:1',
+        'file:///etc/x',
+      ])
+        preconnectVideoUrl(value);
       preconnectVideoUrl('https://cdn.example/v.mp4');
       await Promise.resolve();
     } finally {

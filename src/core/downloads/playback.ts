@@ -1,8 +1,36 @@
+import { buildSettings, envConfig } from '../config/envConfig';
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The stand-in's origin, which the development build may reach over plain http. */
+function developmentOrigin(): string | null {
+  if (!envConfig.isDev) return null;
+  return parse(buildSettings.apiBase.test)?.origin ?? null;
+}
+
+/**
+ * Whether the players and the warm-up may open an address: https only (an address from a post
+ * record must not reach other schemes or plain-text hosts), and the stand-in in development.
+ */
+export function isPlayableUrl(address: unknown, devOrigin: string | null = developmentOrigin()): boolean {
+  if (typeof address !== 'string' || address === '') return false;
+  const url = parse(address);
+  if (!url || url.username || url.password) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && devOrigin !== null && url.origin === devOrigin;
+}
+
 /** Opens the connection to a video before the player asks for it; answers and failures are dropped. */
 export function preconnectVideoUrl(url: unknown): void {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return;
+  if (!isPlayableUrl(url)) return;
   try {
-    fetch(url, {
+    fetch(url as string, {
       method: 'HEAD',
       headers: { Range: 'bytes=0-1', 'Cache-Control': 'no-cache' },
       cache: 'no-store',

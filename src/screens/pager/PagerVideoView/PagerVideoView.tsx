@@ -2,11 +2,11 @@ import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer } fro
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BufferConfig } from '../../../core/downloads/playback';
+import { isPlayableUrl, type BufferConfig } from '../../../core/downloads/playback';
 import { createLoopCounter } from './loopCounter';
 
 export interface PagerVideoViewProps {
-  /** The video address; empty draws nothing. */
+  /** The video address; empty, or one the app may not open, draws nothing. */
   uri: string;
   paused: boolean;
   setPaused?: (paused: boolean) => void;
@@ -54,7 +54,7 @@ function configure(
 
 /** A full-screen video view: plays while active and not paused, and reports what the pages log. */
 export default function PagerVideoView({
-  uri,
+  uri: address,
   paused,
   active,
   repeat = true,
@@ -70,6 +70,8 @@ export default function PagerVideoView({
   onEnd,
   onPress,
 }: PagerVideoViewProps) {
+  // Addresses come from post records: only those the app may open reach the player.
+  const uri = isPlayableUrl(address) ? address : '';
   const callbacks = useRef({ onLoad, onProgress, onBuffer, onEnd });
   useEffect(() => {
     callbacks.current = { onLoad, onProgress, onBuffer, onEnd };
