@@ -36,18 +36,3 @@ export function throttleLatest<A extends unknown[]>(fn: (...args: A) => void, ms
   };
   return throttled;
 }
-
-/** Acts on the first call and ignores calls for `ms` after it. */
-export function firstTapOnly<A extends unknown[]>(
-  fn: (...args: A) => void,
-  ms: number,
-  now: () => number = Date.now,
-) {
-  let last = -Infinity;
-  return (...args: A) => {
-    const at = now();
-    if (at - last < ms) return;
-    last = at;
-    fn(...args);
-  };
-}

@@ -59,6 +59,14 @@ export interface VideoPost {
 /** The latest change made to one post inside a pager. */
 export type ChangedTask = Partial<VideoPost> & { taskID: string };
 
+/** An id as text: a string as it is, a finite number written out, anything else "". */
+export const idText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 

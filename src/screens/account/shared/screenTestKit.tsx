@@ -79,11 +79,14 @@ export function renderScreen(element: ReactElement) {
 /** Renders a screen for a signed-in user with this record, with the overlay host for its sheets. */
 export function renderForUser(element: ReactElement, userInfo: UserInfo = {}) {
   appStore.dispatch(setData({ token: 'test-token', userInfo }));
-  return render(
+  const wrap = (inner: ReactElement) => (
     <Provider store={appStore}>
-      <PortalProvider>{element}</PortalProvider>
-    </Provider>,
+      <PortalProvider>{inner}</PortalProvider>
+    </Provider>
   );
+  const view = render(wrap(element));
+  // A rerender keeps the store and the sheet host around the new element.
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
 /** An axios-like failure that never reached the service. */

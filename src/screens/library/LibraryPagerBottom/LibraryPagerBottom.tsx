@@ -12,6 +12,7 @@ import { useAppSelector } from '../../../core/store/appStore';
 import { isRegisteredRoute, navigationRef, rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
+import { COMMENTS_SHEET_AVAILABLE } from '../../pager/commentsSheet';
 import { taskIdOf } from '../../pager/ownVideo';
 import { reportFailure } from '../../pager/requestFailure';
 import type { OwnVideo } from '../../pager/videoPost';
@@ -19,6 +20,7 @@ import KaShareModal, { requestShareId } from '../KaShareModal';
 import PoorReportSheet from '../PoorReportSheet';
 import { asksToPublish, columnButtons, ownerEntries, remixRule } from './columnRules';
 import { createLikeSync, LIKE_TAP_MS } from './likeSync';
+import { alertUnableToRemix } from './remixAlert';
 
 export interface LibraryPagerBottomProps {
   item: OwnVideo;
@@ -30,9 +32,6 @@ export interface LibraryPagerBottomProps {
   openShare?: number | null;
   isPrivate?: boolean;
 }
-
-/** The comments sheet of the social screens is not part of this build yet. */
-const COMMENTS_AVAILABLE = false;
 
 /** Owner entries whose screens this build has; the sheet handles Download, Copy Link and More. */
 function entryAvailable(label: string): boolean {
@@ -114,7 +113,7 @@ export default function LibraryPagerBottom({
     isPrivate,
     isCN,
     remixAvailable: isRegisteredRoute('Remix'),
-    commentsAvailable: COMMENTS_AVAILABLE,
+    commentsAvailable: COMMENTS_SHEET_AVAILABLE,
   });
 
   // The id is asked for once and kept while the column lives; a failure lets the next press ask again.
@@ -143,12 +142,7 @@ export default function LibraryPagerBottom({
 
   const handleRemix = () => {
     if (!remix.remixable) {
-      alert.alert({
-        title: 'Unable to remix',
-        content:
-          'Unable to remix this video because the original motion video or character photo has been deleted or hidden by the creator',
-        okText: 'Confirm',
-      });
+      alertUnableToRemix();
       return;
     }
     analytics.push('videoRemix', { video_id: taskID });

@@ -16,7 +16,18 @@ export interface RemixRule {
   shown: boolean;
 }
 
-export function remixRule(item: OwnVideo): RemixRule {
+/** The fields the remix rule reads; own tasks and published posts both carry them. */
+export interface RemixSource {
+  template?: { displayURL?: unknown } | null;
+  video?: { url?: unknown } | null;
+  image?: unknown;
+  images?: unknown;
+  character?: unknown;
+  audio?: { id?: unknown } | null;
+  drivenType?: unknown;
+}
+
+export function remixRule(item: RemixSource): RemixRule {
   const motion = filled(item.template) ? item.template?.displayURL : item.video?.url;
   const hasCharacter = filled(item.image) || filled(item.images) || filled(item.character);
   const flags = typeof item.drivenType === 'string' ? item.drivenType : '';

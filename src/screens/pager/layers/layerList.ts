@@ -1,4 +1,4 @@
-import type { VideoPost } from '../videoPost';
+import { idText, type VideoPost } from '../videoPost';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -38,16 +38,9 @@ export function buildLayers<T extends VideoPost>(item: T): LayerList<T> {
   return { sources: [source, item], startIndex: 1 };
 }
 
-const keyPart = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** A layer's key: its `taskID`, or its `id` when the task id is empty or missing. */
 export function layerKey(row: VideoPost): string {
-  return keyPart(row.taskID) || keyPart(row.id);
+  return idText(row.taskID) || idText(row.id);
 }
 
 /**

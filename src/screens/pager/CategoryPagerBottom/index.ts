@@ -1,0 +1,2 @@
+export { default } from './CategoryPagerBottom';
+export type { CategoryPagerBottomProps } from './CategoryPagerBottom';

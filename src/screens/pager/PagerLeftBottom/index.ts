@@ -1,0 +1,2 @@
+export { default } from './PagerLeftBottom';
+export type { PagerLeftBottomProps } from './PagerLeftBottom';
