@@ -1,7 +1,9 @@
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
+import { parseFaultRule } from '../../../devserver/faults';
 import { buildServer } from '../../../devserver/server';
+import type { StandIn } from '../../../devserver/standIn';
 import { appStore } from '../store/appStore';
 import { setData } from '../store/globalStore';
 import { apiClient, signedInstance } from './apiClient';
@@ -13,6 +15,7 @@ const { toast } = jest.requireMock('../feedback/toast') as { toast: { error: jes
 // The client's real requests, handed to the local stand-in in memory: the app
 // and the service check each other's signing, query and body forms.
 let app: FastifyInstance;
+let standIn: StandIn;
 const injectAdapter: AxiosAdapter = async (config) => {
   const url = new URL(signedInstance.getUri(config));
   const reply = await app.inject({
@@ -32,7 +35,7 @@ const injectAdapter: AxiosAdapter = async (config) => {
 };
 
 beforeAll(async () => {
-  ({ app } = await buildServer({
+  ({ app, standIn } = await buildServer({
     announce: () => {},
     settings: { mediaDir: '/tmp/zonbar-standin-http-test-media' },
   }));
@@ -67,4 +70,15 @@ it('the stand-in accepts a signed JSON body with non-ASCII text and the bearer t
 it('a refusal of the stand-in reaches the user as its reason', async () => {
   await expect(apiClient.get('userInfo')).rejects.toMatchObject({ response: { status: 401 } });
   expect(toast.error).toHaveBeenCalledWith(expect.any(String));
+});
+
+it('a 200 answer whose body does not parse rejects like a network failure', async () => {
+  standIn.faults.add(parseFaultRule({ match: 'defaultBackground', malformed: true }));
+  await expect(apiClient.get('defaultBackground', { page: 1, pageSize: 10 })).rejects.toMatchObject({
+    code: 'ERR_BAD_RESPONSE',
+    response: { status: 200 },
+  });
+  expect(toast.error).not.toHaveBeenCalled();
+  // The next answer is readable again.
+  await expect(apiClient.get('defaultBackground', { page: 1, pageSize: 10 })).resolves.toMatchObject({ code: 0 });
 });

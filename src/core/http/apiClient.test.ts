@@ -200,6 +200,12 @@ describe('results and failures', () => {
     },
     { name: '500 without reason shows nothing', reply: { status: 500, data: { code: 1 } } },
     { name: 'network failure shows nothing', reply: 'network' },
+    // Bodies axios leaves unparsed, or that hold no envelope, are failures too.
+    { name: 'a 200 body cut short rejects silently', reply: { status: 200, data: '{"code":0,"da' } },
+    { name: 'a 200 HTML page rejects silently', reply: { status: 200, data: '<html></html>' } },
+    { name: 'an empty 200 body rejects silently', reply: { status: 200, data: '' } },
+    { name: 'a 200 JSON null rejects silently', reply: { status: 200, data: null } },
+    { name: 'a 200 JSON list rejects silently', reply: { status: 200, data: [1] } },
     { name: 'a time-out rejects like a network failure', reply: 'timeout' },
   ])('$name', async ({ reply, ok, resolves, toast: message }) => {
     setToken('tok-1');

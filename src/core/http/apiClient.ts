@@ -157,9 +157,26 @@ export function handleFailure(error: AxiosError): void {
   if (status === 401 && sentToken !== '') logout();
 }
 
-function onResponse(response: AxiosResponse): AxiosResponse {
+/** The body a caller can read: bytes when asked for, else the service's JSON envelope. */
+function isReadable(response: AxiosResponse): boolean {
+  if (response.status !== 200 || response.config.responseType === 'arraybuffer') return true;
+  const body: unknown = response.data;
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
   debugLine('response', { url: response.config.url, data: response.data });
-  return response;
+  if (isReadable(response)) return response;
+  // A cut or garbled answer is a failure like a lost connection, never an empty success.
+  const error = new AxiosError(
+    'The reply could not be read',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+  handleFailure(error);
+  return Promise.reject(error);
 }
 
 function onError(error: unknown): Promise<never> {
@@ -261,7 +278,8 @@ async function fileForm(uri: string, fileName: string, fields: Record<string, un
 /**
  * The one client of the API service. key is an endpoint key or a full address.
  * Promises resolve with the reply body on 200, with nothing on another 2xx, and
- * reject with the axios failure otherwise (after the error toast).
+ * reject with the axios failure otherwise (after the error toast). A 200 body that is
+ * not a JSON object rejects too (ERR_BAD_RESPONSE, no toast).
  */
 export const apiClient = {
   get: <T = any>(key: string, params: RequestParams = {}, options?: RequestOptions) =>
