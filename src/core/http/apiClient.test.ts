@@ -169,8 +169,9 @@ describe('request building and signing', () => {
     expect(config.timeout).toBe(TRANSFER_TIMEOUT_MS);
   });
 
-  it('fails before sending for an unknown key', async () => {
+  it('fails before sending for an unknown key or a dot segment', async () => {
     await expect(apiClient.get('noSuchKey')).rejects.toThrow(/noSuchKey/);
+    await expect(apiClient.get('videoDetail', { id: '..' })).rejects.toThrow(/cannot be "\.\."/);
     expect(sent).toHaveLength(0);
   });
 

@@ -53,6 +53,18 @@ describe('formatUrl', () => {
     expect(params).toEqual({ id: 'abc', page: 1 });
   });
 
+  it.each([
+    ['videoDetail', { id: '..' }],
+    ['videoDetail', { id: '.' }],
+    ['topRemixList', { id: '..', page: 1 }],
+  ])('refuses the dot segment of %s %p before sending', (key, params) => {
+    expect(() => formatUrl(key, params)).toThrow(/cannot be "\.{1,2}"/);
+  });
+
+  it.each(['...', '.x', '..%2f', ' ..'])('sends the look-alike %p encoded', (id) => {
+    expect(formatUrl('videoDetail', { id }).url).toBe(`/api/video-task/${encodeURIComponent(id)}`);
+  });
+
   it('fails before sending for a key the table lacks', () => {
     expect(() => formatUrl('noSuchKey')).toThrow(/noSuchKey/);
     expect(() => formatUrl('toString')).toThrow();

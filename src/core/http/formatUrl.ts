@@ -26,7 +26,7 @@ function isFillable(value: unknown): boolean {
  * Expands an endpoint key into its path and fills "/:name" segments from params.
  * Values are URL-encoded, so an id such as "x/../user" cannot reach another
  * endpoint. Form requests cannot fill path parameters: their segments are removed.
- * Throws for a key the table lacks, before anything is sent.
+ * Throws for a key the table lacks, or a path value of "." or "..", before anything is sent.
  */
 export function formatUrl(
   key: string,
@@ -39,7 +39,13 @@ export function formatUrl(
   const rest: RequestParams = { ...params };
   const url = path.replace(PATH_PARAM, (_segment, name: string) => {
     const value = rest[name];
-    return !options.form && isFillable(value) ? `/${encodeURIComponent(String(value))}` : '';
+    if (options.form || !isFillable(value)) return '';
+    const text = String(value);
+    // Encoding leaves dots alone, and every HTTP stack resolves these segments away.
+    if (text === '.' || text === '..') {
+      throw new Error(`Path parameter "${name}" of "${key}" cannot be "${text}"`);
+    }
+    return `/${encodeURIComponent(text)}`;
   });
   for (const match of path.matchAll(PATH_PARAM)) delete rest[match[1]];
   return { url, params: rest, isFullAddress: false };
