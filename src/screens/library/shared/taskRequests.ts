@@ -28,10 +28,14 @@ export async function fetchTaskPage(
   return { data: readTaskList(reply?.data), total: totalOf(reply) };
 }
 
-/** The current records of the given tasks; tasks the service no longer has are left out. */
+/**
+ * The current records of the given tasks; tasks the service no longer has are left out.
+ * An answer without a list is a failure: read as "no tasks", it would end the polling.
+ */
 export async function fetchTasksByIds(ids: string[], options?: RequestOptions): Promise<VideoTask[]> {
   const reply = await apiClient.post<ApiEnvelope>('videoTaskById', { ids, extraDataType: 1 }, {}, options);
-  return readTaskList(reply?.data);
+  if (!Array.isArray(reply?.data)) throw new Error('The task answer holds no list');
+  return readTaskList(reply.data);
 }
 
 /** The task with all its inputs; an empty record when the reply has none. */
