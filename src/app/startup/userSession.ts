@@ -1,5 +1,6 @@
 import { apiClient } from '../../core/http/apiClient';
 import { AppGroupKeys, writeAppGroupString, writeAppGroupToken } from '../../core/session/appGroup';
+import { readUserInfo } from '../../core/session/userRecord';
 import { appStore } from '../../core/store/appStore';
 import { setData as setCreateData } from '../../core/store/createStore';
 import { setData as setGlobalData, type UserInfo } from '../../core/store/globalStore';
@@ -60,7 +61,8 @@ function failureCode(error: unknown): unknown {
 }
 
 function applyUserAnswer(data: Record<string, unknown>, sentToken: string): void {
-  const { token: answerToken, ...user } = data;
+  const { token: answerToken, ...rest } = data;
+  const user = readUserInfo(rest);
   const newToken = typeof answerToken === 'string' ? answerToken : '';
   const { global, create } = appStore.getState();
 
@@ -68,13 +70,9 @@ function applyUserAnswer(data: Record<string, unknown>, sentToken: string): void
   if (groupToken) writeAppGroupToken(groupToken);
   writeAppGroupString(AppGroupKeys.userId, user.id == null ? '' : String(user.id));
 
+  appStore.dispatch(setGlobalData(newToken ? { userInfo: user, token: newToken } : { userInfo: user }));
   appStore.dispatch(
-    setGlobalData(
-      newToken ? { userInfo: user as UserInfo, token: newToken } : { userInfo: user as UserInfo },
-    ),
-  );
-  appStore.dispatch(
-    setCreateData({ watermark: nextWatermark(global.userInfo ?? {}, user as UserInfo, create.watermark) }),
+    setCreateData({ watermark: nextWatermark(global.userInfo ?? {}, user, create.watermark) }),
   );
 }
 

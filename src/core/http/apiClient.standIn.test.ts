@@ -80,5 +80,7 @@ it('a 200 answer whose body does not parse rejects like a network failure', asyn
   });
   expect(toast.error).not.toHaveBeenCalled();
   // The next answer is readable again.
-  await expect(apiClient.get('defaultBackground', { page: 1, pageSize: 10 })).resolves.toMatchObject({ code: 0 });
+  await expect(apiClient.get('defaultBackground', { page: 1, pageSize: 10 })).resolves.toMatchObject({
+    code: 0,
+  });
 });

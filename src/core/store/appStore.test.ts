@@ -114,6 +114,15 @@ describe('restoring the persisted record', () => {
     expect(createMulti.characterList).toEqual([]);
   });
 
+  it('keeps only the user fields of the right kind from a stored user record', async () => {
+    const { store } = await restored(
+      storedRecord({
+        global: { token: 'tok', userInfo: { id: 7, avatar: 42, nickname: { a: 1 }, username: 'ava' } },
+      }),
+    );
+    expect(store.getState().global.userInfo).toEqual({ id: 7, username: 'ava' });
+  });
+
   it('does not reopen the create menu, does not restore the live slice and clamps the slot index', async () => {
     const { store } = await restored(
       storedRecord({

@@ -1,17 +1,27 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
-/** The signed-in user's record as the service returns it (without its token). */
+import { readUserInfo } from '../session/userRecord';
+
+/** The signed-in user's record (without its token), as `readUserInfo` lets it in. */
 export interface UserInfo {
-  id?: string;
+  id?: string | number;
   nickname?: string;
   username?: string;
   avatar?: string;
   bio?: string;
   email?: string;
+  pronouns?: string;
+  birthday?: string;
   purchasedCredits?: number;
   subscribeCredits?: number;
   modifyNicknameAt?: string;
+  modifyUsernameAt?: string;
+  likedCount?: number;
+  followerCount?: number;
+  followingCount?: number;
+  remixCount?: number;
+  creditRecords?: number;
   [field: string]: unknown;
 }
 
@@ -92,6 +102,8 @@ export const globalStore = createSlice({
     /** Each key of the payload replaces that field whole. */
     setData(state, action: PayloadAction<Partial<GlobalState>>) {
       Object.assign(state, action.payload);
+      // Whoever writes the user record, screens only ever read fields of the right kind.
+      if ('userInfo' in action.payload) state.userInfo = readUserInfo(action.payload.userInfo);
     },
     /** Resets nothing: the session and every flag survive it. */
     initData() {},

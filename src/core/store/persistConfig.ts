@@ -3,7 +3,8 @@ import type { PersistConfig, Transform } from 'redux-persist';
 import { stripTokenTransform, withSecureToken } from '../session/tokenPersistence';
 import { createInitialState } from './createStore';
 import { clampCharacterIndex, createMultiInitialState, type CreateMultiState } from './createMultiStore';
-import { createGlobalInitialState } from './globalStore';
+import { readUserInfo } from '../session/userRecord';
+import { createGlobalInitialState, type GlobalState } from './globalStore';
 import { libraryInitialState } from './libraryStore';
 import { readStoredRecord, reconcileRestored, type RestoreRules } from './restore';
 import { searchInitialState } from './searchStore';
@@ -38,6 +39,7 @@ export function restoreRules(transforms: Transform<unknown, unknown>[] = persist
     // A create menu open when the app went away must not reopen at the next launch.
     volatile: { global: ['entryModalVisible'] },
     repair: {
+      global: (slice: GlobalState) => ({ ...slice, userInfo: readUserInfo(slice.userInfo) }),
       createMulti: (slice: CreateMultiState) => ({
         ...slice,
         currentCharacterIndex: clampCharacterIndex(slice.currentCharacterIndex, slice.characterList),

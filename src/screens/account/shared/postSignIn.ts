@@ -4,6 +4,7 @@ import { initData as initCreateData, setData as setCreateData } from '../../../c
 import { setData as setGlobalData, type UserInfo } from '../../../core/store/globalStore';
 import { appStore } from '../../../core/store/appStore';
 import { updateUserDeviceInfo } from '../../../core/session/deviceReport';
+import { readUserInfo } from '../../../core/session/userRecord';
 
 /** The four ways a user signs in; each ends with the same steps. */
 export type WayIn = 'apple' | 'google' | 'emailSignIn' | 'emailSignUp';
@@ -45,7 +46,7 @@ export function readSignInResult(body: unknown): { token: string; userInfo: User
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const { token, ...userInfo } = data as Record<string, unknown>;
   if (typeof token !== 'string' || token === '') return null;
-  return { token, userInfo: userInfo as UserInfo };
+  return { token, userInfo: readUserInfo(userInfo) };
 }
 
 export const SIGN_IN_FAILED = 'Sign in failed, please try again';
