@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { envConfig } from '../core/config/envConfig';
 import { appStore } from '../core/store/appStore';
 import { rootNavigate } from '../navigation/navigationRef';
+import { getPushMessaging, type LocalPushMessaging, type RemoteMessage } from '../platform/push';
 
 declare global {
   interface Window {
@@ -10,6 +11,8 @@ declare global {
     __zonbarStore?: { getState: typeof appStore.getState };
     /** Opens a route of the table, for screens that only a server-chosen link leads to. */
     __zonbarNavigate?: (name: string, params?: Record<string, unknown>) => void;
+    /** Taps a push message, as if it arrived while the app ran in the background. */
+    __zonbarPush?: { open: (message: RemoteMessage) => void };
   }
 }
 
@@ -18,4 +21,11 @@ export function exposeStoreForTests(): void {
   if (Platform.OS !== 'web' || !envConfig.isDev || typeof window === 'undefined') return;
   window.__zonbarStore = { getState: () => appStore.getState() };
   window.__zonbarNavigate = (name, params) => rootNavigate(name, params);
+  window.__zonbarPush = {
+    // Through the messaging layer, so the message takes the app's own listener and routing.
+    open: (message) => {
+      const messaging = getPushMessaging();
+      if ('openNotification' in messaging) (messaging as LocalPushMessaging).openNotification(message);
+    },
+  };
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 import { colors } from '../ui/theme';
-import type { RouteSpec, TitleStyleKind } from './routeTable';
+import type { RouteEntry, TitleStyleKind } from './routeTable';
 import { StackHeader, type StackHeaderLook } from './StackHeader';
 
 const lightTitle: TextStyle = {
@@ -32,25 +32,25 @@ export function cardBottomPadding(bottomInset: number, os: string = Platform.OS)
 }
 
 /** The stack options of one route of the table. */
-export function routeOptions(spec: RouteSpec, bottomInset: number): NativeStackNavigationOptions {
-  const dark = spec.header === 'dark' || spec.darkCard === true;
+export function routeOptions(entry: RouteEntry, bottomInset: number): NativeStackNavigationOptions {
+  const dark = entry.header === 'dark' || entry.darkCard === true;
   const look: StackHeaderLook = {
-    backgroundColor: spec.header === 'dark' ? colors.darkBg : colors.white,
-    titleStyle: spec.titleStyle
-      ? titleStyles[spec.titleStyle]
-      : spec.header === 'dark'
+    backgroundColor: entry.header === 'dark' ? colors.darkBg : colors.white,
+    titleStyle: entry.titleStyle
+      ? titleStyles[entry.titleStyle]
+      : entry.header === 'dark'
         ? darkTitle
         : lightTitle,
-    whiteBack: spec.whiteBack === true,
-    transparent: spec.transparent === true,
+    whiteBack: entry.whiteBack === true,
+    transparent: entry.transparent === true,
   };
   return {
-    headerShown: spec.header !== 'hidden',
+    headerShown: entry.header !== 'hidden',
     header: (props) => <StackHeader {...props} look={look} />,
-    ...(spec.title === undefined ? {} : { title: spec.title }),
-    headerTransparent: spec.transparent === true,
+    ...(entry.title === undefined ? {} : { title: entry.title }),
+    headerTransparent: entry.transparent === true,
     headerShadowVisible: false,
-    gestureEnabled: spec.swipeBack !== false,
+    gestureEnabled: entry.swipeBack !== false,
     gestureDirection: 'horizontal',
     animation: 'slide_from_right',
     contentStyle: {

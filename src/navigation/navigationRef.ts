@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { searchStackRouteNames, tabRouteNames } from './routeTable';
+
 export type RouteParams = Record<string, unknown>;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
@@ -15,10 +17,51 @@ export function isRegisteredRoute(name: unknown): name is string {
   return typeof name === 'string' && registeredRoutes.has(name);
 }
 
-/** Navigates from outside screens; dropped before the container is ready or for an unknown route. */
+const TAB_HOST = 'TabNavigator';
+const SEARCH_TAB = 'SearchStack';
+/** The inbox tab's own name; `Inbox` reaches it until the root stack registers its own `Inbox`. */
+const INBOX_TAB = 'Notifications';
+
+const tabNames = new Set<string>(tabRouteNames);
+const searchNames = new Set<string>(searchStackRouteNames);
+
+/** A navigation the root stack can handle: its own route, or the tab host with the nested target. */
+export interface RootTarget {
+  name: string;
+  params: RouteParams;
+  /** The target lives inside the tabs: go back to the existing tab host instead of stacking one. */
+  nested: boolean;
+}
+
+/**
+ * Resolves a route name to what the root stack dispatches. React Navigation 7 no longer searches
+ * child navigators for a name, so tab and search-stack names are addressed through the tab host.
+ * Null for a name no navigator registers.
+ */
+export function rootTarget(name: string, params: RouteParams = {}): RootTarget | null {
+  const tab = name === 'Inbox' && !isRegisteredRoute('Inbox') ? INBOX_TAB : name;
+  if (!isRegisteredRoute(tab)) return null;
+  if (tabNames.has(tab)) {
+    return { name: TAB_HOST, params: { screen: tab, params }, nested: true };
+  }
+  if (searchNames.has(tab)) {
+    return {
+      name: TAB_HOST,
+      params: { screen: SEARCH_TAB, params: { screen: tab, params } },
+      nested: true,
+    };
+  }
+  return { name: tab, params, nested: false };
+}
+
+/** Navigates from outside screens, or to a tab from any screen; dropped before the container is ready or for an unknown route. */
 export function rootNavigate(name: string, params: RouteParams = {}): void {
-  if (!navigationRef.isReady() || !isRegisteredRoute(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  if (!navigationRef.isReady()) return;
+  const target = rootTarget(name, params);
+  if (!target) return;
+  navigationRef.dispatch(
+    CommonActions.navigate(target.name, target.params, target.nested ? { pop: true } : undefined),
+  );
 }
 
 /** Replaces the current screen; dropped like `rootNavigate`. */

@@ -7,7 +7,7 @@ export type HeaderKind = 'hidden' | 'light' | 'dark';
 /** Title styles that replace the preset's title style whole. */
 export type TitleStyleKind = 'whiteBold' | 'white' | 'wideWhite';
 
-export interface RouteSpec {
+export interface RouteEntry {
   name: string;
   header: HeaderKind;
   /** The white back image in place of the default one. */
@@ -23,7 +23,7 @@ export interface RouteSpec {
   titleStyle?: TitleStyleKind;
 }
 
-export const routeTable: readonly RouteSpec[] = [
+export const routeTable: readonly RouteEntry[] = [
   { name: 'TabNavigator', header: 'hidden' },
   { name: 'Login', header: 'hidden' },
   { name: 'SignIn', header: 'hidden' },
@@ -128,6 +128,6 @@ export const searchStackRouteNames = ['SearchPage', 'SearchResult'] as const;
 
 const byName = new Map(routeTable.map((route) => [route.name, route]));
 
-export function routeSpec(name: string): RouteSpec | undefined {
+export function routeEntry(name: string): RouteEntry | undefined {
   return byName.get(name);
 }

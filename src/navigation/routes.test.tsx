@@ -1,5 +1,5 @@
 import { cardBottomPadding, routeOptions } from './headerPresets';
-import { routeSpec, routeTable } from './routeTable';
+import { routeEntry, routeTable } from './routeTable';
 
 describe('route table', () => {
   it('holds 81 unique routes with the tab navigator first', () => {
@@ -15,7 +15,7 @@ describe('route table', () => {
     ['WebViewPage', { headerShown: true, title: '' }],
     ['Sticker', { headerShown: true, headerTransparent: true }],
   ])('%s gets its header preset', (name, expected) => {
-    const options = routeOptions(routeSpec(name)!, 0);
+    const options = routeOptions(routeEntry(name)!, 0);
     expect(options).toMatchObject({ animation: 'slide_from_right', ...expected });
     if (name === 'Sticker') expect(options).not.toHaveProperty('title');
   });

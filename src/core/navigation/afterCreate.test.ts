@@ -113,8 +113,12 @@ describe('goToUserLibraryPost', () => {
     await goToUserLibraryPost();
     expect(actions).toEqual([
       expect.objectContaining({
-        type: 'POP_TO',
-        payload: expect.objectContaining({ name: 'TabNavigator', params: { screen: 'UserLibrary' } }),
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({
+          name: 'TabNavigator',
+          params: { screen: 'UserLibrary', params: {} },
+          pop: true,
+        }),
       }),
     ]);
     expect(push.calls).toContain('requestPermission');

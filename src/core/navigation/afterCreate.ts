@@ -3,9 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import * as StoreReview from 'expo-store-review';
 import { PermissionsAndroid } from 'react-native';
 
-import { StackActions } from '@react-navigation/native';
-
-import { navigationRef, rootReplace } from '../../navigation/navigationRef';
+import { rootNavigate, rootReplace } from '../../navigation/navigationRef';
 import { GeneralModule } from '../../platform/generalModule';
 import { pushService } from '../../platform/push';
 import { isAndroid } from '../session/predicates';
@@ -74,11 +72,7 @@ export function goToUserLibrary(): Promise<void> {
 
 /** After a post: the user's library tab, with nothing stacked above the tabs. */
 export function goToUserLibraryPost(): Promise<void> {
-  // The tab lives inside the tab screen: the root stack can only go back to that screen and pick it.
-  return navigateAndGuide(() => {
-    if (navigationRef.isReady())
-      navigationRef.dispatch(StackActions.popTo('TabNavigator', { screen: 'UserLibrary' }));
-  });
+  return navigateAndGuide(() => rootNavigate('UserLibrary'));
 }
 
 async function lastReviewTime(): Promise<dayjs.Dayjs | null> {

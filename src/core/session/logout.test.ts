@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { navigationRef, rootNavigate } from '../../navigation/navigationRef';
+import { navigationRef, registerRouteNames, rootNavigate } from '../../navigation/navigationRef';
 import { GeneralModule } from '../../platform/generalModule';
 import { pushService } from '../../platform/push';
 import { createMemorySecureStorage, setSecureStorageImpl } from '../../platform/secureStorage';
@@ -14,9 +14,12 @@ import { setSearchData } from '../store/searchStore';
 import { logout } from './logout';
 
 jest.mock('../../navigation/navigationRef', () => ({
+  ...jest.requireActual('../../navigation/navigationRef'),
   navigationRef: { isReady: jest.fn(() => false), dispatch: jest.fn() },
   rootNavigate: jest.fn(),
 }));
+
+registerRouteNames(['Home', 'Login']);
 
 const secure = createMemorySecureStorage();
 setSecureStorageImpl(secure);
@@ -98,12 +101,15 @@ it('returns to Home with nothing stacked above the tabs', () => {
   expect(navigationRef.dispatch).toHaveBeenCalledWith(
     expect.objectContaining({
       type: 'RESET',
-      payload: { index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Home' } }] },
+      payload: { index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Home', params: {} } }] },
     }),
   );
   logout('Login');
   expect(navigationRef.dispatch).toHaveBeenLastCalledWith(
-    expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Login' }] } }),
+    expect.objectContaining({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'Login', params: {} }] },
+    }),
   );
   (navigationRef.isReady as jest.Mock).mockReturnValue(false);
 });

@@ -1,8 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { pushService } from '../../platform/push';
-import { navigationRef, rootNavigate } from '../../navigation/navigationRef';
-import { tabRouteNames } from '../../navigation/routeTable';
+import { navigationRef, rootNavigate, rootTarget } from '../../navigation/navigationRef';
 import { logoutEvent } from '../events/channels';
 import { appStore } from '../store/appStore';
 import { initData as initCreateData } from '../store/createStore';
@@ -44,11 +43,11 @@ export function logout(route: string = 'Home'): void {
 
   logoutEvent.emit('logout');
 
-  if (navigationRef.isReady()) {
+  const target = rootTarget(route);
+  if (navigationRef.isReady() && target) {
     rootNavigate(route);
-    // A tab is not a route of the root stack: the stack is reset to the tabs, opened on it.
-    const isTab = (tabRouteNames as readonly string[]).includes(route);
-    const target = isTab ? { name: 'TabNavigator', params: { screen: route } } : { name: route };
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
+    );
   }
 }

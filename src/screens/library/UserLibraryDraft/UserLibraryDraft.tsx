@@ -17,6 +17,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { colors } from '../../../ui/theme';
+import { rootNavigate } from '../../../navigation/navigationRef';
 import LibraryItem from '../LibraryItem/LibraryItem';
 import { DELETE_TEXT, DELETE_TITLE } from '../LibraryItem/tileActions';
 import { deleteTasks } from '../shared/taskRequests';
@@ -140,7 +141,7 @@ export default function UserLibraryDraft() {
       <NavBar
         title={draftsTitle(selecting, selected.length)}
         onBack={() => {
-          if (!selecting) navigation.navigate('UserLibrary');
+          if (!selecting) rootNavigate('UserLibrary');
         }}
         headerLeftStyle={selecting ? styles.hidden : undefined}
       >
