@@ -23,6 +23,7 @@ import { ipLookupService } from './routes/ipLookup';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes, reportTestRoutes } from './routes/reports';
+import { videoPostRoutes, watchFeedbackIntake } from './routes/videoPosts';
 import { roleRoutes } from './routes/roles';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
@@ -93,7 +94,7 @@ function cutShort(payload: unknown, reply: FastifyReply): Readable {
 export function serviceOf(path: string): string | undefined {
   if (path.startsWith('/api/') || path.startsWith('/live/')) return 'api';
   if (path === '/seg' || path.startsWith('/seg/')) return 'seg';
-  if (path === '/event' || path.startsWith('/event/')) return 'event';
+  if (path === '/event' || path.startsWith('/event/') || path === '/user/feedback') return 'event';
   if (path === '/iplookup' || path.startsWith('/iplookup/')) return 'iplookup';
   if (path.startsWith('/media/')) return 'media';
   if (path.startsWith('/__test/')) return 'test';
@@ -233,12 +234,14 @@ export async function buildServer(
     ...sharePostRoutes(standIn),
     ...ownVideoActionRoutes(standIn),
     ...reportRoutes(standIn),
+    ...videoPostRoutes(standIn),
     ...assetRoutes(standIn),
     ...templateRoutes(standIn),
     ...roleRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);
+  watchFeedbackIntake(app, standIn);
   ipLookupService(app, standIn);
   await mediaRoutes(app, standIn);
   testRoutes(app, standIn);

@@ -6,6 +6,7 @@ import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { Account, StandInState } from '../state';
 import { TASK_STATUS, type VideoTaskRecord } from '../state/tasks';
+import { likeSeedPost } from './videoPosts';
 import { taskErrors } from './videoTasks';
 
 export const enhanceErrors = {
@@ -30,12 +31,6 @@ function textId(body: Record<string, unknown>, name: string): string {
   return id;
 }
 
-/** The owner of a task, whoever asks. */
-function ownerOf(state: StandInState, taskID: string): number | undefined {
-  for (const userId of state.accounts.keys()) if (state.tasks.get(userId, taskID)) return userId;
-  return undefined;
-}
-
 const userOf = (account: Account | undefined) => account!.user.id;
 
 /** Background enhancement of a finished video, and likes. */
@@ -45,8 +40,11 @@ export function ownVideoActionRoutes(standIn: StandIn): ApiRoute[] {
   const like = (liked: boolean): ApiRoute['handle'] => {
     return (request, account) => {
       const id = textId(bodyRecord(request), 'id');
-      const owner = ownerOf(state(), id);
-      if (owner === undefined) throw taskErrors.gone();
+      const owner = state().tasks.ownerOf(id);
+      if (owner === undefined) {
+        if (likeSeedPost(state(), userOf(account), id, liked)) return ok(null);
+        throw taskErrors.gone();
+      }
       const likes = lazy(likesOf, state(), () => new Map<number, Set<string>>());
       let set = likes.get(userOf(account));
       if (!set) likes.set(userOf(account), (set = new Set()));
@@ -120,7 +118,7 @@ export function ownVideoTestRoutes(app: FastifyInstance, standIn: StandIn): void
     for (const name of FIXTURE_FIELDS) if (body[name] !== undefined) fields[name] = body[name];
     if (Object.keys(fields).length === 0)
       throw requestErrors.invalid(`Give one of ${FIXTURE_FIELDS.join(', ')}`);
-    const owner = ownerOf(standIn.state, id);
+    const owner = standIn.state.tasks.ownerOf(id);
     if (owner === undefined || !standIn.state.tasks.update(owner, id, fields)) throw requestErrors.notFound();
     return { task: standIn.state.tasks.get(owner, id) };
   });

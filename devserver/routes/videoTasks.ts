@@ -153,7 +153,15 @@ export function videoTaskTestRoutes(app: FastifyInstance, standIn: StandIn): voi
     if (!Number.isInteger(count) || count < 1 || count > 50)
       throw requestErrors.invalid('count must be 1 to 50');
     const inputs =
-      body.inputs && typeof body.inputs === 'object' ? (body.inputs as Record<string, unknown>) : {};
+      body.inputs && typeof body.inputs === 'object' ? { ...(body.inputs as Record<string, unknown>) } : {};
+    // A seed template named by id comes along whole, as a submission from it would carry it.
+    if (typeof inputs.templateID === 'string') {
+      const template = (standIn.state.templates as Record<string, unknown>[]).find(
+        (t) => t.id === inputs.templateID,
+      );
+      if (!template) throw requestErrors.notFound();
+      inputs.template = template;
+    }
     const made = [];
     for (let i = 0; i < count; i++) made.push(standIn.state.tasks.create(account.user.id, inputs));
     if (body.publicType === 1)

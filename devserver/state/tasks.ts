@@ -179,6 +179,11 @@ export class TaskBook {
     return out;
   }
 
+  /** Whose task this is, or undefined when there is none. */
+  ownerOf(taskID: string): number | undefined {
+    return this.tasks.get(taskID)?.userId;
+  }
+
   /** One of the user's tasks; another user's task is not found. */
   get(userId: number, taskID: string): VideoTaskRecord | undefined {
     const stored = this.tasks.get(taskID);

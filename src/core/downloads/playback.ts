@@ -1,17 +1,10 @@
 import { buildSettings, envConfig } from '../config/envConfig';
-
-function parse(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
+import { parseUrl } from '../utils/parseUrl';
 
 /** The stand-in's origin, which the development build may reach over plain http. */
 function developmentOrigin(): string | null {
   if (!envConfig.isDev) return null;
-  return parse(buildSettings.apiBase.test)?.origin ?? null;
+  return parseUrl(buildSettings.apiBase.test)?.origin ?? null;
 }
 
 /**
@@ -20,7 +13,7 @@ function developmentOrigin(): string | null {
  */
 export function isPlayableUrl(address: unknown, devOrigin: string | null = developmentOrigin()): boolean {
   if (typeof address !== 'string' || address === '') return false;
-  const url = parse(address);
+  const url = parseUrl(address);
   if (!url || url.username || url.password) return false;
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && devOrigin !== null && url.origin === devOrigin;

@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { standInClient } from '../testClient';
+
+const AVA = 'seed-token-ava';
+const AVA_ID = 1001;
+
+describe('published posts', () => {
+  it('answers other accounts’ posts as top remixes, with a row of the post itself and one keyed by id only', async () => {
+    const { call, standIn } = await standInClient();
+    const task = standIn.state.tasks.create(AVA_ID, {});
+    const reply = await call('GET', `/api/video-post/${task.taskID}/top-remix`, { token: AVA });
+    const rows = reply.body.data as Record<string, unknown>[];
+    expect(rows.map((row) => [row.taskID, row.id])).toEqual([
+      ['task-4', 'post-4'],
+      [task.taskID, `${task.taskID}-self`],
+      [undefined, 'post-2'],
+    ]);
+    expect(rows[0]).toMatchObject({ user: { id: '1003', nickname: 'Gus', isFollowed: false } });
+    const missing = await call('GET', '/api/video-post/nope/top-remix', { token: AVA });
+    expect(missing.status).toBe(404);
+  });
+
+  it('keeps follows once per pair with the counts, and likes of seed posts', async () => {
+    const { call, standIn } = await standInClient();
+    for (let i = 0; i < 2; i++)
+      expect((await call('POST', '/api/user/follow', { body: { id: '1003' }, token: AVA })).body.code).toBe(
+        0,
+      );
+    expect(standIn.state.accounts.get(AVA_ID)!.user.followingCount).toBe(88);
+    expect(standIn.state.accounts.get(1003)!.user.followerCount).toBe(5);
+    expect((await call('POST', '/api/user/follow', { body: { id: AVA_ID }, token: AVA })).body.code).toBe(
+      100017,
+    );
+    expect((await call('POST', '/api/user/follow', { body: {}, token: AVA })).status).toBe(400);
+
+    await call('POST', '/api/user/video-post/like', { body: { id: 'task-4' }, token: AVA });
+    const task = standIn.state.tasks.create(AVA_ID, {});
+    const [remix] = (await call('GET', `/api/video-post/${task.taskID}/top-remix`, { token: AVA })).body.data;
+    expect(remix).toMatchObject({
+      taskID: 'task-4',
+      likedCount: 8,
+      isLiked: true,
+      user: { isFollowed: true },
+    });
+  });
+
+  it('takes watch reports on the event service and shows them to tests', async () => {
+    const { call } = await standInClient();
+    const sent = await call('POST', '/user/feedback', {
+      body: { feedbackType: 'watch', videoId: 'v', data: { duration: 1, ratio: 10, loopcount: 0 } },
+    });
+    expect(sent.body.code).toBe(0);
+    expect((await call('POST', '/user/feedback', { body: [] })).status).toBe(400);
+    const { reports } = (await call('GET', '/__test/watch-feedback')).body;
+    expect(reports).toEqual([expect.objectContaining({ videoId: 'v', withToken: false })]);
+  });
+});

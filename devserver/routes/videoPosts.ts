@@ -1,0 +1,114 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ApiRoute } from '../api';
+import { ok, requestErrors, ServiceError } from '../envelope';
+import { bodyRecord } from '../requestBody';
+import type { StandIn } from '../standIn';
+import type { StandInState } from '../state';
+import { PostBook } from '../state/posts';
+
+export const followErrors = {
+  self: () => new ServiceError(400, 100017, 'You cannot follow yourself'),
+};
+
+const booksOf = new WeakMap<StandInState, PostBook>();
+
+/** The seed's posts, with their likes and the follows, kept for the state's life. */
+export function postBook(state: StandInState): PostBook {
+  let book = booksOf.get(state);
+  if (!book) {
+    book = new PostBook(state.posts, state.templates, (id) => state.accounts.get(id));
+    booksOf.set(state, book);
+  }
+  return book;
+}
+
+/**
+ * A post's top remixes: other accounts' posts. The list also holds a row with the post's own
+ * id and a row that carries only `id`, as the service's lists sometimes do.
+ */
+function topRemixes(state: StandInState, taskID: string, viewer: number | undefined) {
+  const book = postBook(state);
+  const post = book.byTaskId(taskID);
+  const owner = post?.userID ?? state.tasks.ownerOf(taskID);
+  if (owner === undefined) return undefined;
+  const [first, ...rest] = book.notBy(owner).map((row) => book.record(row, viewer));
+  const rows: Record<string, unknown>[] = [];
+  if (first) rows.push(first);
+  rows.push({ ...(first ?? {}), taskID, id: `${taskID}-self` });
+  for (const row of rest) {
+    const { taskID: _dropped, ...onlyId } = row;
+    rows.push(onlyId);
+  }
+  return rows;
+}
+
+/** Published posts: top remixes and follows. Likes of posts go through the task likes' route. */
+export function videoPostRoutes(standIn: StandIn): ApiRoute[] {
+  const state = () => standIn.state;
+  return [
+    {
+      key: 'topRemixList',
+      method: 'GET',
+      account: 'optional',
+      handle: (request, account) => {
+        const id = String((request.params as Record<string, unknown>).id ?? '');
+        const rows = id ? topRemixes(state(), id, account?.user.id) : undefined;
+        if (!rows) throw requestErrors.notFound();
+        return ok(rows);
+      },
+    },
+    {
+      key: 'userFollow',
+      method: 'POST',
+      account: 'required',
+      handle: (request, account) => {
+        const body = bodyRecord(request);
+        const id = Number(typeof body.id === 'string' || typeof body.id === 'number' ? body.id : NaN);
+        if (!Number.isInteger(id)) throw requestErrors.invalid('id is required');
+        const target = state().accounts.get(id);
+        if (!target) throw requestErrors.notFound();
+        const me = account!.user;
+        if (me.id === id) throw followErrors.self();
+        if (postBook(state()).follow(me.id, id)) {
+          me.followingCount += 1;
+          target.user.followerCount += 1;
+        }
+        return ok(null);
+      },
+    },
+  ];
+}
+
+/** Likes a post of the seed; false when `taskID` names none. */
+export function likeSeedPost(state: StandInState, viewer: number, taskID: string, liked: boolean): boolean {
+  const book = postBook(state);
+  if (!book.byTaskId(taskID)) return false;
+  book.like(viewer, taskID, liked);
+  return true;
+}
+
+const watchReportsOf = new WeakMap<StandInState, unknown[]>();
+
+/** What the event service heard on "/user/feedback". */
+export function watchReports(state: StandInState): unknown[] {
+  let list = watchReportsOf.get(state);
+  if (!list) watchReportsOf.set(state, (list = []));
+  return list;
+}
+
+/** The event service's watch reports, beside its analytics batches. */
+export function watchFeedbackIntake(app: FastifyInstance, standIn: StandIn): void {
+  app.post('/user/feedback', async (request) => {
+    const body = request.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      throw requestErrors.invalid('A watch report must be a JSON object');
+    const record = body as Record<string, unknown>;
+    if (record.feedbackType !== 'watch' || typeof record.videoId !== 'string')
+      throw requestErrors.invalid('A watch report needs feedbackType "watch" and a videoId');
+    // Whether a bearer token came along: the event service must never be given one.
+    watchReports(standIn.state).push({ ...record, withToken: !!request.headers.authorization });
+    return ok(null);
+  });
+  app.get('/__test/watch-feedback', async () => ({ reports: watchReports(standIn.state) }));
+}

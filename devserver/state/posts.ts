@@ -1,0 +1,103 @@
+import type { Account } from '../state';
+
+/** A published post of the seed, as `fixtures/posts.json` holds it. */
+export interface PostFixture {
+  id: string;
+  taskID: string;
+  userID: number;
+  templateID?: string;
+  url: string;
+  coverURL: string;
+  descParts: { type: number; value: string }[];
+  likeCount: number;
+  commentCount: number;
+  createdAt: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The seed's posts and who likes and follows whom. */
+export class PostBook {
+  private readonly posts: PostFixture[];
+  private readonly likes = new Map<number, Set<string>>();
+  private readonly follows = new Map<number, Set<number>>();
+  private readonly likeCounts = new Map<string, number>();
+
+  constructor(
+    fixtures: unknown[],
+    private readonly templates: unknown[],
+    private readonly accountOf: (id: number) => Account | undefined,
+  ) {
+    this.posts = fixtures.filter(isRecord) as unknown as PostFixture[];
+    for (const post of this.posts) this.likeCounts.set(post.taskID, post.likeCount);
+  }
+
+  byTaskId(taskID: string): PostFixture | undefined {
+    return this.posts.find((post) => post.taskID === taskID);
+  }
+
+  /** Other accounts' posts, newest first. */
+  notBy(userId: number): PostFixture[] {
+    return this.posts
+      .filter((post) => post.userID !== userId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  }
+
+  isFollowing(viewer: number | undefined, userId: number): boolean {
+    return viewer !== undefined && (this.follows.get(viewer)?.has(userId) ?? false);
+  }
+
+  /** Follows a user; false when the viewer already followed them. */
+  follow(viewer: number, userId: number): boolean {
+    let set = this.follows.get(viewer);
+    if (!set) this.follows.set(viewer, (set = new Set()));
+    if (set.has(userId)) return false;
+    set.add(userId);
+    return true;
+  }
+
+  /** Sets the viewer's like of a post; false when it was already so. */
+  like(viewer: number, taskID: string, liked: boolean): boolean {
+    let set = this.likes.get(viewer);
+    if (!set) this.likes.set(viewer, (set = new Set()));
+    if (set.has(taskID) === liked) return false;
+    if (liked) set.add(taskID);
+    else set.delete(taskID);
+    this.likeCounts.set(taskID, Math.max(0, (this.likeCounts.get(taskID) ?? 0) + (liked ? 1 : -1)));
+    return true;
+  }
+
+  /** A post as the feeds send it, seen by `viewer`. */
+  record(post: PostFixture, viewer: number | undefined): Record<string, unknown> {
+    const owner = this.accountOf(post.userID)?.user;
+    const template = (this.templates as Record<string, unknown>[]).find((t) => t.id === post.templateID);
+    return {
+      id: post.id,
+      taskID: post.taskID,
+      user: {
+        id: String(post.userID),
+        nickname: owner?.nickname ?? '',
+        username: owner?.username ?? '',
+        avatar: owner?.avatar ?? '',
+        isFollowed: this.isFollowing(viewer, post.userID),
+      },
+      result: post.url,
+      resultLarge: post.url,
+      resultMiddle: post.url,
+      resultCover: post.coverURL,
+      width: 360,
+      height: 640,
+      videoDuration: 3,
+      descParts: post.descParts,
+      likedCount: this.likeCounts.get(post.taskID) ?? 0,
+      isLiked: viewer !== undefined && (this.likes.get(viewer)?.has(post.taskID) ?? false),
+      commentCount: post.commentCount,
+      remixCount: 0,
+      template: template ?? {},
+      image: { url: post.coverURL },
+      createdAt: post.createdAt,
+      status: 0,
+    };
+  }
+}
