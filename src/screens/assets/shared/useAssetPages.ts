@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { AssetId, Page } from './assetRecords';
 import {
@@ -41,7 +41,9 @@ export function useAssetPages<T, Q>(options: AssetPagesOptions<T, Q>): AssetPage
   );
   const [state, dispatch] = useReducer(reducer, query, initialPages<T, Q>);
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
 
   const shownQuery = useRef<{ query: Q } | null>(null);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { GeneratingPoll, type GeneratingPollOptions } from './generatingPoll';
 
@@ -8,7 +8,9 @@ export function useGeneratingPoll<T>(
   options: Omit<GeneratingPollOptions<T>, 'setTimer' | 'clearTimer'>,
 ): void {
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   const poll = useRef<GeneratingPoll<T> | null>(null);
   useEffect(() => {
     const current = new GeneratingPoll<T>({
