@@ -20,6 +20,8 @@ import { StatsigWrapper, setTrackingBaseFields } from '../platform/featureFlags'
 import { AudioProvider } from './audio/AudioProvider';
 import { initTrackPlayer } from './audio/trackPlayerSetup';
 import { lazyOverlay } from './lazyOverlay';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import StoredFailureProbe from './StoredFailureProbe';
 import { deferred, loadDeferredModules } from './loadDeferred';
 import AppAlert from './overlays/AppAlert/AppAlert';
 import AppDownloading from './overlays/AppDownloading/AppDownloading';
@@ -86,35 +88,38 @@ export function App() {
   const handleSplashFinish = useCallback(() => setSplash(false), []);
 
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.fill} testID="app-root">
-          <Provider store={appStore}>
-            <PersistGate persistor={persistState} loading={null}>
-              <StatsigWrapper>
-                <AudioProvider>
-                  <Routes>
-                    <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-                    <AppVersionUpdate />
-                    <AppConfig />
-                    <AppAnalytics />
-                    <AppAlert />
-                    <AppToast />
-                    <AppLoading />
-                    <AppDownloading />
-                    <AppCreateLimit />
-                    <AppNewFeature />
-                    {isiOS() ? null : <AppAd />}
-                    {envConfig.isDev ? <KitTestHooks /> : null}
-                  </Routes>
-                </AudioProvider>
-              </StatsigWrapper>
-              {splash ? <AppSplash onFinish={handleSplashFinish} /> : null}
-            </PersistGate>
-          </Provider>
-        </View>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <RootErrorBoundary>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <View style={styles.fill} testID="app-root">
+            <Provider store={appStore}>
+              <PersistGate persistor={persistState} loading={null}>
+                {envConfig.isDev ? <StoredFailureProbe /> : null}
+                <StatsigWrapper>
+                  <AudioProvider>
+                    <Routes>
+                      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+                      <AppVersionUpdate />
+                      <AppConfig />
+                      <AppAnalytics />
+                      <AppAlert />
+                      <AppToast />
+                      <AppLoading />
+                      <AppDownloading />
+                      <AppCreateLimit />
+                      <AppNewFeature />
+                      {isiOS() ? null : <AppAd />}
+                      {envConfig.isDev ? <KitTestHooks /> : null}
+                    </Routes>
+                  </AudioProvider>
+                </StatsigWrapper>
+                {splash ? <AppSplash onFinish={handleSplashFinish} /> : null}
+              </PersistGate>
+            </Provider>
+          </View>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </RootErrorBoundary>
   );
 }
 

@@ -136,6 +136,26 @@ describe('restoring the persisted record', () => {
     expect(store.getState().createMulti.currentCharacterIndex).toBe(1);
   });
 
+  it('sets aside a record the last run failed with, once, and keeps it apart', async () => {
+    const bad = storedRecord({ global: { token: 'tok', homeActiveTagId: 'bad' } });
+    const first = await restored(bad);
+    expect(first.store.getState().global.homeActiveTagId).toBe('bad');
+    await first.markFailed();
+    expect(first.mem.data.get('persist:root:failed')).toBe('1');
+
+    const second = await restored(Object.fromEntries(first.mem.data));
+    expect(second.store.getState().global).toEqual(createGlobalInitialState());
+    expect(second.mem.data.get('persist:root:setAside')).toBe(bad['persist:root']);
+    expect(second.mem.data.has('persist:root:failed')).toBe(false);
+    expect(second.mem.data.has('persist:root')).toBe(false);
+
+    // The clean run's own record comes back at the start after it.
+    second.store.dispatch(setData({ homeActiveTagId: 'fresh' }));
+    await second.flush();
+    const third = await restored(Object.fromEntries(second.mem.data));
+    expect(third.store.getState().global.homeActiveTagId).toBe('fresh');
+  });
+
   it('runs in memory when the storage cannot be read', async () => {
     const { store } = await restored({}, { failReads: true });
     store.dispatch(setData({ token: 'tok' }));

@@ -19,7 +19,8 @@ import { globalStore } from './globalStore';
 import { libraryStore } from './libraryStore';
 import { liveStore } from './liveStore';
 import { startTokenSync } from '../session/tokenPersistence';
-import { createRootPersistConfig } from './persistConfig';
+import { createRootPersistConfig, ROOT_PERSIST_KEY } from './persistConfig';
+import { markRecordFailed } from './restore';
 import { searchStore } from './searchStore';
 import { createThrottledStorage, type KeyValueStorage } from './throttledStorage';
 
@@ -59,7 +60,9 @@ export function createAppStore(
     await persistor.flush();
     await storage.flush();
   };
-  return { store, persistor, storage, flush };
+  /** The app failed: the next start sets the stored record aside. */
+  const markFailed = () => markRecordFailed(storage, `persist:${ROOT_PERSIST_KEY}`);
+  return { store, persistor, storage, flush, markFailed };
 }
 
 const app = createAppStore();
@@ -68,6 +71,7 @@ export const appStore = app.store;
 /** The persistor for `PersistGate`. */
 export const persistState = app.persistor;
 export const flushPersistedState = app.flush;
+export const markStoredStateFailed = app.markFailed;
 
 export type RootState = ReturnType<typeof appStore.getState>;
 export type AppDispatch = typeof appStore.dispatch;

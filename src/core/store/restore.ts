@@ -1,6 +1,6 @@
 import type { Transform } from 'redux-persist';
 
-import type { KeyValueStorage } from './throttledStorage';
+import type { KeyValueStorage, ThrottledStorage } from './throttledStorage';
 
 type Plain = Record<string, unknown>;
 
@@ -63,9 +63,43 @@ export interface RestoreRules {
 
 const warn = (message: string, error?: unknown) => console.warn(`Restoring state: ${message}`, error ?? '');
 
+/** Set by the root error boundary: the app failed with the record it holds now. */
+export const failedMarkKey = (storageKey: string) => `${storageKey}:failed`;
+/** Where a record that made the app fail is kept, out of the next start's way. */
+export const setAsideKey = (storageKey: string) => `${storageKey}:setAside`;
+
+/** Notes that the app failed, so that the next start sets the stored record aside. */
+export async function markRecordFailed(storage: ThrottledStorage, storageKey: string): Promise<void> {
+  await storage.setItem(failedMarkKey(storageKey), '1');
+  await storage.flush();
+}
+
+/**
+ * The stored record's text, unless the last run failed with it: then it is moved to its
+ * set-aside key (the previous one set aside is replaced) and the start goes on from the defaults.
+ */
+async function readUnlessFailed(
+  storage: KeyValueStorage,
+  storageKey: string,
+  report: NonNullable<RestoreRules['onError']>,
+): Promise<string | null> {
+  const text = await storage.getItem(storageKey);
+  if ((await storage.getItem(failedMarkKey(storageKey))) === null) return text;
+  if (text !== null) {
+    await storage.setItem(setAsideKey(storageKey), text);
+    // Written through before the record goes, so it is never lost in between.
+    await (storage as Partial<ThrottledStorage>).flush?.();
+  }
+  await storage.removeItem(storageKey);
+  await storage.removeItem(failedMarkKey(storageKey));
+  report('the last run failed with this record; it was set aside');
+  return null;
+}
+
 /**
  * Reads the persisted record slice by slice: an unreadable storage, a record that is not JSON
- * and a slice that does not parse each fall back to the defaults without losing the rest.
+ * and a slice that does not parse each fall back to the defaults without losing the rest. A
+ * record the last run failed with is set aside first.
  */
 export async function readStoredRecord(
   storage: KeyValueStorage,
@@ -80,7 +114,7 @@ export async function readStoredRecord(
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('storage did not answer')), rules.timeoutMs ?? 5000);
     });
-    text = await Promise.race([storage.getItem(storageKey), timeout]);
+    text = await Promise.race([readUnlessFailed(storage, storageKey, report), timeout]);
   } catch (error) {
     report('storage unreadable, running in memory', error);
     return undefined;
