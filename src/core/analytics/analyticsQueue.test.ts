@@ -133,6 +133,27 @@ describe('analytics queue', () => {
     expect(names(await stored())).toEqual(['search']);
   });
 
+  it('drops stored records without the record shape when it reads the queue, and pushes none', async () => {
+    const good = { ...base(), page_list: '[]', event_name: 'search', event_params: [] };
+    const storage = memoryStorage({
+      analyticsData: JSON.stringify([
+        { ...good, event_name: undefined },
+        good,
+        null,
+        'search',
+        { ...good, event_name: '' },
+        { ...good, event_params: 'x' },
+        { ...good, page_list: 3 },
+      ]),
+    });
+    const { queue, stored } = setup({ storage });
+    queue.push('');
+    queue.push(undefined as unknown as string);
+    expect(await queue.get()).toEqual([good]);
+    // Written back without them, even when nothing new is pushed.
+    expect(await stored()).toEqual([good]);
+  });
+
   it('goes on after a refused write and keeps the records for the next one', async () => {
     const { queue, storage, stored } = setup();
     const set = jest.spyOn(storage, 'set').mockRejectedValueOnce(new Error('disk full'));
@@ -202,6 +223,62 @@ describe('analytics upload', () => {
     await up.upload();
     expect(post.mock.calls.map((c) => c[0][0].s_id)).toEqual(['batch-1', 'batch-2']);
     expect(await stored()).toBeUndefined();
+  });
+
+  describe('a batch refused as bad', () => {
+    // The service refuses every batch holding the poison record with `status`.
+    const refusing = (status: number) =>
+      mockPost(async (batch) => ({ status: batch.some((r) => r.event_name === 'poison') ? status : 200 }));
+
+    it.each([
+      ['at the start', ['poison', 'a', 'b', 'c', 'd']],
+      ['in the middle', ['a', 'b', 'poison', 'c', 'd']],
+      ['at the end', ['a', 'b', 'c', 'd', 'poison']],
+    ])('is split until the bad record %s is alone, which alone is dropped', async (_where, order) => {
+      const { queue, stored } = setup();
+      for (const name of order) queue.push(name);
+      const post = refusing(400);
+      const dropped = jest.fn();
+      let n = 0;
+      await createAnalyticsUploader({ queue, post, newId: () => `b${++n}`, onDropped: dropped }).upload();
+      const delivered = post.mock.calls
+        .map((c) => c[0])
+        .filter((batch) => !batch.some((r) => r.event_name === 'poison'))
+        .flatMap(names);
+      expect(delivered.sort()).toEqual(['a', 'b', 'c', 'd']);
+      expect(dropped).toHaveBeenCalledTimes(1);
+      expect(dropped.mock.calls[0]).toEqual([expect.objectContaining({ event_name: 'poison' }), 400]);
+      expect(await stored()).toBeUndefined();
+      // Each try is its own batch.
+      const ids = post.mock.calls.map((c) => c[0][0].s_id);
+      expect(new Set(ids).size).toBe(ids.length);
+    });
+
+    it.each([413, 422])(
+      'splits on %i as on 400, also when the client rejects with the answer',
+      async (status) => {
+        const { queue, stored } = setup();
+        queue.push('a');
+        queue.push('poison');
+        const post = mockPost(async (batch) => {
+          if (batch.some((r) => r.event_name === 'poison'))
+            throw Object.assign(new Error('refused'), { response: { status } });
+          return { status: 200 };
+        });
+        await createAnalyticsUploader({ queue, post, newId: () => 'id', onDropped: () => {} }).upload();
+        expect(post.mock.calls.map((c) => names(c[0]))).toEqual([['a', 'poison'], ['a'], ['poison']]);
+        expect(await stored()).toBeUndefined();
+      },
+    );
+
+    it('stops splitting when the service fails on the way, keeping what is left', async () => {
+      const { queue, stored } = setup();
+      for (const name of ['a', 'b', 'poison', 'c']) queue.push(name);
+      const post = mockPost(async (batch) => (batch.length === 4 ? { status: 400 } : { status: 503 }));
+      await createAnalyticsUploader({ queue, post, newId: () => 'id', onDropped: () => {} }).upload();
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(names(await stored())).toEqual(['a', 'b', 'poison', 'c']);
+    });
   });
 
   it('never overlaps: a trigger during an upload runs one more after it', async () => {

@@ -44,8 +44,19 @@ export interface AnalyticsQueue {
   idle(): Promise<void>;
 }
 
-function isRecordList(value: unknown): value is AnalyticsEventRecord[] {
-  return Array.isArray(value);
+/**
+ * A record the event service can take: one stored without its name (or by a broken write)
+ * would make the service refuse every batch it travels in.
+ */
+export function isAnalyticsRecord(value: unknown): value is AnalyticsEventRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Partial<Record<keyof AnalyticsEventRecord, unknown>>;
+  return (
+    typeof record.event_name === 'string' &&
+    record.event_name !== '' &&
+    Array.isArray(record.event_params) &&
+    typeof record.page_list === 'string'
+  );
 }
 
 export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
@@ -69,7 +80,9 @@ export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
     if (list) return list;
     try {
       const stored = await deps.storage.get<unknown>(ANALYTICS_KEY, []);
-      list = isRecordList(stored) ? stored.filter((r) => typeof r === 'object' && r !== null) : [];
+      list = Array.isArray(stored) ? stored.filter(isAnalyticsRecord) : [];
+      // Records dropped here must not be written back.
+      if (Array.isArray(stored) && list.length !== stored.length) scheduleWrite();
     } catch {
       // Unreadable text in storage: start a fresh queue rather than stop recording.
       list = [];
@@ -100,6 +113,7 @@ export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
 
   return {
     push(event_name, params = {}) {
+      if (typeof event_name !== 'string' || event_name === '') return;
       if (!deps.navigation.isReady()) return;
       const state = deps.navigation.getRootState();
       if (tabsNotReady(state)) return;
