@@ -16,7 +16,12 @@ export async function serveWebApp(
 ): Promise<void> {
   const hasBuild = existsSync(path.join(distDir, 'index.html'));
   if (!hasBuild) app.log.warn(`no web build in ${distDir}; run the web export first`);
-  else await app.register(fastifyStatic, { root: distDir, wildcard: false, index: ['index.html'] });
+  else
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: false,
+      index: ['index.html'],
+    });
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     if (hasBuild && request.method === 'GET' && !isServicePath(pathname) && !path.extname(pathname)) {

@@ -2,8 +2,13 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const src = path.resolve(__dirname, '..');
-// Lazy boundaries allowed besides the deferred module: the splash player, used only there.
-const allowed = new Set(['app/loadDeferred.ts', 'app/overlays/AppSplash/SplashAnimation.web.tsx']);
+// Lazy boundaries allowed besides the deferred module: the splash player and the browser's
+// FFmpeg, each used only there.
+const allowed = new Set([
+  'app/loadDeferred.ts',
+  'app/overlays/AppSplash/SplashAnimation.web.tsx',
+  'platform/ffmpeg/platformRunner.web.ts',
+]);
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -18,6 +18,7 @@ const recording: FFmpegRunner = {
     calls.push([...args]);
     return node.ffprobe(args, cb);
   },
+  cancel: (id) => node.cancel(id),
   cancelAll: () => node.cancelAll(),
 };
 

@@ -2,6 +2,7 @@ import { createPlatformRunner } from './platformRunner';
 import type { FFmpegRunner, SessionCallbacks } from './types';
 
 export * from './types';
+export { newSessionId } from './sessionPool';
 
 let current: FFmpegRunner | null = null;
 
@@ -10,7 +11,7 @@ function runner(): FFmpegRunner {
   return current;
 }
 
-/** Replaces the runner (tests install the Node runner; a web build its wasm one). */
+/** Replaces the runner (tests install the Node runner or a recording one). */
 export function setFFmpegRunner(next: FFmpegRunner | null): void {
   current = next;
 }
@@ -18,5 +19,6 @@ export function setFFmpegRunner(next: FFmpegRunner | null): void {
 export const ffmpegRunner: FFmpegRunner = {
   ffmpeg: (args: readonly string[], callbacks?: SessionCallbacks) => runner().ffmpeg(args, callbacks),
   ffprobe: (args: readonly string[], callbacks?: SessionCallbacks) => runner().ffprobe(args, callbacks),
+  cancel: (sessionId: number) => runner().cancel(sessionId),
   cancelAll: () => runner().cancelAll(),
 };

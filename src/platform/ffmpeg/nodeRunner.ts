@@ -1,25 +1,27 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
+import { createSessionPool, newSessionId, type StartedRun } from './sessionPool';
 import type { FFmpegRunner, SessionCallbacks, SessionResult } from './types';
 
 interface NodeRunnerOptions {
   ffmpegPath?: string;
   ffprobePath?: string;
+  /** Runs at once; further runs wait their turn. */
+  concurrency?: number;
 }
 
 /** Node (tests, tools): spawns the system ffmpeg and ffprobe, never through a shell. */
 export function createNodeFFmpegRunner(options: NodeRunnerOptions = {}): FFmpegRunner {
-  const running = new Set<ChildProcess>();
-  const cancelled = new WeakSet<ChildProcess>();
+  const pool = createSessionPool(options.concurrency ?? 3);
 
-  function run(binary: string, args: readonly string[], callbacks?: SessionCallbacks) {
+  function start(binary: string, args: readonly string[], callbacks?: SessionCallbacks): StartedRun {
     const started = Date.now();
-    return new Promise<SessionResult>((resolve) => {
+    let killed = false;
+    const child = spawn(binary, [...args], { shell: false, stdio: ['ignore', 'pipe', 'pipe'] });
+    const result = new Promise<SessionResult>((resolve) => {
       let output = '';
       let logs = '';
       let pending = '';
-      const child = spawn(binary, [...args], { shell: false, stdio: ['ignore', 'pipe', 'pipe'] });
-      running.add(child);
       child.stdout.setEncoding('utf8').on('data', (chunk: string) => {
         output += chunk;
       });
@@ -40,30 +42,35 @@ export function createNodeFFmpegRunner(options: NodeRunnerOptions = {}): FFmpegR
         }
       });
       let settled = false;
-      const finish = (result: Omit<SessionResult, 'duration' | 'output' | 'logs'>) => {
+      const finish = (outcome: Omit<SessionResult, 'duration' | 'output' | 'logs'>) => {
         if (settled) return;
         settled = true;
-        running.delete(child);
-        resolve({ ...result, duration: Date.now() - started, output, logs });
+        resolve({ ...outcome, duration: Date.now() - started, output, logs });
       };
       child.on('error', (error) =>
         finish({ state: 'FAILED', returnCode: null, failStackTrace: error.stack ?? String(error) }),
       );
       child.on('close', (code) => {
-        if (cancelled.has(child)) finish({ state: 'CANCELLED', returnCode: null });
+        if (killed) finish({ state: 'CANCELLED', returnCode: null });
         else finish({ state: code === null ? 'FAILED' : 'COMPLETED', returnCode: code });
       });
     });
+    return {
+      result,
+      cancel: () => {
+        killed = true;
+        child.kill('SIGTERM');
+      },
+    };
   }
+
+  const run = (binary: string, args: readonly string[], callbacks?: SessionCallbacks) =>
+    pool.run(callbacks?.sessionId ?? newSessionId(), () => start(binary, args, callbacks));
 
   return {
     ffmpeg: (args, callbacks) => run(options.ffmpegPath ?? 'ffmpeg', args, callbacks),
     ffprobe: (args, callbacks) => run(options.ffprobePath ?? 'ffprobe', args, callbacks),
-    cancelAll: async () => {
-      for (const child of running) {
-        cancelled.add(child);
-        child.kill('SIGTERM');
-      }
-    },
+    cancel: async (id) => pool.cancel(id),
+    cancelAll: async () => pool.cancelAll(),
   };
 }

@@ -1,5 +1,6 @@
 import type * as Kit from 'ffmpeg-kit-react-native';
 
+import { createSessionPool, newSessionId, type StartedRun } from './sessionPool';
 import type { FFmpegRunner, SessionCallbacks, SessionResult, SessionState } from './types';
 
 type KitModule = typeof Kit;
@@ -35,10 +36,16 @@ async function toResult(session: KitSession, started: number): Promise<SessionRe
   };
 }
 
-function run(tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: SessionCallbacks) {
+function start(
+  tool: 'ffmpeg' | 'ffprobe',
+  args: readonly string[],
+  callbacks?: SessionCallbacks,
+): StartedRun {
   const k = loadKit();
   const started = Date.now();
-  return new Promise<SessionResult>((resolve, reject) => {
+  let kitSessionId: number | null = null;
+  let cancelAsked = false;
+  const result = new Promise<SessionResult>((resolve, reject) => {
     const complete = (session: KitSession) => {
       toResult(session, started).then(resolve, reject);
     };
@@ -53,15 +60,31 @@ function run(tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: Se
             }),
           )
         : k.FFprobeKit.executeWithArgumentsAsync([...args], complete, onLog);
-    launched.catch(reject);
+    launched.then((session: KitSession) => {
+      kitSessionId = session.getSessionId();
+      // A cancel asked for before the kit named the session.
+      if (cancelAsked) void k.FFmpegKit.cancel(kitSessionId);
+    }, reject);
   });
+  return {
+    result,
+    cancel: () => {
+      cancelAsked = true;
+      // Only this session: a bare cancel() would stop every run of the app.
+      if (kitSessionId !== null) void k.FFmpegKit.cancel(kitSessionId);
+    },
+  };
 }
 
-/** Phones: FFmpeg kit sessions, started with argument arrays. */
+/** Phones: FFmpeg kit sessions, started with argument arrays, up to three at once. */
 export function createPlatformRunner(): FFmpegRunner {
+  const pool = createSessionPool(3);
+  const run = (tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: SessionCallbacks) =>
+    pool.run(callbacks?.sessionId ?? newSessionId(), () => start(tool, args, callbacks));
   return {
     ffmpeg: (args, callbacks) => run('ffmpeg', args, callbacks),
     ffprobe: (args, callbacks) => run('ffprobe', args, callbacks),
-    cancelAll: () => loadKit().FFmpegKit.cancel(),
+    cancel: async (id) => pool.cancel(id),
+    cancelAll: async () => pool.cancelAll(),
   };
 }

@@ -10,7 +10,12 @@ const unavailable = (): Promise<SessionResult> =>
     failStackTrace: 'FFmpeg is not available in this build',
   });
 
-/** Browser builds get their runner from the screen that first transcodes there. */
+/** Builds with neither a browser nor a phone (Node tools install the Node runner themselves). */
 export function createPlatformRunner(): FFmpegRunner {
-  return { ffmpeg: unavailable, ffprobe: unavailable, cancelAll: () => Promise.resolve() };
+  return {
+    ffmpeg: unavailable,
+    ffprobe: unavailable,
+    cancel: () => Promise.resolve(),
+    cancelAll: () => Promise.resolve(),
+  };
 }

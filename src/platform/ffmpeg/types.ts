@@ -24,6 +24,11 @@ export interface SessionStatistics {
 export interface SessionCallbacks {
   onLog?: (line: string) => void;
   onStatistics?: (statistics: SessionStatistics) => void;
+  /**
+   * The id to stop this run by (`cancel(id)`), from `newSessionId()`. Taken before the run
+   * starts, so that a run still waiting for its turn can be dropped too.
+   */
+  sessionId?: number;
 }
 
 /**
@@ -33,8 +38,14 @@ export interface SessionCallbacks {
 export interface FFmpegRunner {
   ffmpeg(args: readonly string[], callbacks?: SessionCallbacks): Promise<SessionResult>;
   ffprobe(args: readonly string[], callbacks?: SessionCallbacks): Promise<SessionResult>;
+  /** Stops the one run of that id, waiting or running; its result settles as CANCELLED. */
+  cancel(sessionId: number): Promise<void>;
   /** Stops every run still going; their results settle as CANCELLED. */
   cancelAll(): Promise<void>;
+}
+
+export function cancelledResult(started = Date.now()): SessionResult {
+  return { state: 'CANCELLED', returnCode: null, duration: Date.now() - started, output: '', logs: '' };
 }
 
 export function isSuccess(result: SessionResult): boolean {
