@@ -4,7 +4,19 @@ import { newSessionId } from './sessionPool';
 import { isSuccess, type SessionResult } from './types';
 
 const endless = ['-v', 'error', '-re', '-f', 'lavfi', '-i', 'testsrc2=size=64x64:rate=10', '-f', 'null', '-'];
-const quick = ['-v', 'error', '-f', 'lavfi', '-i', 'testsrc2=size=64x64:rate=10', '-t', '0.5', '-f', 'null', '-'];
+const quick = [
+  '-v',
+  'error',
+  '-f',
+  'lavfi',
+  '-i',
+  'testsrc2=size=64x64:rate=10',
+  '-t',
+  '0.5',
+  '-f',
+  'null',
+  '-',
+];
 
 describe('Node FFmpeg runner sessions', () => {
   it('stops only the session it is asked to, and runs at most three at once', async () => {
