@@ -41,6 +41,15 @@ function still(file: string, source: string): MediaJob {
   return { file, args: [...lavfi(source), '-frames:v', '1'] };
 }
 
+function sample(file: string, tone: number): MediaJob {
+  return { file, args: [...lavfi(`sine=frequency=${tone}:duration=2`), '-c:a', 'aac', '-b:a', '48k'] };
+}
+
+/** How many official voices have a sample of their own. */
+export const VOICE_SAMPLE_COUNT = 24;
+/** The pictures a finished image generation shows, used in turn. */
+export const GENERATED_PICTURES = ['generated/gen-1.jpg', 'generated/gen-2.jpg', 'generated/gen-3.jpg'];
+
 /** Every media file the fixtures name, by its address under /media/. */
 export const MEDIA_JOBS: MediaJob[] = [
   clip('videos/clip-1.mp4', 'testsrc2', 440),
@@ -67,6 +76,10 @@ export const MEDIA_JOBS: MediaJob[] = [
   still('roles/role-1.jpg', 'gradients=size=480x640:c0=0x8E2DE2:c1=0x4A00E0:seed=5'),
   still('roles/role-2.jpg', 'gradients=size=640x480:c0=0xF953C6:c1=0xB91D73:seed=6'),
   still('roles/role-3.jpg', 'gradients=size=512x512:c0=0x00B4DB:c1=0x0083B0:seed=7'),
+  ...Array.from({ length: VOICE_SAMPLE_COUNT }, (_, i) => sample(`voices/voice-${i + 1}.m4a`, 220 + i * 40)),
+  still(GENERATED_PICTURES[0], 'gradients=size=720x1280:c0=0x8E2DE2:c1=0x4A00E0:seed=11'),
+  still(GENERATED_PICTURES[1], 'mandelbrot=size=720x1280:start_scale=2'),
+  still(GENERATED_PICTURES[2], 'gradients=size=720x1280:c0=0xFC466B:c1=0x3F5EFB:seed=12'),
 ];
 
 export function runFfmpeg(args: string[]): Promise<void> {

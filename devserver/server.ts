@@ -17,6 +17,7 @@ import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
 import { assetRoutes } from './routes/assets';
 import { configRoutes } from './routes/config';
+import { assetOptionRoutes, assetOptionTestRoutes } from './routes/assetOptions';
 import { createRoutes } from './routes/create';
 import { eventService } from './routes/eventService';
 import { ipLookupService } from './routes/ipLookup';
@@ -230,6 +231,7 @@ export async function buildServer(
     ...accountRoutes(standIn),
     ...appRoutes(standIn),
     ...createRoutes(standIn),
+    ...assetOptionRoutes(standIn),
     ...videoTaskRoutes(standIn),
     ...sharePostRoutes(standIn),
     ...ownVideoActionRoutes(standIn),
@@ -245,6 +247,7 @@ export async function buildServer(
   ipLookupService(app, standIn);
   await mediaRoutes(app, standIn);
   testRoutes(app, standIn);
+  assetOptionTestRoutes(app, standIn);
   videoTaskTestRoutes(app, standIn);
   ownVideoTestRoutes(app, standIn);
   reportTestRoutes(app, standIn);

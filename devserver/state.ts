@@ -12,6 +12,8 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 
 /** Relaxed-mode videos a user may make a day. */
 export const DAILY_RELAXED_VIDEOS = 5;
+/** Image generations a new account may make without credits. */
+export const FREE_IMAGE_GENERATIONS = 3;
 
 function fixture<T>(name: string, mediaBase: string): T {
   const text = readFileSync(path.join(FIXTURES, name), 'utf8');
@@ -34,6 +36,8 @@ export interface UserRecord {
   subscribeCredits: number;
   /** Relaxed-mode videos left today. */
   remainingVideoTasksCount?: number;
+  /** Free image generations left. */
+  remainGenTimes?: number;
   likedCount: number;
   followerCount: number;
   followingCount: number;
@@ -121,7 +125,8 @@ export class StandInState {
     [];
   readonly deviceReports: { userId: number; body: unknown; at: string }[] = [];
   readonly eventBatches: unknown[][] = [];
-  readonly config: Record<string, unknown>;
+  /** Swappable by the tests (POST /__test/config). */
+  config: Record<string, unknown>;
   readonly lyricsStyles: unknown[];
   readonly backgrounds: unknown[];
   readonly stylePrompts: { character: unknown[]; background: unknown[] };
@@ -164,7 +169,11 @@ export class StandInState {
   private seedAccount(seed: AccountFixture): void {
     const { password, token, googleEmail, appleEmail, creditRecords, ...user } = seed;
     const account: Account = {
-      user: { remainingVideoTasksCount: DAILY_RELAXED_VIDEOS, ...user },
+      user: {
+        remainingVideoTasksCount: DAILY_RELAXED_VIDEOS,
+        remainGenTimes: FREE_IMAGE_GENERATIONS,
+        ...user,
+      },
       loginEmail: seed.email.toLowerCase(),
     };
     if (googleEmail) account.user.googleUser = { email: googleEmail };
@@ -206,6 +215,7 @@ export class StandInState {
       purchasedCredits: 0,
       subscribeCredits: 0,
       remainingVideoTasksCount: DAILY_RELAXED_VIDEOS,
+      remainGenTimes: FREE_IMAGE_GENERATIONS,
       likedCount: 0,
       followerCount: 0,
       followingCount: 0,

@@ -6,7 +6,7 @@ import { sniffMediaType } from '../mediaType';
 import { probeVideo } from '../probe';
 import { bodyRecord, readUpload, type UploadedFile } from '../requestBody';
 import type { StandIn } from '../standIn';
-import { DAILY_RELAXED_VIDEOS, type Account } from '../state';
+import { DAILY_RELAXED_VIDEOS, type Account, type StandInState } from '../state';
 
 export const VIDEO_ASSET_MAX_BYTES = 104_857_600;
 export const VIDEO_ASSET_MAX_SECONDS = 600;
@@ -46,6 +46,35 @@ async function readLimitedUpload(request: FastifyRequest, maxBytes: number): Pro
     if (isTooLarge(error)) throw createErrors.uploadTooLarge();
     throw error;
   }
+}
+
+/**
+ * Reads and stores an uploaded video (or, with "media", an image or a video) with the upload
+ * limits and the moderation check on its file name; a video is probed and gets a cover.
+ */
+export async function storeMediaUpload(
+  request: FastifyRequest,
+  state: StandInState,
+  accept: 'video' | 'media',
+) {
+  const upload = await readLimitedUpload(request, VIDEO_ASSET_MAX_BYTES);
+  const type = sniffMediaType(upload.bytes);
+  if (!type || (accept === 'video' && type.isImage)) {
+    throw requestErrors.invalid(
+      accept === 'video' ? 'Please upload an MP4 or MOV video' : 'Please upload an image or a video',
+    );
+  }
+  if (/nsfw/i.test(upload.fileName)) throw createErrors.mediaPolicy();
+  if (type.isImage) {
+    if (upload.bytes.length > IMAGE_ASSET_MAX_BYTES) throw createErrors.uploadTooLarge();
+    return { upload, url: state.storeUpload(upload.bytes, type.mimeType, type.extension), coverURL: '' };
+  }
+  const probe = await probeVideo(upload.bytes);
+  if (!probe) throw requestErrors.invalid('The video could not be read');
+  if (probe.duration > VIDEO_ASSET_MAX_SECONDS) throw createErrors.uploadTooLarge();
+  const url = state.storeUpload(upload.bytes, type.mimeType, type.extension);
+  const coverURL = probe.cover.length ? state.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '';
+  return { upload, url, coverURL, probe };
 }
 
 function optionalText(body: Record<string, unknown>, name: string): string | undefined {
@@ -204,19 +233,10 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
       account: 'required',
       bodyLimit: VIDEO_ASSET_MAX_BYTES + 1024 * 1024,
       handle: async (request, account) => {
-        const upload = await readLimitedUpload(request, VIDEO_ASSET_MAX_BYTES);
-        const type = sniffMediaType(upload.bytes);
-        if (!type || type.isImage) throw requestErrors.invalid('Please upload an MP4 or MOV video');
-        if (/nsfw/i.test(upload.fileName)) throw createErrors.mediaPolicy();
-        const probe = await probeVideo(upload.bytes);
-        if (!probe) throw requestErrors.invalid('The video could not be read');
-        if (probe.duration > VIDEO_ASSET_MAX_SECONDS) throw createErrors.uploadTooLarge();
-        const state = standIn.state;
-        const url = state.storeUpload(upload.bytes, type.mimeType, type.extension);
-        const coverURL = probe.cover.length ? state.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '';
-        const { duration, width, height } = probe;
+        const { upload, url, coverURL, probe } = await storeMediaUpload(request, standIn.state, 'video');
+        const { duration, width, height } = probe!;
         return ok(
-          state.assets.addVideo(account!.user.id, {
+          standIn.state.assets.addVideo(account!.user.id, {
             url,
             coverURL,
             duration,
