@@ -16,6 +16,7 @@ import { RequestLog, type LoggedRequest } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
 import { assetRoutes } from './routes/assets';
+import { commentRoutes, commentTestRoutes } from './routes/comments';
 import { configRoutes } from './routes/config';
 import { assetOptionRoutes, assetOptionTestRoutes } from './routes/assetOptions';
 import { createRoutes } from './routes/create';
@@ -240,6 +241,7 @@ export async function buildServer(
     ...assetRoutes(standIn),
     ...templateRoutes(standIn),
     ...roleRoutes(standIn),
+    ...commentRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);
@@ -251,6 +253,7 @@ export async function buildServer(
   videoTaskTestRoutes(app, standIn);
   ownVideoTestRoutes(app, standIn);
   reportTestRoutes(app, standIn);
+  commentTestRoutes(app, standIn);
 
   const isService = (path: string) => serviceOf(path) !== undefined;
   if (options.distDir) await serveWebApp(app, options.distDir, isService);

@@ -15,7 +15,7 @@ export const DAILY_RELAXED_VIDEOS = 5;
 /** Image generations a new account may make without credits. */
 export const FREE_IMAGE_GENERATIONS = 3;
 
-function fixture<T>(name: string, mediaBase: string): T {
+export function fixture<T>(name: string, mediaBase: string): T {
   const text = readFileSync(path.join(FIXTURES, name), 'utf8');
   return JSON.parse(text.split('{media}').join(mediaBase)) as T;
 }

@@ -8,6 +8,7 @@ import { commonEvent, userEvent } from '../../../core/events/channels';
 import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
+import { useAppSelector } from '../../../core/store/appStore';
 import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
 import { screenH, screenW } from '../../../ui/theme/metrics';
@@ -17,6 +18,8 @@ import PagerVideoView from '../../pager/PagerVideoView';
 import { replyCode, reportFailure } from '../../pager/requestFailure';
 import type { OwnVideo } from '../../pager/videoPost';
 import { createWatchSession } from '../../pager/watchRecord';
+import CommentPop from '../../social/CommentPop';
+import { idText } from '../../social/CommentPop/commentRecords';
 import LibraryPagerBottom from '../LibraryPagerBottom';
 import PagerBottomContent from '../PagerBottomContent';
 import { expiryBannerText, isArchived, isPortrait } from './draftPage';
@@ -36,6 +39,7 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
   const navigation = useNavigation();
   const route = useRoute();
   const taskID = taskIdOf(item);
+  const ownerId = useAppSelector((state) => idText(state.global.userInfo?.id));
   const [loaded, setLoaded] = useState(false);
   const [commentsShown, setCommentsShown] = useState(false);
   const [enhanceShown, setEnhanceShown] = useState(false);
@@ -181,6 +185,13 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
         item={item}
         showModel={privacyRequest}
         changeStatus={() => setPrivacyRequest(false)}
+      />
+      <CommentPop
+        visible={commentsShown}
+        onDismiss={() => setCommentsShown(false)}
+        taskID={taskID}
+        commentCount={typeof item.commentCount === 'number' ? item.commentCount : 0}
+        taskOwner={ownerId}
       />
       <KaVideoQualitySheet
         visible={enhanceShown}

@@ -12,7 +12,6 @@ import { useAppSelector } from '../../../core/store/appStore';
 import { isRegisteredRoute, navigationRef, rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
-import { COMMENTS_SHEET_AVAILABLE } from '../../pager/commentsSheet';
 import { taskIdOf } from '../../pager/ownVideo';
 import { reportFailure } from '../../pager/requestFailure';
 import type { OwnVideo } from '../../pager/videoPost';
@@ -113,7 +112,6 @@ export default function LibraryPagerBottom({
     isPrivate,
     isCN,
     remixAvailable: isRegisteredRoute('Remix'),
-    commentsAvailable: COMMENTS_SHEET_AVAILABLE,
   });
 
   // The id is asked for once and kept while the column lives; a failure lets the next press ask again.

@@ -39,7 +39,7 @@ describe('remix rule', () => {
 });
 
 describe('column buttons by post, privacy and the remix rule', () => {
-  const context = { isPrivate: false, isCN: 0, remixAvailable: true, commentsAvailable: true };
+  const context = { isPrivate: false, isCN: 0, remixAvailable: true };
   it.each([
     // item, isPrivate, expected
     [{ post: 0 }, false, ['remix', 'share', 'delete']],
@@ -52,12 +52,16 @@ describe('column buttons by post, privacy and the remix rule', () => {
     expect(columnButtons(item, { ...context, isPrivate })).toEqual(expected);
   });
 
-  it('hides comments in the region, and until the sheet exists unless the press asks to publish', () => {
-    expect(columnButtons({ post: 1 }, { ...context, isCN: 1 })).not.toContain('comments');
-    expect(columnButtons({ post: 1 }, { ...context, commentsAvailable: false })).not.toContain('comments');
-    expect(columnButtons({ post: 1, publicType: 0 }, { ...context, commentsAvailable: false })).toContain(
-      'comments',
-    );
+  it.each([
+    [-1, false],
+    [0, true],
+    [1, false],
+  ])('offers comments on a posted video only while the region flag is exactly 0 (isCN %s)', (isCN, shown) => {
+    expect(columnButtons({ post: 1 }, { ...context, isCN }).includes('comments')).toBe(shown);
+    expect(columnButtons({ post: 1, publicType: 0 }, { ...context, isCN }).includes('comments')).toBe(shown);
+  });
+
+  it('starts with like when remix is not registered', () => {
     expect(columnButtons({ post: 1 }, { ...context, remixAvailable: false })[0]).toBe('like');
   });
 });

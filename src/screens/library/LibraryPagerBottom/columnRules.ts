@@ -43,8 +43,6 @@ export interface ColumnContext {
   isCN: number;
   /** The remix screen is registered. */
   remixAvailable: boolean;
-  /** The comments sheet exists. */
-  commentsAvailable: boolean;
 }
 
 /** A posted video made private: its comments press asks to make it public instead. */
@@ -56,8 +54,8 @@ export function columnButtons(item: OwnVideo, context: ColumnContext): ColumnBut
   const buttons: ColumnButton[] = [];
   if (context.remixAvailable && remixRule(item).shown) buttons.push('remix');
   if (post !== 0) buttons.push('like');
-  if (post !== 0 && !context.isCN && (context.commentsAvailable || asksToPublish(item)))
-    buttons.push('comments');
+  // Only the region flag 0 shows comments; the starting -1 (region not known yet) hides them.
+  if (post !== 0 && context.isCN === 0) buttons.push('comments');
   buttons.push('share');
   if (post === 0 && !context.isPrivate) buttons.push('delete');
   return buttons;

@@ -1,0 +1,1 @@
+export { default, REFUSED_TEXT_TOAST, type CommentPopProps } from './CommentPop';
