@@ -3,7 +3,7 @@ import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
-import { setData } from '../../../core/store/globalStore';
+import { setData, type UserInfo } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
 import CommentPop, { REFUSED_TEXT_TOAST } from './CommentPop';
@@ -57,7 +57,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(props: Partial<React.ComponentProps<typeof CommentPop>> = {}, user: object = me) {
+async function open(props: Partial<React.ComponentProps<typeof CommentPop>> = {}, user: UserInfo = me) {
   const view = renderForUser(<CommentPop visible taskID="t1" taskOwner="9" {...props} />, user);
   await act(async () => {});
   return view;
