@@ -55,6 +55,12 @@ describe('NavigatorTabBar', () => {
 
   it('always navigates when another tab is pressed soon after', () => {
     const navigation = renderBar(0);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Search',
+      'Inbox',
+      'Me',
+    ]);
     fireEvent.press(screen.getByTestId('tab-Home'));
     act(() => jest.advanceTimersByTime(100));
     fireEvent.press(screen.getByTestId('tab-SearchStack'));

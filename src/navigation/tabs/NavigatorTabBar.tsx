@@ -24,6 +24,14 @@ export const tabIcons: Record<string, string> = {
   UserLibrary: 'person',
 };
 
+/** What a screen reader says for each tab. */
+export const tabLabels: Record<string, string> = {
+  Home: 'Home',
+  SearchStack: 'Search',
+  Notifications: 'Inbox',
+  UserLibrary: 'Me',
+};
+
 export type NavigatorTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'> & {
   /** The copy drawn by the create menu over its backdrop. */
   isOnMask?: boolean;
@@ -100,7 +108,7 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
-            accessibilityLabel={route.name}
+            accessibilityLabel={tabLabels[route.name] ?? route.name}
             onPress={() => changeTab(route)}
             style={[styles.tab, index === 2 ? styles.afterCreate : null]}
           >

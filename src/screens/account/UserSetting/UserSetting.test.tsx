@@ -14,9 +14,26 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
+const mockRegistered = new Set<string>();
+jest.mock('../../../navigation/navigationRef', () => ({
+  ...jest.requireActual('../../../navigation/navigationRef'),
+  isRegisteredRoute: (name: unknown) => mockRegistered.has(name as string),
+}));
+const everyTarget = [
+  'EditProfile',
+  'LiveCreditUsage',
+  'Bounty',
+  'BountyWallet',
+  'UserBlockedPage',
+  'Feedback',
+  'WebViewPage',
+  'DeleteAccount',
+];
+
 const os = Platform.OS;
 beforeEach(() => {
   jest.clearAllMocks();
+  everyTarget.forEach((name) => mockRegistered.add(name));
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
@@ -53,6 +70,23 @@ describe('UserSetting', () => {
       ['DeleteAccount', undefined],
       ['WebViewPage', { uri: 'https://zonbar.app/privacy-policy?source=app' }],
     ]);
+  });
+
+  it('draws no row whose screen is not registered, nor a card left empty, and keeps the links', () => {
+    Platform.OS = 'ios';
+    mockRegistered.clear();
+    ['EditProfile', 'Feedback', 'DeleteAccount'].forEach((name) => mockRegistered.add(name));
+    render(<UserSetting />);
+    for (const gone of ['credit-usage', 'live-records', 'bounty', 'earnings', 'blocked', 'privacy-policy']) {
+      expect(screen.queryByTestId(`setting-${gone}`)).toBeNull();
+    }
+    for (const kept of ['account', 'review', 'feedback', 'delete-account']) {
+      expect(screen.getByTestId(`setting-${kept}`)).toBeTruthy();
+    }
+    expect(screen.queryByText('Bounty')).toBeNull();
+    // "Delete Account" is a label only: no glyph, no arrow.
+    expect(screen.getByTestId('setting-delete-account')).toHaveTextContent(/^Delete Account$/);
+    expect(screen.getByTestId('setting-account')).toHaveTextContent(/arrow_forward_ios/);
   });
 
   it('tracks the Discord button before opening it, and signs out at once', () => {

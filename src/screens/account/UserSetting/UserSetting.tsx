@@ -8,6 +8,7 @@ import { isiOS } from '../../../core/session/predicates';
 import { logout } from '../../../core/session/logout';
 import { LinkUrl } from '../../../core/utils';
 import { useTracking } from '../../../platform/featureFlags';
+import { drawnControls } from '../../../navigation/drawnControls';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
@@ -17,25 +18,37 @@ import { policyPages, policyPageUrl, reviewLabel, reviewUrl, versionLine } from 
 
 export const LOG_OUT_RED = '#FF4242';
 
-type SettingsRow = { key: string; label: string; glyph?: string; onPress: () => void };
+type SettingsRow = {
+  key: string;
+  label: string;
+  glyph?: string;
+  /** Label only: no arrow. */
+  plain?: boolean;
+  /** The screen the row opens; a row whose screen is not registered is not drawn. */
+  route?: string;
+  params?: object;
+  onPress?: () => void;
+};
 
-function Card({ rows }: { rows: SettingsRow[] }) {
+function Card({ rows, open }: { rows: SettingsRow[]; open: (row: SettingsRow) => void }) {
+  const drawn = drawnControls(rows);
+  if (drawn.length === 0) return null;
   return (
     <View style={styles.card}>
-      {rows.map((row, index) => (
+      {drawn.map((row, index) => (
         <Fragment key={row.key}>
           {index > 0 ? <View style={styles.hairline} /> : null}
           <Pressable
             testID={`setting-${row.key}`}
             accessibilityRole="button"
-            onPress={row.onPress}
+            onPress={() => open(row)}
             style={styles.row}
           >
             <View style={styles.rowLeft}>
               {row.glyph ? <IconFont type={row.glyph} size={20} color={colors.black} /> : null}
               <Text style={[styles.label, row.glyph ? styles.labelAfterGlyph : null]}>{row.label}</Text>
             </View>
-            <IconFont type="arrow_forward_ios" size={14} color={colors.gray} />
+            {row.plain ? null : <IconFont type="arrow_forward_ios" size={14} color={colors.gray} />}
           </Pressable>
         </Fragment>
       ))}
@@ -56,32 +69,35 @@ export default function UserSetting() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { trackEvent } = useTracking();
   const ios = isiOS();
-  const go = (route: string, params?: object) => () => navigation.navigate(route, params);
+  const open = (row: SettingsRow) => {
+    if (row.route) navigation.navigate(row.route, row.params);
+    else row.onPress?.();
+  };
 
   const card1: SettingsRow[] = [
-    { key: 'account', glyph: 'person', label: 'Account', onPress: go('EditProfile') },
-    { key: 'credit-usage', glyph: 'bolt', label: 'Credit Usage', onPress: go('LiveCreditUsage') },
+    { key: 'account', glyph: 'person', label: 'Account', route: 'EditProfile' },
+    { key: 'credit-usage', glyph: 'bolt', label: 'Credit Usage', route: 'LiveCreditUsage' },
     { key: 'review', glyph: 'drive_export', label: reviewLabel(ios), onPress: () => LinkUrl(reviewUrl(ios)) },
   ];
   const card2: SettingsRow[] = [
-    { key: 'bounty', glyph: 'flag', label: 'Bounty', onPress: go('Bounty') },
-    { key: 'earnings', glyph: 'map', label: 'Earnings', onPress: go('BountyWallet') },
+    { key: 'bounty', glyph: 'flag', label: 'Bounty', route: 'Bounty' },
+    { key: 'earnings', glyph: 'map', label: 'Earnings', route: 'BountyWallet' },
   ];
   const card3: SettingsRow[] = [
     {
       key: 'blocked',
       glyph: 'account_circle_off',
       label: 'Blocked accounts',
-      onPress: go('UserBlockedPage'),
+      route: 'UserBlockedPage',
     },
-    { key: 'feedback', glyph: 'flag', label: 'Feedback', onPress: go('Feedback') },
+    { key: 'feedback', glyph: 'flag', label: 'Feedback', route: 'Feedback' },
     ...(ios
       ? [
           {
             key: 'live-records',
             glyph: 'smart_display',
             label: 'Live Records',
-            onPress: go('LiveCreditUsage'),
+            route: 'LiveCreditUsage',
           },
         ]
       : []),
@@ -89,10 +105,11 @@ export default function UserSetting() {
   const card4: SettingsRow[] = policyPages.map((page) => ({
     key: page.path.slice(1, page.path.indexOf('?')),
     label: page.label,
-    onPress: go('WebViewPage', { uri: policyPageUrl(page.path) }),
+    route: 'WebViewPage',
+    params: { uri: policyPageUrl(page.path) },
   }));
   const card5: SettingsRow[] = [
-    { key: 'delete-account', label: 'Delete Account', onPress: go('DeleteAccount') },
+    { key: 'delete-account', label: 'Delete Account', plain: true, route: 'DeleteAccount' },
   ];
 
   const openCommunity = (item: (typeof community)[number]) => {
@@ -102,9 +119,9 @@ export default function UserSetting() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="user-setting">
-      <Card rows={card1} />
-      <Card rows={card2} />
-      <Card rows={card3} />
+      <Card rows={card1} open={open} />
+      <Card rows={card2} open={open} />
+      <Card rows={card3} open={open} />
       <View style={styles.card}>
         <Text style={styles.communityTitle}>Join the Community</Text>
         <View style={styles.communityRow}>
@@ -125,8 +142,8 @@ export default function UserSetting() {
           {versionLine(envConfig, AppVersion)}
         </Text>
       </View>
-      <Card rows={card4} />
-      <Card rows={card5} />
+      <Card rows={card4} open={open} />
+      <Card rows={card5} open={open} />
       <Pressable
         testID="setting-log-out"
         accessibilityRole="button"

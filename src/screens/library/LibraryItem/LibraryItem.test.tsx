@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { rootNavigate } from '../../../navigation/navigationRef';
+import { registerRouteNames, rootNavigate } from '../../../navigation/navigationRef';
 import { hearFeedback, offline } from '../../account/shared/screenTestKit';
 import type { VideoTask } from '../shared/videoTask';
 import LibraryItem from './LibraryItem';
@@ -70,7 +70,7 @@ describe('LibraryItem states', () => {
         ],
         remixCount: 7,
       },
-      ['#mix', '7'],
+      ['#mix'],
       [' text', 'tile-delete'],
     ],
   ])('%s', (_name, record, shown, absent) => {
@@ -107,6 +107,16 @@ describe('LibraryItem states', () => {
 });
 
 describe('LibraryItem actions', () => {
+  it('draws the remix button of a public tile only once the remix screen is registered', () => {
+    const { rerender } = render(<LibraryItem dataSource={{ ...base, remixCount: 3 }} />);
+    expect(screen.queryByTestId('tile-remix')).toBeNull();
+    registerRouteNames(['Remix']);
+    rerender(<LibraryItem dataSource={{ ...base, remixCount: 4 }} />);
+    expect(screen.getByTestId('tile-remix')).toHaveTextContent(/4$/);
+    fireEvent.press(screen.getByTestId('tile-remix'));
+    expect(rootNavigate).toHaveBeenCalledWith('Remix', { taskId: 't1' });
+  });
+
   it('opens the source screen for a failed tile, selects in selection mode, and leaves done taps to the caller', () => {
     const heard: unknown[] = [];
     const off = commonEvent.on('draftVideoSelect', (payload) => heard.push(payload));

@@ -24,6 +24,7 @@ import {
   TASK_STATUS,
   type VideoTask,
 } from '../shared/videoTask';
+import { canOpen } from '../../../navigation/drawnControls';
 import { confirmDeleteTask, openRemix, openTaskSource, speedUpTask, toggleSelection } from './tileActions';
 
 const draftPlaceholder = require('../../../assets/images/library-draft.png');
@@ -298,16 +299,18 @@ function LibraryItem({
           <Text style={styles.bandText} numberOfLines={1}>
             {firstText}
           </Text>
-          <Pressable
-            testID="tile-remix"
-            accessibilityRole="button"
-            style={styles.remix}
-            onPress={() => openRemix(taskID)}
-            hitSlop={6}
-          >
-            <IconFont type="shuffle" size={16} color={colors.white} />
-            <Text style={styles.remixCount}>{formatNumber(record.remixCount ?? 0)}</Text>
-          </Pressable>
+          {canOpen('Remix') ? (
+            <Pressable
+              testID="tile-remix"
+              accessibilityRole="button"
+              style={styles.remix}
+              onPress={() => openRemix(taskID)}
+              hitSlop={6}
+            >
+              <IconFont type="shuffle" size={16} color={colors.white} />
+              <Text style={styles.remixCount}>{formatNumber(record.remixCount ?? 0)}</Text>
+            </Pressable>
+          ) : null}
         </LinearGradient>
       ) : null}
     </View>

@@ -92,7 +92,8 @@ describe('UserLibrary', () => {
     expect(within(myDrafts).queryByTestId('tile-cover')).toBeNull();
     const band = screen.getByTestId('library-item-p1');
     expect(within(band).getByText('#dance')).toBeTruthy();
-    expect(within(band).getByText('1K')).toBeTruthy();
+    // No remix screen yet: the band draws no remix button.
+    expect(within(band).queryByTestId('tile-remix')).toBeNull();
 
     fireEvent.press(within(myDrafts).getByTestId('tile-done'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('UserLibraryDraft');

@@ -20,6 +20,7 @@ import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import MasonryList from '../../../ui/components/MasonryList';
 import { isInFocusWindow, type FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import IconFont from '../../../ui/icons/IconFont';
+import { canOpen } from '../../../navigation/drawnControls';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { statusBarHeight } from '../../../ui/theme/metrics';
@@ -43,11 +44,40 @@ export function scrollLevel(offset: number): 0 | 1 | 2 {
 
 const BAR_BACKGROUND = ['transparent', 'rgba(255,255,255,0.5)', '#ffffff'] as const;
 
-function Counter({ label, value, onPress }: { label: string; value: unknown; onPress?: () => void }) {
-  return (
-    <Pressable style={styles.counter} onPress={onPress} disabled={!onPress} testID={`counter-${label}`}>
+/** A count; it opens its list only once that screen is registered, and is plain text until then. */
+function Counter({
+  label,
+  value,
+  route,
+  params,
+}: {
+  label: string;
+  value: unknown;
+  route?: string;
+  params?: object;
+}) {
+  const navigation = useNavigation<any>();
+  const body = (
+    <>
       <Text style={styles.counterLabel}>{label}</Text>
       <Text style={styles.counterValue}>{formatNumber(num(value))}</Text>
+    </>
+  );
+  if (!route || !canOpen(route)) {
+    return (
+      <View style={styles.counter} testID={`counter-${label}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.counter}
+      onPress={() => navigation.navigate(route, params)}
+      accessibilityRole="button"
+      testID={`counter-${label}`}
+    >
+      {body}
     </Pressable>
   );
 }
@@ -148,17 +178,9 @@ export default function UserLibrary() {
       <Text style={styles.bio}>{bio || 'Add your bio now!'}</Text>
       <View style={styles.counters}>
         <Counter label="Mix" value={user?.remixCount} />
-        <Counter label="Likes" value={likedTotal} onPress={() => navigation.navigate('UserLike')} />
-        <Counter
-          label="Followers"
-          value={user?.followerCount}
-          onPress={() => navigation.navigate('UserFollow', { tabIndex: 0 })}
-        />
-        <Counter
-          label="Following"
-          value={user?.followingCount}
-          onPress={() => navigation.navigate('UserFollow', { tabIndex: 1 })}
-        />
+        <Counter label="Likes" value={likedTotal} route="UserLike" />
+        <Counter label="Followers" value={user?.followerCount} route="UserFollow" params={{ tabIndex: 0 }} />
+        <Counter label="Following" value={user?.followingCount} route="UserFollow" params={{ tabIndex: 1 }} />
       </View>
     </View>
   );
