@@ -1,6 +1,5 @@
 import { toast } from '../../core/feedback/toast';
-
-export const NETWORK_ERROR_TEXT = 'Network error, please check your connection and try again';
+import { NETWORK_ERROR_TEXT } from '../../core/feedback/texts';
 
 interface FailureShape {
   response?: { data?: { code?: unknown } };

@@ -36,8 +36,6 @@ export function logRefusal(what: string, refusal: Refusal): void {
   });
 }
 
-export const NETWORK_ERROR_TEXT = 'Network error. Please check your connection and try again.';
-
 /** A finite number from an answer, else undefined. */
 export function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;

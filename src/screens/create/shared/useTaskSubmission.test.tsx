@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 
 import {
   commonEvent,
@@ -11,7 +12,6 @@ import { apiClient } from '../../../core/http/apiClient';
 import { goToUserLibrary } from '../../../core/navigation/afterCreate';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
-import { NETWORK_ERROR_TEXT } from './refusal';
 import { SUBMITTED_TEXT, useTaskSubmission } from './useTaskSubmission';
 
 const calls: string[] = [];

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isCreateLimitCode } from '../../../core/constants';
@@ -9,7 +10,7 @@ import { goToUserLibrary } from '../../../core/navigation/afterCreate';
 import { appStore } from '../../../core/store/appStore';
 import { initData } from '../../../core/store/createStore';
 import { useTracking } from '../../../platform/featureFlags/useTracking';
-import { logRefusal, NETWORK_ERROR_TEXT, numberOf, refusalOf } from './refusal';
+import { logRefusal, numberOf, refusalOf } from './refusal';
 
 export const SUBMITTED_TEXT = 'Generation created successfully';
 

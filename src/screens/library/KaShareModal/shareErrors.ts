@@ -1,4 +1,5 @@
 import { SOCIAL_PLATFORMS } from '../../../core/share';
+import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 import { getErrorText } from '../../../core/session/predicates';
 
 const DISPLAY_NAMES: Record<string, string> = {
@@ -17,7 +18,6 @@ export function getPlatformDisplayName(platform: string): string {
 
 const MAX_SHOWN_LENGTH = 50;
 export const SHARE_FAILED = 'Share failed, please try again';
-export const NETWORK_FAILED = 'Network error, please check your connection and try again';
 
 function codeOf(error: unknown, text: string): string {
   const code = (error as { code?: unknown } | null)?.code;
@@ -59,7 +59,7 @@ export function getShareErrorMessage(error: unknown, platform?: string): string 
   if (isInvalidFileError(code, low)) return 'Invalid video file, please try again';
   if (code.includes('E_NO_ACTIVITY') || has(low, ['no current activity', 'no view controller available']))
     return SHARE_FAILED;
-  if (has(low, ['network', 'download', 'timeout', 'connection'])) return NETWORK_FAILED;
+  if (has(low, ['network', 'download', 'timeout', 'connection'])) return NETWORK_ERROR_TEXT;
   if (has(low, ['failed to save', 'save failed'])) return 'Failed to save video, please try again';
   if (low.includes('facebook')) return 'Facebook share failed, please try again';
   if (text === '') return SHARE_FAILED;

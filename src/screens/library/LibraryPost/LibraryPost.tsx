@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -34,7 +35,6 @@ import {
   insertAtSelection,
   isTagListOpen,
   limitMessage,
-  NETWORK_FAILED,
   postRequest,
   readPostTags,
   type PostTag,
@@ -148,7 +148,7 @@ export default function LibraryPost() {
           okText: 'OK',
         });
       } else if (!hasReply(error)) {
-        toast.error(NETWORK_FAILED);
+        toast.error(NETWORK_ERROR_TEXT);
       }
     } finally {
       busyRef.current = false;

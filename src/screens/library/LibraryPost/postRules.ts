@@ -2,7 +2,6 @@ import { replaceStr, type DescPart } from '../../../core/format';
 
 export const DESC_LIMIT = 1000;
 export const limitMessage = () => `Keep your description under ${DESC_LIMIT} characters`;
-export const NETWORK_FAILED = 'Network error, please check your connection and try again';
 export const CONTENT_REFUSED = 100013;
 
 export interface Selection {
