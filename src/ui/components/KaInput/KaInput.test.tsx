@@ -31,6 +31,25 @@ describe('KaInput', () => {
     expect(screen.queryByTestId('ka-input-clear')).toBeNull();
   });
 
+  it("keeps keys typed before the parent's value catches up, emoji included, and takes a reset", () => {
+    const onChangeText = jest.fn();
+    const field = (value: string) => <KaInput value={value} onChangeText={onChangeText} />;
+    const shown = () => screen.getByTestId('ka-input').props.value;
+    render(field(''));
+    // Inside a sheet the parent's value arrives a render late: each typed text is echoed afterwards.
+    for (const typed of ['M', 'My', 'My 🐱', 'My 🐱 d'])
+      fireEvent.changeText(screen.getByTestId('ka-input'), typed);
+    expect(shown()).toBe('My 🐱 d');
+    screen.rerender(field('My'));
+    screen.rerender(field('My 🐱'));
+    expect(shown()).toBe('My 🐱 d');
+    screen.rerender(field('My 🐱 d'));
+    expect(shown()).toBe('My 🐱 d');
+    expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(['M', 'My', 'My 🐱', 'My 🐱 d']);
+    screen.rerender(field('Stored bio'));
+    expect(shown()).toBe('Stored bio');
+  });
+
   it('never shows the clear icon for an empty or uncontrolled field', () => {
     render(<KaInput defaultValue="typed" />);
     expect(screen.queryByTestId('ka-input-clear')).toBeNull();

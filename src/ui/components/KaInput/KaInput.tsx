@@ -19,6 +19,7 @@ import {
   type KaInputSize,
   type KaInputType,
 } from './fieldLayout';
+import { useTypedValue } from './useTypedValue';
 
 export type KaInputProps = Omit<TextInputProps, 'style'> & {
   value?: string;
@@ -55,6 +56,7 @@ export default function KaInput({
   const dark = theme === 'dark';
   const layout = fieldLayout(type, size, allowClear);
   const boxHeight = iconBoxHeight(size);
+  const [text, changeText] = useTypedValue(value, onChangeText);
 
   return (
     <View style={[styles.outer, style]}>
@@ -63,8 +65,8 @@ export default function KaInput({
       </View>
       <TextInput
         testID="ka-input"
-        value={value}
-        onChangeText={onChangeText}
+        value={text}
+        onChangeText={changeText}
         allowFontScaling={false}
         placeholderTextColor={dark ? '#b7b7b7' : colors.gray}
         secureTextEntry={hidden}
@@ -74,12 +76,12 @@ export default function KaInput({
         style={[styles.input, layout, dark ? styles.inputDark : null, inputStyle]}
       />
       <View style={[styles.rightIcon, { height: boxHeight }, clearIconStyle]}>
-        {showsClearIcon({ allowClear, value, from, focused }) ? (
+        {showsClearIcon({ allowClear, value: text, from, focused }) ? (
           <TouchableOpacity
             testID="ka-input-clear"
             accessibilityRole="button"
             accessibilityLabel="Clear"
-            onPress={() => onChangeText('')}
+            onPress={() => changeText('')}
           >
             <IconFont type="cancel" filled size={20} color="#b7b7b7" />
           </TouchableOpacity>
