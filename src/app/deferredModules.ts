@@ -35,3 +35,4 @@ export { default as LibraryPost } from '../screens/library/LibraryPost';
 export { default as CreateMix } from '../screens/create/CreateMix';
 export { default as CreateEntryModal } from '../screens/create/CreateEntryModal';
 export { default as ReportPage } from '../screens/social/ReportPage';
+export { default as VoiceSelectPage } from '../screens/create/VoiceSelectPage';

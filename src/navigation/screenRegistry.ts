@@ -29,6 +29,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LibraryPager: lazyScreen(deferred('LibraryPager')),
   LibraryPost: lazyScreen(deferred('LibraryPost')),
   CreateMix: lazyScreen(deferred('CreateMix')),
+  VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),
   WebViewPage: lazyScreen(deferred('WebViewPage')),
   ReportPage: lazyScreen(deferred('ReportPage')),
 };

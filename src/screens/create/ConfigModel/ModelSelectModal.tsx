@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
-import KaButton from '../../../ui/components/KaButton/KaButton';
 import KaDialog from '../../../ui/components/KaDialog/KaDialog';
 import KaModal from '../../../ui/components/KaModal/KaModal';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
+import CancelConfirm from '../shared/CancelConfirm';
 import type { LabelRecord, OptionValue } from '../shared/createConfig';
 
 export type ModelSelectModalProps = {
@@ -55,28 +55,15 @@ export default function ModelSelectModal({ type, option, visible, onDismiss }: M
               </Pressable>
             ))}
           </ScrollView>
-          <View style={styles.buttons}>
-            <KaButton
-              type="default"
-              style={styles.cancel}
-              labelStyle={styles.cancelLabel}
-              onPress={onDismiss}
-            >
-              Cancel
-            </KaButton>
-            <KaButton
-              type="primary"
-              style={styles.confirm}
-              testID="model-confirm"
-              onPress={() => {
-                const chosen = option.find((record) => record.value === tentative);
-                if (chosen) changeActiveModel(chosen.value);
-                else onDismiss();
-              }}
-            >
-              Confirm
-            </KaButton>
-          </View>
+          <CancelConfirm
+            testID="model-confirm"
+            onCancel={onDismiss}
+            onConfirm={() => {
+              const chosen = option.find((record) => record.value === tentative);
+              if (chosen) changeActiveModel(chosen.value);
+              else onDismiss();
+            }}
+          />
         </View>
       </KaModal>
     );
@@ -128,10 +115,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   key: { color: '#fff', fontSize: 14 },
   desc: { color: '#B7B7B7', fontSize: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  cancel: { backgroundColor: 'transparent', minWidth: 80 },
-  cancelLabel: { color: colors.gray },
-  confirm: { minWidth: 96 },
   blocks: { gap: 10, padding: 16 },
   block: {
     borderRadius: 8,
