@@ -5,6 +5,7 @@ jest.mock('../config/envConfig', () => ({
   get envConfig() {
     return mockEnv;
   },
+  buildSettings: { ipLookupKey: 'ip-lookup-secret', signSalt: 'salt-secret' },
 }));
 
 const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -21,6 +22,14 @@ it('writes request lines with every secret masked', () => {
   expect(title).toBe('------request------');
   expect(line).toContain('a@b.c');
   for (const secret of ['tok-secret', 'cGFzcw==', '123456', 'g-secret']) expect(line).not.toContain(secret);
+});
+
+it('masks the IP lookup key of the plain client’s lines', () => {
+  debugLine('request', { url: 'http://127.0.0.1/iplookup/json/', params: { key: 'ip-lookup-secret' } });
+  debugLine('error', { url: 'http://127.0.0.1/iplookup/json/?key=ip-lookup-secret', status: 403 });
+  const lines = debug.mock.calls.map((call) => call[1] as string).join('\n');
+  expect(lines).not.toContain('ip-lookup-secret');
+  expect(lines).toContain('/iplookup/json/');
 });
 
 it('is silent in the build tier', () => {

@@ -28,6 +28,27 @@ describe('maskSecrets', () => {
     expect(JSON.stringify(maskSecrets({ headers }))).not.toContain('abc');
   });
 
+  it('masks the given key values under any field name and inside addresses', () => {
+    const key = 'k3y/+value';
+    const masked = maskSecrets(
+      {
+        url: `http://127.0.0.1/iplookup/json/?key=${encodeURIComponent(key)}&lang=en`,
+        params: { key, lang: 'en' },
+        note: `sent ${key}`,
+        body: JSON.stringify({ lookup: { apiKey: key } }),
+        event_params: [{ key: 'search_value', value: { string_value: 'cat' } }],
+      },
+      [key, ''],
+    );
+    expect(masked).toEqual({
+      url: `http://127.0.0.1/iplookup/json/?key=${MASK}&lang=en`,
+      params: { key: MASK, lang: 'en' },
+      note: `sent ${MASK}`,
+      body: { lookup: { apiKey: MASK } },
+      event_params: [{ key: 'search_value', value: { string_value: 'cat' } }],
+    });
+  });
+
   it('does not change the original and survives cycles', () => {
     const value: Record<string, unknown> = { token: 't' };
     value.self = value;
