@@ -45,6 +45,7 @@ export const requestErrors = {
   badSignature: () => new ServiceError(403, 403, 'The request signature is invalid'),
   missingSignature: () => new ServiceError(403, 403, 'The request is not signed'),
   badTimestamp: () => new ServiceError(403, 403, 'The request timestamp is outside the allowed window'),
+  replayedRequest: () => new ServiceError(403, 403, 'This request was already received'),
   signInRequired: () => new ServiceError(401, 401, 'Please sign in to continue'),
   sessionExpired: () => new ServiceError(401, 401, 'Your session has expired, please sign in again'),
   malformedBody: () => new ServiceError(400, 400, 'The request body is not valid JSON'),

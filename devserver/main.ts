@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { ensureMedia } from './media';
 import { buildServer } from './server';
+import { defaultSettings, listenRefusal } from './settings';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
@@ -11,6 +12,9 @@ const publicOrigin = (process.env.ZONBAR_DEV_SERVER ?? `http://${host}:${port}`)
 const mediaDir = path.join(__dirname, '.cache', 'media');
 
 async function main() {
+  const settings = defaultSettings({ publicOrigin, mediaDir });
+  const refusal = listenRefusal(host, settings);
+  if (refusal) throw new Error(refusal);
   try {
     await ensureMedia(mediaDir, (line) => console.log(line));
   } catch (error) {
@@ -18,12 +22,13 @@ async function main() {
   }
   const { app } = await buildServer({
     distDir,
-    settings: { publicOrigin, mediaDir },
+    settings,
     logger: { level: process.env.LOG_LEVEL ?? 'warn' },
     announce: (line) => console.log(`[stand-in] ${line}`),
   });
   await app.listen({ host, port });
   console.log(`zonbar is running at http://${host}:${port}/`);
+  if (!settings.testRoutes) console.log('test routes are off (production setting)');
 }
 
 main().catch((error) => {

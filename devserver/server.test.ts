@@ -1,5 +1,12 @@
 /** @jest-environment node */
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { RequestIdBook } from './requestIds';
+import { listenRefusal, isProductionSetting } from './settings';
 import { oneFileForm, sign, standInClient } from './testClient';
+import { sweepStaleUploads } from './uploads';
 
 const SEED_TOKEN = 'seed-token-ava';
 
@@ -149,6 +156,114 @@ describe('request checks', () => {
       headers: { origin: 'https://evil.example' },
     });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('request ids', () => {
+  it('refuses a signed request whose id was already seen, not one with a new id', async () => {
+    const { app, standIn } = await standInClient();
+    const body = JSON.stringify({ description: 'Great app', file: '', channel: 1 });
+    const send = (id: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/user/feedback',
+        payload: body,
+        headers: {
+          ...sign(body),
+          'content-type': 'application/json',
+          authorization: `Bearer ${SEED_TOKEN}`,
+          'x-ca-request-id': id,
+        },
+      });
+    expect((await send('id-1')).statusCode).toBe(200);
+    const replay = await send('id-1');
+    expect(replay.statusCode).toBe(403);
+    expect(replay.json()).toMatchObject({ code: 403, reason: 'This request was already received' });
+    expect((await send('id-2')).statusCode).toBe(200);
+    expect(standIn.state.feedback).toHaveLength(2);
+  });
+
+  it('forgets an id once the signing window has passed', () => {
+    const book = new RequestIdBook(5 * 60 * 1000);
+    expect(book.replayed('a', 0)).toBe(false);
+    expect(book.replayed('b', 60_000)).toBe(false);
+    expect(book.replayed('a', 299_999)).toBe(true);
+    expect(book.replayed('a', 300_001)).toBe(false);
+    expect(book.replayed('b', 300_002)).toBe(true);
+  });
+});
+
+describe('test routes', () => {
+  it('are absent under a production setting, services and the web app unchanged', async () => {
+    const { app, call } = await standInClient({ settings: { testRoutes: false } });
+    for (const [method, url] of [
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/faults'],
+      ['GET', '/__test/email-code?email=ava@zonbar.test'],
+      ['POST', '/__test/tasks'],
+    ] as const) {
+      const reply = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+      expect([url, reply.statusCode]).toEqual([url, 404]);
+    }
+    expect((await call('GET', '/api/user', { token: SEED_TOKEN })).status).toBe(200);
+  });
+
+  it.each([
+    [{ NODE_ENV: 'production' }, true],
+    [{ ZONBAR_TIER: 'production' }, true],
+    [{ NODE_ENV: 'test' }, false],
+    [{ ZONBAR_TIER: 'development' }, false],
+    [{}, false],
+  ])('%p is a production setting: %p', (env, production) => {
+    expect(isProductionSetting(env as NodeJS.ProcessEnv)).toBe(production);
+  });
+
+  it.each([
+    ['127.0.0.1', true, true],
+    ['127.1.2.3', true, true],
+    ['localhost', true, true],
+    ['::1', true, true],
+    ['0.0.0.0', true, false],
+    ['192.168.1.5', true, false],
+    ['::', true, false],
+    ['0.0.0.0', false, true],
+  ])('listening on %p with test routes %p is allowed: %p', (host, testRoutes, allowed) => {
+    expect(listenRefusal(host, { testRoutes }) === undefined).toBe(allowed);
+  });
+});
+
+describe('uploads', () => {
+  it('are written to disk, served from there, and removed by a reset and at close', async () => {
+    const { app, standIn } = await standInClient();
+    const png = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(64)]);
+    const address = standIn.state.storeUpload(png, 'image/png', '.png');
+    const dir = standIn.state.uploadDir;
+    expect(dir).toContain('/devserver/.cache/uploads/');
+    expect(readdirSync(dir)).toHaveLength(1);
+    const served = await app.inject({ method: 'GET', url: new URL(address).pathname });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(png)).toBe(true);
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(existsSync(dir)).toBe(false);
+    expect((await app.inject({ method: 'GET', url: new URL(address).pathname })).statusCode).toBe(404);
+
+    standIn.state.storeUpload(png, 'image/png', '../../x');
+    expect(readdirSync(dir)).toEqual([expect.stringMatching(/^[0-9a-f]{16}$/)]);
+    await app.close();
+    expect(existsSync(dir)).toBe(false);
+  });
+
+  it('sweeps the folders of stand-ins that ended without closing, not of running ones', () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'zonbar-uploads-'));
+    const running = path.join(root, `${process.pid}-aa`);
+    const ended = path.join(root, '999999999-bb');
+    for (const dir of [running, ended]) mkdirSync(dir);
+    sweepStaleUploads(root);
+    expect(existsSync(running)).toBe(true);
+    expect(existsSync(ended)).toBe(false);
+    rmSync(root, { recursive: true });
   });
 });
 

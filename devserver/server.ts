@@ -12,6 +12,7 @@ import { bearerToken } from './auth';
 import { requestErrors, sendError, ServiceError } from './envelope';
 import { FaultBook } from './faults';
 import { JSON_BODY_LIMIT, registerBodyParsers } from './requestBody';
+import { RequestIdBook } from './requestIds';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
@@ -160,6 +161,7 @@ export async function buildServer(
     state: new StandInState(`${settings.publicOrigin}/media`, settings.mediaDir),
     faults: new FaultBook(),
     requests: new RequestLog(),
+    requestIds: new RequestIdBook(settings.timestampWindowMs),
     announce: options.announce ?? ((line) => app.log.info(line)),
   };
 
@@ -183,7 +185,9 @@ export async function buildServer(
       }
       return reply.code(204).send();
     }
-    if (service === 'test') return;
+    // Absent, not refused, under a production setting, whoever registered them.
+    if (service === 'test')
+      return settings.testRoutes ? undefined : sendError(reply, requestErrors.notFound());
     if (service === 'media') {
       const cut = standIn.faults.take(request.method, path, { mediaOnly: true });
       if (cut?.delayMs) await new Promise((resolve) => setTimeout(resolve, cut.delayMs));
@@ -248,12 +252,15 @@ export async function buildServer(
   watchFeedbackIntake(app, standIn);
   ipLookupService(app, standIn);
   await mediaRoutes(app, standIn);
-  testRoutes(app, standIn);
-  assetOptionTestRoutes(app, standIn);
-  videoTaskTestRoutes(app, standIn);
-  ownVideoTestRoutes(app, standIn);
-  reportTestRoutes(app, standIn);
-  commentTestRoutes(app, standIn);
+  if (settings.testRoutes) {
+    testRoutes(app, standIn);
+    assetOptionTestRoutes(app, standIn);
+    videoTaskTestRoutes(app, standIn);
+    ownVideoTestRoutes(app, standIn);
+    reportTestRoutes(app, standIn);
+    commentTestRoutes(app, standIn);
+  }
+  app.addHook('onClose', async () => standIn.state.uploads.clear());
 
   const isService = (path: string) => serviceOf(path) !== undefined;
   if (options.distDir) await serveWebApp(app, options.distDir, isService);

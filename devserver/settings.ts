@@ -10,6 +10,34 @@ export interface StandInSettings {
   publicOrigin: string;
   /** Where generated media live (git-ignored). */
   mediaDir: string;
+  /**
+   * Whether the `/__test/` routes exist (fault injection, request log, e-mail codes, reset).
+   * On for development and tests, off under a production setting.
+   */
+  testRoutes: boolean;
+}
+
+/** A production setting: `NODE_ENV` or the build tier says so. */
+export function isProductionSetting(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.NODE_ENV === 'production' || env.ZONBAR_TIER === 'production';
+}
+
+const LOOPBACK_HOST = /^(127(?:\.\d{1,3}){3}|localhost|::1|\[::1\])$/i;
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host.trim());
+}
+
+/**
+ * Why the stand-in may not listen on `host`, or undefined when it may: with the test routes on,
+ * anyone who reaches it could read e-mail codes and make it fail, so only loopback is allowed.
+ */
+export function listenRefusal(
+  host: string,
+  settings: Pick<StandInSettings, 'testRoutes'>,
+): string | undefined {
+  if (!settings.testRoutes || isLoopbackHost(host)) return undefined;
+  return `The stand-in's test routes are on, so it listens on loopback only (not "${host}"). Start it with NODE_ENV=production to listen elsewhere without them.`;
 }
 
 export const DEFAULT_TIMESTAMP_WINDOW_MS = 5 * 60 * 1000;
@@ -21,6 +49,7 @@ export function defaultSettings(overrides: Partial<StandInSettings> = {}): Stand
     timestampWindowMs: DEFAULT_TIMESTAMP_WINDOW_MS,
     publicOrigin: 'http://127.0.0.1:8080',
     mediaDir: `${__dirname}/.cache/media`,
+    testRoutes: !isProductionSetting(),
     ...overrides,
   };
 }

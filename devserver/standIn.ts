@@ -1,4 +1,5 @@
 import type { FaultBook } from './faults';
+import type { RequestIdBook } from './requestIds';
 import type { RequestLog } from './requestLog';
 import type { StandInSettings } from './settings';
 import type { StandInState } from './state';
@@ -9,6 +10,8 @@ export interface StandIn {
   state: StandInState;
   faults: FaultBook;
   requests: RequestLog;
+  /** Request ids of signed requests seen within the signing window. */
+  requestIds: RequestIdBook;
   /** Lines meant for whoever runs the stand-in (e-mail codes land here). */
   announce: (line: string) => void;
 }

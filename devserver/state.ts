@@ -4,11 +4,19 @@ import path from 'node:path';
 
 import type { AssetReportRecord } from './routes/assets';
 import { AssetBook } from './state/assets';
+import { sweepStaleUploads, UploadStore } from './uploads';
 import { seedAssets } from './state/assetSeed';
 import { withFrameBoxes } from './state/templateBoxes';
 import { ffmpegResultRenderer, TaskBook } from './state/tasks';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
+
+/** A folder of its own under the git-ignored cache, so stand-ins running side by side never share one. */
+export function defaultUploadDir(): string {
+  const root = path.join(__dirname, '.cache', 'uploads');
+  sweepStaleUploads(root);
+  return path.join(root, `${process.pid}-${randomBytes(4).toString('hex')}`);
+}
 
 /** Relaxed-mode videos a user may make a day. */
 export const DAILY_RELAXED_VIDEOS = 5;
@@ -70,11 +78,6 @@ interface AccountFixture extends Omit<UserRecord, 'googleUser' | 'appleUser'> {
   creditRecords: number;
 }
 
-export interface StoredUpload {
-  bytes: Buffer;
-  mimeType: string;
-}
-
 function hashPassword(password: string, salt = randomBytes(8).toString('hex')) {
   return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }).toString('hex') };
 }
@@ -120,7 +123,7 @@ export class StandInState {
   readonly tokens = new Map<string, number>();
   readonly emailCodes = new Map<string, { code: string; expiresAt: number; attempts: number }>();
   readonly creditRecords = new Map<number, CreditUsageRecord[]>();
-  readonly uploads = new Map<string, StoredUpload>();
+  readonly uploads: UploadStore;
   readonly feedback: { userId: number; description: string; file: string; channel: unknown; at: string }[] =
     [];
   readonly deviceReports: { userId: number; body: unknown; at: string }[] = [];
@@ -148,7 +151,10 @@ export class StandInState {
   constructor(
     readonly mediaBase: string,
     readonly mediaDir?: string,
+    /** Where this state's uploads are written; a reset removes the folder. */
+    readonly uploadDir: string = defaultUploadDir(),
   ) {
+    this.uploads = new UploadStore(uploadDir);
     this.tasks = new TaskBook({ renderer: mediaDir ? ffmpegResultRenderer(mediaDir, mediaBase) : undefined });
     this.config = fixture('config.json', mediaBase);
     this.lyricsStyles = fixture('lyricsStyles.json', mediaBase);
@@ -247,8 +253,6 @@ export class StandInState {
   }
 
   storeUpload(bytes: Buffer, mimeType: string, extension: string): string {
-    const name = `${randomBytes(8).toString('hex')}${extension}`;
-    this.uploads.set(name, { bytes, mimeType });
-    return `${this.mediaBase}/uploads/${name}`;
+    return `${this.mediaBase}/uploads/${this.uploads.put(bytes, mimeType, extension)}`;
   }
 }

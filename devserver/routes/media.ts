@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync } from 'node:fs';
+import { createReadStream, mkdirSync } from 'node:fs';
 
 import { requestErrors, sendError } from '../envelope';
 import type { StandIn } from '../standIn';
@@ -10,7 +10,10 @@ export async function mediaRoutes(app: FastifyInstance, standIn: StandIn): Promi
   app.get<{ Params: { name: string } }>('/media/uploads/:name', async (request, reply) => {
     const upload = standIn.state.uploads.get(request.params.name);
     if (!upload) return sendError(reply, requestErrors.notFound());
-    return reply.type(upload.mimeType).header('Cache-Control', 'no-cache').send(upload.bytes);
+    return reply
+      .type(upload.mimeType)
+      .header('Cache-Control', 'no-cache')
+      .send(createReadStream(upload.file));
   });
   mkdirSync(standIn.settings.mediaDir, { recursive: true });
   await app.register(fastifyStatic, {

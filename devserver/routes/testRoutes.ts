@@ -55,9 +55,12 @@ export function testRoutes(app: FastifyInstance, standIn: StandIn): void {
   });
 
   app.post('/__test/reset', async () => {
-    standIn.state = new StandInState(standIn.state.mediaBase, standIn.state.mediaDir);
+    const { mediaBase, mediaDir, uploadDir } = standIn.state;
+    standIn.state.uploads.clear();
+    standIn.state = new StandInState(mediaBase, mediaDir, uploadDir);
     standIn.faults.clear();
     standIn.requests.clear();
+    standIn.requestIds.clear();
     return { reset: true };
   });
 }

@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export interface StoredUpload {
+  /** The file on disk, inside the store's folder. */
+  file: string;
+  mimeType: string;
+}
+
+/**
+ * Files uploaded during a run, kept on disk under one folder of their own (large uploads
+ * would otherwise stay in memory until the stand-in stops). Names are generated here, so a
+ * sender's file name never reaches a path.
+ */
+export class UploadStore {
+  private readonly files = new Map<string, StoredUpload>();
+
+  constructor(readonly dir: string) {}
+
+  /** Writes the bytes and gives the generated name, ending in `suffix` (".mp4", "-clip.mp4"). */
+  put(bytes: Buffer, mimeType: string, suffix: string): string {
+    const safeSuffix = /^[A-Za-z0-9._-]{0,128}$/.test(suffix) ? suffix : '';
+    const name = `${randomBytes(8).toString('hex')}${safeSuffix}`;
+    mkdirSync(this.dir, { recursive: true });
+    const file = path.join(this.dir, name);
+    writeFileSync(file, bytes);
+    this.files.set(name, { file, mimeType });
+    return name;
+  }
+
+  get(name: string): StoredUpload | undefined {
+    return this.files.get(name);
+  }
+
+  get size(): number {
+    return this.files.size;
+  }
+
+  /** Removes every file and the folder itself. */
+  clear(): void {
+    this.files.clear();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the upload folders ("<pid>-<random>") under `root` left by stand-ins that ended
+ * without closing (a killed server, a test run): their files are no use to anyone.
+ */
+export function sweepStaleUploads(root: string): void {
+  let entries: string[];
+  try {
+    entries = readdirSync(root);
+  } catch {
+    return;
+  }
+  for (const entry of entries) {
+    const pid = Number(/^(\d+)-/.exec(entry)?.[1]);
+    if (Number.isSafeInteger(pid) && pid > 0 && !isRunning(pid)) {
+      rmSync(path.join(root, entry), { recursive: true, force: true });
+    }
+  }
+}
