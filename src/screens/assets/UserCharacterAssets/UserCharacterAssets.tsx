@@ -1,0 +1,100 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+
+import { analytics } from '../../../core/analytics';
+import { commonEvent } from '../../../core/events/channels';
+import { appStore, useAppDispatch } from '../../../core/store/appStore';
+import { setCreateMultiData } from '../../../core/store/createMultiStore';
+import { setCharacterData, setData } from '../../../core/store/createStore';
+import UserCharacterAssetsItem from '../UserCharacterAssetsItem';
+import { idKey, TaskStatus, type AssetId, type ImageAsset } from '../shared/assetRecords';
+import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage, fetchAssetsByIds } from '../shared/assetRequests';
+import OwnAssetList from '../shared/OwnAssetList';
+import { characterWrite, slotsWithout } from '../shared/pickWrites';
+import { layoutRows, type Row } from '../shared/rowLayout';
+import { useAssetPages } from '../shared/useAssetPages';
+import { useGeneratingPoll } from '../shared/useGeneratingPoll';
+
+type ImageRow = Row<ImageAsset>;
+
+const keyOf = (row: ImageAsset) => row.id;
+const layout = (rows: ImageRow[]) => layoutRows(rows);
+const fetchPage = (page: number) =>
+  fetchAssetPage('image', page, ASSET_PAGE_SIZE) as Promise<{ data: ImageRow[]; total: number }>;
+const isGenerating = (row: ImageAsset) => row.taskStatus === TaskStatus.Generating;
+const fetchByIds = (ids: AssetId[]) => fetchAssetsByIds('image', ids) as Promise<ImageRow[]>;
+
+export type UserCharacterAssetsProps = { showMore?: boolean; type?: 'multi' | 'other' };
+
+/** The user's images, to pick as the character or delete; generating ones are followed by id. */
+export default function UserCharacterAssets({ showMore = true, type }: UserCharacterAssetsProps) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const mode = type ?? (route.params as { type?: unknown } | undefined)?.type ?? 'other';
+  const pages = useAssetPages<ImageRow, 'images'>({
+    query: 'images',
+    pageSize: ASSET_PAGE_SIZE,
+    keyOf,
+    layout,
+    fetchPage,
+  });
+  const { state, refresh, endReached, removed, replaced } = pages;
+
+  useEffect(() => commonEvent.on('refreshMyAssets', refresh), [refresh]);
+  useGeneratingPoll(state.rows, { isGenerating, keyOf, fetchByIds, onFinished: replaced });
+
+  const pick = useCallback(
+    (row: ImageRow) => {
+      const { createMulti } = appStore.getState();
+      const write = characterWrite(mode, createMulti.characterList, createMulti.currentCharacterIndex, {
+        id: row.id,
+        url: row.url,
+        type: 0,
+      });
+      if (write.kind === 'single') dispatch(setCharacterData(write.fields));
+      else dispatch(setCreateMultiData({ characterList: write.characterList }));
+      analytics.push('createCharacterSource', { source_type: 'assets' });
+      navigation.goBack();
+    },
+    [dispatch, mode, navigation],
+  );
+
+  // The slices let go of a deleted image only once the service has confirmed the delete.
+  const remove = useCallback(
+    async (ids: AssetId[]) => {
+      if (!(await deleteAssets('image', ids))) return;
+      const { create, createMulti } = appStore.getState();
+      const slots = slotsWithout(createMulti.characterList, ids);
+      if (slots) dispatch(setCreateMultiData({ characterList: slots }));
+      if (create.characterId && ids.some((id) => idKey(id) === create.characterId))
+        dispatch(setData({ characterId: '', characterUrl: '' }));
+      removed(ids);
+    },
+    [dispatch, removed],
+  );
+
+  return (
+    <OwnAssetList
+      testID="own-images"
+      rows={state.rows}
+      loading={state.loading}
+      refreshing={state.refreshing}
+      showMore={showMore}
+      gridHeight={570}
+      onRefresh={refresh}
+      onEndReached={endReached}
+      renderTile={({ row, size, isHorizontal, count }) => (
+        <UserCharacterAssetsItem
+          item={row}
+          style={size}
+          isHorizontal={isHorizontal}
+          index={row.index}
+          count={count}
+          onClick={() => pick(row)}
+          deleteOnClick={(ids) => void remove(ids)}
+        />
+      )}
+    />
+  );
+}
