@@ -29,9 +29,11 @@ export function StackHeader({
   look,
 }: NativeStackHeaderProps & { look: StackHeaderLook }) {
   const title = typeof options.title === 'string' ? options.title : route.name;
+  // A screen may set its own header colour through the stack's `headerStyle`.
+  const ownColor = (options.headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor;
   const container: ViewStyle = look.transparent
     ? styles.transparent
-    : { backgroundColor: look.backgroundColor };
+    : { backgroundColor: ownColor ?? look.backgroundColor };
   return (
     <View testID="stack-header" style={[styles.header, container]}>
       {back ? (

@@ -14,6 +14,7 @@ import {
   parseLocalDate,
   replaceStr,
   splitDescText,
+  toCents,
 } from '.';
 
 describe('formatNumber', () => {
@@ -211,6 +212,15 @@ describe('money', () => {
     ['1234.56', '$12.34'],
     ['abc', '$0.00'],
   ])('formatCents(%p) is %p', (cents, text) => expect(formatCents(cents)).toBe(text));
+
+  it.each<[number | string | undefined, number]>([
+    ['19.99', 1999],
+    ['10.5', 1050],
+    ['1,000', 100000],
+    [undefined, 0],
+    ['abc', 0],
+    [0.29, 29],
+  ])('toCents(%p) is %p', (dollars, cents) => expect(toCents(dollars)).toBe(cents));
 });
 
 describe('hasPassed24Hours', () => {

@@ -43,3 +43,10 @@ export function formatCents(cents: number | string | null | undefined): string {
   } else value = 0;
   return formatUSD(Math.round(Number((value / 100).toPrecision(15)) * 100) / 100);
 }
+
+/** Whole cents of a dollar amount ("19.99" is 1999, "1,000" is 100000); what is not an amount is 0. */
+export function toCents(dollars: number | string | null | undefined): number {
+  const value = readAmount(dollars);
+  if (!Number.isFinite(value)) return 0;
+  return Math.round(Number((value * 100).toPrecision(15)));
+}
