@@ -15,6 +15,7 @@ import { JSON_BODY_LIMIT, registerBodyParsers } from './requestBody';
 import { RequestIdBook } from './requestIds';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { accountRoutes } from './routes/account';
+import { bountyRoutes, bountyTestRoutes } from './routes/bounty';
 import { appRoutes } from './routes/app';
 import { assetRoutes } from './routes/assets';
 import { commentRoutes, commentTestRoutes } from './routes/comments';
@@ -246,6 +247,7 @@ export async function buildServer(
     ...templateRoutes(standIn),
     ...roleRoutes(standIn),
     ...commentRoutes(standIn),
+    ...bountyRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);
@@ -261,6 +263,13 @@ export async function buildServer(
     commentTestRoutes(app, standIn);
   }
   app.addHook('onClose', async () => standIn.state.uploads.clear());
+  testRoutes(app, standIn);
+  assetOptionTestRoutes(app, standIn);
+  videoTaskTestRoutes(app, standIn);
+  ownVideoTestRoutes(app, standIn);
+  reportTestRoutes(app, standIn);
+  commentTestRoutes(app, standIn);
+  bountyTestRoutes(app, standIn);
 
   const isService = (path: string) => serviceOf(path) !== undefined;
   if (options.distDir) await serveWebApp(app, options.distDir, isService);
