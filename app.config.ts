@@ -60,6 +60,7 @@ export const buildSettings = {
   },
   /** The maker's web site (policy pages) and the product's pages elsewhere. */
   webSiteUrl: process.env.ZONBAR_WEB_SITE ?? 'https://zonbar.app',
+  supportEmail: process.env.ZONBAR_SUPPORT_EMAIL ?? 'support@zonbar.app',
   communityLinks: {
     discord: process.env.ZONBAR_DISCORD_URL ?? 'https://discord.gg/zonbar',
     x: process.env.ZONBAR_X_URL ?? 'https://x.com/zonbarapp',

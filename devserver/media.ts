@@ -80,6 +80,8 @@ export const MEDIA_JOBS: MediaJob[] = [
   still(GENERATED_PICTURES[0], 'gradients=size=720x1280:c0=0x8E2DE2:c1=0x4A00E0:seed=11'),
   still(GENERATED_PICTURES[1], 'mandelbrot=size=720x1280:start_scale=2'),
   still(GENERATED_PICTURES[2], 'gradients=size=720x1280:c0=0xFC466B:c1=0x3F5EFB:seed=12'),
+  still('bounty/poster-1.jpg', 'gradients=size=1200x600:c0=0x283E00:c1=0xB8FF38:seed=4'),
+  still('bounty/poster-2.jpg', 'gradients=size=1200x800:c0=0x111111:c1=0xA0F900:seed=5'),
 ];
 
 export function runFfmpeg(args: string[]): Promise<void> {

@@ -14,12 +14,18 @@ async function withBalance(cents: number) {
 describe('bounty stand-in', () => {
   it('pages the active bounties, then the ended ones, with their totals', async () => {
     const { call } = await standInClient();
-    const first = await call('GET', '/api/bounty/activities', { query: { page: 1, pageSize: 20, status: 1 } });
+    const first = await call('GET', '/api/bounty/activities', {
+      query: { page: 1, pageSize: 20, status: 1 },
+    });
     expect(first.body.data).toHaveLength(20);
     expect(first.body.total).toBe(25);
-    const second = await call('GET', '/api/bounty/activities', { query: { page: 2, pageSize: 20, status: 1 } });
+    const second = await call('GET', '/api/bounty/activities', {
+      query: { page: 2, pageSize: 20, status: 1 },
+    });
     expect(second.body.data).toHaveLength(5);
-    const ended = await call('GET', '/api/bounty/activities', { query: { page: 1, pageSize: 20, status: 2 } });
+    const ended = await call('GET', '/api/bounty/activities', {
+      query: { page: 1, pageSize: 20, status: 2 },
+    });
     expect(ended.body.data.every((row: { status: number }) => row.status === 2)).toBe(true);
   });
 

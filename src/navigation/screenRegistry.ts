@@ -32,4 +32,13 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),
   WebViewPage: lazyScreen(deferred('WebViewPage')),
   ReportPage: lazyScreen(deferred('ReportPage')),
+  Bounty: lazyScreen(deferred('Bounty')),
+  BountyGuideLines: lazyScreen(deferred('BountyGuideLines')),
+  BountyActivity: lazyScreen(deferred('BountyActivity')),
+  BountyWallet: lazyScreen(deferred('BountyWallet')),
+  BountyCashOut: lazyScreen(deferred('BountyCashOut')),
+  BountyCashOutFinish: lazyScreen(deferred('BountyCashOutFinish')),
+  BountyZonbarCredits: lazyScreen(deferred('BountyZonbarCredits')),
+  BountyHistory: lazyScreen(deferred('BountyHistory')),
+  BountyHistoryDetails: lazyScreen(deferred('BountyHistoryDetails')),
 };

@@ -26,6 +26,8 @@ export interface BuildSettings {
   appLovinRewardedUnit: { android: PlatformAdUnits; ios: PlatformAdUnits };
   tiktokClientKey: PlatformAdUnits;
   webSiteUrl: string;
+  /** Where users write about a rejected bounty redemption. */
+  supportEmail: string;
   communityLinks: CommunityLinks;
   appStoreId: string;
   androidPackage: string;
@@ -62,6 +64,7 @@ export const defaultBuildSettings: BuildSettings = {
   },
   tiktokClientKey: { production: 'devtiktokprod000', test: 'devtiktoktest00000' },
   webSiteUrl: 'https://zonbar.app',
+  supportEmail: 'support@zonbar.app',
   communityLinks: {
     discord: 'https://discord.gg/zonbar',
     x: 'https://x.com/zonbarapp',

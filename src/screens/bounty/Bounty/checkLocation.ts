@@ -1,0 +1,31 @@
+import { alert } from '../../../core/feedback/alert';
+import { storage, StorageKeys } from '../../../core/storage/storage';
+
+/**
+ * Asks once whether the user is in Ontario, Canada, and keeps the answer as "1" or "0".
+ * Resolves the hide flag: true exactly when the answer is "1". A failed read hides nothing.
+ */
+export async function checkLocation(): Promise<boolean> {
+  let stored: string | null;
+  try {
+    stored = await storage.getRaw(StorageKeys.IS_ONTARIO_USER);
+  } catch (error) {
+    if (__DEV__) console.log('Failed to check location', error);
+    return false;
+  }
+  if (stored !== null && stored !== undefined) return stored === '1';
+  return new Promise((resolve) => {
+    const answer = (yes: boolean) => {
+      storage.setRaw(StorageKeys.IS_ONTARIO_USER, yes ? '1' : '0').catch(() => {});
+      resolve(yes);
+    };
+    alert.confirm({
+      title: 'Confirm your location',
+      content: 'Are you currently in Ontario, Canada?',
+      okText: 'Yes',
+      cancelText: 'No',
+      onOk: () => answer(true),
+      onDismiss: () => answer(false),
+    });
+  });
+}

@@ -1,0 +1,43 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '../../../ui/kit/Text';
+import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
+import { BOUNTY_BG } from './bountyTheme';
+
+export interface HeaderButton {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** The bounty screens' header: #212121, a white back arrow, and an optional text button at the right. */
+export function useBountyHeader(right?: HeaderButton, title?: string): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const label = right?.label;
+  const testID = right?.testID;
+  const onPress = right?.onPress;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: BOUNTY_BG },
+      contentStyle: { backgroundColor: BOUNTY_BG },
+      ...(title === undefined ? {} : { title }),
+      ...(label && onPress
+        ? {
+            headerRight: () => (
+              <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} hitSlop={8}>
+                <Text numberOfLines={1} style={styles.right}>
+                  {label}
+                </Text>
+              </TouchableOpacity>
+            ),
+          }
+        : {}),
+    });
+  }, [navigation, label, testID, onPress, title]);
+}
+
+const styles = StyleSheet.create({
+  right: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+});
