@@ -1,6 +1,7 @@
+import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
-import { NETWORK_ERROR_TEXT, refusalOf } from '../../create/shared/refusal';
+import { refusalOf } from '../../create/shared/refusal';
 import { readRedeemRecord, replyRows, replyTotal } from './bountyRecords';
 
 export const REDEEM_CASH = 0;
