@@ -261,15 +261,9 @@ export async function buildServer(
     ownVideoTestRoutes(app, standIn);
     reportTestRoutes(app, standIn);
     commentTestRoutes(app, standIn);
+    bountyTestRoutes(app, standIn);
   }
   app.addHook('onClose', async () => standIn.state.uploads.clear());
-  testRoutes(app, standIn);
-  assetOptionTestRoutes(app, standIn);
-  videoTaskTestRoutes(app, standIn);
-  ownVideoTestRoutes(app, standIn);
-  reportTestRoutes(app, standIn);
-  commentTestRoutes(app, standIn);
-  bountyTestRoutes(app, standIn);
 
   const isService = (path: string) => serviceOf(path) !== undefined;
   if (options.distDir) await serveWebApp(app, options.distDir, isService);
