@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/http/apiClient';
+import { debugLine } from '../../../core/http/debugLog';
 import ErrorComponent from '../../../ui/components/ErrorComponent';
+import { refusalOf } from '../../create/shared/refusal';
 import NoData from '../../../ui/components/NoData';
 import { Text } from '../../../ui/kit/Text';
 import BountyActivityItem from '../BountyActivityItem';
@@ -59,7 +61,9 @@ export default function Bounty() {
       .get('bountyActivityList', { page, pageSize: BOARD_PAGE_SIZE, status })
       .then((reply: unknown) => dispatch({ type: 'loaded', seq, reply }))
       .catch((error: unknown) => {
-        if (__DEV__) console.log('获取 bounty 列表失败:', error);
+        const { answered, status: httpStatus, code, reason } = refusalOf(error);
+        // The error itself carries the request and its token: only what the service said.
+        debugLine('获取 bounty 列表失败:', { answered, status: httpStatus, code, reason });
         dispatch({ type: 'failed', seq });
       });
   }, [request]);

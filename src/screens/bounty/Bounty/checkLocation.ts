@@ -1,4 +1,5 @@
 import { alert } from '../../../core/feedback/alert';
+import { debugLine } from '../../../core/http/debugLog';
 import { storage, StorageKeys } from '../../../core/storage/storage';
 
 /**
@@ -10,7 +11,7 @@ export async function checkLocation(): Promise<boolean> {
   try {
     stored = await storage.getRaw(StorageKeys.IS_ONTARIO_USER);
   } catch (error) {
-    if (__DEV__) console.log('Failed to check location', error);
+    debugLine('Failed to check location', { error: String(error) });
     return false;
   }
   if (stored !== null && stored !== undefined) return stored === '1';
