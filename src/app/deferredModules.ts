@@ -45,3 +45,4 @@ export { default as BountyCashOutFinish } from '../screens/bounty/BountyCashOutF
 export { default as BountyZonbarCredits } from '../screens/bounty/BountyZonbarCredits';
 export { default as BountyHistory } from '../screens/bounty/BountyHistory';
 export { default as BountyHistoryDetails } from '../screens/bounty/BountyHistoryDetails';
+export { default as NotificationVideoDetail } from '../screens/social/NotificationVideoDetail';

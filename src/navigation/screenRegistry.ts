@@ -41,4 +41,5 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   BountyZonbarCredits: lazyScreen(deferred('BountyZonbarCredits')),
   BountyHistory: lazyScreen(deferred('BountyHistory')),
   BountyHistoryDetails: lazyScreen(deferred('BountyHistoryDetails')),
+  NotificationVideoDetail: lazyScreen(deferred('NotificationVideoDetail')),
 };

@@ -3,7 +3,8 @@ import { analytics } from '../../core/analytics';
 export interface WatchRecordInput {
   pageName: string;
   videoId: string;
-  firstWatchRef: { current: boolean };
+  /** Absent: the records carry no `is_first` (a screen of one video, not a pager). */
+  firstWatchRef?: { current: boolean };
   /** The route's `tagId`, when it has one. */
   tagId?: string;
   now?: () => number;
@@ -60,7 +61,7 @@ export function createWatchSession({
   const log = (): WatchPeriod => {
     const end = now();
     push('videoWatch', {
-      is_first: firstWatchRef.current ? 1 : 0,
+      ...(firstWatchRef ? { is_first: firstWatchRef.current ? 1 : 0 } : {}),
       ...(tagId ? { tag_id: tagId } : {}),
       page_name: pageName,
       video_id: videoId,
@@ -69,7 +70,7 @@ export function createWatchSession({
       stay_duration: end - start,
       video_play_loop: loops,
     });
-    firstWatchRef.current = false;
+    if (firstWatchRef) firstWatchRef.current = false;
     return { startedAt: start, endedAt: end, loops };
   };
 

@@ -49,7 +49,7 @@ const routeTagId = (params: unknown): string | undefined => {
 /** The actions at the bottom right of a page showing a published video: remix, like, comments, share. */
 export default function CategoryPagerBottom({
   selectedInfo = EMPTY_POST,
-  setVisible = noop,
+  setVisible,
   reportCallback = noop,
   style,
 }: CategoryPagerBottomProps) {
@@ -122,7 +122,8 @@ export default function CategoryPagerBottom({
   const buttons = categoryButtons(selectedInfo, {
     isCN,
     remixAvailable: isRegisteredRoute('Remix'),
-    commentsAvailable: COMMENTS_SHEET_AVAILABLE,
+    // A host that cannot open the sheet gives no opener, and gets no button.
+    commentsAvailable: COMMENTS_SHEET_AVAILABLE && setVisible !== undefined,
   });
 
   const handleRemix = () => {
@@ -177,7 +178,7 @@ export default function CategoryPagerBottom({
         </Text>
       </Pressable>
       {buttons.includes('comments') ? (
-        <Pressable testID="column-comments" style={styles.button} onPress={() => setVisible()}>
+        <Pressable testID="column-comments" style={styles.button} onPress={() => setVisible?.()}>
           <IconFont type="chat_bubble" size={24} color={colors.white} />
           <Text style={styles.label}>{String(formatNumber(selectedInfo.commentCount ?? 0))}</Text>
         </Pressable>

@@ -15,7 +15,8 @@ export function categoryButtons(item: VideoPost, context: CategoryContext): Cate
   const buttons: CategoryButton[] = [];
   if (context.remixAvailable && !remixRule(item).vudoDav) buttons.push('remix');
   buttons.push('like');
-  if (!context.isCN && context.commentsAvailable) buttons.push('comments');
+  // Only the region flag 0 shows comments; the starting -1 (region not known yet) hides them.
+  if (context.isCN === 0 && context.commentsAvailable) buttons.push('comments');
   buttons.push('share');
   return buttons;
 }

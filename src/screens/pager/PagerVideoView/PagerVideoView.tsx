@@ -25,6 +25,8 @@ export interface PagerVideoViewProps {
   onBuffer?: (buffering: boolean) => void;
   /** The end of each pass, looping or not. */
   onEnd?: () => void;
+  /** The video cannot be played. */
+  onError?: () => void;
   onPress?: () => void;
 }
 
@@ -68,14 +70,15 @@ export default function PagerVideoView({
   onProgress,
   onBuffer,
   onEnd,
+  onError,
   onPress,
 }: PagerVideoViewProps) {
   // Addresses come from post records: only those the app may open reach the player.
   const uri = isPlayableUrl(address) ? address : '';
-  const callbacks = useRef({ onLoad, onProgress, onBuffer, onEnd });
+  const callbacks = useRef({ onLoad, onProgress, onBuffer, onEnd, onError });
   useEffect(() => {
-    callbacks.current = { onLoad, onProgress, onBuffer, onEnd };
-  }, [onLoad, onProgress, onBuffer, onEnd]);
+    callbacks.current = { onLoad, onProgress, onBuffer, onEnd, onError };
+  }, [onLoad, onProgress, onBuffer, onEnd, onError]);
   const bufferOptions = useMemo(() => toBufferOptions(bufferConfig), [bufferConfig]);
 
   // The player is made once per address, so redraws never reload the video.
@@ -103,6 +106,8 @@ export default function PagerVideoView({
           }
         } else if (status === 'loading' && loaded) {
           callbacks.current.onBuffer?.(true);
+        } else if (status === 'error') {
+          callbacks.current.onError?.();
         }
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
