@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { arriveFromCreation, openRoute, readGlobalState, signInWithEmail } from './helpers/account';
+import { openPush } from './helpers/push';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 // The seeded returning user.
@@ -15,14 +16,6 @@ function watchConsoleNoise(page: Page): string[] {
     if (NOISE.some((pattern) => pattern.test(line.text()))) seen.push(line.text());
   });
   return seen;
-}
-
-async function openPush(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((messageData) => {
-    const hook = (window as unknown as { __zonbarPush?: { open(message: object): void } }).__zonbarPush;
-    if (!hook) throw new Error('the build exposes no push hook (not the development tier?)');
-    hook.open({ data: messageData });
-  }, data);
 }
 
 async function storedUser(page: Page, field: string): Promise<unknown> {
