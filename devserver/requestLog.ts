@@ -1,3 +1,5 @@
+import { maskSecrets } from '../src/core/http/maskSecrets';
+
 /** One request that reached a service of the stand-in, as tests read it back. */
 export interface LoggedRequest {
   seq: number;
@@ -15,9 +17,18 @@ export interface LoggedRequest {
   status?: number;
   reason?: string;
   faulted?: boolean;
+  /** The JSON body, secrets masked; a very long one only as its size. */
+  body?: unknown;
 }
 
 const MAX_ENTRIES = 2000;
+const MAX_BODY_CHARS = 64 * 1024;
+
+/** What the log keeps of a parsed body: the record with its secrets masked, or its size if long. */
+export function loggedBody(raw: string | undefined, body: unknown): unknown {
+  if (raw !== undefined && raw.length > MAX_BODY_CHARS) return `[${raw.length} characters]`;
+  return maskSecrets(body);
+}
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];

@@ -46,7 +46,7 @@ describe('request checks', () => {
   });
 
   it('signs the raw JSON body of other methods, so a changed body is refused', async () => {
-    const { app } = await standInClient();
+    const { app, standIn } = await standInClient();
     const signed = '{"account":"ava@zonbar.test","passwd":"Wm9uYmFyMjAyNw=="}';
     const send = (payload: string) =>
       app.inject({
@@ -56,6 +56,8 @@ describe('request checks', () => {
         headers: { ...sign(signed), 'content-type': 'application/json' },
       });
     expect((await send(signed)).statusCode).toBe(200);
+    // The log keeps the body for the browser tests, never the password in it.
+    expect(standIn.requests.list().at(-1)?.body).toEqual({ account: 'ava@zonbar.test', passwd: '******' });
     // Same members, other order: the text differs, so the signature does not hold.
     const reordered = await send('{"passwd":"Wm9uYmFyMjAyNw==","account":"ava@zonbar.test"}');
     expect(reordered.statusCode).toBe(403);

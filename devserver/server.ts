@@ -13,7 +13,7 @@ import { requestErrors, sendError, ServiceError } from './envelope';
 import { FaultBook } from './faults';
 import { JSON_BODY_LIMIT, registerBodyParsers } from './requestBody';
 import { RequestIdBook } from './requestIds';
-import { RequestLog, type LoggedRequest } from './requestLog';
+import { loggedBody, RequestLog, type LoggedRequest } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { bountyRoutes, bountyTestRoutes } from './routes/bounty';
 import { appRoutes } from './routes/app';
@@ -219,6 +219,7 @@ export async function buildServer(
     const logged = request.logged;
     if (!logged) return payload;
     logged.status = reply.statusCode;
+    if (request.body !== undefined) logged.body = loggedBody(request.rawBody, request.body);
     if (request.signatureChecked) logged.signature = request.signatureChecked;
     if (reply.statusCode >= 400 && typeof payload === 'string') {
       try {

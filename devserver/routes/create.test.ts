@@ -82,7 +82,7 @@ describe('predictions and tasks', () => {
     const before = standIn.state.accounts.get(1001)!.user;
     const balance = before.purchasedCredits + before.subscribeCredits;
     const made = await call('POST', '/api/video-task', {
-      body: { modelInfoID: 'm1', bgMode: 3, voiceID: '', imageID: image.id, watermark: 1, videoID: video.id },
+      body: { modelInfoID: '2', bgMode: 3, voiceID: '', imageID: image.id, watermark: 1, videoID: video.id },
       token: AVA,
     });
     expect(made.body).toMatchObject({ code: 0, data: { taskID: expect.stringMatching(/^task-/) } });
@@ -99,13 +99,19 @@ describe('predictions and tasks', () => {
   });
 
   it.each`
-    body                                                                | code
-    ${{ templateID: 'tpl-1', characterID: 'r1' }}                       | ${400}
-    ${{ templateID: 'tpl-1', watermark: 1 }}                            | ${400}
-    ${{ templateID: 'nope', characterID: 'r1', watermark: 1 }}          | ${404}
-    ${{ videoID: 'video-of-someone', characterID: 'r1', watermark: 0 }} | ${404}
-    ${{ templateID: 'tpl-1', imageID: 'image-x', watermark: 0 }}        | ${404}
-  `('refuses a task body $body with $code', async ({ body, code }) => {
+    body                                                                                      | code
+    ${{ templateID: 'tpl-1', characterID: 'r1' }}                                             | ${400}
+    ${{ templateID: 'tpl-1', watermark: 1 }}                                                  | ${400}
+    ${{ templateID: 'nope', characterID: 'r1', watermark: 1 }}                                | ${404}
+    ${{ videoID: 'video-of-someone', characterID: 'r1', watermark: 0 }}                       | ${404}
+    ${{ templateID: 'tpl-1', imageID: 'image-x', watermark: 0 }}                              | ${404}
+    ${{ templateID: 'tpl-1', characterID: 'r1', watermark: 0, modelInfoID: '9' }}             | ${400}
+    ${{ templateID: 'tpl-1', characterID: 'r1', watermark: 0, modelInfoID: null }}            | ${400}
+    ${{ templateID: 'tpl-1', characterID: 'r1', watermark: 0, bgMode: 7 }}                    | ${400}
+    ${{ templateID: 'tpl-1', characterID: 'r1', watermark: 0, bgMode: '1' }}                  | ${400}
+    ${{ templateID: 'tpl-1', characterID: 'r1', watermark: 0, modelInfoID: 3, bgMode: 5 }}    | ${0}
+    ${{ templateID: 'tpl-1', characterID: 'r1', watermark: 0, modelInfoID: '1', bgMode: '' }} | ${0}
+  `('answers a task body $body with $code', async ({ body, code }) => {
     const { call } = await standInClient();
     expect((await call('POST', '/api/video-task', { body, token: AVA })).body.code).toBe(code);
   });

@@ -142,7 +142,29 @@ function imagesOf(value: unknown): TaskImage[] | undefined {
   });
 }
 
+/** The values the configuration allows for a Mix task, as texts. */
+function mixAllows(standIn: StandIn, field: 'model' | 'background'): Set<string> {
+  const mix = standIn.state.config.mix as Record<string, unknown> | undefined;
+  const listed = mix?.[field];
+  return new Set(Array.isArray(listed) ? listed.map(String) : []);
+}
+
+/** A model or background the configuration does not list is refused, as the service does. */
+function checkMixOptions(standIn: StandIn, body: Record<string, unknown>): void {
+  const model = body.modelInfoID;
+  if (model !== undefined) {
+    const known = (typeof model === 'string' || typeof model === 'number') && mixAllows(standIn, 'model');
+    if (!known || !known.has(String(model))) throw requestErrors.invalid(`Unknown model: ${String(model)}`);
+  }
+  const bgMode = body.bgMode;
+  if (bgMode !== undefined && bgMode !== '') {
+    if (typeof bgMode !== 'number' || !mixAllows(standIn, 'background').has(String(bgMode)))
+      throw requestErrors.invalid(`Unknown background: ${String(bgMode)}`);
+  }
+}
+
 function createVideoTask(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+  checkMixOptions(standIn, body);
   const watermark = body.watermark;
   if (watermark !== 0 && watermark !== 1) throw requestErrors.invalid('watermark must be 0 or 1');
   const motion = motionOf(standIn, account, body);
@@ -171,7 +193,7 @@ function createVideoTask(standIn: StandIn, account: Account, body: Record<string
   const task = standIn.state.tasks.create(userId, {
     type,
     drivenType: watermark === 1 ? 'fast' : 'relaxed',
-    modelInfoID: typeof body.modelInfoID === 'string' ? body.modelInfoID : '',
+    modelInfoID: body.modelInfoID === undefined ? '' : String(body.modelInfoID),
     bgMode: typeof bgMode === 'number' ? bgMode : '',
     template: motion.template ?? {},
     video: motion.video ?? {},

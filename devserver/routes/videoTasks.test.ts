@@ -68,6 +68,10 @@ describe('video task endpoints', () => {
     expect(standIn.state.tasks.list(AVA_ID)).toEqual([]);
     expect(standIn.state.tasks.list(1003)).toHaveLength(1);
     expect((await call('DELETE', '/api/video-task', { body: {}, token: AVA })).status).toBe(400);
+    for (const body of [{ id: made[0] }, { id: gus }, { ids: ['task-unknown'] }]) {
+      expect((await call('DELETE', '/api/video-task', { body, token: AVA })).body.code).toBe(100001);
+    }
+    expect(standIn.state.tasks.list(1003)).toHaveLength(1);
   });
 
   it('changes privacy and rating with checked values, and speeds up only a queued task', async () => {

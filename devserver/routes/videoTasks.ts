@@ -76,7 +76,8 @@ export function videoTaskRoutes(standIn: StandIn): ApiRoute[] {
       handle: (request, account) => {
         const body = bodyRecord(request);
         const ids = body.ids !== undefined ? idList(body, 'ids') : [oneId(body)];
-        tasks().remove(userOf(account), ids);
+        // Nothing of the user's among the ids: the service answers as for a task that is gone.
+        if (tasks().remove(userOf(account), ids) === 0) throw taskErrors.gone();
         return ok(null);
       },
     },

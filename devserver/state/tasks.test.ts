@@ -9,6 +9,8 @@ const media: TaskResultMedia = {
   resultMiddle: 'http://x/r.mp4',
   resultLarge: 'http://x/r.mp4',
   resultCover: 'http://x/r.jpg',
+  resultWebPURL: 'http://x/r.webp',
+  resultCoverVideoURL: 'http://x/r-cover.mp4',
   width: 360,
   height: 640,
   videoDuration: 2,
@@ -34,6 +36,20 @@ describe('TaskBook', () => {
     advance(2000);
     expect(tasks.get(7, created.taskID)).toMatchObject({ status: TASK_STATUS.done, ...media });
     expect(tasks.running(7)).toBe(0);
+  });
+
+  it('offers a speed-up only while a relaxed task waits in the queue', async () => {
+    const { tasks, advance } = book(async () => media);
+    const relaxed = tasks.create(7, { drivenType: 'relaxed' }).taskID;
+    const fast = tasks.create(7, { drivenType: 'fast' }).taskID;
+    const offer = () => [relaxed, fast].map((id) => tasks.get(7, id)!.canAccelerate);
+    expect(offer()).toEqual([1, 0]);
+    expect(tasks.accelerate(7, relaxed)).toBe(true);
+    expect(offer()).toEqual([0, 0]);
+    expect(tasks.get(7, relaxed)!.status).toBe(TASK_STATUS.generating);
+    await settle();
+    advance(5000);
+    expect(offer()).toEqual([0, 0]);
   });
 
   it('keeps generating while the result is still being made, and fails when it cannot be', async () => {
@@ -71,13 +87,16 @@ describe('TaskBook', () => {
 });
 
 describe('ffmpegResultRenderer', () => {
-  it('writes a playable result video and cover under results/', async () => {
+  it('writes a playable result video, its cover, animated cover and cover clip under results/', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-results-'));
     try {
       const made = await ffmpegResultRenderer(dir, 'http://m')('task-00000000000000ab');
       expect(made.result).toBe('http://m/results/task-00000000000000ab.mp4');
       expect(existsSync(path.join(dir, 'results', 'task-00000000000000ab.mp4'))).toBe(true);
-      expect(existsSync(path.join(dir, 'results', 'task-00000000000000ab.jpg'))).toBe(true);
+      for (const file of ['.jpg', '.webp', '-cover.mp4'])
+        expect(existsSync(path.join(dir, 'results', `task-00000000000000ab${file}`))).toBe(true);
+      expect(made.resultWebPURL).toBe('http://m/results/task-00000000000000ab.webp');
+      expect(made.resultCoverVideoURL).toBe('http://m/results/task-00000000000000ab-cover.mp4');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -21,6 +21,9 @@ export interface TaskResultMedia {
   resultMiddle: string;
   resultLarge: string;
   resultCover: string;
+  /** The animated cover and the short muted cover clip the grids play. */
+  resultWebPURL: string;
+  resultCoverVideoURL: string;
   width: number;
   height: number;
   videoDuration: number;
@@ -151,6 +154,8 @@ export class TaskBook {
     if (record.status === TASK_STATUS.done || record.status === TASK_STATUS.failed) return record;
     const age = this.now() - stored.createdAtMs;
     const { queuedMs, generatingMs } = this.timings;
+    // A relaxed task waiting in the queue may be moved ahead for credits; a fast one is ahead already.
+    record.canAccelerate = age < queuedMs && record.drivenType === 'relaxed' ? 1 : 0;
     if (age < queuedMs) {
       record.status = TASK_STATUS.queued;
       record.timeLeft = Math.ceil((queuedMs + generatingMs - age) / 1000);
@@ -282,14 +287,28 @@ export function ffmpegResultRenderer(mediaDir: string, mediaBase: string): Resul
       `${video}.partial.mp4`,
     ]);
     await runFfmpeg(['-f', 'lavfi', '-i', source, '-frames:v', '1', `${cover}.partial.jpg`]);
+    const webp = path.join(folder, `${taskID}.webp`);
+    const coverVideo = path.join(folder, `${taskID}-cover.mp4`);
+    await runFfmpeg([
+      ...['-i', `${video}.partial.mp4`, '-vf', 'fps=8,scale=180:-2', '-loop', '0'],
+      ...['-c:v', 'libwebp_anim', '-quality', '40', '-f', 'webp', `${webp}.partial`],
+    ]);
+    await runFfmpeg([
+      ...['-i', `${video}.partial.mp4`, '-an', '-c:v', 'copy', '-movflags', '+faststart'],
+      `${coverVideo}.partial.mp4`,
+    ]);
     renameSync(`${video}.partial.mp4`, video);
     renameSync(`${cover}.partial.jpg`, cover);
+    renameSync(`${webp}.partial`, webp);
+    renameSync(`${coverVideo}.partial.mp4`, coverVideo);
     const url = `${mediaBase}/results/${taskID}.mp4`;
     return {
       result: url,
       resultMiddle: url,
       resultLarge: url,
       resultCover: `${mediaBase}/results/${taskID}.jpg`,
+      resultWebPURL: `${mediaBase}/results/${taskID}.webp`,
+      resultCoverVideoURL: `${mediaBase}/results/${taskID}-cover.mp4`,
       width: 360,
       height: 640,
       videoDuration: RESULT_SECONDS,

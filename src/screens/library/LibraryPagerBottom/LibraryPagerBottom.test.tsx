@@ -10,7 +10,11 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import LibraryPagerBottom from './LibraryPagerBottom';
 
 jest.mock('../../../core/http/apiClient', () => ({
-  apiClient: { post: jest.fn(() => Promise.resolve({ code: 0 })), delete: jest.fn() },
+  apiClient: {
+    post: jest.fn(() => Promise.resolve({ code: 0 })),
+    delete: jest.fn(),
+    patch: jest.fn(() => Promise.resolve({ code: 0 })),
+  },
 }));
 const mockSheet: {
   props?: { customActions: { label: string }[]; customerOnPress: (label: string) => void };
@@ -44,7 +48,34 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const labels = () => mockSheet.props!.customActions.map((entry) => entry.label);
+
 describe('LibraryPagerBottom', () => {
+  it('switches privacy through the host sheet where the host has one', () => {
+    const setModelStatus = jest.fn();
+    renderForUser(
+      <LibraryPagerBottom item={{ taskID: 't1', post: 0, publicType: 0 }} setModelStatus={setModelStatus} />,
+    );
+    expect(labels()).toContain('Switch to Public');
+    act(() => mockSheet.props!.customerOnPress('Switch to Public'));
+    expect(setModelStatus).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('privacy-option-1')).toBeNull();
+  });
+
+  it('otherwise opens its own sheet, tells the service and the grids, and relabels the entry', async () => {
+    const patch = apiClient.patch as jest.Mock;
+    const events: unknown[] = [];
+    const off = commonEvent.on('refreshUserTask', (payload) => events.push(payload));
+    renderForUser(<LibraryPagerBottom item={{ taskID: 't1', post: 1, publicType: 1 }} />);
+    expect(labels()).toContain('Switch to Private');
+    act(() => mockSheet.props!.customerOnPress('Switch to Private'));
+    await act(async () => fireEvent.press(screen.getByTestId('privacy-option-0')));
+    expect(patch).toHaveBeenCalledWith('videoTask', { id: 't1', publicType: 0 });
+    expect(events).toEqual([{ interactionType: 'statusType', taskId: 't1', statusTypeDesc: 0 }]);
+    expect(labels()).toContain('Switch to Public');
+    off();
+  });
+
   it('sends one DELETE per confirm, however often the confirm reports', async () => {
     const reply = deferred<unknown>();
     del.mockReturnValue(reply.promise);

@@ -12,12 +12,15 @@ import { useAppSelector } from '../../../core/store/appStore';
 import { isRegisteredRoute, navigationRef, rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
-import { taskIdOf } from '../../pager/ownVideo';
+import { publicTypeOf, taskIdOf } from '../../pager/ownVideo';
 import { reportFailure } from '../../pager/requestFailure';
 import type { OwnVideo } from '../../pager/videoPost';
 import KaShareModal, { requestShareId } from '../KaShareModal';
+import { SHARE_CODE } from '../KaShareModal/shareCodes';
+import KaVideoPrivacySheet from '../KaVideoPrivacySheet';
 import PoorReportSheet from '../PoorReportSheet';
-import { asksToPublish, columnButtons, ownerEntries, remixRule } from './columnRules';
+import { changePrivacy } from '../shared/taskRequests';
+import { asksToPublish, columnButtons, ownerEntries, privacyEntry, remixRule } from './columnRules';
 import { createLikeSync, LIKE_TAP_MS } from './likeSync';
 import { alertUnableToRemix } from './remixAlert';
 
@@ -58,7 +61,7 @@ function returnToTabs() {
 export default function LibraryPagerBottom({
   item,
   setVisible = noop,
-  setModelStatus = noop,
+  setModelStatus,
   style,
   isRefresh = false,
   enhanceOnPress = noop,
@@ -70,6 +73,8 @@ export default function LibraryPagerBottom({
   const isCN = useAppSelector((state) => state.global.isCN);
   const [sheetShown, setSheetShown] = useState(false);
   const [poorShown, setPoorShown] = useState(false);
+  const [privacy, setPrivacy] = useState(() => publicTypeOf(item));
+  const [privacyShown, setPrivacyShown] = useState(false);
   const [shareId, setShareId] = useState<string | number | undefined>(undefined);
   const [liked, setLiked] = useState(item.isLiked === true);
   const [likeCount, setLikeCount] = useState(typeof item.likedCount === 'number' ? item.likedCount : 0);
@@ -87,6 +92,15 @@ export default function LibraryPagerBottom({
       alive.current = false;
     },
     [],
+  );
+  // The privacy may change in the host's sheet as well; the entry's label follows either.
+  useEffect(
+    () =>
+      commonEvent.on('refreshUserTask', (payload) => {
+        if (payload.interactionType === 'statusType' && payload.taskId === taskID)
+          setPrivacy(payload.statusTypeDesc);
+      }),
+    [taskID],
   );
   const [countFrom, setCountFrom] = useState(item);
   if (countFrom !== item) {
@@ -177,7 +191,7 @@ export default function LibraryPagerBottom({
         title: 'Comment',
         content: 'Comments are disabled for private video, would you like to set to public?',
         okText: 'Confirm',
-        onOk: () => setModelStatus(),
+        onOk: () => setModelStatus?.(),
       });
       return;
     }
@@ -233,6 +247,12 @@ export default function LibraryPagerBottom({
       case 'BG Enhance':
         enhanceOnPress();
         break;
+      case SHARE_CODE.TaskPrivateType:
+      case SHARE_CODE.TaskPublicType:
+        // The host's privacy sheet where it has one, else the column's own.
+        if (setModelStatus) setModelStatus();
+        else setPrivacyShown(true);
+        break;
       default:
         break;
     }
@@ -283,11 +303,17 @@ export default function LibraryPagerBottom({
         title="Share"
         topShareVisible
         onDismiss={() => setSheetShown(false)}
-        customActions={ownerEntries(item, isCN, entryAvailable)}
+        customActions={[...ownerEntries(item, isCN, entryAvailable), privacyEntry(privacy)]}
         customerOnPress={handleCustomerOnPress}
         shareInfo={{ downLoadUrl: item.result ?? '', id: taskID, shareId, user: userInfo }}
       />
       <PoorReportSheet visible={poorShown} taskID={taskID} onDismiss={() => setPoorShown(false)} />
+      <KaVideoPrivacySheet
+        isVisible={privacyShown}
+        value={privacy}
+        onChange={(value) => void changePrivacy(taskID, value)}
+        setIsVisible={setPrivacyShown}
+      />
     </View>
   );
 }

@@ -94,3 +94,10 @@ export function ownerEntries(
     (entry) => (entry.when ? entry.when(item) : true) && available(entry.label),
   ).map(({ label, icon }) => ({ label, icon }));
 }
+
+/** The entry that switches a video's privacy: to public while it is private, else to private. */
+export function privacyEntry(publicType: number): ShareEntry {
+  return publicType === 0
+    ? { label: 'Switch to Public', icon: 'public' }
+    : { label: 'Switch to Private', icon: 'Private' };
+}

@@ -2,16 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alert } from '../../../core/feedback/alert';
-import { apiClient } from '../../../core/http/apiClient';
 import { useAppSelector } from '../../../core/store/appStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import KaButton from '../../../ui/components/KaButton';
 import { colors } from '../../../ui/theme';
 import { postOf, publicTypeOf, taskIdOf } from '../../pager/ownVideo';
-import { reportFailure } from '../../pager/requestFailure';
 import type { OwnVideo } from '../../pager/videoPost';
 import { saveToPhotos } from '../KaShareModal';
 import KaVideoPrivacySheet from '../KaVideoPrivacySheet';
+import { changePrivacy } from '../shared/taskRequests';
 
 export interface PagerBottomContentProps {
   item: OwnVideo;
@@ -55,13 +54,8 @@ export default function PagerBottomContent({
     if (showModel) setSheetShown(true);
   }
 
-  const changePrivacy = async (value: number) => {
-    try {
-      await apiClient.patch('videoTask', { id: taskID, publicType: value });
-      if (alive.current) setPrivacy(value);
-    } catch (error) {
-      reportFailure(error);
-    }
+  const choosePrivacy = async (value: number) => {
+    if ((await changePrivacy(taskID, value)) && alive.current) setPrivacy(value);
   };
 
   const buttons = footerButtons(postOf(item), isCN);
@@ -113,7 +107,7 @@ export default function PagerBottomContent({
       <KaVideoPrivacySheet
         isVisible={sheetShown}
         value={privacy}
-        onChange={changePrivacy}
+        onChange={choosePrivacy}
         setIsVisible={(visible) => {
           changeStatus();
           setSheetShown(visible);

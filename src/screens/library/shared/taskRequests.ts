@@ -1,4 +1,6 @@
 import { apiClient, type ApiEnvelope, type RequestOptions } from '../../../core/http/apiClient';
+import { commonEvent } from '../../../core/events/channels';
+import { reportFailure } from '../../pager/requestFailure';
 import { readTaskList, type VideoTask } from './videoTask';
 
 export const TASK_PAGE_SIZE = 50;
@@ -52,4 +54,23 @@ export function deleteTasks(ids: string[]): Promise<unknown> {
 
 export function accelerateTask(id: string): Promise<unknown> {
   return apiClient.post('videoTaskAcceleration', { id });
+}
+
+/**
+ * Sets who can watch a task (1 public, 0 private) and tells the grids, which move it between the
+ * library and the drafts. False when the service refused; the client has shown its reason.
+ */
+export async function changePrivacy(taskID: string, publicType: number): Promise<boolean> {
+  try {
+    await apiClient.patch('videoTask', { id: taskID, publicType });
+  } catch (error) {
+    reportFailure(error);
+    return false;
+  }
+  commonEvent.emit('refreshUserTask', {
+    interactionType: 'statusType',
+    taskId: taskID,
+    statusTypeDesc: publicType,
+  });
+  return true;
 }
