@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { arriveFromCreation, openRoute, readGlobalState, signInWithEmail } from './helpers/account';
 import { openPush } from './helpers/push';
@@ -89,5 +89,95 @@ test('profile fields keep every key typed at full speed, emoji included, and a t
   await page.getByTestId('birthday-save').click();
   await expect.poll(() => storedUser(page, 'birthday'), { timeout: 10_000 }).toBe('1991-03-05');
 
+  expect(errors).toEqual([]);
+});
+
+async function makeTasks(
+  request: APIRequestContext,
+  count: number,
+  extra: { inputs?: object; publicType?: number } = {},
+): Promise<string[]> {
+  const reply = await request.post('/__test/tasks', { data: { email: ava.email, count, ...extra } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return ((await reply.json()).tasks as { taskID: string }[]).map((task) => task.taskID);
+}
+
+async function taskRecord(request: APIRequestContext, id: string): Promise<Record<string, unknown>> {
+  const { tasks } = await (await request.get(`/__test/tasks?email=${ava.email}`)).json();
+  return (tasks as Record<string, unknown>[]).find((task) => task.taskID === id) ?? {};
+}
+
+/** Lets a task skip its clock and waits until its result is made. */
+async function finish(request: APIRequestContext, id: string): Promise<void> {
+  const reply = await request.post(`/__test/tasks/${id}`, { data: { outcome: 'finish' } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  await expect.poll(async () => (await taskRecord(request, id)).status, { timeout: 20_000 }).toBe(0);
+}
+
+const tile = (page: Page, id: string) => page.getByTestId(`library-item-${id}`);
+
+test('a queued task is sped up, a public one shows its animated cover', async ({ page, request }) => {
+  const errors = watchPageErrors(page);
+  const noise = watchConsoleNoise(page);
+  const stand = standIn(request);
+  // Long enough in the queue to be offered the speed-up.
+  await request.post('/__test/task-timings', { data: { queuedMs: 120_000, generatingMs: 2000 } });
+  await signInWithEmail(page, ava);
+  const [waiting] = await makeTasks(request, 1, { inputs: { drivenType: 'relaxed' } });
+
+  await arriveFromCreation(page);
+  await tile(page, waiting).getByTestId('tile-use-credits').click();
+  await expect(tile(page, waiting).getByTestId('tile-generating')).toBeVisible({ timeout: 15_000 });
+  expect((await stand.requests()).filter((r) => r.path === '/api/video-task/acceleration')).toEqual([
+    expect.objectContaining({ status: 200, body: { id: waiting } }),
+  ]);
+
+  // The library tab draws a public video by its animated cover, which the stand-in made.
+  const [shown] = await makeTasks(request, 1, { publicType: 1 });
+  await finish(request, shown);
+  await page.getByTestId('nav-bar-back').filter({ visible: true }).click();
+  const cover = tile(page, shown).getByTestId('tile-cover');
+  await expect(cover).toBeVisible({ timeout: 20_000 });
+  await expect(cover.locator('img')).toHaveAttribute('src', /\/results\/task-[0-9a-f]+\.webp$/);
+  await expect
+    .poll(() => cover.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const clip = await request.get(String((await taskRecord(request, shown)).resultCoverVideoURL));
+  expect(clip.headers()['content-type']).toMatch(/^video\/mp4/);
+
+  expect(errors).toEqual([]);
+  expect(noise).toEqual([]);
+});
+
+test('the privacy of an own video is switched to public and back through the sheet', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  const stand = standIn(request);
+  await signInWithEmail(page, ava);
+  const [id] = await makeTasks(request, 1);
+  await finish(request, id);
+
+  await arriveFromCreation(page);
+  await expect(tile(page, id).getByTestId('tile-cover')).toBeVisible({ timeout: 20_000 });
+  await tile(page, id).getByTestId('tile-cover').click();
+  const draft = page.getByTestId(`draft-page-${id}`);
+  await expect(draft).toBeInViewport();
+
+  for (const [entry, choice] of [
+    ['Switch to Public', 1],
+    ['Switch to Private', 0],
+  ] as const) {
+    await draft.getByTestId('column-share').click();
+    await page.getByTestId(`share-entry-${entry}`).click();
+    await expect(page.getByTestId('privacy-sheet-content')).toBeVisible();
+    await page.getByTestId(`privacy-option-${choice}`).click();
+    await expect(page.getByTestId('privacy-sheet-content')).toBeHidden();
+    await expect
+      .poll(async () => (await stand.requests()).filter((r) => r.method === 'PATCH').map((r) => r.body))
+      .toContainEqual({ id, publicType: choice });
+  }
+  expect(await taskRecord(request, id)).toMatchObject({ publicType: 0 });
   expect(errors).toEqual([]);
 });
