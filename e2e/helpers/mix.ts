@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -67,4 +67,17 @@ export async function submitMixTask(page: Page): Promise<string> {
   );
   await page.getByTestId('mix-submit').click();
   return ((await (await answer).json()) as { data: { taskID: string } }).data.taskID;
+}
+
+/** A motion clip made once for the file's tests, and a fresh stand-in before each test. */
+export function motionClipForTests(): () => string {
+  let clip: ReturnType<typeof makeMotionClip> | undefined;
+  test.beforeAll(() => {
+    clip = makeMotionClip();
+  });
+  test.afterAll(() => clip?.remove());
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/__test/reset')).ok()).toBe(true);
+  });
+  return () => clip!.file;
 }

@@ -46,3 +46,4 @@ export { default as BountyZonbarCredits } from '../screens/bounty/BountyZonbarCr
 export { default as BountyHistory } from '../screens/bounty/BountyHistory';
 export { default as BountyHistoryDetails } from '../screens/bounty/BountyHistoryDetails';
 export { default as NotificationVideoDetail } from '../screens/social/NotificationVideoDetail';
+export { default as BackgroundSelectPage } from '../screens/assets/BackgroundSelectPage';

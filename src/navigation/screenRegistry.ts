@@ -30,6 +30,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LibraryPost: lazyScreen(deferred('LibraryPost')),
   CreateMix: lazyScreen(deferred('CreateMix')),
   VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),
+  BackgroundSelectPage: lazyScreen(deferred('BackgroundSelectPage')),
   WebViewPage: lazyScreen(deferred('WebViewPage')),
   ReportPage: lazyScreen(deferred('ReportPage')),
   Bounty: lazyScreen(deferred('Bounty')),

@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appStore, useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
 import { isRegisteredRoute } from '../../../navigation/navigationRef';
-import type { CreateType } from '../shared/createConfig';
+import { labelRecordsOf, type CreateType } from '../shared/createConfig';
 import OptionChip from '../shared/OptionChip';
 import {
   backgroundOptionsFor,
@@ -52,7 +52,8 @@ export default function ConfigBackground({ type, style, rapBackground }: ConfigB
 
   if (options.length <= 1) return null;
   const enabled = isBackgroundEnabled(type, create) && isRegisteredRoute('BackgroundSelectPage');
-  const label = options.find((option) => option.value === background)?.key ?? '';
+  const label =
+    labelRecordsOf(create.backgroundOption).find((record) => record.value === background)?.key ?? '';
   const isOwnLook = background === BG_MODE.motion || background === BG_MODE.character;
 
   let mark: React.ReactNode | undefined;

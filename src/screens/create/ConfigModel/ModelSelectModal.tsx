@@ -41,7 +41,7 @@ export default function ModelSelectModal({ type, option, visible, onDismiss }: M
                 key={String(record.value)}
                 testID={`model-option-${record.value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: record.value === tentative }}
+                aria-checked={record.value === tentative}
                 style={styles.line}
                 onPress={() => setTentative(record.value)}
               >
@@ -86,7 +86,7 @@ export default function ModelSelectModal({ type, option, visible, onDismiss }: M
               key={String(record.value)}
               testID={`model-block-${record.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               style={[styles.block, active && styles.blockActive]}
               onPress={() => changeActiveModel(record.value)}
             >

@@ -27,7 +27,7 @@ const VoiceChip = memo(function VoiceChip({
     <Pressable
       testID={`voice-chip-${entry.id}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.chip, { width: chipWidth(entry.name) }, selected && styles.selected]}
       onPress={() => onPress(entry)}
     >

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAudio } from '../../../app/audio/AudioProvider';
 import { apiClient } from '../../../core/http/apiClient';
@@ -14,6 +14,7 @@ import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { initialVoiceChoice, ORIGINAL_VOICE, type VoiceChoice } from '../ConfigVoice/voiceRules';
 import CancelConfirm from '../shared/CancelConfirm';
+import CancelGlyph from '../shared/CancelGlyph';
 import { logRefusal, refusalOf } from '../shared/refusal';
 import VoiceChipList from './VoiceChipList';
 import { ORIGINAL_VOICE_ENTRY, readVoiceEntries, type VoiceEntry } from './voiceRows';
@@ -122,15 +123,11 @@ export default function VoiceSelectPage() {
             {selection.name}
           </Text>
           {selection.id !== ORIGINAL_VOICE.id ? (
-            <Pressable
+            <CancelGlyph
               testID="voice-selection-cancel"
-              accessibilityRole="button"
-              accessibilityLabel="Back to the original voice"
-              hitSlop={6}
+              label="Back to the original voice"
               onPress={() => setSelection({ ...ORIGINAL_VOICE_ENTRY })}
-            >
-              <IconFont type="cancel" filled size={14} color="#fff" />
-            </Pressable>
+            />
           ) : null}
         </View>
         <CancelConfirm

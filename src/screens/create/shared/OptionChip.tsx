@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
+import CancelGlyph from './CancelGlyph';
 
 export type OptionChipProps = {
   testID: string;
@@ -59,16 +60,12 @@ export default function OptionChip({
         ) : null}
       </Pressable>
       {onCancel ? (
-        <Pressable
+        <CancelGlyph
           testID={`${testID}-cancel`}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          hitSlop={6}
+          label="Clear"
           onPress={onCancel}
           style={[styles.cancel, disabled && styles.dimmed]}
-        >
-          <IconFont type="cancel" filled size={14} color="#fff" />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

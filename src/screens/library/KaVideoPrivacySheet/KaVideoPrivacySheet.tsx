@@ -47,7 +47,7 @@ export default function KaVideoPrivacySheet({
             key={option.value}
             testID={`privacy-option-${option.value}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: option.value === value }}
+            aria-checked={option.value === value}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => {
               onChange(option.value);

@@ -80,7 +80,7 @@ function CornerControl({
       <Pressable
         testID="tile-check"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         style={styles.corner}
         onPress={onSelect}
         hitSlop={8}

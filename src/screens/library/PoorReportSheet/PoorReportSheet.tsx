@@ -64,7 +64,7 @@ export default function PoorReportSheet({ visible, onDismiss = () => {}, taskID 
             key={reason.evaluateType}
             testID={`poor-reason-${reason.evaluateType}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected === reason.evaluateType }}
+            aria-checked={selected === reason.evaluateType}
             style={styles.row}
             onPress={() => setSelected(reason.evaluateType)}
           >

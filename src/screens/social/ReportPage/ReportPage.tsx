@@ -23,7 +23,7 @@ function CheckBoxItem({ reason, onToggle }: { reason: ReportReason; onToggle: (i
     <Pressable
       testID={`report-reason-${reason.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: reason.selected }}
+      aria-checked={reason.selected}
       onPress={() => onToggle(reason.id)}
       style={styles.item}
     >
