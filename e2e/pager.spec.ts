@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { arriveFromCreation, signInWithEmail } from './helpers/account';
+import { watchRecords } from './helpers/events';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -36,23 +37,6 @@ async function playing(page: Page, id: string): Promise<boolean> {
   return draftPage(page, id)
     .locator('video')
     .evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0);
-}
-
-interface EventRecord {
-  event_name: string;
-  event_params: { key: string; value: { float_value?: number; string_value?: string } }[];
-}
-
-async function watchRecords(request: APIRequestContext): Promise<Record<string, unknown>[]> {
-  const { batches } = (await (await request.get('/__test/events')).json()) as { batches: EventRecord[][] };
-  return batches
-    .flat()
-    .filter((record) => record.event_name === 'videoWatch')
-    .map((record) =>
-      Object.fromEntries(
-        record.event_params.map((p) => [p.key, p.value.float_value ?? p.value.string_value]),
-      ),
-    );
 }
 
 test.beforeEach(async ({ request }) => {

@@ -4,10 +4,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBufferConfig } from '../../../core/downloads/playback';
-import { commonEvent, userEvent } from '../../../core/events/channels';
-import { alert } from '../../../core/feedback/alert';
-import { toast } from '../../../core/feedback/toast';
-import { apiClient } from '../../../core/http/apiClient';
+import { commonEvent } from '../../../core/events/channels';
 import { useAppSelector } from '../../../core/store/appStore';
 import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
@@ -15,7 +12,7 @@ import { screenH, screenW } from '../../../ui/theme/metrics';
 import KaVideoQualitySheet from '../../pager/KaVideoQualitySheet';
 import { taskIdOf } from '../../pager/ownVideo';
 import PagerVideoView from '../../pager/PagerVideoView';
-import { replyCode, reportFailure } from '../../pager/requestFailure';
+import { requestEnhancement } from '../../pager/enhance';
 import type { OwnVideo } from '../../pager/videoPost';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../../social/CommentPop';
@@ -24,7 +21,7 @@ import LibraryPagerBottom from '../LibraryPagerBottom';
 import PagerBottomContent from '../PagerBottomContent';
 import { expiryBannerText, isArchived, isPortrait } from './draftPage';
 
-export const ENHANCE_BUSY_CODE = 100018;
+export { ENHANCE_BUSY_CODE } from '../../pager/enhance';
 
 export interface LibraryDraftPagerItemProps {
   item: OwnVideo;
@@ -101,26 +98,9 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
 
   const enhance = useCallback(async () => {
     setEnhanceShown(false);
-    try {
-      await apiClient.post('videoTaskBg', { parentID: taskID });
-      if (!alive.current) return;
-      toast.success('Generation created successfully');
-      userEvent.emit('updateUserInfo', undefined);
-      commonEvent.emit('refreshDrafts', undefined);
-      if (navigation.canGoBack()) navigation.goBack();
-    } catch (error) {
-      if (!alive.current) return;
-      if (replyCode(error) === ENHANCE_BUSY_CODE) {
-        toast.close();
-        alert.alert({
-          title: 'Enhancing in progress',
-          content: 'Other videos are enhancing now ',
-          okText: 'Confirm',
-        });
-        return;
-      }
-      reportFailure(error);
-    }
+    if (!(await requestEnhancement(taskID, () => alive.current))) return;
+    commonEvent.emit('refreshDrafts', undefined);
+    if (navigation.canGoBack()) navigation.goBack();
   }, [navigation, taskID]);
 
   const banner = bannerClosed ? '' : expiryBannerText(item);

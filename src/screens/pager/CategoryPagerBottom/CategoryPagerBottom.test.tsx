@@ -159,6 +159,21 @@ describe('CategoryPagerBottom buttons and share', () => {
     ]);
     mockSheet.props!.customerOnPress('Report');
     expect(navigate).toHaveBeenCalledWith('ReportPage', { reportCallback });
-    expect(screen.queryByTestId('column-comments')).toBeNull();
+  });
+
+  it('offers comments only for the region flag 0', () => {
+    const setVisible = jest.fn();
+    const view = renderForUser(<CategoryPagerBottom selectedInfo={remix} setVisible={setVisible} />, {
+      id: '1',
+    });
+    fireEvent.press(screen.getByTestId('column-comments'));
+    expect(setVisible).toHaveBeenCalledTimes(1);
+    for (const isCN of [1, -1]) {
+      act(() => {
+        appStore.dispatch(setData({ isCN }));
+      });
+      view.rerender(<CategoryPagerBottom selectedInfo={remix} setVisible={setVisible} />);
+      expect(screen.queryByTestId('column-comments')).toBeNull();
+    }
   });
 });

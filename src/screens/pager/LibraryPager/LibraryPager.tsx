@@ -5,6 +5,7 @@ import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { PagerView } from '../../../platform/pagerView';
 import LibraryDraftPagerItem from '../../library/LibraryDraftPagerItem';
+import LibraryPagerItem from '../LibraryPagerItem';
 import type { OwnVideo } from '../videoPost';
 import {
   createOwnRowCopier,
@@ -60,15 +61,32 @@ export default function LibraryPager() {
         onPageSelected={pager.onPageSelected}
         onPageScrollStateChanged={pager.onScrollStateChanged}
       >
-        {pager.list.map((row, i) => {
-          const key = pageKey(row.taskID, i);
+        {pager.list.map((listRow, i) => {
+          const key = pageKey(listRow.taskID, i);
           if (!isInWindow(i, pager.selectedIndex, Platform.OS))
             return <View key={key} style={styles.pager} />;
-          // Published videos get the layered item once it exists; until then both draw the draft page.
+          const row = copyRow(listRow, userInfo);
+          if (typeName === 'Public')
+            return (
+              <LibraryPagerItem
+                key={key}
+                item={row}
+                index={i}
+                selectedIndex={pager.selectedIndex}
+                isFocus={pager.focused}
+                compact={i !== pager.selectedIndex}
+                isScrolling={pager.isScrolling}
+                pageType={0}
+                isFeed={false}
+                firstWatchRef={pager.firstWatchRef}
+                controlsSV={pager.controlsSV}
+                onFullToggle={pager.onFullToggle}
+              />
+            );
           return (
             <LibraryDraftPagerItem
               key={key}
-              item={copyRow(row, userInfo)}
+              item={row}
               isFocus={pager.focused && i === pager.selectedIndex}
               firstWatchRef={pager.firstWatchRef}
             />

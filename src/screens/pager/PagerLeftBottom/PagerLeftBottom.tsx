@@ -163,7 +163,7 @@ export default function PagerLeftBottom({
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: screenH - 162, zIndex: 4 },
   content: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  creator: { width: screenW - 111, alignItems: 'center', marginBottom: 64 },
+  creator: { width: screenW - 111, alignItems: 'center', marginBottom: 64, paddingTop: 16 },
   avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#333' },
   follow: { position: 'absolute', top: -14, left: 12 },
   madeBy: { marginTop: 6, fontSize: 11, color: 'rgba(251, 251, 251, 0.6)', textAlign: 'center' },

@@ -28,6 +28,8 @@ export interface PagerVideoViewProps {
   /** The video cannot be played. */
   onError?: () => void;
   onPress?: () => void;
+  /** Receives the seek of this view's player while it exists. */
+  seekRef?: { current: ((seconds: number) => void) | null };
 }
 
 /** Maps the app's buffer settings (milliseconds) onto the player's options (seconds). */
@@ -72,6 +74,7 @@ export default function PagerVideoView({
   onEnd,
   onError,
   onPress,
+  seekRef,
 }: PagerVideoViewProps) {
   // Addresses come from post records: only those the app may open reach the player.
   const uri = isPlayableUrl(address) ? address : '';
@@ -79,6 +82,7 @@ export default function PagerVideoView({
   useEffect(() => {
     callbacks.current = { onLoad, onProgress, onBuffer, onEnd, onError };
   }, [onLoad, onProgress, onBuffer, onEnd, onError]);
+  const loopCounter = useRef<ReturnType<typeof createLoopCounter> | null>(null);
   const bufferOptions = useMemo(() => toBufferOptions(bufferConfig), [bufferConfig]);
 
   // The player is made once per address, so redraws never reload the video.
@@ -95,6 +99,7 @@ export default function PagerVideoView({
 
   useEffect(() => {
     const counter = createLoopCounter(() => callbacks.current.onEnd?.());
+    loopCounter.current = counter;
     let loaded = false;
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
@@ -120,8 +125,28 @@ export default function PagerVideoView({
       loaded = true;
       callbacks.current.onLoad?.({ duration: player.duration });
     }
-    return () => subscriptions.forEach((s) => s.remove());
+    return () => {
+      subscriptions.forEach((s) => s.remove());
+      loopCounter.current = null;
+    };
   }, [player]);
+
+  useEffect(() => {
+    if (!seekRef) return;
+    seekRef.current = (seconds) => {
+      if (!Number.isFinite(seconds)) return;
+      try {
+        // A seek back by the app is no new pass.
+        loopCounter.current?.reset(Math.max(0, seconds));
+        player.currentTime = Math.max(0, seconds);
+      } catch {
+        // A player that cannot seek yet keeps its place.
+      }
+    };
+    return () => {
+      seekRef.current = null;
+    };
+  }, [player, seekRef]);
 
   const playing = active && !paused;
   useEffect(() => {

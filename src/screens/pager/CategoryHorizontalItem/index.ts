@@ -1,0 +1,2 @@
+export { default, ReportingVideoPage, sendVideoReport } from './CategoryHorizontalItem';
+export type { PlayerHandle, VideoPageProps } from './pageTypes';

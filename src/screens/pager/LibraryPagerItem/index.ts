@@ -1,0 +1,2 @@
+export { default } from './LibraryPagerItem';
+export type { LayeredItemProps } from './LayeredItem';
