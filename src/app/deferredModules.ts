@@ -47,3 +47,6 @@ export { default as BountyHistory } from '../screens/bounty/BountyHistory';
 export { default as BountyHistoryDetails } from '../screens/bounty/BountyHistoryDetails';
 export { default as NotificationVideoDetail } from '../screens/social/NotificationVideoDetail';
 export { default as BackgroundSelectPage } from '../screens/assets/BackgroundSelectPage';
+export { default as MotionSelectPage } from '../screens/assets/MotionSelectPage';
+export { default as CharacterSelectPage } from '../screens/assets/CharacterSelectPage';
+export { default as UserCharacterAssets } from '../screens/assets/UserCharacterAssets';

@@ -85,7 +85,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'FeedPager', header: 'hidden' },
   { name: 'MediaSelectPage', header: 'light', whiteBack: true },
   { name: 'MotionSelectPage', header: 'dark', whiteBack: true },
-  { name: 'CharacterSelectPage', header: 'light', whiteBack: true },
+  { name: 'CharacterSelectPage', header: 'dark', whiteBack: true },
   { name: 'LiveLandingPage', header: 'hidden', swipeBack: false },
   { name: 'LiveRequestPermission', header: 'hidden' },
   { name: 'LiveEnd', header: 'hidden' },

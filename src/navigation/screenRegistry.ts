@@ -43,4 +43,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   BountyHistory: lazyScreen(deferred('BountyHistory')),
   BountyHistoryDetails: lazyScreen(deferred('BountyHistoryDetails')),
   NotificationVideoDetail: lazyScreen(deferred('NotificationVideoDetail')),
+  MotionSelectPage: lazyScreen(deferred('MotionSelectPage')),
+  CharacterSelectPage: lazyScreen(deferred('CharacterSelectPage')),
+  UserCharacterAssets: lazyScreen(deferred('UserCharacterAssets')),
 };

@@ -16,6 +16,7 @@ import ConfigWatermark from '../ConfigWatermark';
 import CreateCharacter from '../CreateCharacter';
 import CreateCredit from '../CreateCredit';
 import CreateMotion from '../CreateMotion';
+import CreateMultiCharacter from '../CreateMultiCharacter';
 import KaButtonCreate from '../KaButtonCreate';
 import { INACTIVE_TEXT } from '../KaButtonCreate/KaButtonCreate';
 import {
@@ -84,7 +85,11 @@ export default function CreateMix() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.panel}>
           <CreateMotion style={styles.slot} />
-          {taskType !== TaskTypeCode.Multi ? <CreateCharacter type="mix" style={styles.slot} /> : null}
+          {taskType !== TaskTypeCode.Multi ? (
+            <CreateCharacter type="mix" style={styles.slot} />
+          ) : (
+            <CreateMultiCharacter style={styles.multi} />
+          )}
         </View>
         <ConfigTaskType style={styles.section} />
         <View style={styles.options} testID="mix-options">
@@ -115,6 +120,7 @@ const styles = StyleSheet.create({
   content: { padding: 12, gap: 16 },
   panel: { borderRadius: 12, backgroundColor: '#151515', overflow: 'hidden', gap: 2 },
   slot: { height: 224, backgroundColor: '#1E1E1E' },
+  multi: { backgroundColor: '#1E1E1E' },
   section: { paddingHorizontal: 4 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 4 },
   bar: {

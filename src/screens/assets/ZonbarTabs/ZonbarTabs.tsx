@@ -1,0 +1,83 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import CategoriesModal from '../../../ui/components/CategoriesModal';
+import { Text } from '../../../ui/kit/Text';
+import { centredTabX } from '../shared/tabSwipe';
+
+export interface Tab {
+  key: string;
+  title: string;
+  index: number;
+}
+
+export type ZonbarTabsProps = {
+  tabs: Tab[];
+  activeIndex: number;
+  /** The active label is drawn grey too (a keyword search is showing). */
+  dimActive?: boolean;
+  onChange: (index: number) => void;
+};
+
+/** The library's tag strip: the labels, centred on the active one, and "MORE" with every tag as a chip. */
+export default function ZonbarTabs({ tabs, activeIndex, dimActive = false, onChange }: ZonbarTabsProps) {
+  const strip = useRef<ScrollView>(null);
+  const layouts = useRef(new Map<number, { x: number; width: number }>());
+  const [stripWidth, setStripWidth] = useState(0);
+  const contentWidth = useRef(0);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const x = centredTabX(layouts.current.get(activeIndex), stripWidth, contentWidth.current);
+      if (x !== undefined) strip.current?.scrollTo({ x, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [activeIndex, stripWidth]);
+
+  return (
+    <View style={styles.row}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+        onLayout={({ nativeEvent }) => setStripWidth(nativeEvent.layout.width)}
+        onContentSizeChange={(width) => (contentWidth.current = width)}
+      >
+        {tabs.map((tab) => {
+          const active = tab.index === activeIndex;
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`zonbar-tab-${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => onChange(tab.index)}
+              onLayout={({ nativeEvent }) => layouts.current.set(tab.index, nativeEvent.layout)}
+              style={styles.tab}
+            >
+              <Text style={[styles.label, { color: active && !dimActive ? '#fff' : '#999' }]}>
+                {tab.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <CategoriesModal
+        theme="dark"
+        activeIndex={activeIndex}
+        source={tabs.map((tab) => ({ id: tab.key, name: tab.title }))}
+        onPress={onChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  strip: { width: '72%', flexGrow: 0 },
+  content: { alignItems: 'center', gap: 16, paddingRight: 8 },
+  tab: { paddingVertical: 10 },
+  label: { fontSize: 15, fontWeight: '600' },
+});

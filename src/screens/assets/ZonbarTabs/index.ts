@@ -1,0 +1,2 @@
+export { default } from './ZonbarTabs';
+export type { Tab } from './ZonbarTabs';
