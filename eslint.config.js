@@ -7,6 +7,21 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // React Native's own URL class reads some addresses unlike browsers; judge them with one parser.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.web.ts', 'src/**/*.web.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='URL']",
+          message:
+            'Parse addresses with parseUrl (src/core/utils/parseUrl.ts), the same on phones, web and jest.',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'devserver/.cache/*', 'test-results/*', 'playwright-report/*'],
   },
 ]);
