@@ -120,13 +120,10 @@ export default function VideoPageBase({
     () => createWatchSession({ pageName: route.name, videoId: taskID, firstWatchRef, tagId }),
     [route.name, taskID, firstWatchRef, tagId],
   );
+  // Kept past unmount: the watch that ends as the page goes still reports through it.
   const feedback = useRef<Throttled<[WatchFeedback]> | null>(null);
   useEffect(() => {
-    const sender = createWatchFeedbackSender(sendFeedback);
-    feedback.current = sender;
-    return () => {
-      feedback.current = null;
-    };
+    feedback.current = createWatchFeedbackSender(sendFeedback);
   }, [sendFeedback]);
 
   // A watch runs while the screen has focus and the layer is the one shown; it ends (and is

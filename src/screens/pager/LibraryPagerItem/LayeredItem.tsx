@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { InteractionManager, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { debugLine } from '../../../core/http/debugLog';
 import { screenH } from '../../../ui/theme/metrics';
+import { runAfterInteractions } from '../afterInteractions';
 import type { PlayerHandle, VideoPageProps } from '../CategoryHorizontalItem';
 import {
   appendLayers,
@@ -122,7 +123,7 @@ export default function LayeredItem({
       const rows = readTopRemixes(reply?.data, item);
       if (rows.length === 0) return;
       cancelAppend();
-      handle = InteractionManager.runAfterInteractions(() => {
+      handle = runAfterInteractions(() => {
         if (!alive.current) return;
         frame = requestAnimationFrame(() => {
           frame = null;
@@ -199,7 +200,7 @@ export default function LayeredItem({
     measure.current?.cancel();
     let frame: number | null = null;
     let tries = 0;
-    const interaction = InteractionManager.runAfterInteractions(() => {
+    const interaction = runAfterInteractions(() => {
       const attempt = () => {
         frame = requestAnimationFrame(() => {
           frame = null;

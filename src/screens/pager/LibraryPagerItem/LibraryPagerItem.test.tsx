@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { apiClient } from '../../../core/http/apiClient';
+import { renderForUser } from '../../account/shared/screenTestKit';
+import type { VideoPost } from '../videoPost';
+import LibraryPagerItem from './LibraryPagerItem';
+
+jest.mock('../../../core/http/apiClient', () => ({
+  apiClient: { get: jest.fn(), post: jest.fn(() => Promise.resolve({ code: 0 })), delete: jest.fn() },
+}));
+jest.mock('../../social/CommentPop', () => () => null);
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ name: 'LibraryPager', params: {} }),
+  useIsFocused: () => true,
+  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
+}));
+
+interface MockPlayer {
+  uri: string;
+  currentTime: number;
+  seeks: number[];
+  play: jest.Mock;
+  pause: jest.Mock;
+  emit: (name: string, payload: unknown) => void;
+}
+const mockLive = new Set<MockPlayer>();
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    useVideoPlayer: (uri: string) => {
+      const [player] = useState(() => {
+        const listeners: Record<string, ((payload: unknown) => void)[]> = {};
+        const made = {
+          uri,
+          status: 'loading',
+          duration: 3,
+          seeks: [] as number[],
+          play: jest.fn(),
+          pause: jest.fn(),
+          addListener: (name: string, fn: (payload: unknown) => void) => {
+            (listeners[name] ??= []).push(fn);
+            return { remove: () => (listeners[name] = listeners[name].filter((f) => f !== fn)) };
+          },
+          emit: (name: string, payload: unknown) => (listeners[name] ?? []).forEach((fn) => fn(payload)),
+        };
+        Object.defineProperty(made, 'currentTime', {
+          get: () => made.seeks[made.seeks.length - 1] ?? 0,
+          set: (value: number) => made.seeks.push(value),
+        });
+        return made;
+      });
+      useEffect(() => {
+        mockLive.add(player);
+        return () => mockLive.delete(player);
+      }, [player]);
+      return player;
+    },
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+const get = apiClient.get as jest.Mock;
+const media = (name: string) => `https://media.test/${name}.mp4`;
+const post = (taskID: string): VideoPost => ({
+  taskID,
+  resultLarge: media(`${taskID}-result`),
+  width: 360,
+  height: 640,
+  template: { displayLargeURL: media(`${taskID}-motion`) },
+  user: { id: '1001' },
+  post: 1,
+});
+const remixes = (parent: string) => [
+  { taskID: parent }, // the parent itself: dropped
+  { taskID: `${parent}-r1`, resultLarge: media(`${parent}-r1`) },
+  { id: `${parent}-r2`, resultLarge: media(`${parent}-r2`) },
+  { taskID: `${parent}-r3`, resultLarge: media(`${parent}-r3`) },
+];
+const player = (uri: string) => [...mockLive].find((p) => p.uri === uri)!;
+const livePlayers = (taskID: string) => [...mockLive].filter((p) => p.uri.includes(`/${taskID}-`)).length;
+
+function renderPager(items: VideoPost[], selected = 0) {
+  const controlsSV = { value: 1, get: () => 1, set: jest.fn() } as never;
+  return renderForUser(
+    <>
+      {items.map((item, i) => (
+        <LibraryPagerItem
+          key={String(item.taskID)}
+          item={item}
+          index={i}
+          selectedIndex={selected}
+          isFocus
+          compact={i !== selected}
+          isFeed={false}
+          firstWatchRef={{ current: true }}
+          controlsSV={controlsSV}
+        />
+      ))}
+    </>,
+    { id: '1001' },
+  );
+}
+
+/** The 300 ms wait, the reply, the end of interactions and the next frame. */
+async function arriveTopRemixes() {
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  await act(async () => {
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+  });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  get.mockReset();
+  get.mockImplementation((_key: string, params: { id: string }) =>
+    Promise.resolve({ data: remixes(params.id) }),
+  );
+  mockLive.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LibraryPagerItem', () => {
+  it('holds at most three live players for the selected item and two for the one prepared ahead', async () => {
+    renderPager([post('a'), post('b')]);
+    expect([livePlayers('a'), livePlayers('b')]).toEqual([2, 2]);
+    await arriveTopRemixes();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(get).toHaveBeenCalledWith('topRemixList', { id: 'a' });
+    // Five layers now (the parent's own row dropped): the current one and its neighbours play.
+    expect(screen.getByTestId('layered-item-a')).toBeTruthy();
+    expect(screen.getAllByTestId(/^layer-dot-/)).toHaveLength(10);
+    expect([livePlayers('a'), livePlayers('b')]).toEqual([3, 2]);
+    expect(mockLive.size).toBeLessThanOrEqual(5);
+    // The new neighbour was brought to the master time as it registered.
+    expect(player(media('a-r1')).seeks).toEqual([0]);
+  });
+
+  it('pauses and plays the neighbours with the current layer', async () => {
+    renderPager([post('a')]);
+    await arriveTopRemixes();
+    const current = player(media('a-result'));
+    act(() => current.emit('statusChange', { status: 'readyToPlay' }));
+    const neighbours = [player(media('a-motion')), player(media('a-r1'))];
+    neighbours.forEach((p) => p.pause.mockClear());
+    fireEvent.press(screen.getByTestId('video-a-1'));
+    for (const p of neighbours) expect(p.pause).toHaveBeenCalled();
+    neighbours.forEach((p) => p.play.mockClear());
+    fireEvent.press(screen.getByTestId('video-a-1'));
+    for (const p of neighbours) expect(p.play).toHaveBeenCalled();
+  });
+
+  it('seeks a neighbour only when it drifts more than 0.5 s from the master', async () => {
+    renderPager([post('a')]);
+    await arriveTopRemixes();
+    const motion = player(media('a-motion'));
+    const before = motion.seeks.length;
+    // Neighbours report their own times; the current layer's time is the master.
+    act(() => player(media('a-r1')).emit('timeUpdate', { currentTime: 4.7 }));
+    act(() => motion.emit('timeUpdate', { currentTime: 2 }));
+    act(() => jest.advanceTimersByTime(200));
+    act(() => player(media('a-result')).emit('timeUpdate', { currentTime: 4.5 }));
+    expect(motion.seeks.slice(before)).toEqual([4.7]);
+    expect(player(media('a-r1')).seeks).toEqual([0]);
+  });
+
+  it('an item gone within 300 ms asks nothing, and a reply after it went changes nothing', async () => {
+    const view = renderPager([post('a')]);
+    view.unmount();
+    await arriveTopRemixes();
+    expect(get).not.toHaveBeenCalled();
+
+    let answer: (value: unknown) => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const again = renderPager([post('b')]);
+    act(() => jest.advanceTimersByTime(300));
+    again.unmount();
+    await act(async () => answer({ data: remixes('b') }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(mockLive.size).toBe(0);
+  });
+
+  it.each([{ data: 'oops' }, { data: [] }, null])(
+    'a malformed reply %p leaves the layers as they are',
+    async (reply) => {
+      get.mockResolvedValue(reply);
+      renderPager([post('a')]);
+      await arriveTopRemixes();
+      expect(screen.getAllByTestId(/^layer-dot-/)).toHaveLength(2);
+    },
+  );
+});
