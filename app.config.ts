@@ -83,7 +83,11 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.zonbar', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'app.zonbar' },
   web: { bundler: 'metro', output: 'single', name: 'Zonbar AI' },
-  plugins: ['./plugins/withShareQuerySchemes'],
+  plugins: [
+    './plugins/withShareQuerySchemes',
+    // FFmpeg's drawtext reads the sticker caption font as a file: Android's assets/fonts, the iOS bundle.
+    ['expo-font', { fonts: ['./src/assets/fonts/DMSerifText-Italic.ttf'] }],
+  ],
   extra: { buildSettings },
 };
 

@@ -1,23 +1,25 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** One generated file: its name under the media folder and the FFmpeg inputs and options that make it. */
 interface MediaJob {
   file: string;
   args: string[];
+  /** Changes the made file before it takes its name. */
+  after?: (file: string) => void;
 }
 
 const lavfi = (source: string) => ['-f', 'lavfi', '-i', source];
 
-function clip(file: string, pattern: string, tone: number): MediaJob {
+function clip(file: string, pattern: string, tone: number, size = '360x640', seconds = 3): MediaJob {
   return {
     file,
     args: [
-      ...lavfi(`${pattern}=size=360x640:rate=24`),
-      ...lavfi(`sine=frequency=${tone}:duration=3`),
+      ...lavfi(`${pattern}=size=${size}:rate=24`),
+      ...lavfi(`sine=frequency=${tone}:duration=${seconds}`),
       '-t',
-      '3',
+      String(seconds),
       '-c:v',
       'libx264',
       '-preset',
@@ -35,6 +37,15 @@ function clip(file: string, pattern: string, tone: number): MediaJob {
       '+faststart',
     ],
   };
+}
+
+/** Keeps the container (a probe reads its size) but wipes the media data, so nothing decodes. */
+export function wipeMediaData(file: string): void {
+  const data = readFileSync(file);
+  const at = data.indexOf('mdat');
+  if (at < 0) throw new Error(`no media data in ${file}`);
+  data.fill(0, at + 4);
+  writeFileSync(file, data);
 }
 
 function still(file: string, source: string): MediaJob {
@@ -55,6 +66,10 @@ export const MEDIA_JOBS: MediaJob[] = [
   clip('videos/clip-1.mp4', 'testsrc2', 440),
   clip('videos/clip-2.mp4', 'mandelbrot', 523),
   clip('videos/clip-3.mp4', 'smptehdbars', 660),
+  // Result clips a test can give a task (fields route): 360p with sound, and one that cannot be decoded.
+  clip('videos/result-portrait-6s.mp4', 'testsrc2', 440, '360x640', 6),
+  clip('videos/result-landscape-12s.mp4', 'testsrc', 523, '640x360', 12),
+  { ...clip('videos/result-undecodable.mp4', 'testsrc2', 660, '360x640', 4), after: wipeMediaData },
   clip('videos/clip-4.mp4', 'rgbtestsrc', 392),
   still('covers/clip-1.jpg', 'testsrc2=size=360x640'),
   still('covers/clip-2.jpg', 'mandelbrot=size=360x640'),
@@ -110,6 +125,7 @@ export async function ensureMedia(mediaDir: string, log: (line: string) => void 
     mkdirSync(path.dirname(target), { recursive: true });
     const partial = target.replace(/(\.\w+)$/, '.partial$1');
     await runFfmpeg([...job.args, partial]);
+    job.after?.(partial);
     renameSync(partial, target);
     made += 1;
   }

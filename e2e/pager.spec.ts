@@ -2,26 +2,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { arriveFromCreation, signInWithEmail } from './helpers/account';
 import { watchRecords } from './helpers/events';
+import { makeFinishedTasks as makeTasksFor, setFields } from './helpers/ownTasks';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 const DAY = 86400;
 
-async function makeFinishedTasks(request: APIRequestContext, count: number): Promise<string[]> {
-  const reply = await request.post('/__test/tasks', { data: { email: ava.email, count } });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  const ids = ((await reply.json()).tasks as { taskID: string }[]).map((task) => task.taskID);
-  for (const id of ids) {
-    const settled = await request.post(`/__test/tasks/${id}`, { data: { outcome: 'finish' } });
-    expect(settled.ok(), await settled.text()).toBe(true);
-  }
-  return ids;
-}
-
-async function setFields(request: APIRequestContext, id: string, fields: object): Promise<void> {
-  const reply = await request.post(`/__test/tasks/${id}/fields`, { data: fields });
-  expect(reply.ok(), await reply.text()).toBe(true);
-}
+const makeFinishedTasks = (request: APIRequestContext, count: number) =>
+  makeTasksFor(request, ava.email, count);
 
 const tile = (page: Page, id: string) => page.getByTestId(`library-item-${id}`);
 const draftPage = (page: Page, id: string) => page.getByTestId(`draft-page-${id}`);

@@ -110,14 +110,28 @@ const FIXTURE_FIELDS = [
   'publicType',
 ] as const;
 
+/** Result clips of the media folder a test may give a task by name ("resultClip"). */
+const RESULT_CLIPS: Record<string, { width: number; height: number; videoDuration: number }> = {
+  'portrait-6s': { width: 360, height: 640, videoDuration: 6 },
+  'landscape-12s': { width: 640, height: 360, videoDuration: 12 },
+  undecodable: { width: 360, height: 640, videoDuration: 4 },
+};
+
 export function ownVideoTestRoutes(app: FastifyInstance, standIn: StandIn): void {
   app.post('/__test/tasks/:id/fields', async (request) => {
     const id = String((request.params as Record<string, unknown>).id ?? '');
     const body = bodyRecord(request);
     const fields: Record<string, unknown> = {};
     for (const name of FIXTURE_FIELDS) if (body[name] !== undefined) fields[name] = body[name];
+    if (body.resultClip !== undefined) {
+      const name = String(body.resultClip);
+      const clip = Object.hasOwn(RESULT_CLIPS, name) ? RESULT_CLIPS[name] : undefined;
+      if (!clip) throw requestErrors.invalid(`resultClip is one of ${Object.keys(RESULT_CLIPS).join(', ')}`);
+      const url = `${standIn.state.mediaBase}/videos/result-${name}.mp4`;
+      Object.assign(fields, { result: url, resultMiddle: url, resultLarge: url, ...clip });
+    }
     if (Object.keys(fields).length === 0)
-      throw requestErrors.invalid(`Give one of ${FIXTURE_FIELDS.join(', ')}`);
+      throw requestErrors.invalid(`Give one of ${[...FIXTURE_FIELDS, 'resultClip'].join(', ')}`);
     const owner = standIn.state.tasks.ownerOf(id);
     if (owner === undefined || !standIn.state.tasks.update(owner, id, fields)) throw requestErrors.notFound();
     return { task: standIn.state.tasks.get(owner, id) };

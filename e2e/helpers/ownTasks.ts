@@ -25,6 +25,28 @@ export async function finishedTask(request: APIRequestContext, email: string): P
   return (await tasksOf(request, email)).find((t) => t.taskID === id)!;
 }
 
+/** Several of the account's tasks, each settled as finished (the stand-in renders them in turn). */
+export async function makeFinishedTasks(
+  request: APIRequestContext,
+  email: string,
+  count: number,
+): Promise<string[]> {
+  const reply = await request.post('/__test/tasks', { data: { email, count } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  const ids = ((await reply.json()).tasks as { taskID: string }[]).map((task) => task.taskID);
+  for (const id of ids) {
+    const settled = await request.post(`/__test/tasks/${id}`, { data: { outcome: 'finish' } });
+    expect(settled.ok(), await settled.text()).toBe(true);
+  }
+  return ids;
+}
+
+/** Sets fixture fields of a task (expiry, post state, a result clip by name...). */
+export async function setFields(request: APIRequestContext, id: string, fields: object): Promise<void> {
+  const reply = await request.post(`/__test/tasks/${id}/fields`, { data: fields });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
 /** Opens the drafts grid and the pager on the task's tile. */
 export async function openDraftPager(page: Page, id: string): Promise<void> {
   await page.evaluate(() =>

@@ -50,3 +50,4 @@ export { default as BackgroundSelectPage } from '../screens/assets/BackgroundSel
 export { default as MotionSelectPage } from '../screens/assets/MotionSelectPage';
 export { default as CharacterSelectPage } from '../screens/assets/CharacterSelectPage';
 export { default as UserCharacterAssets } from '../screens/assets/UserCharacterAssets';
+export { default as Sticker } from '../screens/library/Sticker';

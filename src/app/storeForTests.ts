@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { envConfig } from '../core/config/envConfig';
 import { appStore } from '../core/store/appStore';
 import { rootNavigate } from '../navigation/navigationRef';
+import { getFileSystem } from '../platform/fileSystem';
+import { localWaSticker, type RecordedPack } from '../platform/waSticker';
 import { getPushMessaging, type LocalPushMessaging, type RemoteMessage } from '../platform/push';
 
 declare global {
@@ -13,6 +15,10 @@ declare global {
     __zonbarNavigate?: (name: string, params?: Record<string, unknown>) => void;
     /** Taps a push message, as if it arrived while the app ran in the background. */
     __zonbarPush?: { open: (message: RemoteMessage) => void };
+    /** The local WhatsApp: whether it counts as installed, and the packs it received. */
+    __zonbarWaSticker?: { setInstalled(installed: boolean): void; packs(): RecordedPack[] };
+    /** The browser's file layer, read-only: where the caches are and what a folder holds. */
+    __zonbarFiles?: { cacheDirectory: string; list(path: string): Promise<string[] | null> };
   }
 }
 
@@ -21,6 +27,15 @@ export function exposeStoreForTests(): void {
   if (Platform.OS !== 'web' || !envConfig.isDev || typeof window === 'undefined') return;
   window.__zonbarStore = { getState: () => appStore.getState() };
   window.__zonbarNavigate = (name, params) => rootNavigate(name, params);
+  window.__zonbarWaSticker = {
+    setInstalled: (installed) => localWaSticker.setInstalled(installed),
+    packs: () => structuredClone(localWaSticker.packs),
+  };
+  const fs = getFileSystem();
+  window.__zonbarFiles = {
+    cacheDirectory: fs.cacheDirectory,
+    list: async (path) => ((await fs.exists(path)) ? fs.list(path) : null),
+  };
   window.__zonbarPush = {
     // Through the messaging layer, so the message takes the app's own listener and routing.
     open: (message) => {

@@ -28,6 +28,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LibraryDetailInfo: lazyScreen(deferred('LibraryDetailInfo')),
   LibraryPager: lazyScreen(deferred('LibraryPager')),
   LibraryPost: lazyScreen(deferred('LibraryPost')),
+  Sticker: lazyScreen(deferred('Sticker')),
   CreateMix: lazyScreen(deferred('CreateMix')),
   VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),
   BackgroundSelectPage: lazyScreen(deferred('BackgroundSelectPage')),

@@ -16,13 +16,16 @@ export async function createDirectory(name: string): Promise<string> {
   return path;
 }
 
-/** Starts removing a task's scratch directory; failures are logged and swallowed. */
+/**
+ * Removes a task's scratch directory; failures are logged and swallowed. Resolves once the
+ * removal is done, so that a caller about to make the folder anew can wait for it.
+ */
 export async function deleteDirectory(name: string): Promise<void> {
   try {
     const path = scratchPath(name);
     const fs = getFileSystem();
     if (!(await fs.exists(path))) return;
-    fs.remove(path).catch((error: unknown) => console.warn('deleteDirectory failed', error));
+    await fs.remove(path);
   } catch (error) {
     console.warn('deleteDirectory failed', error);
   }

@@ -1,4 +1,6 @@
 import { createPlatformFileSystem } from './platformFileSystem';
+import type { MemoryFileSystem } from './memoryFileSystem';
+import { fileUri, toPlainPath } from './paths';
 import type { FileSystemLayer } from './types';
 
 export * from './types';
@@ -16,3 +18,16 @@ export function setFileSystem(next: FileSystemLayer | null): void {
   current = next;
 }
 export { readFileAsBase64 } from './readBase64';
+
+/**
+ * The address a player or an image shows a stored file by: a "file://" address on phones,
+ * an object URL of the stored bytes in the browser ("" while the file is missing there).
+ * Remote addresses pass unchanged.
+ */
+export function displayUri(uriOrPath: string): string {
+  if (/^(https?|blob|data):/.test(uriOrPath)) return uriOrPath;
+  const plain = toPlainPath(uriOrPath);
+  const fs = getFileSystem() as Partial<MemoryFileSystem>;
+  if (fs.objectUrl) return fs.objectUrl(plain) ?? '';
+  return fileUri(plain);
+}

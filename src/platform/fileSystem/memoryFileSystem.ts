@@ -6,7 +6,12 @@ export interface MemoryFileSystem extends FileSystemLayer {
   /** The stored bytes of a file, for the browser's download and preview paths. */
   read(path: string): Blob | null;
   write(path: string, data: Blob): Promise<void>;
+  /** An address players and images can show the file by; revoked when the file goes or changes. */
+  objectUrl(path: string): string | null;
 }
+
+/** Where a packaged asset is served from, by its name ("fonts/X.ttf"). */
+export type AssetLocator = (name: string) => string | null;
 
 function parentOf(path: string): string {
   const i = path.lastIndexOf('/');
@@ -14,9 +19,19 @@ function parentOf(path: string): string {
 }
 
 /** The browser has no file system the app can use: files live in memory for the session. */
-export function createMemoryFileSystem(fetchImpl: typeof fetch = fetch): MemoryFileSystem {
+export function createMemoryFileSystem(
+  fetchImpl: typeof fetch = fetch,
+  locateAsset: AssetLocator = () => null,
+): MemoryFileSystem {
   const files = new Map<string, Blob>();
   const dirs = new Set<string>(['/']);
+  const urls = new Map<string, string>();
+  const forget = (path: string) => {
+    const url = urls.get(path);
+    if (url === undefined) return;
+    urls.delete(path);
+    URL.revokeObjectURL(url);
+  };
 
   const mkdirs = (path: string) => {
     let p = normalizePath(path);
@@ -35,7 +50,26 @@ export function createMemoryFileSystem(fetchImpl: typeof fetch = fetch): MemoryF
     write: async (path, data) => {
       const p = normalizePath(path);
       mkdirs(parentOf(p));
+      forget(p);
       files.set(p, data);
+    },
+    objectUrl: (path) => {
+      const p = normalizePath(path);
+      const data = files.get(p);
+      if (!data) return null;
+      let url = urls.get(p);
+      if (url === undefined) {
+        url = URL.createObjectURL(data);
+        urls.set(p, url);
+      }
+      return url;
+    },
+    copyAsset: async (name, target) => {
+      const url = locateAsset(name);
+      if (!url) throw new Error(`No packaged asset ${name}`);
+      const response = await fetchImpl(url);
+      if (!response.ok) throw new Error(`Asset ${name} answered ${response.status}`);
+      await layer.write(target, await response.blob());
     },
     exists: async (path) => {
       const p = normalizePath(path);
@@ -45,15 +79,26 @@ export function createMemoryFileSystem(fetchImpl: typeof fetch = fetch): MemoryF
     makeDirectory: async (path) => mkdirs(path),
     remove: async (path) => {
       const p = normalizePath(path);
+      forget(p);
       files.delete(p);
-      for (const key of [...files.keys()]) if (under(p, key)) files.delete(key);
+      for (const key of [...files.keys()]) {
+        if (!under(p, key)) continue;
+        forget(key);
+        files.delete(key);
+      }
       for (const key of [...dirs]) if (key === p || under(p, key)) dirs.delete(key);
       dirs.add('/');
     },
     move: async (from, to) => {
       const data = files.get(normalizePath(from));
       if (!data) throw new Error(`No such file: ${from}`);
+      forget(normalizePath(from));
       files.delete(normalizePath(from));
+      await layer.write(to, data);
+    },
+    copy: async (from, to) => {
+      const data = files.get(normalizePath(from));
+      if (!data) throw new Error(`No such file: ${from}`);
       await layer.write(to, data);
     },
     list: async (path) => {

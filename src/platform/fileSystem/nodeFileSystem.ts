@@ -1,5 +1,5 @@
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import http from 'node:http';
@@ -63,7 +63,19 @@ export function createNodeFileSystem(root?: string): FileSystemLayer {
       await mkdir(p, { recursive: true });
     },
     remove: (p) => rm(p, { recursive: true, force: true }),
+    copyAsset: async (name, target) => {
+      // The packaged assets are the repository's src/assets.
+      const assets = path.resolve(__dirname, '../../assets');
+      const from = path.resolve(assets, name);
+      if (!from.startsWith(assets + path.sep)) throw new Error(`No packaged asset ${name}`);
+      await mkdir(path.dirname(target), { recursive: true });
+      await copyFile(from, target);
+    },
     move: (from, to) => rename(from, to),
+    copy: async (from, to) => {
+      await mkdir(path.dirname(to), { recursive: true });
+      await copyFile(from, to);
+    },
     list: (p) => readdir(p),
     download: (url, target, options: DownloadOptions = {}) => nodeDownload(url, target, options),
   };

@@ -1,4 +1,5 @@
 import * as Legacy from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import { fileUri, joinPath, toPlainPath } from './paths';
 import { progressReporter } from './progress';
@@ -16,10 +17,16 @@ export function createPlatformFileSystem(): FileSystemLayer {
     ? cacheDirectory.slice(0, -'/Caches'.length)
     : joinPath(documentDirectory, 'zonbar');
 
+  const bundle = Platform.OS === 'ios' && Legacy.bundleDirectory ? plain(Legacy.bundleDirectory) : undefined;
+
   return {
     documentDirectory,
     cacheDirectory,
     libraryDirectory,
+    bundleDirectory: bundle,
+    // Android packs its assets inside the app; the system serves them under this address.
+    copyAsset: (name, target) =>
+      Legacy.copyAsync({ from: `file:///android_asset/${name}`, to: fileUri(target) }),
     exists: async (path) => (await Legacy.getInfoAsync(fileUri(path))).exists,
     fileSize: async (path) => {
       const info = await Legacy.getInfoAsync(fileUri(path));
@@ -31,6 +38,10 @@ export function createPlatformFileSystem(): FileSystemLayer {
     },
     remove: (path) => Legacy.deleteAsync(fileUri(path), { idempotent: true }),
     move: (from, to) => Legacy.moveAsync({ from: fileUri(from), to: fileUri(to) }),
+    copy: async (from, to) => {
+      await Legacy.deleteAsync(fileUri(to), { idempotent: true });
+      await Legacy.copyAsync({ from: fileUri(from), to: fileUri(to) });
+    },
     list: (path) => Legacy.readDirectoryAsync(fileUri(path)),
     download: async (url, target, options: DownloadOptions = {}): Promise<DownloadResult> => {
       let begun = false;

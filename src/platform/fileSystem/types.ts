@@ -30,6 +30,10 @@ export interface FileSystemLayer {
   readonly cacheDirectory: string;
   /** Where the app keeps its own downloads: iOS Library, else the app's files. */
   readonly libraryDirectory: string;
+  /** The app's packaged files as a folder (iOS main bundle); absent where assets are not files. */
+  readonly bundleDirectory?: string;
+  /** Copies a packaged asset ("fonts/X.ttf") to a file. */
+  copyAsset(name: string, target: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   /** Size in bytes of a file; null when it is missing or a directory. */
   fileSize(path: string): Promise<number | null>;
@@ -38,6 +42,8 @@ export interface FileSystemLayer {
   /** Removes a file or a directory with its contents; a missing one is fine. */
   remove(path: string): Promise<void>;
   move(from: string, to: string): Promise<void>;
+  /** Copies a file, replacing the target. */
+  copy(from: string, to: string): Promise<void>;
   /** Names of the entries of a directory. */
   list(path: string): Promise<string[]>;
   download(url: string, target: string, options?: DownloadOptions): Promise<DownloadResult>;

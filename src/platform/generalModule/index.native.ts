@@ -33,6 +33,7 @@ function bind(native: NativeGeneralModule): GeneralModuleApi {
       ? (key, value) => native.setAppGroupString?.(key, value)
       : undefined,
     showAppleReview: () => native.showAppleReview(),
+    getSharedPath: native.getSharedPath ? () => native.getSharedPath?.() ?? '' : undefined,
     openAndroidSettings: native.openAndroidSettings ? () => native.openAndroidSettings?.() : undefined,
     checkPhotoAlbumState: () => native.checkPhotoAlbumState(),
     checkCameraState: () => native.checkCameraState(),

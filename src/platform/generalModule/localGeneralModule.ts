@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { getFileSystem, joinPath } from '../fileSystem';
+
 import type { AccessKind, AccessState, GeneralModuleApi, GeneralModuleCall } from './types';
 
 const DEVICE_ID_KEY = 'zonbar.deviceId';
@@ -40,6 +42,7 @@ function readAppVersion(): string {
 export interface LocalGeneralModule extends GeneralModuleApi {
   setAppGroupString: (key: string, value: string) => void;
   openAndroidSettings: () => void;
+  getSharedPath: () => string;
   /** The app-group strings written so far. */
   readonly appGroup: Map<string, string>;
   /** Every call, in order. */
@@ -102,6 +105,8 @@ export function createLocalGeneralModule(store: SyncStore | undefined = browserS
       appGroup.set(String(key), String(value));
     },
     showAppleReview: () => record('showAppleReview'),
+    // A folder of the file layer stands for the app group (the web follows the iOS branch).
+    getSharedPath: () => joinPath(getFileSystem().documentDirectory, 'AppGroup'),
     openAndroidSettings: () => record('openAndroidSettings'),
     checkPhotoAlbumState: () => check('photoAlbum', 'checkPhotoAlbumState'),
     checkCameraState: () => check('camera', 'checkCameraState'),

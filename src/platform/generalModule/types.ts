@@ -11,6 +11,11 @@ export interface GeneralModuleApi {
   /** iOS: text shared with the other parts of the app bundle. Optional: callers check it exists. */
   setAppGroupString?: (key: string, value: string) => void;
   showAppleReview(): void;
+  /**
+   * iOS: the app-group folder shared with the iMessage sticker extension (a plain path).
+   * Optional: Android has none.
+   */
+  getSharedPath?: () => string;
   /** Android: opens the system settings. */
   openAndroidSettings?: () => void;
   /** iOS: the access state without asking the user. */

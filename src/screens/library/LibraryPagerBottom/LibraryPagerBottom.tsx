@@ -5,10 +5,13 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { analytics } from '../../../core/analytics';
 import { commonEvent } from '../../../core/events/channels';
 import { alert } from '../../../core/feedback/alert';
+import { deleteDirectory } from '../../../core/downloads';
+import { loading } from '../../../core/feedback/loading';
 import { toast } from '../../../core/feedback/toast';
 import { formatNumber } from '../../../core/format/numbers';
 import { apiClient } from '../../../core/http/apiClient';
 import { useAppSelector } from '../../../core/store/appStore';
+import { ffmpegRunner, newSessionId } from '../../../platform/ffmpeg';
 import { isRegisteredRoute, navigationRef, rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
@@ -19,10 +22,12 @@ import KaShareModal, { requestShareId } from '../KaShareModal';
 import { SHARE_CODE } from '../KaShareModal/shareCodes';
 import KaVideoPrivacySheet from '../KaVideoPrivacySheet';
 import PoorReportSheet from '../PoorReportSheet';
+import { mediaPlatform } from '../shared/mediaCommands';
 import { changePrivacy } from '../shared/taskRequests';
 import { asksToPublish, columnButtons, ownerEntries, privacyEntry, remixRule } from './columnRules';
 import { createLikeSync, LIKE_TAP_MS } from './likeSync';
 import { alertUnableToRemix } from './remixAlert';
+import { cropForSticker } from './stickerCrop';
 
 export interface LibraryPagerBottomProps {
   item: OwnVideo;
@@ -39,8 +44,9 @@ export interface LibraryPagerBottomProps {
 function entryAvailable(label: string): boolean {
   switch (label) {
     case 'Add Text':
-    case 'Sticker':
       return false;
+    case 'Sticker':
+      return isRegisteredRoute('Sticker');
     case 'Report':
       return isRegisteredRoute('ReportPage');
     case 'Info':
@@ -51,6 +57,15 @@ function entryAvailable(label: string): boolean {
 }
 
 const noop = () => {};
+
+/** The sticker maker opens only over the pages that offer the step. */
+const STICKER_HOSTS = new Set(['LibraryPager', 'NotificationVideoDetail']);
+
+function topRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.routes.length - 1]?.name;
+}
 
 /** Closes every screen above the tabs; the tabs keep the tab they showed. */
 function returnToTabs() {
@@ -87,9 +102,19 @@ export default function LibraryPagerBottom({
     likeState.current = { liked, likeCount };
   }, [liked, likeCount]);
 
+  // The crop of this column, stopped by its own id only: other screens' FFmpeg work goes on.
+  const stickerSession = useRef<number | null>(null);
+  const folderRemoved = useRef<Promise<void> | null>(null);
+  const stickerBusy = useRef(false);
+  useEffect(() => {
+    // The working folder an earlier crop left; a new crop waits until it is gone.
+    if (isRegisteredRoute('Sticker')) folderRemoved.current = deleteDirectory(taskID);
+  }, [taskID]);
+
   useEffect(
     () => () => {
       alive.current = false;
+      if (stickerSession.current !== null) void ffmpegRunner.cancel(stickerSession.current);
     },
     [],
   );
@@ -230,6 +255,34 @@ export default function LibraryPagerBottom({
     }
   };
 
+  const handleSticker = async () => {
+    if (stickerBusy.current) return;
+    stickerBusy.current = true;
+    loading.showLoading();
+    analytics.push('stickerClick', { video_id: taskID });
+    if (stickerSession.current !== null) void ffmpegRunner.cancel(stickerSession.current);
+    const sessionId = newSessionId();
+    stickerSession.current = sessionId;
+    try {
+      const outcome = await cropForSticker({
+        taskID,
+        resultMiddle: item.resultMiddle,
+        platform: mediaPlatform(),
+        sessionId,
+        folderRemoved: folderRemoved.current ?? undefined,
+      });
+      if (stickerSession.current === sessionId) stickerSession.current = null;
+      loading.hiddenLoading();
+      if (outcome.kind === 'sourceFailed') toast.error('Video saved failed');
+      else if (outcome.kind === 'cropFailed') toast.error('Failed to generate sticker');
+      else if (outcome.kind === 'cropped' && alive.current && STICKER_HOSTS.has(topRouteName() ?? '')) {
+        rootNavigate('Sticker', { videoPath: outcome.videoPath, cropPath: outcome.cropPath, taskID });
+      }
+    } finally {
+      stickerBusy.current = false;
+    }
+  };
+
   const handleCustomerOnPress = (label: string) => {
     switch (label) {
       case 'Report':
@@ -252,6 +305,9 @@ export default function LibraryPagerBottom({
         // The host's privacy sheet where it has one, else the column's own.
         if (setModelStatus) setModelStatus();
         else setPrivacyShown(true);
+        break;
+      case 'Sticker':
+        void handleSticker();
         break;
       default:
         break;

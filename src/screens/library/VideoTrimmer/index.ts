@@ -1,0 +1,2 @@
+export { default } from './VideoTrimmer';
+export { default as IMessageGuideModal } from './IMessageGuideModal';
