@@ -60,7 +60,9 @@ export default function BountyGuideCollapsible({ list }: BountyGuideCollapsibleP
   return (
     <View>
       {measured === 0 ? (
-        <View style={styles.unseen}>{examples}</View>
+        <View testID="guide-examples-unseen" style={styles.unseen}>
+          {examples}
+        </View>
       ) : (
         <Animated.View style={[styles.clip, boxStyle]}>{examples}</Animated.View>
       )}
