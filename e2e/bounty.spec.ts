@@ -26,7 +26,16 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 
 async function openWallet(page: Page): Promise<void> {
   await openRoute(page, 'UserSetting');
-  await page.getByTestId('setting-earnings').click();
+  await visible(page, 'setting-earnings').click();
+  await expect(visible(page, 'bounty-wallet')).toBeVisible();
+}
+
+/** The board's "EARNINGS", answering the location question on the way. */
+async function openWalletFromBoard(page: Page): Promise<void> {
+  await openRoute(page, 'UserSetting');
+  await page.getByTestId('setting-bounty').click();
+  await page.getByText('No', { exact: true }).click();
+  await visible(page, 'bounty-earnings').click();
   await expect(visible(page, 'bounty-wallet')).toBeVisible();
 }
 
@@ -126,7 +135,7 @@ test('the wallet cashes out to PayPal, redeems credits and shows the history', a
   const errors = watchPageErrors(page);
   await signInWithEmail(page, ava);
   await setBalance(request, 2500);
-  await openWallet(page);
+  await openWalletFromBoard(page);
   const wallet = visible(page, 'bounty-wallet');
   await expect(wallet.getByTestId('bounty-balance')).toHaveText('$25.00');
   await expect(wallet.getByText('MY BOUNTY')).toBeVisible();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as Reanimated from 'react-native-reanimated';
 
 import BountyGuideCollapsible from './BountyGuideCollapsible';
 
@@ -26,5 +27,20 @@ describe('BountyGuideCollapsible', () => {
     expect(screen.getByText('COLLAPSE')).toBeTruthy();
     toggle();
     expect(screen.getByText('EXAMPLE')).toBeTruthy();
+  });
+
+  it('moves height and arrow together over 220 ms, and a second tap heads both back', () => {
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    render(<BountyGuideCollapsible list={['one']} />);
+    layout(80);
+    toggle();
+    toggle();
+    expect(timing.mock.calls.map(([to, config]) => [to, config?.duration])).toEqual([
+      [80, 220],
+      [1, 220],
+      [0, 220],
+      [0, 220],
+    ]);
+    timing.mockRestore();
   });
 });
