@@ -145,6 +145,13 @@ describe('request building and signing', () => {
     expect(headers['X-Ca-Signature']).toBeUndefined();
   });
 
+  it('sends a new request id on every try of the same request', async () => {
+    await apiClient.post('feedback', { description: 'x' });
+    await apiClient.post('feedback', { description: 'x' });
+    const [first, second] = sent.map((config) => headersOf(config)['X-Ca-Request-Id']);
+    expect(first).not.toBe(second);
+  });
+
   it('judges the target origin as a browser does', async () => {
     setToken('tok-1');
     const { port, hostname } = new URL(BASE);
