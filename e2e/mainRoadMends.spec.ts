@@ -149,7 +149,7 @@ test('a queued task is sped up, a public one shows its animated cover', async ({
   expect(noise).toEqual([]);
 });
 
-test('the privacy of an own video is switched to public and back through the sheet', async ({
+test('the privacy of an own video is switched to public and back through the sheet; "More" saves the file; "#Hashtags" opens the tags', async ({
   page,
   request,
 }) => {
@@ -179,5 +179,24 @@ test('the privacy of an own video is switched to public and back through the she
       .toContainEqual({ id, publicType: choice });
   }
   expect(await taskRecord(request, id)).toMatchObject({ publicType: 0 });
+
+  // "More" without a system share dialog saves the file, and says so.
+  await draft.getByTestId('column-share').click();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('share-entry-More').click();
+  expect((await download).suggestedFilename()).toBe(`${id}.mp4`);
+  await expect(page.getByText('Video saved to gallery')).toBeVisible();
+  await expect(page.getByText('Shared successfully')).toHaveCount(0);
+
+  // "#Hashtags" on the post screen opens the tag list, as typing "#" does.
+  await page.getByTestId('pager-footer').filter({ visible: true }).getByText('Post', { exact: true }).click();
+  await expect(page.getByTestId('library-post')).toBeVisible();
+  await expect(page.getByTestId('post-tag-travel')).toHaveCount(0);
+  await page.getByText('#Hashtags', { exact: true }).click();
+  await expect(page.getByTestId('library-post-input')).toHaveValue('#');
+  await expect(page.getByTestId('post-tag-travel')).toBeVisible();
+  await page.getByTestId('post-tag-travel').click();
+  await expect(page.getByTestId('library-post-input')).toHaveValue('#travel ');
+  await expect(page.getByTestId('post-tag-travel')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

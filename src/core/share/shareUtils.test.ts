@@ -25,6 +25,12 @@ describe('ShareUtils', () => {
     ['shareVideo, a success', 'shareVideo', { success: true }, ['Shared successfully']],
     ['shareVideo, closed without sharing', 'shareVideo', { success: false }, []],
     [
+      'shareVideo, saved as a download where no dialog took it',
+      'shareVideo',
+      { success: false, downloaded: true },
+      ['Video saved to gallery'],
+    ],
+    [
       'shareUrlWithMessage, whenever the sheet resolves',
       'shareUrlWithMessage',
       { success: false },

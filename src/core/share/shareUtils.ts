@@ -1,4 +1,5 @@
 import { shareSheet, type ShareOptions, type ShareResult } from '../../platform/shareSheet';
+import { VIDEO_SAVED_TEXT } from '../feedback/texts';
 import { toast } from '../feedback/toast';
 import { debugLine } from '../http/debugLog';
 
@@ -20,7 +21,8 @@ export function isShareCancel(error: unknown): boolean {
 async function sheet(options: ShareOptions, successToast: (result: ShareResult) => boolean) {
   try {
     const result = await shareSheet.open(options);
-    if (successToast(result)) toast.success('Shared successfully');
+    if (result?.downloaded) toast.success(VIDEO_SAVED_TEXT);
+    else if (successToast(result)) toast.success('Shared successfully');
     return result;
   } catch (error) {
     if (isShareCancel(error)) return error;

@@ -45,10 +45,10 @@ async function open(options: ShareOptions): Promise<ShareResult> {
     const file = await fileOf(url, options.type);
     if (nav?.share && nav.canShare?.({ files: [file] })) {
       await nav.share({ files: [file], title: options.title, text: options.message });
-    } else {
-      download(file);
+      return { success: true };
     }
-    return { success: true, message: 'download' };
+    download(file);
+    return { success: false, downloaded: true };
   }
   if (nav?.share) {
     await nav.share({ url, title: options.title, text: options.message });

@@ -13,6 +13,8 @@ export interface ShareResult {
   success: boolean;
   message?: string;
   dismissedAction?: boolean;
+  /** No share dialog took the file: it was saved to the device instead. */
+  downloaded?: boolean;
 }
 
 export interface ShareSheet {

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { analytics } from '../../../core/analytics';
 import { FileDownloadUtils, getVideoUrl } from '../../../core/downloads';
 import { DownloadingUtils } from '../../../core/feedback/downloading';
+import { VIDEO_SAVED_TEXT } from '../../../core/feedback/texts';
 import { toast } from '../../../core/feedback/toast';
 import { GALLERY_SAVE_FAILED, save_Local_Image_ToCameraRoll } from '../../../core/media';
 import { getErrorText, isAndroid } from '../../../core/session/predicates';
@@ -140,7 +141,7 @@ export async function saveToPhotos(info: ShareInfo): Promise<void> {
   try {
     const path = await localCopy(info);
     await save_Local_Image_ToCameraRoll({ downloadDest: path, type: 'video' });
-    toast.success('Video saved to gallery');
+    toast.success(VIDEO_SAVED_TEXT);
   } catch (error) {
     const message =
       error instanceof LocalCopyError || error === GALLERY_SAVE_FAILED

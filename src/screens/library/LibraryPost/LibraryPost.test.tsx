@@ -80,6 +80,19 @@ describe('LibraryPost', () => {
     off();
   });
 
+  it('"#Hashtags" opens the tag list as typing "#" does, and a picked tag closes it', async () => {
+    renderForUser(<LibraryPost />);
+    await settle();
+    type('Hi ');
+    expect(screen.queryByText('12K posts')).toBeNull();
+    fireEvent.press(screen.getByText('#Hashtags'));
+    expect(desc()).toBe('Hi #');
+    expect(screen.getByText('12K posts')).toBeTruthy();
+    fireEvent.press(screen.getByText('#travel'));
+    expect(desc()).toBe('Hi #travel ');
+    expect(screen.queryByText('12K posts')).toBeNull();
+  });
+
   it('sends captions through textsOverlayPost, and a second tap while posting sends nothing', async () => {
     const captions = [{ text: 'Hi' }];
     mockParams = { taskId: 'task-1', texts: captions };

@@ -125,6 +125,10 @@ export default function LibraryPost() {
       return;
     }
     setDesc(next);
+    // A change made here moves no caret event on every platform: the caret is after the piece now.
+    const caret = Math.min(selection.current.start, selection.current.end, current.length) + piece.length;
+    selection.current = { start: caret, end: caret };
+    setTagListOpen(isTagListOpen(next, selection.current));
   };
 
   const post = async () => {
