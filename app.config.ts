@@ -82,7 +82,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.zonbar', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'app.zonbar' },
-  web: { bundler: 'metro', output: 'single', name: 'Zonbar AI' },
+  web: { bundler: 'metro', output: 'single', name: 'Zonbar AI', favicon: './src/assets/images/favicon.png' },
   plugins: [
     './plugins/withShareQuerySchemes',
     // FFmpeg's drawtext reads the sticker caption font as a file: Android's assets/fonts, the iOS bundle.

@@ -10,6 +10,24 @@ const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 /** Console lines a clean walk never prints. */
 const NOISE = [/deprecated/i, /flush failed/i];
 
+/** Addresses the page asked for and did not get. */
+function watchMissing(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  return missing;
+}
+
+/** The page as the feature-flag client sees it when the app goes to the background: it flushes. */
+async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForTimeout(1000);
+}
+
 function watchConsoleNoise(page: Page): string[] {
   const seen: string[] = [];
   page.on('console', (line) => {
@@ -36,7 +54,11 @@ test('the tabs are reached from stacked screens: the drafts back arrow and a pus
 }) => {
   const errors = watchPageErrors(page);
   const noise = watchConsoleNoise(page);
+  const missing = watchMissing(page);
   await signInWithEmail(page, ava);
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('link[rel~="icon"]') as HTMLLinkElement)?.href))
+    .toMatch(/favicon/);
 
   await arriveFromCreation(page);
   await page.getByTestId('nav-bar-back').filter({ visible: true }).click();
@@ -50,8 +72,10 @@ test('the tabs are reached from stacked screens: the drafts back arrow and a pus
   await expect(libraryTab(page)).toBeVisible();
   await expect(page.getByTestId('user-setting')).toHaveCount(0);
 
+  await hidePage(page);
   expect(errors).toEqual([]);
   expect(noise).toEqual([]);
+  expect(missing).toEqual([]);
 });
 
 test('profile fields keep every key typed at full speed, emoji included, and a typed birthday', async ({

@@ -21,6 +21,8 @@ export function createFeatureFlagClient(key: string = statsigKey): StatsigClient
     {},
     {
       environment: { tier: statsigTier() },
+      // Without a real project nothing may leave: queued events would only fail to flush and warn.
+      ...(isPlaceholderKey(key) ? { loggingEnabled: 'disabled' as const } : {}),
       networkConfig: {
         networkTimeoutMs: FLAG_LOAD_LIMIT_MS,
         preventAllNetworkTraffic: isPlaceholderKey(key),
