@@ -2,6 +2,25 @@ import { alert } from '../../../core/feedback/alert';
 import { debugLine } from '../../../core/http/debugLog';
 import { storage, StorageKeys } from '../../../core/storage/storage';
 
+/** A storage that never answers counts as a failed read after this long. */
+export const LOCATION_READ_TIMEOUT_MS = 3000;
+
+function readStored(): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('storage did not answer')), LOCATION_READ_TIMEOUT_MS);
+    storage.getRaw(StorageKeys.IS_ONTARIO_USER).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
  * Asks once whether the user is in Ontario, Canada, and keeps the answer as "1" or "0".
  * Resolves the hide flag: true exactly when the answer is "1". A failed read hides nothing.
@@ -9,7 +28,7 @@ import { storage, StorageKeys } from '../../../core/storage/storage';
 export async function checkLocation(): Promise<boolean> {
   let stored: string | null;
   try {
-    stored = await storage.getRaw(StorageKeys.IS_ONTARIO_USER);
+    stored = await readStored();
   } catch (error) {
     debugLine('Failed to check location', { error: String(error) });
     return false;
