@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInWithEmail } from './helpers/account';
+import { openRoute, signInWithEmail } from './helpers/account';
 import { fillMixTask as fillFromDevice, motionClipForTests, submitMixTask } from './helpers/mix';
 import { standIn } from './standIn';
 
@@ -77,4 +77,68 @@ test('a failing voice list offers "Refresh", which loads it', async ({ page, req
   await page.getByTestId('config-voice').click();
   await page.getByText('Refresh').click();
   await expect(page.getByTestId('voice-chip-voice-1')).toBeVisible();
+});
+
+test('a generated background from the history goes on the chip and into the task', async ({
+  page,
+  request,
+}) => {
+  await openMix(page);
+  await request.post('/__test/image-gen', { data: { delayMs: 2000 } });
+  await page.getByTestId('config-background').click();
+
+  // 3. "Generate": a description and a style.
+  await page.getByTestId('background-generate').click();
+  await expect(page.getByTestId('background-gpt-edit')).toBeVisible();
+  await expect(page.getByTestId('gen-submit')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('gen-text').fill('a quiet beach at dawn');
+  await expect(page.getByTestId('gen-counter')).toHaveText('21/200');
+  // Ava has no free generations left: the cost shows.
+  await expect(page.getByTestId('gen-submit')).toContainText('1');
+  await page.getByTestId('gen-style-Pastel').click();
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/asset/image/gen');
+  await page.getByTestId('gen-submit').click();
+  expect((await sent).postDataJSON()).toEqual({
+    type: 'background',
+    description: 'a quiet beach at dawn pastel colours, soft gradient',
+  });
+
+  // The history shows it generating, then as a picture to choose.
+  await expect(page.getByTestId('user-background-assets')).toBeVisible();
+  const tile = page.locator('[data-testid^="background-asset-"]').first();
+  await expect(tile).toHaveAttribute('aria-label', 'generating');
+  await expect(tile).toHaveAttribute('aria-label', 'done', { timeout: 15_000 });
+  await tile.click();
+  await expect(page.getByTestId('background-history-uploaded')).toBeVisible();
+  await page.getByTestId('background-history-confirm').click();
+  await expect(page.getByTestId('create-mix-screen')).toBeVisible();
+  await expect(page.getByTestId('config-background')).toContainText('My backgrounds');
+
+  // 5. The task carries the own background.
+  const task = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/video-task',
+  );
+  await submitMixTask(page);
+  const body = (await task).postDataJSON();
+  expect(body).toMatchObject({ bgMode: 4, modelInfoID: 1 });
+  expect(body.backgroundAssetID).toMatch(/^background-/);
+});
+
+test('a character generation refused for its text shows "Content Not Allowed" and keeps the text', async ({
+  page,
+  request,
+}) => {
+  await signInWithEmail(page, AVA);
+  await openRoute(page, 'CharacterGptEdit');
+  await expect(page.getByTestId('character-gpt-edit')).toBeVisible();
+  await page.getByTestId('gen-style-Clay').click();
+  await expect(page.getByTestId('gen-counter')).toHaveText('29/400');
+  await page.getByTestId('gen-text').fill('a forbiddenword hero');
+  await page.getByTestId('gen-submit').click();
+  await expect(page.getByText('Content Not Allowed')).toBeVisible();
+  await page.getByText('Confirm').click();
+  await expect(page.getByTestId('gen-text')).toHaveValue('a forbiddenword hero');
+  expect((await standIn(request).requests()).filter((r) => r.path === '/api/asset/image/gen')).toHaveLength(
+    1,
+  );
 });

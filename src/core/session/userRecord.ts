@@ -21,6 +21,7 @@ const userFields: Record<string, FieldKind> = {
   followingCount: 'count',
   remixCount: 'count',
   creditRecords: 'count',
+  remainGenTimes: 'count',
 };
 
 function fits(kind: FieldKind, value: unknown): boolean {

@@ -37,6 +37,7 @@ import {
   showsOwnTile,
   type Pending,
 } from './pickerRules';
+import { panelStyles } from './panelStyles';
 
 export type BackgroundSelectParams = { type?: unknown; rapBackground?: unknown };
 
@@ -239,23 +240,23 @@ export default function BackgroundSelectPage() {
           </View>
         )}
       </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
-        <View style={styles.pill} testID="background-pill">
+      <View style={panelStyles.floating} pointerEvents="box-none">
+        <View style={panelStyles.pill} testID="background-pill">
           {pending.background === BG_MODE.light || pending.background === BG_MODE.green ? (
             <View
               style={[
-                styles.pillMark,
+                panelStyles.mark,
                 { backgroundColor: pending.background === BG_MODE.light ? colors.white : colors.primary },
               ]}
             />
           ) : pending.backgroundUrl ? (
             <Image
               source={{ uri: pending.backgroundUrl }}
-              style={styles.pillMark}
+              style={panelStyles.mark}
               testID="background-pill-picture"
             />
           ) : null}
-          <Text style={styles.pillLabel} numberOfLines={1}>
+          <Text style={panelStyles.label} numberOfLines={1}>
             {pillLabel}
           </Text>
           {pending.background !== BG_MODE.motion ? (
@@ -269,7 +270,7 @@ export default function BackgroundSelectPage() {
         </View>
         <CancelConfirm
           testID="background-confirm"
-          style={styles.bar}
+          style={panelStyles.bar}
           onCancel={() => navigation.goBack()}
           onConfirm={() => {
             dispatch(setData(pending));
@@ -406,18 +407,4 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, paddingHorizontal: 2 },
   noData: { color: colors.gray, textAlign: 'center', marginTop: 40 },
-  floating: { position: 'absolute', right: 12, bottom: 24, alignItems: 'flex-end', gap: 8 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 32,
-    paddingHorizontal: 8,
-    borderRadius: 16,
-    backgroundColor: '#333',
-    maxWidth: 220,
-  },
-  pillMark: { width: 20, height: 20, borderRadius: 4 },
-  pillLabel: { color: '#fff', fontSize: 12, flexShrink: 1 },
-  bar: { backgroundColor: '#111', borderRadius: 10, padding: 6 },
 });
