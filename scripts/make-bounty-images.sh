@@ -5,10 +5,8 @@ set -euo pipefail
 out=src/assets/images
 mkdir -p "$out"
 
-rgba() { # FILE SIZE R G B A (each a geq expression of X, Y, W, H)
-  ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=$2,format=rgba" -frames:v 1 \
-    -vf "geq=r='$3':g='$4':b='$5':a='$6'" "$out/$1"
-}
+# shellcheck source=lib/rgba.sh
+source "$(dirname "$0")/lib/rgba.sh"
 
 # The board's banner, 1.8:1: a dark field with lime coins rising towards the upper right,
 # fading out at the bottom where the steps are laid over it.

@@ -5,10 +5,8 @@ set -euo pipefail
 out=src/assets/images
 mkdir -p "$out"
 
-rgba() { # FILE SIZE R G B A (each a geq expression of X, Y, W, H)
-  ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=$2,format=rgba" -frames:v 1 \
-    -vf "geq=r='$3':g='$4':b='$5':a='$6'" "$out/$1"
-}
+# shellcheck source=lib/rgba.sh
+source "$(dirname "$0")/lib/rgba.sh"
 
 # Selection marks, 48 px for 24 pt: an empty white ring, and a filled green disc with a dark tick.
 ring='between(hypot(X-24,Y-24),18,22)'

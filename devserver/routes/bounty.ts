@@ -61,6 +61,14 @@ export function bountyRoutes(standIn: StandIn): ApiRoute[] {
     ...activity,
     earnings: { amount: account ? book().earnings(account.user.id, activity.id) : 0 },
   });
+  /** One page of bounties, each with what the caller earned on it, and their total. */
+  const activityPage = (request: FastifyRequest, rows: BountyActivity[], account: Account | undefined) => {
+    const { page, pageSize } = readPaging(request.query, 20, 100);
+    return ok(
+      pageOf(rows, page, pageSize).map((row) => withEarnings(row, account)),
+      rows.length,
+    );
+  };
 
   return [
     {
@@ -68,16 +76,12 @@ export function bountyRoutes(standIn: StandIn): ApiRoute[] {
       method: 'GET',
       account: 'optional',
       handle: (request, account) => {
-        const { page, pageSize } = readPaging(request.query, 20, 100);
         const status = query(request).status;
         const wanted = status === undefined ? undefined : Number(status);
         if (wanted !== undefined && wanted !== 1 && wanted !== 2)
           throw requestErrors.invalid('status must be 1 or 2');
         const rows = book().activities.filter((row) => wanted === undefined || row.status === wanted);
-        return ok(
-          pageOf(rows, page, pageSize).map((row) => withEarnings(row, account)),
-          rows.length,
-        );
+        return activityPage(request, rows, account);
       },
     },
     {
@@ -156,12 +160,7 @@ export function bountyRoutes(standIn: StandIn): ApiRoute[] {
       method: 'GET',
       account: 'required',
       handle: (request, account) => {
-        const { page, pageSize } = readPaging(request.query, 20, 100);
-        const rows = book().joinedActivities(userOf(account));
-        return ok(
-          pageOf(rows, page, pageSize).map((row) => withEarnings(row, account)),
-          rows.length,
-        );
+        return activityPage(request, book().joinedActivities(userOf(account)), account);
       },
     },
     {
