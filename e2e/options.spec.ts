@@ -142,3 +142,34 @@ test('a character generation refused for its text shows "Content Not Allowed" an
     1,
   );
 });
+
+test('a character generated from a template shows in the picker, generating and then done', async ({
+  page,
+  request,
+}) => {
+  await signInWithEmail(page, AVA);
+  await request.post('/__test/image-gen', { data: { delayMs: 2000 } });
+  await page.getByTestId('tab-create').click();
+  await page.getByTestId('create-entry-CreateMix').click();
+  await page.getByTestId('character-slot-empty-library').click();
+  await expect(page.getByTestId('character-select')).toBeVisible();
+
+  // 6. "Generate", a template's instruction, "Generate".
+  await page.getByTestId('character-select-generate').click();
+  await expect(page.getByTestId('character-gpt-edit')).toBeVisible();
+  await page.getByTestId('gen-style-Anime').click();
+  await expect(page.getByTestId('gen-text')).toHaveValue('anime style, clean line art, vivid colours');
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/asset/image/gen');
+  await page.getByTestId('gen-submit').click();
+  expect((await sent).postDataJSON()).toEqual({
+    type: 'character',
+    description: 'anime style, clean line art, vivid colours',
+  });
+
+  await expect(page.getByTestId('character-select')).toBeVisible();
+  const tile = page
+    .locator('[data-testid^="image-asset-"]:not([data-testid*="-report"]):not([data-testid*="-delete"])')
+    .first();
+  await expect(tile).toHaveAttribute('aria-label', 'generating');
+  await expect(tile).toHaveAttribute('aria-label', 'done', { timeout: 15_000 });
+});
