@@ -48,7 +48,10 @@ export function StackHeader({
         </Pressable>
       ) : null}
       {options.title === undefined ? null : (
-        <Text numberOfLines={1} style={[styles.title, look.titleStyle]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, look.titleStyle, options.headerTitleStyle as TextStyle]}
+        >
           {title}
         </Text>
       )}

@@ -22,7 +22,8 @@ export function useBountyHeader(right?: HeaderButton, title?: string): void {
     navigation.setOptions({
       headerStyle: { backgroundColor: BOUNTY_BG },
       contentStyle: { backgroundColor: BOUNTY_BG },
-      ...(title === undefined ? {} : { title }),
+      // A title of the screen's own stays clear of the button at the right.
+      ...(title === undefined ? {} : { title, headerTitleStyle: { maxWidth: 160 } }),
       ...(label && onPress
         ? {
             headerRight: () => (
