@@ -17,18 +17,7 @@ jest.mock('expo-video', () => {
     useVideoPlayer: () => {
       const { useState } = jest.requireActual('react');
       const [player] = useState(() => {
-        const listeners: Record<string, ((payload: unknown) => void)[]> = {};
-        const made = {
-          status: 'loading',
-          duration: 2,
-          play: jest.fn(),
-          pause: jest.fn(),
-          addListener: (name: string, fn: (payload: unknown) => void) => {
-            (listeners[name] ??= []).push(fn);
-            return { remove: () => (listeners[name] = listeners[name].filter((f) => f !== fn)) };
-          },
-          emit: (name: string, payload: unknown) => (listeners[name] ?? []).forEach((fn) => fn(payload)),
-        };
+        const made = jest.requireActual('../../../testing/fakeVideoPlayer').makeFakeVideoPlayer('', 2);
         mockPlayers.push(made);
         return made;
       });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
 import { renderForUser } from '../../account/shared/screenTestKit';
+import type { FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
 import type { VideoPost } from '../videoPost';
 import LibraryPagerItem from './LibraryPagerItem';
 
@@ -17,41 +18,16 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
 }));
 
-interface MockPlayer {
-  uri: string;
-  currentTime: number;
-  seeks: number[];
-  play: jest.Mock;
-  pause: jest.Mock;
-  emit: (name: string, payload: unknown) => void;
-}
+type MockPlayer = FakeVideoPlayer;
 const mockLive = new Set<MockPlayer>();
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   const { useEffect, useState } = jest.requireActual('react');
   return {
     useVideoPlayer: (uri: string) => {
-      const [player] = useState(() => {
-        const listeners: Record<string, ((payload: unknown) => void)[]> = {};
-        const made = {
-          uri,
-          status: 'loading',
-          duration: 3,
-          seeks: [] as number[],
-          play: jest.fn(),
-          pause: jest.fn(),
-          addListener: (name: string, fn: (payload: unknown) => void) => {
-            (listeners[name] ??= []).push(fn);
-            return { remove: () => (listeners[name] = listeners[name].filter((f) => f !== fn)) };
-          },
-          emit: (name: string, payload: unknown) => (listeners[name] ?? []).forEach((fn) => fn(payload)),
-        };
-        Object.defineProperty(made, 'currentTime', {
-          get: () => made.seeks[made.seeks.length - 1] ?? 0,
-          set: (value: number) => made.seeks.push(value),
-        });
-        return made;
-      });
+      const [player] = useState(() =>
+        jest.requireActual('../../../testing/fakeVideoPlayer').makeFakeVideoPlayer(uri, 3),
+      );
       useEffect(() => {
         mockLive.add(player);
         return () => mockLive.delete(player);
