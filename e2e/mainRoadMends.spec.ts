@@ -1,6 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { arriveFromCreation, openRoute, readGlobalState, signInWithEmail } from './helpers/account';
+import {
+  arriveFromCreation,
+  openLogin,
+  openRoute,
+  readGlobalState,
+  signInWithEmail,
+} from './helpers/account';
 import { openPush } from './helpers/push';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
@@ -65,6 +71,15 @@ test('the tabs are reached from stacked screens: the drafts back arrow and a pus
   await expect(libraryTab(page)).toBeVisible();
   await expect(page.getByTestId('user-library-draft')).toHaveCount(0);
   await expect(page.getByTestId('tab-UserLibrary')).toHaveAttribute('aria-selected', 'true');
+  // The drafts closed in the app leave no history entry behind: Back from settings lands on the tab.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { zonbarDepth?: number } | null)?.zonbarDepth ?? 0))
+    .toBe(0);
+  await openRoute(page, 'UserSetting');
+  await expect(page.getByTestId('user-setting')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('user-setting')).toHaveCount(0);
+  await expect(libraryTab(page)).toBeVisible();
 
   await openRoute(page, 'UserSetting');
   await expect(page.getByTestId('user-setting')).toBeVisible();
@@ -222,5 +237,22 @@ test('the privacy of an own video is switched to public and back through the she
   await page.getByTestId('post-tag-travel').click();
   await expect(page.getByTestId('library-post-input')).toHaveValue('#travel ');
   await expect(page.getByTestId('post-tag-travel')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("the browser's Back steps back one screen inside the app", async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openLogin(page);
+  await page.getByTestId('login-email').click();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+
   expect(errors).toEqual([]);
 });

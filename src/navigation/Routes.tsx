@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/theme';
@@ -9,6 +9,7 @@ import { routeOptions } from './headerPresets';
 import { navigationRef, registerRouteNames } from './navigationRef';
 import { routeTable } from './routeTable';
 import { rootScreens } from './screenRegistry';
+import { browserHistorySync } from './webHistory';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,10 +23,25 @@ const navigationTheme = {
 };
 
 /** The navigation container with its overlay layer, the root's overlays, then the root stack. */
+/** Screens stacked above the tabs. */
+const stackedDepth = () => Math.max(0, (navigationRef.getRootState()?.routes.length ?? 1) - 1);
+
+/** On the web, the browser's Back closes the screen on top while one is stacked. */
+function useBrowserBack() {
+  const [sync] = useState(() =>
+    browserHistorySync((count) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(Math.min(count, stackedDepth())));
+    }),
+  );
+  useEffect(() => () => sync?.stop(), [sync]);
+  return sync ? () => sync.stackChanged(stackedDepth()) : undefined;
+}
+
 export default function Routes({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const onStateChange = useBrowserBack();
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={onStateChange}>
       <PortalProvider>
         {children}
         <Stack.Navigator initialRouteName="TabNavigator">

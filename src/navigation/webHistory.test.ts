@@ -1,0 +1,92 @@
+import { createHistorySync, type HistoryLike } from './webHistory';
+
+/** A browser history of one document: entries with states, and the popstate a move fires. */
+function fakeHistory(start: unknown = null) {
+  const entries: unknown[] = [start];
+  let index = 0;
+  let onPop: (state: unknown) => void = () => {};
+  const history: HistoryLike = {
+    get state() {
+      return entries[index];
+    },
+    pushState(state) {
+      entries.splice(index + 1, entries.length, state);
+      index += 1;
+    },
+    replaceState(state) {
+      entries[index] = state;
+    },
+    go(delta) {
+      index = Math.max(0, Math.min(entries.length - 1, index + delta));
+      onPop(entries[index]);
+    },
+  };
+  return {
+    history,
+    listen: (listener: (state: unknown) => void) => (onPop = listener),
+    back: () => history.go(-1),
+    forward: () => history.go(1),
+    at: () => index,
+    length: () => entries.length,
+  };
+}
+
+function app(start?: unknown) {
+  const browser = fakeHistory(start);
+  let depth = 0;
+  const sync = createHistorySync(browser.history, (count) => {
+    depth -= count;
+    sync.stackChanged(depth);
+  });
+  browser.listen((state) => sync.popped(state));
+  const open = () => sync.stackChanged(++depth);
+  const closeInApp = () => sync.stackChanged(--depth);
+  return { browser, open, closeInApp, depth: () => depth, reset: () => sync.stackChanged((depth = 0)) };
+}
+
+describe('browser history kept with the stack', () => {
+  it('Back closes one stacked screen at a time and leaves the app only from the tabs', () => {
+    const a = app();
+    a.open();
+    a.open();
+    expect(a.browser.at()).toBe(2);
+    a.browser.back();
+    expect(a.depth()).toBe(1);
+    a.browser.back();
+    expect(a.depth()).toBe(0);
+    expect(a.browser.at()).toBe(0);
+  });
+
+  it('drops the entries of screens the app closed itself, so Back does not land on them', () => {
+    const a = app();
+    a.open();
+    a.open();
+    a.open();
+    a.closeInApp();
+    expect([a.depth(), a.browser.at()]).toEqual([2, 2]);
+    a.reset();
+    expect([a.depth(), a.browser.at()]).toEqual([0, 0]);
+    a.open();
+    a.browser.back();
+    expect([a.depth(), a.browser.at()]).toEqual([0, 0]);
+  });
+
+  it('Forward to a closed screen steps back to where the app is', () => {
+    const a = app();
+    a.open();
+    a.browser.back();
+    a.browser.forward();
+    expect([a.depth(), a.browser.at()]).toEqual([0, 0]);
+    a.open();
+    expect([a.depth(), a.browser.at(), a.browser.length()]).toEqual([1, 1, 2]);
+  });
+
+  it('starts on the tabs after a reload from a stacked entry, and reads a foreign state as the tabs', () => {
+    const a = app({ zonbarDepth: 3 });
+    expect(a.browser.history.state).toEqual({ zonbarDepth: 0 });
+    const b = app({ some: 'router state' });
+    b.open();
+    b.browser.back();
+    expect(b.depth()).toBe(0);
+  });
+});
