@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { commonEvent } from '../../../core/events/channels';
+import { commonEvent, loadingEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { deferred, hearFeedback, offline, renderForUser } from '../../account/shared/screenTestKit';
 import { rootNavigate } from '../../../navigation/navigationRef';
+import { ffmpegRunner } from '../../../platform/ffmpeg';
 import LibraryPagerBottom from './LibraryPagerBottom';
+import { cropForSticker } from './stickerCrop';
 
 jest.mock('../../../core/http/apiClient', () => ({
   apiClient: {
@@ -30,7 +32,13 @@ jest.mock('../KaShareModal', () => ({
 jest.mock('../../../navigation/navigationRef', () => ({
   ...jest.requireActual('../../../navigation/navigationRef'),
   rootNavigate: jest.fn(),
-  isRegisteredRoute: (name: string) => name === 'ReportPage',
+  isRegisteredRoute: (name: string) => mockRegistered.has(name),
+}));
+const mockRegistered = new Set(['ReportPage']);
+jest.mock('./stickerCrop', () => ({ cropForSticker: jest.fn() }));
+jest.mock('../../../platform/ffmpeg', () => ({
+  ...jest.requireActual('../../../platform/ffmpeg'),
+  ffmpegRunner: { cancel: jest.fn(() => Promise.resolve()), cancelAll: jest.fn() },
 }));
 
 const post = apiClient.post as jest.Mock;
@@ -154,5 +162,53 @@ describe('LibraryPagerBottom', () => {
     post.mockRejectedValueOnce(offline());
     await act(async () => params.reportCallback([1]));
     expect(feedback.toasts.map((t) => t.msg)).toEqual(['Report submitted', 'Failed to submit report']);
+  });
+
+  describe('the sticker step', () => {
+    const crop = cropForSticker as jest.Mock;
+    beforeEach(() => {
+      mockRegistered.add('Sticker');
+      crop.mockReset();
+      (ffmpegRunner.cancel as jest.Mock).mockClear();
+    });
+    afterEach(() => mockRegistered.delete('Sticker'));
+
+    it.each([
+      ['sourceFailed', ['Video saved failed']],
+      ['cropFailed', ['Failed to generate sticker']],
+      ['cancelled', []],
+    ])('ends the loading overlay after a %s crop with %j', async (kind, toasts) => {
+      const flags: boolean[] = [];
+      const off = loadingEvent.on('setLoading', (flag) => flags.push(flag));
+      crop.mockResolvedValue({ kind });
+      renderForUser(<LibraryPagerBottom item={{ taskID: 't1', post: 0, resultMiddle: 'http://m/t1.mp4' }} />);
+      expect(labels()).toContain('Sticker');
+      await act(async () => mockSheet.props!.customerOnPress('Sticker'));
+      expect(crop).toHaveBeenCalledWith(
+        expect.objectContaining({
+          taskID: 't1',
+          resultMiddle: 'http://m/t1.mp4',
+          sessionId: expect.any(Number),
+        }),
+      );
+      expect(flags).toEqual([true, false]);
+      expect(feedback.toasts.map((t) => t.msg)).toEqual(toasts);
+      expect(rootNavigate).not.toHaveBeenCalledWith('Sticker', expect.anything());
+      off();
+    });
+
+    it('stops only its own crop when the page goes, and a second press meanwhile starts nothing', async () => {
+      const pending = deferred<{ kind: string }>();
+      crop.mockReturnValue(pending.promise);
+      const view = renderForUser(<LibraryPagerBottom item={{ taskID: 't1', post: 0 }} />);
+      act(() => mockSheet.props!.customerOnPress('Sticker'));
+      act(() => mockSheet.props!.customerOnPress('Sticker'));
+      expect(crop).toHaveBeenCalledTimes(1);
+      const { sessionId } = crop.mock.calls[0][0];
+      view.unmount();
+      expect(ffmpegRunner.cancel).toHaveBeenCalledWith(sessionId);
+      expect(ffmpegRunner.cancelAll).not.toHaveBeenCalled();
+      await act(async () => pending.resolve({ kind: 'cancelled' }));
+    });
   });
 });
