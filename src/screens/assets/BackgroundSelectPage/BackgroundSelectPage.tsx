@@ -370,7 +370,7 @@ function TileContent({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#212121' },
   content: { paddingBottom: 160 },
-  topRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, padding: 8 },
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, padding: 6 },
   tile: {
     height: 140,
     borderRadius: 8,
