@@ -33,6 +33,7 @@ import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
 import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testRoutes';
+import { exposureIntake, feedRoutes, feedTestRoutes } from './routes/feeds';
 import { ownVideoActionRoutes, ownVideoTestRoutes } from './routes/ownVideoActions';
 import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
 import { defaultSettings, type StandInSettings } from './settings';
@@ -98,7 +99,13 @@ function cutShort(payload: unknown, reply: FastifyReply): Readable {
 export function serviceOf(path: string): string | undefined {
   if (path.startsWith('/api/') || path.startsWith('/live/')) return 'api';
   if (path === '/seg' || path.startsWith('/seg/')) return 'seg';
-  if (path === '/event' || path.startsWith('/event/') || path === '/user/feedback') return 'event';
+  if (
+    path === '/event' ||
+    path.startsWith('/event/') ||
+    path === '/user/feedback' ||
+    path === '/user/feedbacks'
+  )
+    return 'event';
   if (path === '/iplookup' || path.startsWith('/iplookup/')) return 'iplookup';
   if (path.startsWith('/media/')) return 'media';
   if (path.startsWith('/__test/')) return 'test';
@@ -249,10 +256,12 @@ export async function buildServer(
     ...roleRoutes(standIn),
     ...commentRoutes(standIn),
     ...bountyRoutes(standIn),
+    ...feedRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);
   watchFeedbackIntake(app, standIn);
+  exposureIntake(app, standIn);
   ipLookupService(app, standIn);
   await mediaRoutes(app, standIn);
   if (settings.testRoutes) {
@@ -263,6 +272,7 @@ export async function buildServer(
     reportTestRoutes(app, standIn);
     commentTestRoutes(app, standIn);
     bountyTestRoutes(app, standIn);
+    feedTestRoutes(app, standIn);
   }
   app.addHook('onClose', async () => standIn.state.uploads.clear());
 

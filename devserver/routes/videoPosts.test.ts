@@ -55,3 +55,66 @@ describe('published posts', () => {
     expect(reports).toEqual([expect.objectContaining({ videoId: 'v', withToken: false })]);
   });
 });
+
+describe('feeds', () => {
+  it('pages the liked list from the seed likes, the latest like first, and follows likes and unlikes', async () => {
+    const { call } = await standInClient();
+    const liked = async () =>
+      (await call('GET', '/api/user/video-post/like', { query: { page: 1, pageSize: 20 }, token: AVA })).body;
+    const first = await liked();
+    expect(first.total).toBe(4);
+    expect(first.data.map((row: { taskID: string }) => row.taskID)).toEqual([
+      'task-8',
+      'task-6',
+      'task-5',
+      'task-2',
+    ]);
+    expect(first.data[0]).toMatchObject({ isLiked: true });
+    await call('DELETE', '/api/user/video-post/like', { body: { id: 'task-5' }, token: AVA });
+    await call('POST', '/api/user/video-post/like', { body: { id: 'task-7' }, token: AVA });
+    const after = await liked();
+    expect(after.data.map((row: { taskID: string }) => row.taskID)).toEqual([
+      'task-7',
+      'task-8',
+      'task-6',
+      'task-2',
+    ]);
+    const second = await call('GET', '/api/user/video-post/like', {
+      query: { page: 2, pageSize: 3 },
+      token: AVA,
+    });
+    expect(second.body.data.map((row: { taskID: string }) => row.taskID)).toEqual(['task-2']);
+  });
+
+  it('answers the followed creators’ posts and keeps every recommend request', async () => {
+    const { call } = await standInClient();
+    const followed = async () =>
+      (await call('GET', '/api/user/follow/follow-feed', { query: { page: 1, pageSize: 20 }, token: AVA }))
+        .body;
+    expect((await followed()).data).toEqual([]);
+    await call('POST', '/api/user/follow', { body: { id: 1002 }, token: AVA });
+    expect((await followed()).data.map((row: { taskID: string }) => row.taskID)).toEqual([
+      'task-6',
+      'task-8',
+    ]);
+
+    const body = [
+      { feedbackType: 'watch', videoId: 'task-1', data: { duration: 0, ratio: 0, loopcount: 0 } },
+    ];
+    const reply = await call('POST', '/api/video-post/recommend', {
+      query: { page: 2, pageSize: 3, country: 'NL' },
+      body,
+    });
+    expect(reply.body.data).toHaveLength(3);
+    const { calls } = (await call('GET', '/__test/recommend-calls')).body;
+    expect(calls).toEqual([{ query: expect.objectContaining({ page: '2', country: 'NL' }), body }]);
+  });
+
+  it('takes exposure lists on the event service and refuses anything but a list', async () => {
+    const { call } = await standInClient();
+    expect((await call('POST', '/user/feedbacks', { body: [{ videoId: 'a' }] })).body.code).toBe(0);
+    expect((await call('POST', '/user/feedbacks', { body: { videoId: 'a' } })).status).toBe(400);
+    const { batches } = (await call('GET', '/__test/exposures')).body;
+    expect(batches).toEqual([{ records: [{ videoId: 'a' }], withToken: false }]);
+  });
+});

@@ -23,6 +23,8 @@ export function postBook(state: StandInState): PostBook {
   return book;
 }
 
+const TOP_REMIX_COUNT = 2;
+
 /**
  * A post's top remixes: other accounts' posts. The list also holds a row with the post's own
  * id and a row that carries only `id`, as the service's lists sometimes do.
@@ -32,7 +34,10 @@ function topRemixes(state: StandInState, taskID: string, viewer: number | undefi
   const post = book.byTaskId(taskID);
   const owner = post?.userID ?? state.tasks.ownerOf(taskID);
   if (owner === undefined) return undefined;
-  const [first, ...rest] = book.notBy(owner).map((row) => book.record(row, viewer));
+  const [first, ...rest] = book
+    .notBy(owner)
+    .slice(0, TOP_REMIX_COUNT)
+    .map((row) => book.record(row, viewer));
   const rows: Record<string, unknown>[] = [];
   if (first) rows.push(first);
   rows.push({ ...(first ?? {}), taskID, id: `${taskID}-self` });

@@ -109,16 +109,6 @@ export function videoTaskRoutes(standIn: StandIn): ApiRoute[] {
       },
     },
     {
-      // The liked list is empty here until likes are kept; the library tab reads its total.
-      key: 'userVideoLike',
-      method: 'GET',
-      account: 'required',
-      handle: (request) => {
-        readPaging(request.query, 20, 100);
-        return ok([], 0);
-      },
-    },
-    {
       key: 'videoTaskAcceleration',
       method: 'POST',
       account: 'required',

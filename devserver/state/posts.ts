@@ -12,6 +12,8 @@ export interface PostFixture {
   likeCount: number;
   commentCount: number;
   createdAt: string;
+  /** Accounts that like the post from the start. */
+  likedBy?: number[];
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -30,7 +32,30 @@ export class PostBook {
     private readonly accountOf: (id: number) => Account | undefined,
   ) {
     this.posts = fixtures.filter(isRecord) as unknown as PostFixture[];
-    for (const post of this.posts) this.likeCounts.set(post.taskID, post.likeCount);
+    for (const post of this.posts) {
+      this.likeCounts.set(post.taskID, post.likeCount);
+      for (const viewer of Array.isArray(post.likedBy) ? post.likedBy : []) {
+        let set = this.likes.get(viewer);
+        if (!set) this.likes.set(viewer, (set = new Set()));
+        set.add(post.taskID);
+      }
+    }
+  }
+
+  /** Every post, newest first. */
+  all(): PostFixture[] {
+    return [...this.posts].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  }
+
+  /** The viewer's liked posts, the latest like first. */
+  likedBy(viewer: number): PostFixture[] {
+    const ids = [...(this.likes.get(viewer) ?? [])].reverse();
+    return ids.map((id) => this.byTaskId(id)).filter((post): post is PostFixture => !!post);
+  }
+
+  /** Posts of the creators the viewer follows, newest first. */
+  followedBy(viewer: number): PostFixture[] {
+    return this.all().filter((post) => this.isFollowing(viewer, post.userID));
   }
 
   byTaskId(taskID: string): PostFixture | undefined {

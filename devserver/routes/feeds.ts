@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ApiRoute } from '../api';
+import { ok, requestErrors } from '../envelope';
+import type { StandIn } from '../standIn';
+import type { StandInState } from '../state';
+import { pageOf, readPaging } from './paging';
+import { postBook } from './videoPosts';
+
+const MAX_RECORDS = 500;
+
+interface RecommendCall {
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+const recommendCallsOf = new WeakMap<StandInState, RecommendCall[]>();
+const exposureBatchesOf = new WeakMap<StandInState, { records: unknown[]; withToken: boolean }[]>();
+
+function listOf<T>(map: WeakMap<StandInState, T[]>, state: StandInState): T[] {
+  let list = map.get(state);
+  if (!list) map.set(state, (list = []));
+  return list;
+}
+
+/** The follow feed and the recommendation order over the seed's posts, and the liked list. */
+export function feedRoutes(standIn: StandIn): ApiRoute[] {
+  const book = () => postBook(standIn.state);
+  return [
+    {
+      key: 'followFeed',
+      method: 'GET',
+      account: 'required',
+      handle: (request, account) => {
+        const { page, pageSize } = readPaging(request.query, 20, 100);
+        const viewer = account!.user.id;
+        const posts = book().followedBy(viewer);
+        return ok(
+          pageOf(posts, page, pageSize).map((post) => book().record(post, viewer)),
+          posts.length,
+        );
+      },
+    },
+    {
+      // Oldest first, so the order differs from the home feed's; every call is kept for tests.
+      key: 'videoPostRecommend',
+      method: 'POST',
+      account: 'optional',
+      handle: (request, account) => {
+        const { page, pageSize } = readPaging(request.query, 20, 100);
+        const calls = listOf(recommendCallsOf, standIn.state);
+        if (calls.length < MAX_RECORDS)
+          calls.push({
+            query: { ...(request.query as Record<string, unknown>) },
+            body: request.body ?? null,
+          });
+        const posts = book().all().reverse();
+        const viewer = account?.user.id;
+        return ok(
+          pageOf(posts, page, pageSize).map((post) => book().record(post, viewer)),
+          posts.length,
+        );
+      },
+    },
+    {
+      key: 'userVideoLike',
+      method: 'GET',
+      account: 'required',
+      handle: (request, account) => {
+        const { page, pageSize } = readPaging(request.query, 20, 100);
+        const viewer = account!.user.id;
+        const posts = book().likedBy(viewer);
+        return ok(
+          pageOf(posts, page, pageSize).map((post) => book().record(post, viewer)),
+          posts.length,
+        );
+      },
+    },
+  ];
+}
+
+/** The event service's exposure intake, and what tests read of the feeds. */
+export function exposureIntake(app: FastifyInstance, standIn: StandIn): void {
+  app.post('/user/feedbacks', async (request) => {
+    const body = request.body;
+    if (!Array.isArray(body)) throw requestErrors.invalid('An exposure report must be a JSON list');
+    if (body.length > MAX_RECORDS) throw requestErrors.tooLarge();
+    const batches = listOf(exposureBatchesOf, standIn.state);
+    if (batches.length < MAX_RECORDS)
+      batches.push({ records: body, withToken: !!request.headers.authorization });
+    return ok(null);
+  });
+}
+
+export function feedTestRoutes(app: FastifyInstance, standIn: StandIn): void {
+  app.get('/__test/exposures', async () => ({ batches: listOf(exposureBatchesOf, standIn.state) }));
+  app.get('/__test/recommend-calls', async () => ({ calls: listOf(recommendCallsOf, standIn.state) }));
+}
