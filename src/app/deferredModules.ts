@@ -30,6 +30,8 @@ export { default as UserLibraryDraft } from '../screens/library/UserLibraryDraft
 export { default as WebViewPage } from '../navigation/WebViewPage';
 export { default as LibraryDetailInfo } from '../screens/library/LibraryDetailInfo';
 export { default as LibraryPager } from '../screens/pager/LibraryPager';
+export { FeedPager, FollowingFeedPager, MotionFeedPager, UserLikePager } from '../screens/pager/FeedPagers';
+export { default as UserLike } from '../screens/library/UserLike';
 export { default as UserLibrary } from '../screens/library/UserLibrary';
 export { default as LibraryPost } from '../screens/library/LibraryPost';
 export { default as CreateMix } from '../screens/create/CreateMix';

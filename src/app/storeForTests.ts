@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { envConfig } from '../core/config/envConfig';
 import { appStore } from '../core/store/appStore';
 import { rootNavigate } from '../navigation/navigationRef';
+import { setWebPagerFamily } from '../screens/pager/pagerFamily';
 import { getFileSystem } from '../platform/fileSystem';
 import { localWaSticker, type RecordedPack } from '../platform/waSticker';
 import { getPushMessaging, type LocalPushMessaging, type RemoteMessage } from '../platform/push';
@@ -13,6 +14,8 @@ declare global {
     __zonbarStore?: { getState: typeof appStore.getState };
     /** Opens a route of the table, for screens that only a server-chosen link leads to. */
     __zonbarNavigate?: (name: string, params?: Record<string, unknown>) => void;
+    /** Chooses which pager items the web build draws: "ios" (the default) or "android". */
+    __zonbarPagerFamily?: (family: 'ios' | 'android') => void;
     /** Taps a push message, as if it arrived while the app ran in the background. */
     __zonbarPush?: { open: (message: RemoteMessage) => void };
     /** The local WhatsApp: whether it counts as installed, and the packs it received. */
@@ -27,6 +30,7 @@ export function exposeStoreForTests(): void {
   if (Platform.OS !== 'web' || !envConfig.isDev || typeof window === 'undefined') return;
   window.__zonbarStore = { getState: () => appStore.getState() };
   window.__zonbarNavigate = (name, params) => rootNavigate(name, params);
+  window.__zonbarPagerFamily = (family) => setWebPagerFamily(family);
   window.__zonbarWaSticker = {
     setInstalled: (installed) => localWaSticker.setInstalled(installed),
     packs: () => structuredClone(localWaSticker.packs),

@@ -22,10 +22,18 @@ const controlsTiming = { duration: CONTROLS_FADE_MS, easing: Easing.out(Easing.c
 export interface PagerStateOptions<T extends VideoPost> {
   /** The hand-over record, read once. */
   handOver: unknown;
-  /** Loads one page: the rows to append (maybe none), or null when the page ends paging. */
-  loadPage: (page: number, held: readonly T[]) => Promise<T[] | null>;
+  /**
+   * Loads one page: the rows to append (maybe none), null when the page ends paging, or
+   * undefined when the page is not counted (the next fetch asks for it again).
+   * `opening` is set for the load that `loadAtOpening` runs.
+   */
+  loadPage: (page: number, held: readonly T[], opening: boolean) => Promise<T[] | null | undefined>;
   /** Only lists longer than this fetch (the library pager: 5). */
   minFetchLength?: number;
+  /** Loads the next page once, right after the screen opens. */
+  loadAtOpening?: boolean;
+  /** Rewrites the whole list after an append (renumbering, say). */
+  arrange?: (list: T[]) => T[];
 }
 
 export interface PagerState<T extends VideoPost> {
@@ -42,7 +50,7 @@ export interface PagerState<T extends VideoPost> {
   onPageSelected: (position: number) => void;
   onScrollStateChanged: (state: string) => void;
   /** Runs the fetch rule directly (tests and benches). */
-  fetchNext: () => Promise<void>;
+  fetchNext: (opening?: boolean) => Promise<void>;
 }
 
 /** What every full-screen pager shares: the hand-over, paging, the merge, the controls and page changes. */
@@ -50,6 +58,8 @@ export function usePagerState<T extends VideoPost>({
   handOver,
   loadPage,
   minFetchLength = 0,
+  loadAtOpening = false,
+  arrange,
 }: PagerStateOptions<T>): PagerState<T> {
   const homePagerData = useAppSelector((state) => state.global.homePagerData);
   const [initial] = useState(() => readHandOver<T>(handOver));
@@ -76,9 +86,11 @@ export function usePagerState<T extends VideoPost>({
   const ended = useRef(false);
   const alive = useRef(true);
   const loader = useRef(loadPage);
+  const arranger = useRef(arrange);
   useEffect(() => {
     listRef.current = list;
     loader.current = loadPage;
+    arranger.current = arrange;
   });
   useEffect(() => {
     alive.current = true;
@@ -100,19 +112,20 @@ export function usePagerState<T extends VideoPost>({
     analytics.push('videoFullscreen');
   }, [controlsSV]);
 
-  const fetchNext = useCallback(async () => {
+  const fetchNext = useCallback(async (opening = false) => {
     if (ended.current || fetching.current) return;
     fetching.current = true;
     const page = currentPage.current + 1;
     try {
-      const rows = await loader.current(page, listRef.current);
+      const rows = await loader.current(page, listRef.current, opening);
       if (!alive.current) return;
       if (rows === null) {
         ended.current = true;
-      } else {
+      } else if (rows !== undefined) {
         currentPage.current = page;
         if (rows.length > 0) {
-          listRef.current = [...listRef.current, ...rows];
+          const joined = [...listRef.current, ...rows];
+          listRef.current = arranger.current ? arranger.current(joined) : joined;
           setList(listRef.current);
         }
       }
@@ -121,6 +134,15 @@ export function usePagerState<T extends VideoPost>({
     } finally {
       fetching.current = false;
     }
+  }, []);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!loadAtOpening || opened.current) return;
+    opened.current = true;
+    void fetchNext(true);
+    // Once, right after the screen was made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handlePageChange = useCallback(

@@ -38,6 +38,8 @@ export type PagesAction<T, Q> =
   | { type: 'removed'; ids: readonly AssetId[] }
   /** Newer records of rows held, by id; records not held are ignored. */
   | { type: 'replaced'; records: readonly T[] }
+  /** A record that moves to the front (or arrives there), leaving page and total as they are. */
+  | { type: 'prepended'; record: T }
   | { type: 'refreshEnded' };
 
 export interface PagesOptions<T> {
@@ -148,6 +150,10 @@ export function pagesReducer<T, Q>(options: PagesOptions<T>) {
           return next;
         });
         return touched ? { ...state, rows: layout(rows) } : state;
+      }
+      case 'prepended': {
+        const id = key(action.record);
+        return { ...state, rows: layout([action.record, ...state.rows.filter((held) => key(held) !== id)]) };
       }
       case 'refreshEnded':
         return state.refreshing ? { ...state, refreshing: false } : state;

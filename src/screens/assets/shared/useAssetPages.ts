@@ -28,6 +28,7 @@ export interface AssetPages<T, Q> {
   /** After the service confirmed a delete. */
   removed: (ids: readonly AssetId[]) => void;
   replaced: (records: readonly T[]) => void;
+  prepended: (record: T) => void;
 }
 
 /** A paged list of a screen: loads page 1 when shown and whenever the query changes. */
@@ -86,5 +87,6 @@ export function useAssetPages<T, Q>(options: AssetPagesOptions<T, Q>): AssetPage
     momentumBegan: useCallback(() => dispatch({ type: 'momentum' }), []),
     removed: useCallback((ids: readonly AssetId[]) => dispatch({ type: 'removed', ids }), []),
     replaced: useCallback((records: readonly T[]) => dispatch({ type: 'replaced', records }), []),
+    prepended: useCallback((record: T) => dispatch({ type: 'prepended', record }), []),
   };
 }

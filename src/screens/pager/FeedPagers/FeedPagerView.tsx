@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PagerView } from '../../../platform/pagerView';
+import { colors } from '../../../ui/theme';
+import CategoryPagerItem from '../CategoryPagerItem';
+import type { LayeredItemProps } from '../LibraryPagerItem/LayeredItem';
+import MotionFeedItem from '../MotionFeedItem';
+import PagerFrame from '../PagerFrame';
+import { pagerFamily } from '../pagerFamily';
+import { isInWindow, pageKey } from '../pagingRules';
+import type { PagerState } from '../usePagerState';
+import type { VideoPost } from '../videoPost';
+
+const loadingImage = require('../../../assets/images/loading.gif');
+
+/** The motion family (motion, following and liked pagers) or the feed family (explore). */
+export type ItemKind = 'motion' | 'category';
+
+type ItemComponent = ComponentType<LayeredItemProps>;
+
+const iosItems: Record<ItemKind, ItemComponent> = {
+  motion: MotionFeedItem as ItemComponent,
+  category: CategoryPagerItem as ItemComponent,
+};
+
+let androidItems: Partial<Record<ItemKind, ItemComponent>> = {};
+
+/** The Android paged items register here, so this file does not import them on iOS builds' paths. */
+export function registerAndroidItems(items: Partial<Record<ItemKind, ItemComponent>>): void {
+  androidItems = { ...androidItems, ...items };
+}
+
+export function itemOf(kind: ItemKind): ItemComponent {
+  return (pagerFamily() === 'android' && androidItems[kind]) || iosItems[kind];
+}
+
+export const LOADING_PICTURE_MS = 300;
+
+/**
+ * The following and liked pagers show the loading picture for 300 ms after they open and after
+ * each change of their list while still loading; `done` ends it early (the first fetch answered).
+ */
+export function useLoadingPicture(list: unknown): [boolean, () => void] {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setLoading(false), LOADING_PICTURE_MS);
+    return () => clearTimeout(timer);
+  }, [list, loading]);
+  const done = useCallback(() => setLoading(false), []);
+  return [loading, done];
+}
+
+export function LoadingPicture() {
+  return (
+    <View style={styles.loading} testID="pager-loading">
+      <Image source={loadingImage} style={styles.loadingImage} />
+    </View>
+  );
+}
+
+export interface FeedPagerViewProps<T extends VideoPost> {
+  pager: PagerState<T>;
+  kind: ItemKind;
+  pageType: number;
+  testID: string;
+  onBack?: () => void;
+}
+
+/** The vertical pager of the published-video feeds, over black with the back button. */
+export default function FeedPagerView<T extends VideoPost>({
+  pager,
+  kind,
+  pageType,
+  testID,
+  onBack,
+}: FeedPagerViewProps<T>) {
+  const [initialPage] = useState(pager.selectedIndex);
+  const family = pagerFamily();
+  const Item = itemOf(kind);
+  return (
+    <PagerFrame controlsSV={pager.controlsSV} controlsShown={pager.controlsShown} onBack={onBack}>
+      {pager.list.length > 0 && (
+        <PagerView
+          testID={testID}
+          style={styles.pager}
+          orientation="vertical"
+          initialPage={initialPage}
+          scrollEnabled={pager.scrollEnabled}
+          overdrag
+          keyboardDismissMode="none"
+          onPageSelected={pager.onPageSelected}
+          onPageScrollStateChanged={pager.onScrollStateChanged}
+        >
+          {pager.list.map((row, i) => {
+            const key = pageKey(row.taskID, i);
+            if (!isInWindow(i, pager.selectedIndex, family)) return <View key={key} style={styles.pager} />;
+            return (
+              <Item
+                key={key}
+                item={row}
+                index={i}
+                selectedIndex={pager.selectedIndex}
+                isFocus={pager.focused}
+                compact={i !== pager.selectedIndex}
+                isScrolling={pager.isScrolling}
+                pageType={pageType}
+                firstWatchRef={pager.firstWatchRef}
+                controlsSV={pager.controlsSV}
+                onFullToggle={pager.onFullToggle}
+              />
+            );
+          })}
+        </PagerView>
+      )}
+    </PagerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  loading: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  loadingImage: { width: 40, height: 20 },
+});
