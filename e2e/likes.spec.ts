@@ -85,6 +85,6 @@ test('a new account sees the empty liked grid', async ({ page }) => {
   await signUpFreshUser(page);
   await page.goto('/');
   await openLikes(page);
-  await expect(page.getByText('Liked Videos')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Liked Videos', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Your liked videos will appear here')).toBeVisible();
 });
