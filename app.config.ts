@@ -87,6 +87,13 @@ const config: ExpoConfig = {
     './plugins/withShareQuerySchemes',
     // FFmpeg's drawtext reads the sticker caption font as a file: Android's assets/fonts, the iOS bundle.
     ['expo-font', { fonts: ['./src/assets/fonts/DMSerifText-Italic.ttf'] }],
+    [
+      './plugins/withFFmpegKitBuild',
+      {
+        mavenUrl: process.env.ZONBAR_FFMPEG_KIT_MAVEN_URL ?? '',
+        podspecUrl: process.env.ZONBAR_FFMPEG_KIT_PODSPEC_URL ?? '',
+      },
+    ],
   ],
   extra: { buildSettings },
 };

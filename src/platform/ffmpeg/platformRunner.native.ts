@@ -76,7 +76,10 @@ function start(
   };
 }
 
-/** Phones: FFmpeg kit sessions, started with argument arrays, up to three at once. */
+/**
+ * Phones: FFmpeg kit sessions, started with argument arrays, up to three at once. The kit is our
+ * own full-gpl build (plugins/withFFmpegKitBuild.js); its JavaScript API is ffmpeg-kit-react-native's.
+ */
 export function createPlatformRunner(): FFmpegRunner {
   const pool = createSessionPool(3);
   const run = (tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: SessionCallbacks) =>
