@@ -141,6 +141,8 @@ export default function LibraryPicker<T extends { index?: number; height?: numbe
     <ErrorComponent titleTips={props.emptyText} onPress={pages.reload} />
   );
   const count = state.rows.length;
+  // The list redraws its header only when this changes.
+  const headerKey = `${count}|${box}|${activeIndex}|${keyword}|${showMore}|${ownCount}`;
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -149,7 +151,7 @@ export default function LibraryPicker<T extends { index?: number; height?: numbe
           ref={list}
           data={state.rows}
           theme="dark"
-          extraData={count}
+          extraData={headerKey}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           contentContainerStyle={{ paddingBottom: props.bottomInset }}
