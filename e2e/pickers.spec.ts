@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { AVATAR_FIXTURE, signInWithEmail } from './helpers/account';
-import { standIn, storeState, test, watchPageErrors } from './standIn';
+import { standIn, test, watchPageErrors } from './standIn';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 
