@@ -46,6 +46,16 @@ export interface LayeredVariant {
   feedWipe?: boolean;
 }
 
+/** The layers made from the post take its new record; the motion source keeps its own clip and cover. */
+function mergePost<T extends VideoPost>(held: T[], fromPost: number, item: T): T[] {
+  return held.map((layer, i) => {
+    if (i >= fromPost) return layer;
+    if (fromPost === 2 && i === 0)
+      return { ...item, resultLarge: layer.resultLarge, resultCover: layer.resultCover };
+    return item;
+  });
+}
+
 /** A post with its motion source and top remixes side by side, wiped between under the finger. */
 export default function LayeredItem({
   item,
@@ -66,6 +76,14 @@ export default function LayeredItem({
   const [initial] = useState(() => buildLayers(item));
   const [sources, setSources] = useState(initial.sources);
   const [currentIndex, setCurrentIndex] = useState(initial.startIndex);
+  // A change merged into the post (a comment count, a like) reaches the layers made from it; the
+  // list itself is never rebuilt.
+  const [itemSeen, setItemSeen] = useState(item);
+  if (itemSeen !== item) {
+    setItemSeen(item);
+    if (idText(item.taskID) === idText(itemSeen.taskID))
+      setSources((held) => mergePost(held, initial.sources.length, item));
+  }
   const [controlsFull, setControlsFull] = useState(true);
   const wipe = useWipeValues(initial.startIndex, initial.sources.length, screenH);
 

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
+import { appStore } from '../../../core/store/appStore';
+import { setData } from '../../../core/store/globalStore';
 import { renderForUser } from '../../account/shared/screenTestKit';
 import type { FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
 import type { VideoPost } from '../videoPost';
@@ -58,27 +60,27 @@ const remixes = (parent: string) => [
 const player = (uri: string) => [...mockLive].find((p) => p.uri === uri)!;
 const livePlayers = (taskID: string) => [...mockLive].filter((p) => p.uri.includes(`/${taskID}-`)).length;
 
-function renderPager(items: VideoPost[], selected = 0) {
-  const controlsSV = { value: 1, get: () => 1, set: jest.fn() } as never;
-  return renderForUser(
-    <>
-      {items.map((item, i) => (
-        <LibraryPagerItem
-          key={String(item.taskID)}
-          item={item}
-          index={i}
-          selectedIndex={selected}
-          isFocus
-          compact={i !== selected}
-          isFeed={false}
-          firstWatchRef={{ current: true }}
-          controlsSV={controlsSV}
-        />
-      ))}
-    </>,
-    { id: '1001' },
-  );
-}
+const controlsSV = { value: 1, get: () => 1, set: jest.fn() } as never;
+const firstWatchRef = { current: true };
+const pager = (items: VideoPost[], selected = 0) => (
+  <>
+    {items.map((item, i) => (
+      <LibraryPagerItem
+        key={String(item.taskID)}
+        item={item}
+        index={i}
+        selectedIndex={selected}
+        isFocus
+        compact={i !== selected}
+        isFeed={false}
+        firstWatchRef={firstWatchRef}
+        controlsSV={controlsSV}
+      />
+    ))}
+  </>
+);
+const renderPager = (items: VideoPost[], selected = 0) =>
+  renderForUser(pager(items, selected), { id: '1001' });
 
 /** The 300 ms wait, the reply, the end of interactions and the next frame. */
 async function arriveTopRemixes() {
@@ -165,6 +167,21 @@ describe('LibraryPagerItem', () => {
     await act(async () => answer({ data: remixes('b') }));
     await act(async () => jest.runOnlyPendingTimers());
     expect(mockLive.size).toBe(0);
+  });
+
+  it('a change merged into the post reaches the layers made from it, and the list stays', async () => {
+    appStore.dispatch(setData({ isCN: 0 }));
+    const view = renderPager([post('a')]);
+    await arriveTopRemixes();
+    // The own column of the motion and result layers, then the feed column of the first remix.
+    const counts = () =>
+      screen.getAllByTestId('column-comments').map((b) => (within(b).queryByText('1') ? 1 : 0));
+    expect(counts()).toEqual([0, 0, 0]);
+    view.rerender(pager([{ ...post('a'), commentCount: 1 }]));
+    expect(counts()).toEqual([1, 1, 0]);
+    expect(screen.getAllByTestId(/^layer-dot-/)).toHaveLength(5);
+    // The motion layer keeps its own clip.
+    expect(player(media('a-motion'))).toBeDefined();
   });
 
   it.each([{ data: 'oops' }, { data: [] }, null])(
