@@ -256,3 +256,41 @@ test("the browser's Back steps back one screen inside the app", async ({ page })
 
   expect(errors).toEqual([]);
 });
+
+test('every drawn settings row and library counter opens a screen', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await signInWithEmail(page, ava);
+  await openRoute(page, 'UserSetting');
+  const settings = page.getByTestId('user-setting');
+  await expect(settings).toBeVisible();
+  // Rows that open a page outside the app (the store review) and signing out are not screens.
+  const rows = await settings
+    .locator('[data-testid^="setting-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')!).filter((id) => !/review|log-out/.test(id)),
+    );
+  expect(rows).toEqual(
+    expect.arrayContaining([
+      'setting-account',
+      'setting-feedback',
+      'setting-delete-account',
+      'setting-terms-of-use',
+    ]),
+  );
+  for (const row of rows) {
+    await settings.getByTestId(row).click();
+    await expect(settings, row).toBeHidden();
+    await page.goBack();
+    await expect(settings, row).toBeVisible();
+  }
+
+  await page.goBack();
+  await page.getByTestId('tab-UserLibrary').click();
+  const counters = page.getByTestId('library-header').locator('[data-testid^="counter-"][role="button"]');
+  for (const id of await counters.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!))) {
+    await page.getByTestId(id).click();
+    await expect(page.getByTestId('screen-UserLibrary'), id).toBeHidden();
+    await page.goBack();
+  }
+  expect(errors).toEqual([]);
+});
