@@ -294,3 +294,17 @@ test('every drawn settings row and library counter opens a screen', async ({ pag
   }
   expect(errors).toEqual([]);
 });
+
+test.describe('on the smallest phone screen', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the Mix button keeps clear of the watermark switch and stays on screen', async ({ page }) => {
+    await signInWithEmail(page, ava);
+    await openRoute(page, 'CreateMix');
+    await expect(page.getByTestId('create-mix-screen')).toBeVisible();
+    const label = (await page.getByText('Remove Watermark', { exact: true }).boundingBox())!;
+    const button = (await page.getByTestId('mix-submit').boundingBox())!;
+    expect(button.x).toBeGreaterThanOrEqual(label.x + label.width + 8);
+    expect(button.x + button.width).toBeLessThanOrEqual(320);
+  });
+});

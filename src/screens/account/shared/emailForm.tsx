@@ -5,6 +5,7 @@ import { toast } from '../../../core/feedback/toast';
 import KaButton from '../../../ui/components/KaButton';
 import KaInput from '../../../ui/components/KaInput';
 import { Text } from '../../../ui/kit/Text';
+import { screenW } from '../../../ui/theme/metrics';
 import CodeBtn, { type CodeBtnHandle } from '../components/CodeBtn';
 import { EMPTY_INPUT } from './accountTexts';
 import { formStyles as styles } from './formStyles';
@@ -48,6 +49,10 @@ export function EmailField({ testID, value, onChangeText }: FieldProps) {
   );
 }
 
+// On the smallest phones (320 wide) the password rule fits its field only a size smaller.
+const narrowScreen = screenW < 360;
+const narrowPassword = { fontSize: 12 };
+
 /** A labelled field for a password the user chooses now. */
 export function NewPasswordField({ testID, value, onChangeText, label }: FieldProps & { label: string }) {
   return (
@@ -62,6 +67,7 @@ export function NewPasswordField({ testID, value, onChangeText, label }: FieldPr
         placeholder="8-32 characters, letters & numbers"
         autoCapitalize="none"
         autoComplete="new-password"
+        inputStyle={narrowScreen ? narrowPassword : undefined}
       />
     </>
   );

@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: colors.darkBg,
   },
-  button: { width: 140 },
+  // On the smallest phones the button gives way so it never runs into the watermark switch.
+  button: { width: 140, flexShrink: 1, minWidth: 96, marginLeft: 12 },
   prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   prefixText: { fontSize: 14, fontWeight: '700' },
   headerCredit: { marginRight: 10 },

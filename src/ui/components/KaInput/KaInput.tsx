@@ -54,9 +54,10 @@ export default function KaInput({
   const [hidden, setHidden] = useState(type === 'password');
   const [focused, setFocused] = useState(false);
   const dark = theme === 'dark';
-  const layout = fieldLayout(type, size, allowClear);
   const boxHeight = iconBoxHeight(size);
   const [text, changeText] = useTypedValue(value, onChangeText);
+  const clearShown = showsClearIcon({ allowClear, value: text, from, focused });
+  const layout = fieldLayout(type, size, allowClear, clearShown);
 
   return (
     <View style={[styles.outer, style]}>
@@ -76,7 +77,7 @@ export default function KaInput({
         style={[styles.input, layout, dark ? styles.inputDark : null, inputStyle]}
       />
       <View style={[styles.rightIcon, { height: boxHeight }, clearIconStyle]}>
-        {showsClearIcon({ allowClear, value: text, from, focused }) ? (
+        {clearShown ? (
           <TouchableOpacity
             testID="ka-input-clear"
             accessibilityRole="button"

@@ -7,11 +7,19 @@ export interface FieldLayout {
   paddingRight: number;
 }
 
-/** The room a field leaves for its icons: the search glyph on the left, the clear icon and eye on the right. */
-export function fieldLayout(type: KaInputType, size: KaInputSize, allowClear: boolean): FieldLayout {
+/**
+ * The room a field leaves for its icons: the search glyph on the left, the clear icon and eye on the
+ * right. An empty field draws no clear icon, so its placeholder may use that room.
+ */
+export function fieldLayout(
+  type: KaInputType,
+  size: KaInputSize,
+  allowClear: boolean,
+  clearShown = allowClear,
+): FieldLayout {
   const password = type === 'password';
   let paddingRight = password ? 70 : 40;
-  if (!allowClear) paddingRight = password ? 46 : 16;
+  if (!allowClear || !clearShown) paddingRight = password ? 46 : 16;
   return {
     height: size === 'large' ? 46 : 38,
     paddingLeft: type === 'search' ? 35 : 16,
