@@ -113,3 +113,58 @@ test('a multi-character task from the template library, the role library and the
   await expect(page.getByText('Generation created successfully')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('own images generate, expire, delete and report; a late library page never shows', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openMix(page);
+  await page.getByTestId('character-slot-empty-library').click();
+  await expect(page.getByText('Select an Image')).toBeVisible();
+
+  // The newest image is generating; it becomes a picture without a reload.
+  const generating = page.locator('[data-testid^="image-asset-"][aria-label="generating"]');
+  await expect(generating).toHaveCount(1);
+  await expect(generating.getByText('Generating')).toBeVisible();
+  const id = (await generating.getAttribute('data-testid'))!;
+  await expect(page.getByTestId(`${id}-picture`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(id)).toHaveAttribute('aria-label', 'done');
+
+  await page.getByTestId('character-select-more').click();
+  await expect(page.getByText('COLLAPSE')).toBeVisible();
+  await expect(page.getByText('Expires in 1 day')).toBeVisible();
+  await expect(page.getByText('Image Archived')).toBeVisible();
+
+  // Delete the generated image after confirming.
+  const deleted = page.waitForRequest(
+    (r) => r.method() === 'DELETE' && new URL(r.url()).pathname === '/api/asset/image',
+  );
+  await page.getByTestId(`${id}-delete`).click();
+  await expect(page.getByText('Delete your image', { exact: true })).toBeVisible();
+  await page.getByText('Confirm', { exact: true }).click();
+  expect((await deleted).postDataJSON()).toEqual({ ids: [id.replace('image-asset-', '')] });
+  await expect(page.getByTestId(id)).toHaveCount(0);
+
+  // Report the archived image.
+  const archived = page.locator('[data-testid^="image-asset-"][aria-label="archived"]');
+  const archivedId = (await archived.getAttribute('data-testid'))!;
+  await page.getByTestId(`${archivedId}-report`).click();
+  await page.getByTestId('report-reason-7').click();
+  await page.getByTestId('report-reason-5').click();
+  const reported = page.waitForRequest((r) => r.url().includes('/report') && r.method() === 'POST');
+  await page.getByText('Submit', { exact: true }).click();
+  expect((await reported).postDataJSON()).toEqual({ contentSecurity: [7, 5] });
+  await expect(page.getByText('Report submitted')).toBeVisible();
+
+  // Back on Mix, the motion picker with its first page held back: the second tag shows alone.
+  await page.goBack();
+  await expect(page.getByTestId('create-mix-screen')).toBeVisible();
+  await standIn(request).fault({ match: 'videoPostHomepage', count: 1, delayMs: 2500 });
+  await page.getByTestId('motion-slot-empty-library').click();
+  await page.getByTestId('zonbar-tab-tag-fun').click();
+  await expect(page.getByTestId('template-feed-tpl-4')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect.poll(() => templateTitles(page)).toEqual(['Colour bars', 'Bar hopping']);
+  expect(errors).toEqual([]);
+});
