@@ -31,6 +31,9 @@ export function cardBottomPadding(bottomInset: number, os: string = Platform.OS)
   return os === 'android' ? bottomInset : 0;
 }
 
+/** How far from the left edge a back swipe may start. */
+export const SWIPE_BACK_EDGE = 30;
+
 /** The stack options of one route of the table. */
 export function routeOptions(entry: RouteEntry, bottomInset: number): NativeStackNavigationOptions {
   const dark = entry.header === 'dark' || entry.darkCard === true;
@@ -52,7 +55,10 @@ export function routeOptions(entry: RouteEntry, bottomInset: number): NativeStac
     headerShadowVisible: false,
     gestureEnabled: entry.swipeBack !== false,
     gestureDirection: 'horizontal',
-    animation: 'slide_from_right',
+    // iOS: the native edge swipe, from within 30 of the left edge. Android has no stack swipe of its
+    // own: the system's edge gesture goes back, and the cards slide in the iOS manner there too.
+    gestureResponseDistance: { start: SWIPE_BACK_EDGE },
+    animation: 'ios_from_right',
     contentStyle: {
       backgroundColor: dark ? colors.darkBg : colors.white,
       paddingBottom: cardBottomPadding(bottomInset),

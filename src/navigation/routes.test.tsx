@@ -16,7 +16,11 @@ describe('route table', () => {
     ['Sticker', { headerShown: true, headerTransparent: true }],
   ])('%s gets its header preset', (name, expected) => {
     const options = routeOptions(routeEntry(name)!, 0);
-    expect(options).toMatchObject({ animation: 'slide_from_right', ...expected });
+    expect(options).toMatchObject({
+      animation: 'ios_from_right',
+      gestureResponseDistance: { start: 30 },
+      ...expected,
+    });
     if (name === 'Sticker') expect(options).not.toHaveProperty('title');
   });
 
