@@ -1,3 +1,5 @@
+import type * as ExpoAsset from 'expo-asset';
+
 import { createMemoryFileSystem } from './memoryFileSystem';
 import type { FileSystemLayer } from './types';
 
@@ -8,7 +10,7 @@ import type { FileSystemLayer } from './types';
 function bundledAssetUri(name: string): string | null {
   if (name !== 'fonts/DMSerifText-Italic.ttf') return null;
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { Asset } = require('expo-asset') as typeof import('expo-asset');
+  const { Asset } = require('expo-asset') as typeof ExpoAsset;
   return Asset.fromModule(require('../../assets/fonts/DMSerifText-Italic.ttf') as number).uri;
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
