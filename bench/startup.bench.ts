@@ -2,9 +2,7 @@
  * Cold start of the web build in headless Chromium and the gzipped JavaScript loaded at start,
  * each against a blank Expo web app built here in the same run with the same node_modules.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,92 +11,31 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import type { Benchmark } from './harness';
+import { buildBareApp, chromiumPath, exportWeb, median, serve } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = 5;
 
 type Build = { dist: string; readySelector: string };
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    stdio: 'ignore',
-  });
-}
-
 function buildBlank(tmp: string): Build {
-  const dir = path.join(tmp, 'blank');
-  execFileSync('mkdir', ['-p', dir]);
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(root)}];\nmodule.exports = config;\n`,
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return React.createElement(View, { testID: 'blank-root', style: { flex: 1 } }, React.createElement(Text, null, 'Blank'));",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  const dist = path.join(dir, 'dist');
-  exportWeb(dir, dist);
-  return { dist, readySelector: '[data-testid="blank-root"]' };
+  const source = [
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import { Text, View } from 'react-native';",
+    'function App() {',
+    "  return React.createElement(View, { testID: 'blank-root', style: { flex: 1 } }, React.createElement(Text, null, 'Blank'));",
+    '}',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n');
+  return { dist: buildBareApp(tmp, 'blank', source), readySelector: '[data-testid="blank-root"]' };
 }
 
 function buildApp(tmp: string, origin: string): Build {
   const dist = path.join(tmp, 'app-dist');
   exportWeb(root, dist, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin });
   return { dist, readySelector: '[data-testid="tab-bar"]' };
-}
-
-/** A static server with the index fallback; other services are simply absent. */
-function serve(dist: () => string): Promise<Server> {
-  const types: Record<string, string> = {
-    '.js': 'application/javascript',
-    '.html': 'text/html',
-    '.png': 'image/png',
-    '.ttf': 'font/ttf',
-    '.json': 'application/json',
-    '.gif': 'image/gif',
-  };
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.join(dist(), decodeURIComponent(url.pathname));
-    if (!file.startsWith(dist()) || !safeFile(file)) {
-      if (url.pathname.startsWith('/api') || url.pathname.startsWith('/iplookup')) {
-        res.writeHead(404).end();
-        return;
-      }
-      file = path.join(dist(), 'index.html');
-    }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function safeFile(file: string): boolean {
-  try {
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
 }
 
 function startupScripts(dist: string): string[] {
@@ -108,11 +45,6 @@ function startupScripts(dist: string): string[] {
 
 function gzippedStartupJs(dist: string): number {
   return startupScripts(dist).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 /** Time from navigation start until the ready element is in the page, in a fresh profile. */
@@ -141,8 +73,6 @@ async function startOnce(
     await context.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Cold starts of both builds, alternating run by run so that load on the machine falls on

@@ -331,12 +331,21 @@ export function commentTestRoutes(app: FastifyInstance, standIn: StandIn): void 
         .map((r) => ({ id: r.id, content: r.content, userId: r.userId })),
     };
   });
+  /** A post's top comments with their replies' texts, paged like the app's list (all without `page`). */
   app.get('/__test/post-comments', async (request) => {
-    const taskID = String((request.query as Record<string, unknown>).taskID ?? '');
+    const query = request.query as Record<string, unknown>;
+    const all = book().topOf(String(query.taskID ?? ''));
+    const { page, pageSize } = readPaging(query, Math.max(1, all.length), 100_000);
     return {
-      comments: book()
-        .topOf(taskID)
-        .map((c) => ({ id: c.id, content: c.content, userId: c.userId })),
+      total: all.length,
+      comments: pageOf(all, page, pageSize).map((c) => ({
+        id: c.id,
+        content: c.content,
+        userId: c.userId,
+        replies: book()
+          .repliesOf(c.id)
+          .map((r) => r.content),
+      })),
     };
   });
 }

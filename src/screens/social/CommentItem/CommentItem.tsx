@@ -54,11 +54,7 @@ function CommentItem({
   const operations = { handleLike, handleDelete, handleReport, taskOwner, onDismiss };
 
   return (
-    <Animated.View
-      layout={layout}
-      style={[styles.block, comment.isDefault ? styles.pinned : null]}
-      testID={`comment-${comment.id}`}
-    >
+    <View style={[styles.block, comment.isDefault ? styles.pinned : null]} testID={`comment-${comment.id}`}>
       <Row comment={comment} replyFocus={() => handleReplyFocus(comment, 'comment')} {...operations} />
       {comment.isRepliesVisible
         ? comment.replies.map((reply) => (
@@ -101,7 +97,7 @@ function CommentItem({
           </Pressable>
         ) : null}
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -216,11 +216,16 @@ function CommentSheet({
     // Once per opening: the frame mounts the sheet anew each time it is shown.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // Hosts hand over a new closure on every drawing; the rows keep one operation.
+  const dismissRef = useRef(onDismiss);
+  useEffect(() => {
+    dismissRef.current = onDismiss;
+  }, [onDismiss]);
   const customDismiss = useCallback(() => {
     opening.current += 1;
     Keyboard.dismiss();
-    onDismiss();
-  }, [onDismiss]);
+    dismissRef.current();
+  }, []);
 
   const toLogin = useCallback(() => {
     customDismiss();
@@ -455,6 +460,7 @@ function CommentSheet({
         )}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.7}
+        initialNumToRender={8}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: footerSpace }}
         testID="comment-list"
