@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { commonEvent } from '../../../core/events/channels';
+import { alertEvent, commonEvent, createEvent } from '../../../core/events/channels';
+import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 import { apiClient } from '../../../core/http/apiClient';
 import { openGallery, type PickedAsset } from '../../../core/media';
 import { appStore } from '../../../core/store/appStore';
 import { setData as setGlobalData } from '../../../core/store/globalStore';
 import { IMAGE_SIZE_LIMIT } from '../../../core/uploadLimits';
-import { recordToasts, renderWithStore } from '../../create/shared/slotTestKit';
+import { recordToasts, refusedWith, renderWithStore } from '../../create/shared/slotTestKit';
 import CharacterGptEdit from './CharacterGptEdit';
 
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn() };
@@ -71,6 +72,38 @@ describe('CharacterGptEdit', () => {
     await act(async () => {});
     expect(genBodies()).toEqual([{ type: 'character', description: 'a knight' }]);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    toasts.stop();
+  });
+
+  it.each`
+    name                | error                   | shown
+    ${'no answer'}      | ${new Error('offline')} | ${{ toast: NETWORK_ERROR_TEXT }}
+    ${'image refused'}  | ${refusedWith(100012)}  | ${{ alert: 'Image Not Allowed' }}
+    ${'text refused'}   | ${refusedWith(100013)}  | ${{ alert: 'Content Not Allowed' }}
+    ${'a create limit'} | ${refusedWith(100027)}  | ${{ limit: 100027 }}
+  `('$name: says so, stays, keeps the text and can send again', async ({ error, shown }) => {
+    const toasts = recordToasts();
+    const seen: Record<string, unknown> = {};
+    const offs = [
+      alertEvent.on('showAlert', (a) => (seen.alert = a.title)),
+      createEvent.on('showCreateLimit', (l) => (seen.limit = l.code)),
+    ];
+    await mount();
+    post.mockImplementation(async (key: string) => {
+      if (key === 'assetImageGen') throw error;
+      return { data: 1 };
+    });
+    fireEvent.press(screen.getByTestId('gen-submit'));
+    await act(async () => {});
+    if (shown.toast)
+      expect(toasts.seen).toContainEqual(expect.objectContaining({ msg: shown.toast, type: 'error' }));
+    else expect(seen).toEqual(shown);
+    expect(screen.getByTestId('gen-text').props.value).toBe('a knight');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('gen-submit'));
+    await act(async () => {});
+    expect(genBodies()).toHaveLength(2);
+    offs.forEach((off) => off());
     toasts.stop();
   });
 });
