@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail, signUpFreshUser } from './helpers/account';
+import { watchRecords } from './helpers/events';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -87,4 +88,117 @@ test('a new account sees the empty liked grid', async ({ page }) => {
   await openLikes(page);
   await expect(page.getByText('Liked Videos', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Your liked videos will appear here')).toBeVisible();
+});
+
+test.describe('with the Android pager family', () => {
+  const playing = (page: Page) =>
+    page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
+  const currentDot = (scope: Locator) =>
+    scope
+      .getByTestId(/^layer-dot-/)
+      .evaluateAll((dots) => dots.findIndex((d) => Math.round(d.getBoundingClientRect().width) === 8));
+
+  test('a public post pages sideways between its layers with one player, and reports each page left', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const errors = watchPageErrors(page);
+    const made = await request.post('/__test/tasks', {
+      data: { email: ava.email, count: 2, inputs: { templateID: 'tpl-3' } },
+    });
+    expect(made.ok(), await made.text()).toBe(true);
+    const [older, newer] = ((await made.json()).tasks as { taskID: string }[]).map((task) => task.taskID);
+    for (const id of [older, newer]) {
+      expect((await request.post(`/__test/tasks/${id}`, { data: { outcome: 'finish' } })).ok()).toBe(true);
+      const fields = await request.post(`/__test/tasks/${id}/fields`, { data: { publicType: 1, post: 1 } });
+      expect(fields.ok(), await fields.text()).toBe(true);
+    }
+    await signInWithEmail(page, ava);
+    await page.evaluate(() => window.__zonbarPagerFamily!('android'));
+    await page.getByTestId('tab-UserLibrary').click();
+    await page.getByTestId(`library-item-${newer}`).getByTestId('tile-cover').click({ timeout: 20_000 });
+
+    // 1. On the result layer; a sideways swipe moves to the motion source, and the dots follow.
+    const post = page.getByTestId(`library-android-${newer}`);
+    await expect(post).toBeVisible();
+    await expect(post.getByTestId(`android-page-${newer}`)).toBeVisible();
+    await expect.poll(() => currentDot(post)).toBe(1);
+    const sideways = post.getByTestId('library-android-pager');
+    const box = (await sideways.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-box.width, 0);
+    await expect.poll(() => currentDot(post)).toBe(0);
+    await page.mouse.wheel(box.width, 0);
+    await expect.poll(() => currentDot(post)).toBe(1);
+
+    // 2. One playing video at most; the neighbouring layer shows its cover.
+    await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(1);
+    await expect(post.getByTestId('layer-page-0').getByTestId('layer-cover')).toBeAttached();
+    await page.screenshot({ path: test.info().outputPath('android-layer.png') });
+
+    // 3. A vertical swipe logs exactly one watch for the page left.
+    const before = (await watchRecords(request)).length;
+    const pager = page.getByTestId('library-pager');
+    const frame = (await pager.boundingBox())!;
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await page.mouse.wheel(0, frame.height);
+    await expect(page.getByTestId(`library-android-${older}`)).toBeInViewport();
+    await expect.poll(async () => (await watchRecords(request)).length, { timeout: 45_000 }).toBe(before + 1);
+    const records = await watchRecords(request);
+    expect(records[records.length - 1].video_id).toBe(newer);
+    expect(await playing(page)).toBeLessThanOrEqual(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('the explore pager asks page 2 with the exposure list of the posts it opened with', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await signInWithEmail(page, ava);
+    const origin = new URL(page.url()).origin;
+    const initData = [1, 2, 3].map((n) => ({
+      taskID: `task-${n}`,
+      resultMiddle: `${origin}/media/videos/clip-${n}.mp4`,
+      resultCover: `${origin}/media/covers/clip-${n}.jpg`,
+      width: 360,
+      height: 640,
+    }));
+    await page.evaluate((data) => {
+      window.__zonbarPagerFamily!('android');
+      window.__zonbarNavigate!('FeedPager', {
+        tagId: 'homepage_explore',
+        initData: data,
+        initialIndex: 0,
+        pageNumber: 1,
+      });
+    }, initData);
+    await expect(page.getByTestId('category-android-task-1')).toBeVisible();
+    const exposures = async () =>
+      (
+        (await (await request.get('/__test/exposures')).json()) as {
+          batches: { records: { videoId: string }[]; withToken: boolean }[];
+        }
+      ).batches;
+    await expect.poll(async () => (await exposures()).length).toBe(1);
+    const pager = page.getByTestId('feed-pager');
+    const frame = (await pager.boundingBox())!;
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await page.mouse.wheel(0, frame.height);
+    await expect(page.getByTestId('category-android-task-2')).toBeInViewport();
+    const calls = async () =>
+      (
+        (await (await request.get('/__test/recommend-calls')).json()) as {
+          calls: { query: Record<string, string>; body: { videoId: string }[] }[];
+        }
+      ).calls;
+    await expect.poll(async () => (await calls()).length).toBe(1);
+    const [call] = await calls();
+    expect(call.query).toMatchObject({ page: '2', pageSize: '20' });
+    expect(call.body.map((record) => record.videoId)).toEqual(['task-1', 'task-2', 'task-3']);
+    const [batch] = await exposures();
+    expect(batch.withToken).toBe(false);
+    expect(batch.records.map((record) => record.videoId)).toEqual(['task-1', 'task-2', 'task-3']);
+  });
 });

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import IconFont from '../../ui/icons/IconFont';
+import { ReportedTasksProvider } from './reportedTasks';
 import { colors } from '../../ui/theme';
 
 export const BACK_SWIPE_RESPONSE_DISTANCE = 20;
@@ -31,7 +32,7 @@ export default function PagerFrame({ controlsSV, controlsShown, onBack, children
 
   return (
     <View style={styles.screen} testID="pager-screen">
-      {children}
+      <ReportedTasksProvider>{children}</ReportedTasksProvider>
       <Animated.View style={[styles.back, backStyle]} pointerEvents={controlsShown ? 'auto' : 'none'}>
         <Pressable testID="pager-back" accessibilityLabel="Back" hitSlop={12} onPress={goBack}>
           <IconFont type="icon-back" isGoogle={false} size={25} color={colors.white} />

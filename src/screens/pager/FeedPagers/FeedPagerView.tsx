@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PagerView } from '../../../platform/pagerView';
 import { colors } from '../../../ui/theme';
+import { CategoryPagerAndroid, MotionFeedAndroid, type AndroidItemProps } from '../android/AndroidPagedItem';
 import CategoryPagerItem from '../CategoryPagerItem';
 import type { LayeredItemProps } from '../LibraryPagerItem/LayeredItem';
 import MotionFeedItem from '../MotionFeedItem';
@@ -25,16 +26,10 @@ const iosItems: Record<ItemKind, ItemComponent> = {
   category: CategoryPagerItem as ItemComponent,
 };
 
-let androidItems: Partial<Record<ItemKind, ItemComponent>> = {};
-
-/** The Android paged items register here, so this file does not import them on iOS builds' paths. */
-export function registerAndroidItems(items: Partial<Record<ItemKind, ItemComponent>>): void {
-  androidItems = { ...androidItems, ...items };
-}
-
-export function itemOf(kind: ItemKind): ItemComponent {
-  return (pagerFamily() === 'android' && androidItems[kind]) || iosItems[kind];
-}
+const androidItems: Record<ItemKind, ComponentType<AndroidItemProps>> = {
+  motion: MotionFeedAndroid,
+  category: CategoryPagerAndroid,
+};
 
 export const LOADING_PICTURE_MS = 300;
 
@@ -79,7 +74,8 @@ export default function FeedPagerView<T extends VideoPost>({
 }: FeedPagerViewProps<T>) {
   const [initialPage] = useState(pager.selectedIndex);
   const family = pagerFamily();
-  const Item = itemOf(kind);
+  const Item = iosItems[kind];
+  const AndroidItem = androidItems[kind];
   return (
     <PagerFrame controlsSV={pager.controlsSV} controlsShown={pager.controlsShown} onBack={onBack}>
       {pager.list.length > 0 && (
@@ -97,6 +93,18 @@ export default function FeedPagerView<T extends VideoPost>({
           {pager.list.map((row, i) => {
             const key = pageKey(row.taskID, i);
             if (!isInWindow(i, pager.selectedIndex, family)) return <View key={key} style={styles.pager} />;
+            if (family === 'android')
+              return (
+                <AndroidItem
+                  key={key}
+                  item={row}
+                  isFocus={pager.focused && i === pager.selectedIndex}
+                  pageType={pageType}
+                  firstWatchRef={pager.firstWatchRef}
+                  controlsSV={pager.controlsSV}
+                  onFullToggle={pager.onFullToggle}
+                />
+              );
             return (
               <Item
                 key={key}

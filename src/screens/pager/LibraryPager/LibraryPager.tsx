@@ -1,11 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { PagerView } from '../../../platform/pagerView';
 import LibraryDraftPagerItem from '../../library/LibraryDraftPagerItem';
+import { LibraryPagerAndroid } from '../android/AndroidPagedItem';
 import LibraryPagerItem from '../LibraryPagerItem';
+import { pagerFamily } from '../pagerFamily';
 import type { OwnVideo } from '../videoPost';
 import {
   createOwnRowCopier,
@@ -47,6 +49,7 @@ export default function LibraryPager() {
   const userInfo = useAppSelector((state) => state.global.userInfo);
   const copyRow = useMemo(() => createOwnRowCopier<OwnVideo>(), []);
   const [initialPage] = useState(pager.selectedIndex);
+  const family = pagerFamily();
 
   return (
     <PagerFrame controlsSV={pager.controlsSV} controlsShown={pager.controlsShown}>
@@ -63,9 +66,21 @@ export default function LibraryPager() {
       >
         {pager.list.map((listRow, i) => {
           const key = pageKey(listRow.taskID, i);
-          if (!isInWindow(i, pager.selectedIndex, Platform.OS))
-            return <View key={key} style={styles.pager} />;
+          if (!isInWindow(i, pager.selectedIndex, family)) return <View key={key} style={styles.pager} />;
           const row = copyRow(listRow, userInfo);
+          if (typeName === 'Public' && family === 'android')
+            return (
+              <LibraryPagerAndroid
+                key={key}
+                item={row}
+                isFocus={pager.focused && i === pager.selectedIndex}
+                pageType={0}
+                isFeed={false}
+                firstWatchRef={pager.firstWatchRef}
+                controlsSV={pager.controlsSV}
+                onFullToggle={pager.onFullToggle}
+              />
+            );
           if (typeName === 'Public')
             return (
               <LibraryPagerItem

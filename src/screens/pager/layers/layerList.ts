@@ -15,12 +15,22 @@ function firstPresent(...values: unknown[]): string {
   return '';
 }
 
-/** The motion clip and its cover: the template's large clip, else the post's own source video. */
-export function motionSourceOf(item: VideoPost): { motion: string; cover: string } {
+/** Which rendition of the motion clip a layer list plays. */
+export type Rendition = 'large' | 'middle';
+
+/** The motion clip and its cover: the template's clip, else the post's own source video. */
+export function motionSourceOf(
+  item: VideoPost,
+  rendition: Rendition = 'large',
+): { motion: string; cover: string } {
   const template = isRecord(item.template) ? item.template : {};
   const video = isRecord(item.video) ? item.video : {};
+  const motion =
+    rendition === 'large'
+      ? firstPresent(template.displayLargeURL, video.largeURL)
+      : firstPresent(template.displayMiddleURL, video.middleURL);
   return {
-    motion: firstPresent(template.displayLargeURL, video.largeURL).trim(),
+    motion: motion.trim(),
     cover: firstPresent(template.displayCoverURL, video.coverURL),
   };
 }
@@ -31,10 +41,11 @@ export interface LayerList<T extends VideoPost> {
 }
 
 /** The layers of a post when its item is made: [motion source, post] starting on the post, or [post]. */
-export function buildLayers<T extends VideoPost>(item: T): LayerList<T> {
-  const { motion, cover } = motionSourceOf(item);
+export function buildLayers<T extends VideoPost>(item: T, rendition: Rendition = 'large'): LayerList<T> {
+  const { motion, cover } = motionSourceOf(item, rendition);
   if (!motion) return { sources: [item], startIndex: 0 };
-  const source = { ...item, resultLarge: motion, resultCover: cover } as T;
+  const field = rendition === 'large' ? 'resultLarge' : 'resultMiddle';
+  const source = { ...item, [field]: motion, resultCover: cover } as T;
   return { sources: [source, item], startIndex: 1 };
 }
 
