@@ -137,14 +137,18 @@ test.describe('with the Android pager family', () => {
     await expect(post.getByTestId('layer-page-0').getByTestId('layer-cover')).toBeAttached();
     await page.screenshot({ path: test.info().outputPath('android-layer.png') });
 
-    // 3. A vertical swipe logs exactly one watch for the page left.
-    const before = (await watchRecords(request)).length;
+    // 3. A vertical swipe logs exactly one watch for the page left (the two sideways swipes left one each).
+    const count = async () => (await watchRecords(request)).length;
+    await expect.poll(count, { timeout: 45_000 }).toBe(2);
+    const before = await count();
     const pager = page.getByTestId('library-pager');
     const frame = (await pager.boundingBox())!;
     await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
     await page.mouse.wheel(0, frame.height);
     await expect(page.getByTestId(`library-android-${older}`)).toBeInViewport();
-    await expect.poll(async () => (await watchRecords(request)).length, { timeout: 45_000 }).toBe(before + 1);
+    await expect.poll(count, { timeout: 45_000 }).toBe(before + 1);
+    await page.waitForTimeout(2000);
+    expect(await count()).toBe(before + 1);
     const records = await watchRecords(request);
     expect(records[records.length - 1].video_id).toBe(newer);
     expect(await playing(page)).toBeLessThanOrEqual(1);

@@ -118,7 +118,7 @@ const PagerView = forwardRef<PagerViewHandle, PagerViewProps>(function PagerView
     }, SETTLE_MS);
   };
 
-  const pageStyle = size > 0 ? (vertical ? { height: size } : { width: size }) : styles.fill;
+  const pageStyle = size > 0 ? (vertical ? { height: size } : { width: size, flexGrow: 1 }) : styles.fill;
   return (
     <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
@@ -131,6 +131,7 @@ const PagerView = forwardRef<PagerViewHandle, PagerViewProps>(function PagerView
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={[styles.fill, vertical ? styles.snapY : styles.snapX]}
+        contentContainerStyle={vertical ? undefined : styles.row}
       >
         {Children.toArray(children).map((child, i) => (
           <View
@@ -149,7 +150,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Read by react-native-web as CSS scroll snapping.
   snapY: { scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' } as object,
-  snapX: { scrollSnapType: 'x mandatory', overscrollBehavior: 'contain' } as object,
+  // Only the sideways scroll is held, so an upward or downward wheel still reaches a vertical pager around it.
+  snapX: { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as object,
+  // A sideways pager's pages take its full height.
+  row: { height: '100%' },
   snapPage: { scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' } as object,
 });
 
