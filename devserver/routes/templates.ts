@@ -4,6 +4,7 @@ import type { StandIn } from '../standIn';
 import { pageOf, readPaging } from './paging';
 
 const MAX_QUERY_TEXT = 100;
+const FEED_CREATOR = 1001;
 
 /** An optional query text; anything but a short text is refused. */
 export function queryText(query: unknown, name: string): string {
@@ -31,7 +32,7 @@ export function taggedOrMatching<T extends Record<string, unknown>>(
 
 /** A feed post as the service sends it: the template whole, or the clip of a post without one. */
 function postRecord(standIn: StandIn, post: Record<string, unknown>): Record<string, unknown> {
-  const { templateID, tagIDs: _tags, description, ...rest } = post;
+  const { templateID, tagIDs: _tags, description, userID, width, height, ...rest } = post;
   const template = (standIn.state.templates as Record<string, unknown>[]).find((t) => t.id === templateID);
   const { rleBoundingData: _boxes, ...shown } = template ?? {};
   const video = (post.video ?? {}) as Record<string, unknown>;
@@ -43,8 +44,21 @@ function postRecord(standIn: StandIn, post: Record<string, unknown>): Record<str
     descParts: [{ type: 0, value: String(description ?? '') }],
     resultCover: template ? template.displayCoverURL : video.coverURL,
     resultWebPURL: template ? template.displayCoverURL : video.coverURL,
-    width: 360,
-    height: 640,
+    // A post may give its own size, or null for one the service does not know.
+    width: 'width' in post ? width : 360,
+    height: 'height' in post ? height : 640,
+    ...creatorOf(standIn, userID),
+  };
+}
+
+/** Posts name their creator by `userID`; without one they are the first account's, and null means none. */
+function creatorOf(standIn: StandIn, userID: unknown): { user?: Record<string, unknown> } {
+  if (userID === null) return {};
+  const id = typeof userID === 'number' ? userID : FEED_CREATOR;
+  const owner = standIn.state.accounts.get(id)?.user;
+  if (!owner) return {};
+  return {
+    user: { id: String(owner.id), nickname: owner.nickname, username: owner.username, avatar: owner.avatar },
   };
 }
 
