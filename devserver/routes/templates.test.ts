@@ -8,7 +8,9 @@ describe('the first tag of the home feed', () => {
     const { call } = await standInClient();
     const pages = await Promise.all(
       [1, 2, 3, 4].map((page) =>
-        call('GET', '/api/video-post/homepage', { query: { tagID: 'tag-trending', searchKeyword: '', page } }),
+        call('GET', '/api/video-post/homepage', {
+          query: { tagID: 'tag-trending', searchKeyword: '', page },
+        }),
       ),
     );
     expect(pages.map((p) => p.body.total)).toEqual([45, 45, 45, 45]);
