@@ -3,7 +3,6 @@ import type { VideoPost } from '../../pager/videoPost';
 import {
   bountyRowHeight,
   cardCorners,
-  feedPagerWindow,
   layoutVideoRows,
   platformRows,
   readFeedReply,
@@ -48,25 +47,6 @@ describe('platformRows and layoutVideoRows', () => {
       [1, 180, 135],
       [2, 180, 180],
     ]);
-  });
-});
-
-describe('feedPagerWindow', () => {
-  it.each`
-    index | start | end    | initialIndex
-    ${4}  | ${0}  | ${15}  | ${4}
-    ${50} | ${40} | ${61}  | ${10}
-    ${99} | ${89} | ${100} | ${10}
-  `(
-    'of 100 rows, row $index opens rows $start to $end at $initialIndex',
-    ({ index, start, end, initialIndex }) => {
-      expect(feedPagerWindow(100, index)).toEqual({ start, end, initialIndex });
-    },
-  );
-
-  it('keeps an index outside the list inside it', () => {
-    expect(feedPagerWindow(3, 7)).toEqual({ start: 0, end: 3, initialIndex: 2 });
-    expect(feedPagerWindow(3, -2)).toEqual({ start: 0, end: 3, initialIndex: 0 });
   });
 });
 

@@ -32,17 +32,6 @@ export function layoutVideoRows<T extends VideoPost>(rows: T[], itemWidth: numbe
   });
 }
 
-/** The full-screen pager gets at most ten rows before the tapped one and ten after it. */
-export function feedPagerWindow(
-  count: number,
-  index: number,
-): { start: number; end: number; initialIndex: number } {
-  const at = Math.min(Math.max(0, Math.floor(index)), Math.max(0, count - 1));
-  const start = Math.max(0, at - 10);
-  const end = Math.min(count, at + 11);
-  return { start, end, initialIndex: at - start };
-}
-
 export const BOUNTY_ROW_ID = 'custom-top-item';
 
 /** The bounty card is drawn at 25:28, so its row is laid out that tall. */
