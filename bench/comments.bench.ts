@@ -21,7 +21,7 @@ const POST = 'bench-post';
 const COMMENTS = 300;
 const EXPANDED = 20;
 const RUNS = Number(process.env.COMMENTS_BENCH_RUNS ?? 5);
-const APPENDS = 3;
+const APPENDS = 7;
 const ROW = '[data-testid^="comment-row-"]';
 
 /** In the page: from now, the time until a row holding `marker` is drawn (-1 after 15 s). */

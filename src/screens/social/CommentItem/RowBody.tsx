@@ -121,13 +121,16 @@ export default function RowBody({
           {right}
         </View>
       </View>
-      <RowActionSheet
-        visible={sheetShown}
-        onDismiss={() => setSheetShown(false)}
-        content={comment.content}
-        canDelete={canDelete(author.id, userId, taskOwner)}
-        onDelete={() => handleDelete(comment.id, fatherID)}
-      />
+      {/* Drawn only while asked for: a list of rows keeps no idle modals. */}
+      {sheetShown ? (
+        <RowActionSheet
+          visible
+          onDismiss={() => setSheetShown(false)}
+          content={comment.content}
+          canDelete={canDelete(author.id, userId, taskOwner)}
+          onDelete={() => handleDelete(comment.id, fatherID)}
+        />
+      ) : null}
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -211,9 +211,10 @@ function CommentSheet({
     [changeCount, commentCount, motionCommentID, taskID, update],
   );
 
-  useEffect(() => {
+  // Once per opening (the frame mounts the sheet anew each time it is shown), and before the
+  // first paint, so the request does not wait a frame.
+  useLayoutEffect(() => {
     void getVideoList(1);
-    // Once per opening: the frame mounts the sheet anew each time it is shown.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Hosts hand over a new closure on every drawing; the rows keep one operation.
