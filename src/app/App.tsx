@@ -73,7 +73,12 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (envConfig.isDev) LogBox.ignoreLogs(['source.uri should not be an empty string']);
+    if (envConfig.isDev)
+      LogBox.ignoreLogs([
+        'source.uri should not be an empty string',
+        // Screens that hand a result back take their callback as a route param; only these warn.
+        /Non-serializable values were found in the navigation state[\s\S]*ReportPage > params\.reportCallback/,
+      ]);
     silenceConsole(envConfig.isBuild);
     const onReachability = createReachabilityHandler({
       readUserId: () => appStore.getState().global.userInfo?.id,
