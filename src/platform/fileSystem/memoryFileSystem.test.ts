@@ -47,4 +47,15 @@ describe('the browser file layer', () => {
     await expect(fs.copyAsset('fonts/G.ttf', '/caches/fonts/G.ttf')).rejects.toThrow();
     await expect(fs.copy('/caches/none', '/caches/x')).rejects.toThrow();
   });
+
+  it('reads a picked blob: address into the copy, and fails on one that no longer reads', async () => {
+    const fetchPicked = jest.fn(async (url: string) =>
+      url === 'blob:app/picked' ? new Response('clip') : new Response(null, { status: 404 }),
+    );
+    const fs = createMemoryFileSystem(fetchPicked as unknown as typeof fetch);
+    await fs.copy('blob:app/picked', '/documents/trackFile.mp4');
+    expect(await fs.read('/documents/trackFile.mp4')?.text()).toBe('clip');
+    await expect(fs.copy('blob:app/revoked', '/documents/trackFile.mp4')).rejects.toThrow();
+    expect(await fs.read('/documents/trackFile.mp4')?.text()).toBe('clip');
+  });
 });

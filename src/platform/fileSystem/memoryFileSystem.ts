@@ -97,6 +97,13 @@ export function createMemoryFileSystem(
       await layer.write(to, data);
     },
     copy: async (from, to) => {
+      if (from.startsWith('blob:')) {
+        // A file the browser's picker gave: read its bytes into the layer.
+        const response = await fetchImpl(from);
+        if (!response.ok) throw new Error(`Cannot read ${from}: ${response.status}`);
+        await layer.write(to, await response.blob());
+        return;
+      }
       const data = files.get(normalizePath(from));
       if (!data) throw new Error(`No such file: ${from}`);
       await layer.write(to, data);

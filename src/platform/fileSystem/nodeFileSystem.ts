@@ -6,6 +6,7 @@ import http from 'node:http';
 import https from 'node:https';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
 
 import { progressReporter } from './progress';
 import type { DownloadOptions, DownloadResult, FileSystemLayer } from './types';
@@ -74,7 +75,7 @@ export function createNodeFileSystem(root?: string): FileSystemLayer {
     move: (from, to) => rename(from, to),
     copy: async (from, to) => {
       await mkdir(path.dirname(to), { recursive: true });
-      await copyFile(from, to);
+      await copyFile(from.startsWith('file:') ? fileURLToPath(from) : from, to);
     },
     list: (p) => readdir(p),
     download: (url, target, options: DownloadOptions = {}) => nodeDownload(url, target, options),

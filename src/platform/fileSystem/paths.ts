@@ -36,5 +36,11 @@ export function toPlainPath(uriOrPath: string): string {
 
 export const fileUri = (path: string): string => 'file://' + path;
 
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** A plain path as a file URI; an address with a scheme (a picker's, not URL-decoded) as it is. */
+export const sourceUri = (pathOrUri: string): string =>
+  SCHEME.test(pathOrUri) ? pathOrUri : fileUri(pathOrUri);
+
 /** Ids and names the app itself puts into a path. */
 export const SAFE_NAME = /^[A-Za-z0-9_-]{1,64}$/;

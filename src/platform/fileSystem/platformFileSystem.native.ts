@@ -1,7 +1,7 @@
 import * as Legacy from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-import { fileUri, joinPath, toPlainPath } from './paths';
+import { fileUri, joinPath, sourceUri, toPlainPath } from './paths';
 import { progressReporter } from './progress';
 import type { DownloadOptions, DownloadResult, FileSystemLayer } from './types';
 
@@ -40,7 +40,7 @@ export function createPlatformFileSystem(): FileSystemLayer {
     move: (from, to) => Legacy.moveAsync({ from: fileUri(from), to: fileUri(to) }),
     copy: async (from, to) => {
       await Legacy.deleteAsync(fileUri(to), { idempotent: true });
-      await Legacy.copyAsync({ from: fileUri(from), to: fileUri(to) });
+      await Legacy.copyAsync({ from: sourceUri(from), to: fileUri(to) });
     },
     list: (path) => Legacy.readDirectoryAsync(fileUri(path)),
     download: async (url, target, options: DownloadOptions = {}): Promise<DownloadResult> => {

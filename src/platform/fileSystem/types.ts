@@ -42,7 +42,10 @@ export interface FileSystemLayer {
   /** Removes a file or a directory with its contents; a missing one is fine. */
   remove(path: string): Promise<void>;
   move(from: string, to: string): Promise<void>;
-  /** Copies a file, replacing the target. */
+  /**
+   * Copies a file, replacing the target. `from` may also be an address a picker gave (a blob:
+   * address on the web, file:// or content:// on phones), taken as it is.
+   */
   copy(from: string, to: string): Promise<void>;
   /** Names of the entries of a directory. */
   list(path: string): Promise<string[]>;

@@ -1,6 +1,6 @@
-// The test preset stubs native modules with constant values.
 import { freshObjects, initCharacterData, initCoverData } from './objects';
 
+// The test preset stubs native modules with constant values.
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
