@@ -31,6 +31,7 @@ import { videoPostRoutes, watchFeedbackIntake } from './routes/videoPosts';
 import { roleRoutes } from './routes/roles';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
+import { socialRoutes } from './routes/social';
 import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testRoutes';
 import { exposureIntake, feedRoutes, feedTestRoutes } from './routes/feeds';
@@ -255,6 +256,7 @@ export async function buildServer(
     ...templateRoutes(standIn),
     ...roleRoutes(standIn),
     ...commentRoutes(standIn),
+    ...socialRoutes(standIn),
     ...bountyRoutes(standIn),
     ...feedRoutes(standIn),
   ]);

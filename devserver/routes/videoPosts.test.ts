@@ -27,7 +27,7 @@ describe('published posts', () => {
         0,
       );
     expect(standIn.state.accounts.get(AVA_ID)!.user.followingCount).toBe(88);
-    expect(standIn.state.accounts.get(1003)!.user.followerCount).toBe(5);
+    expect(standIn.state.accounts.get(1003)!.user.followerCount).toBe(31);
     expect((await call('POST', '/api/user/follow', { body: { id: AVA_ID }, token: AVA })).body.code).toBe(
       100017,
     );

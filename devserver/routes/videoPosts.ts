@@ -1,15 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiRoute } from '../api';
-import { ok, requestErrors, ServiceError } from '../envelope';
-import { bodyRecord } from '../requestBody';
+import { ok, requestErrors } from '../envelope';
 import type { StandIn } from '../standIn';
 import type { StandInState } from '../state';
 import { PostBook } from '../state/posts';
-
-export const followErrors = {
-  self: () => new ServiceError(400, 100017, 'You cannot follow yourself'),
-};
 
 const booksOf = new WeakMap<StandInState, PostBook>();
 
@@ -48,7 +43,7 @@ function topRemixes(state: StandInState, taskID: string, viewer: number | undefi
   return rows;
 }
 
-/** Published posts: top remixes and follows. Likes of posts go through the task likes' route. */
+/** Published posts: top remixes. Likes of posts go through the task likes' route. */
 export function videoPostRoutes(standIn: StandIn): ApiRoute[] {
   const state = () => standIn.state;
   return [
@@ -61,25 +56,6 @@ export function videoPostRoutes(standIn: StandIn): ApiRoute[] {
         const rows = id ? topRemixes(state(), id, account?.user.id) : undefined;
         if (!rows) throw requestErrors.notFound();
         return ok(rows);
-      },
-    },
-    {
-      key: 'userFollow',
-      method: 'POST',
-      account: 'required',
-      handle: (request, account) => {
-        const body = bodyRecord(request);
-        const id = Number(typeof body.id === 'string' || typeof body.id === 'number' ? body.id : NaN);
-        if (!Number.isInteger(id)) throw requestErrors.invalid('id is required');
-        const target = state().accounts.get(id);
-        if (!target) throw requestErrors.notFound();
-        const me = account!.user;
-        if (me.id === id) throw followErrors.self();
-        if (postBook(state()).follow(me.id, id)) {
-          me.followingCount += 1;
-          target.user.followerCount += 1;
-        }
-        return ok(null);
       },
     },
   ];

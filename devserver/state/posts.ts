@@ -82,6 +82,11 @@ export class PostBook {
     return true;
   }
 
+  /** Ends a follow; false when the viewer did not follow them. */
+  unfollow(viewer: number, userId: number): boolean {
+    return this.follows.get(viewer)?.delete(userId) ?? false;
+  }
+
   /** Sets the viewer's like of a post; false when it was already so. */
   like(viewer: number, taskID: string, liked: boolean): boolean {
     let set = this.likes.get(viewer);
