@@ -8,7 +8,13 @@ describe('profiles, follows and blocks', () => {
   it('answers a profile as the viewer sees it, and 100007 for a cancelled account', async () => {
     const { call } = await standInClient();
     const reply = await call('GET', `/api/profile/${GUS}`, { token: AVA });
-    expect(reply.body.data).toMatchObject({ id: '1003', nickname: 'Gus', followerCount: 30, isFollowed: false, isBlocked: false });
+    expect(reply.body.data).toMatchObject({
+      id: '1003',
+      nickname: 'Gus',
+      followerCount: 30,
+      isFollowed: false,
+      isBlocked: false,
+    });
     expect((await call('GET', '/api/profile/1099', { token: AVA })).body.code).toBe(100007);
     expect((await call('GET', '/api/profile/424242', { token: AVA })).status).toBe(404);
     expect((await call('GET', '/api/profile/..%2Fx', { token: AVA })).status).toBe(400);
@@ -21,7 +27,9 @@ describe('profiles, follows and blocks', () => {
     const first = await page(1);
     expect(first.body.total).toBe(45);
     expect(first.body.data).toHaveLength(20);
-    expect(new Set(first.body.data.map((row: { status: number }) => row.status))).toEqual(new Set([0, 1, 2, 3]));
+    expect(new Set(first.body.data.map((row: { status: number }) => row.status))).toEqual(
+      new Set([0, 1, 2, 3]),
+    );
     expect((await page(3)).body.data).toHaveLength(5);
 
     await call('POST', '/api/user/block', { body: { id: GUS }, token: AVA });
@@ -50,11 +58,17 @@ describe('profiles, follows and blocks', () => {
     expect((await followers()).body.total).toBe(30);
     expect((await call('GET', `/api/profile/${GUS}`, { token: AVA })).body.data.followerCount).toBe(30);
 
-    const first = await call('GET', '/api/user/follow/follower', { query: { page: 1, pageSize: 20, userID: GUS }, token: AVA });
+    const first = await call('GET', '/api/user/follow/follower', {
+      query: { page: 1, pageSize: 20, userID: GUS },
+      token: AVA,
+    });
     const rows = first.body.data as { id: string; isFollowed: boolean; isFollower: boolean }[];
     expect(rows.find((row) => row.id === '3001')).toMatchObject({ isFollowed: true, isFollower: true });
     expect(rows.find((row) => row.id === '3004')).toMatchObject({ isFollowed: false, isFollower: false });
-    const mine = await call('GET', '/api/user/follow/following', { query: { page: 1, pageSize: 20 }, token: AVA });
+    const mine = await call('GET', '/api/user/follow/following', {
+      query: { page: 1, pageSize: 20 },
+      token: AVA,
+    });
     expect(mine.body.data.map((row: { id: string }) => row.id)).toEqual(['3001', '3002', '3003']);
   });
 });

@@ -47,17 +47,20 @@ export function socialRoutes(standIn: StandIn): ApiRoute[] {
     if (me) me.followingCount = Math.max(0, me.followingCount + step);
     if (them) them.followerCount = Math.max(0, them.followerCount + step);
   };
-  const followList = (which: 'followersOf' | 'followingOf'): ApiRoute['handle'] => (request, account) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const viewer = account!.user.id;
-    const owner = query.userID === undefined || query.userID === '' ? viewer : userId(query.userID, 'userID');
-    const { page, pageSize } = readPaging(query, 20, 100);
-    const ids = book()[which](owner);
-    return ok(
-      pageOf(ids, page, pageSize).map((id) => book().followRow(id, viewer)),
-      ids.length,
-    );
-  };
+  const followList =
+    (which: 'followersOf' | 'followingOf'): ApiRoute['handle'] =>
+    (request, account) => {
+      const query = (request.query ?? {}) as Record<string, unknown>;
+      const viewer = account!.user.id;
+      const owner =
+        query.userID === undefined || query.userID === '' ? viewer : userId(query.userID, 'userID');
+      const { page, pageSize } = readPaging(query, 20, 100);
+      const ids = book()[which](owner);
+      return ok(
+        pageOf(ids, page, pageSize).map((id) => book().followRow(id, viewer)),
+        ids.length,
+      );
+    };
   return [
     {
       key: 'userProfileId',
@@ -124,20 +127,18 @@ export function socialRoutes(standIn: StandIn): ApiRoute[] {
         return ok(rows, ids.length);
       },
     },
-    ...(['POST', 'DELETE'] as const).map(
-      (method): ApiRoute => ({
-        key: 'userBlock',
-        method,
-        account: 'required',
-        handle: (request, account) => {
-          const id = userId(bodyRecord(request).id);
-          const viewer = account!.user.id;
-          if (id === viewer) throw socialErrors.blockSelf();
-          if (!book().person(id)) throw requestErrors.notFound();
-          book().setBlocked(viewer, id, method === 'POST');
-          return ok(null);
-        },
-      }),
-    ),
+    ...(['POST', 'DELETE'] as const).map((method): ApiRoute => ({
+      key: 'userBlock',
+      method,
+      account: 'required',
+      handle: (request, account) => {
+        const id = userId(bodyRecord(request).id);
+        const viewer = account!.user.id;
+        if (id === viewer) throw socialErrors.blockSelf();
+        if (!book().person(id)) throw requestErrors.notFound();
+        book().setBlocked(viewer, id, method === 'POST');
+        return ok(null);
+      },
+    })),
   ];
 }

@@ -2,7 +2,13 @@ import { fixture, type StandInState } from '../state';
 import type { PostBook } from './posts';
 
 interface SocialFixture {
-  profilePosts: { userID: number; count: number; unfinishedEvery: number; clips: number[]; sizes: number[][] };
+  profilePosts: {
+    userID: number;
+    count: number;
+    unfinishedEvery: number;
+    clips: number[];
+    sizes: number[][];
+  };
   fans: {
     of: number;
     count: number;
@@ -81,6 +87,7 @@ export class SocialBook {
         taskID: `profile-task-${seed.userID}-${number}`,
         status: unfinished ? UNFINISHED[Math.floor(n / seed.unfinishedEvery) % UNFINISHED.length] : 0,
         postApprovalStatus: 0,
+        publicType: 1,
         result: unfinished ? '' : `${this.state.mediaBase}/videos/clip-${clip}.mp4`,
         resultMiddle: unfinished ? '' : `${this.state.mediaBase}/videos/clip-${clip}.mp4`,
         resultCover: unfinished ? '' : `${this.state.mediaBase}/covers/clip-${clip}.jpg`,
@@ -101,12 +108,17 @@ export class SocialBook {
   person(id: number): Person | undefined {
     const account = this.state.accounts.get(id)?.user;
     if (account) {
-      const { nickname, username, avatar, bio, remixCount, likedCount, followerCount, followingCount } = account;
+      const { nickname, username, avatar, bio, remixCount, likedCount, followerCount, followingCount } =
+        account;
       return { id, nickname, username, avatar, bio, remixCount, likedCount, followerCount, followingCount };
     }
     const fan = this.fans.get(id);
     if (!fan) return undefined;
-    return { ...fan, followerCount: this.followersOf(id).length, followingCount: this.followingOf(id).length };
+    return {
+      ...fan,
+      followerCount: this.followersOf(id).length,
+      followingCount: this.followingOf(id).length,
+    };
   }
 
   isCancelled(id: number): boolean {

@@ -48,6 +48,9 @@ export { default as BountyZonbarCredits } from '../screens/bounty/BountyZonbarCr
 export { default as BountyHistory } from '../screens/bounty/BountyHistory';
 export { default as BountyHistoryDetails } from '../screens/bounty/BountyHistoryDetails';
 export { default as NotificationVideoDetail } from '../screens/social/NotificationVideoDetail';
+export { default as UserOtherPage } from '../screens/social/UserOtherPage';
+export { default as UserFollow } from '../screens/social/UserFollow';
+export { default as UserBlockedPage } from '../screens/social/UserBlockedPage';
 export { default as BackgroundSelectPage } from '../screens/assets/BackgroundSelectPage';
 export { default as MotionSelectPage } from '../screens/assets/MotionSelectPage';
 export { default as CharacterSelectPage } from '../screens/assets/CharacterSelectPage';

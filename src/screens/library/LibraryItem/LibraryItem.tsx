@@ -43,6 +43,8 @@ export interface LibraryItemProps {
   showMultipleSelect?: boolean;
   isSelected?: boolean;
   focus?: boolean;
+  /** Another user's post: no owner's controls (delete, speed up, open the source). */
+  foreign?: boolean;
 }
 
 const noop = () => {};
@@ -121,6 +123,7 @@ function LibraryItem({
   showMultipleSelect = false,
   isSelected = false,
   focus = false,
+  foreign = false,
 }: LibraryItemProps) {
   const record = dataSource ?? EMPTY;
   const taskID = taskIdOf(record);
@@ -152,7 +155,7 @@ function LibraryItem({
   const select = () => toggleSelection(taskID, isSelected);
   const remove = () => confirmDeleteTask(taskID, deleting);
   const tapDone = () => (showMultipleSelect ? select() : onPress(record));
-  const corner = (
+  const corner = foreign ? null : (
     <CornerControl
       selecting={showMultipleSelect}
       isSelected={isSelected}
@@ -164,12 +167,18 @@ function LibraryItem({
   if (refused) {
     return (
       <View style={frame} testID={`library-item-${taskID}`}>
-        <Pressable testID="tile-refused" style={styles.fill} onPress={() => openTaskSource(taskID)}>
+        <Pressable
+          testID="tile-refused"
+          style={styles.fill}
+          onPress={() => (foreign ? undefined : openTaskSource(taskID))}
+        >
           <StateMark icon="warning_off" text="This video violates our content policy" />
         </Pressable>
-        <Pressable testID="tile-refused-delete" style={styles.corner} onPress={remove} hitSlop={8}>
-          <IconFont type="cancel" filled size={20} color={colors.darkGray} />
-        </Pressable>
+        {foreign ? null : (
+          <Pressable testID="tile-refused-delete" style={styles.corner} onPress={remove} hitSlop={8}>
+            <IconFont type="cancel" filled size={20} color={colors.darkGray} />
+          </Pressable>
+        )}
       </View>
     );
   }
@@ -179,7 +188,7 @@ function LibraryItem({
       <View style={frame} testID={`library-item-${taskID}`}>
         <View style={styles.fill} testID="tile-queued">
           <StateMark icon="alarm" text={formatLiveSeconds(record.timeLeft)} />
-          {record.canAccelerate === 1 ? (
+          {record.canAccelerate === 1 && !foreign ? (
             <>
               <Text style={styles.speedUpText}>Speed up your creation</Text>
               <Pressable
@@ -213,7 +222,7 @@ function LibraryItem({
         <Pressable
           testID="tile-failed"
           style={styles.fill}
-          onPress={() => (showMultipleSelect ? select() : openTaskSource(taskID))}
+          onPress={() => (foreign ? undefined : showMultipleSelect ? select() : openTaskSource(taskID))}
         >
           <StateMark icon="hangout_video_off" text="Failed" />
         </Pressable>

@@ -2,85 +2,37 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonEvent } from '../../../core/events/channels';
-import { formatNumber } from '../../../core/format/numbers';
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import MasonryList from '../../../ui/components/MasonryList';
 import { isInFocusWindow, type FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import IconFont from '../../../ui/icons/IconFont';
-import { canOpen } from '../../../navigation/drawnControls';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { statusBarHeight } from '../../../ui/theme/metrics';
 import LibraryItem from '../LibraryItem/LibraryItem';
 import { cornerStyle, gridEmptyStyles, scrollTopIfFew } from '../shared/gridStyles';
+import {
+  BAR_BACKGROUND,
+  barStyles,
+  Counter,
+  scrollLevel,
+  useBarAvatarStyle,
+  useScrollLevel,
+} from '../shared/profileHeader';
 import { SPINNER_END_DELAY_MS, useLeadingThrottle, useTaskPagesState } from '../shared/useTaskPages';
 import { taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../shared/videoTask';
 import { applyTaskEvent, createLibraryPages, fetchFirstDraft, fetchLikedTotal } from './libraryController';
 
 const loadingImage = require('../../../assets/images/loading.gif');
-const HEADER_PASSED = 32;
-
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** 0 at the top, 1 once scrolled at all, 2 past the header. */
-export function scrollLevel(offset: number): 0 | 1 | 2 {
-  if (offset > HEADER_PASSED) return 2;
-  return offset > 0 ? 1 : 0;
-}
-
-const BAR_BACKGROUND = ['transparent', 'rgba(255,255,255,0.5)', '#ffffff'] as const;
-
-/** A count; it opens its list only once that screen is registered, and is plain text until then. */
-function Counter({
-  label,
-  value,
-  route,
-  params,
-}: {
-  label: string;
-  value: unknown;
-  route?: string;
-  params?: object;
-}) {
-  const navigation = useNavigation<any>();
-  const body = (
-    <>
-      <Text style={styles.counterLabel}>{label}</Text>
-      <Text style={styles.counterValue}>{formatNumber(num(value))}</Text>
-    </>
-  );
-  if (!route || !canOpen(route)) {
-    return (
-      <View style={styles.counter} testID={`counter-${label}`}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      style={styles.counter}
-      onPress={() => navigation.navigate(route, params)}
-      accessibilityRole="button"
-      testID={`counter-${label}`}
-    >
-      {body}
-    </Pressable>
-  );
-}
+export { scrollLevel };
 
 /** The signed-in user's own tab: profile, counters, credits and the public videos led by My Drafts. */
 export default function UserLibrary() {
@@ -93,12 +45,11 @@ export default function UserLibrary() {
   const [draftTotal, setDraftTotal] = useState(0);
   const [likedTotal, setLikedTotal] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [level, setLevel] = useState<0 | 1 | 2>(0);
+  const { level, onScroll } = useScrollLevel();
   const [focusWindow, setFocusWindow] = useState<FocusWindow>([0, 3]);
   const [focusedOnce, setFocusedOnce] = useState(false);
   const listRef = useRef<FlashListRef<VideoTask>>(null);
   const focused = useRef(false);
-  const [avatarShown] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     void pages.reload();
@@ -127,18 +78,7 @@ export default function UserLibrary() {
     if (focused.current) scrollTopIfFew(listRef.current, state.records.length);
   }, [state.records]);
 
-  useEffect(() => {
-    Animated.timing(avatarShown, {
-      toValue: level === 2 ? 1 : 0,
-      duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [avatarShown, level]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = scrollLevel(event.nativeEvent.contentOffset.y);
-    if (next !== level) setLevel(next);
-  };
+  const avatarStyle = useBarAvatarStyle(level);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -223,7 +163,7 @@ export default function UserLibrary() {
           )}
         />
       )}
-      <View style={[styles.topBar, { backgroundColor: BAR_BACKGROUND[level] }]} testID="library-top-bar">
+      <View style={[barStyles.topBar, { backgroundColor: BAR_BACKGROUND[level] }]} testID="library-top-bar">
         <IconFont
           type="settings"
           filled
@@ -232,20 +172,8 @@ export default function UserLibrary() {
           onPress={() => navigation.navigate('UserSetting')}
           testID="library-settings"
         />
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.smallAvatarBox,
-            {
-              opacity: avatarShown,
-              transform: [
-                { translateY: avatarShown.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) },
-                { scale: avatarShown.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) },
-              ],
-            },
-          ]}
-        >
-          <Image source={avatarSource} style={styles.smallAvatar} />
+        <Animated.View pointerEvents="none" style={[barStyles.smallAvatarBox, avatarStyle]}>
+          <Image source={avatarSource} style={barStyles.smallAvatar} />
         </Animated.View>
         <View style={styles.creditPill} testID="library-credits">
           <Text style={styles.creditText}>{String(credits)}</Text>
@@ -260,20 +188,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingImage: { width: 40, height: 20 },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingTop: statusBarHeight,
-    height: statusBarHeight + 48,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  smallAvatarBox: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  smallAvatar: { width: 32, height: 32, borderRadius: 16 },
   creditPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -288,7 +202,4 @@ const styles = StyleSheet.create({
   name: { marginTop: 10, maxWidth: 220, fontSize: 18, color: colors.black },
   bio: { marginTop: 6, fontSize: 13, color: colors.gray, textAlign: 'center', paddingHorizontal: 24 },
   counters: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch', justifyContent: 'space-around' },
-  counter: { alignItems: 'center', minWidth: 64 },
-  counterLabel: { fontSize: 12, color: colors.gray },
-  counterValue: { marginTop: 2, fontSize: 16, color: colors.black },
 });

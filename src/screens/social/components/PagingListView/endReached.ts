@@ -14,7 +14,11 @@ export function defaultEndThreshold(os: string = Platform.OS): number {
  */
 export function createEndReachedRule(
   call: () => void,
-  timers: { set: typeof setTimeout; clear: typeof clearTimeout } = { set: setTimeout, clear: clearTimeout },
+  // Called through wrappers: a browser refuses setTimeout called as a method of another object.
+  timers: { set: typeof setTimeout; clear: typeof clearTimeout } = {
+    set: ((fn: () => void, ms: number) => setTimeout(fn, ms)) as typeof setTimeout,
+    clear: ((id: ReturnType<typeof setTimeout>) => clearTimeout(id)) as typeof clearTimeout,
+  },
 ) {
   let flinging = false;
   let pending: ReturnType<typeof setTimeout> | null = null;

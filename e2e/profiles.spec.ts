@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { openRoute, signInWithEmail } from './helpers/account';
+import { expect, standIn, test, watchPageErrors } from './standIn';
+
+const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
+const toast = (page: Page) => page.getByTestId('app-toast');
+const profile = (page: Page) => page.getByTestId('screen-UserOtherPage').last();
+
+async function asAva(page: Page): Promise<string[]> {
+  test.setTimeout(120_000);
+  const errors = watchPageErrors(page);
+  await signInWithEmail(page, ava);
+  return errors;
+}
+
+/** Gus's profile, reached the way users do: his avatar in a comment. */
+async function openGusFromComment(page: Page): Promise<void> {
+  await openRoute(page, 'NotificationVideoDetail', { taskID: 'post-gus-1', showComments: true, type: 0 });
+  const row = page.getByTestId('comment-row-c-gus-1');
+  await expect(row).toBeVisible();
+  await row.getByLabel('Author').first().click();
+  await expect(profile(page).getByTestId('profile-name')).toHaveText('Gus');
+}
+
+test.beforeEach(async ({ request }) => standIn(request).reset());
+test.afterEach(async ({ request }) => standIn(request).reset());
+
+test('a comment avatar opens the profile; follow, the follow lists with paging, then block and unblock from the settings', async ({
+  page,
+  request,
+}) => {
+  const errors = await asAva(page);
+  await openGusFromComment(page);
+  const screen = profile(page);
+  await expect(screen.getByText('Hey, this is Gus. Follow me!')).toBeVisible();
+  for (const label of ['Mix', 'Likes', 'Followers', 'Following'])
+    await expect(screen.getByTestId(`counter-${label}`)).toContainText(label);
+  await expect(screen.getByTestId('counter-Followers')).toContainText('30');
+  await expect(screen.getByTestId('tile-generating').first()).toBeVisible();
+  await expect(screen.getByTestId('tile-delete')).toHaveCount(0);
+
+  await screen.getByTestId('profile-follow').click();
+  await expect(screen.getByTestId('profile-follow')).toHaveText('FOLLOWING');
+  await expect(screen.getByTestId('counter-Followers')).toContainText('31');
+
+  await screen.getByTestId('counter-Followers').click();
+  const follow = page.getByTestId('screen-UserFollow');
+  await expect(follow.getByTestId('follow-tab-Followers')).toHaveText('Followers 31');
+  await expect(follow.getByTestId('follow-tab-Following')).toHaveText(/^Following \d+$/);
+  await expect(follow.getByTestId('follow-button-3001')).toHaveText('Following');
+  await expect(follow.getByTestId('follow-button-3004')).toHaveText('Follow Back');
+  await expect(follow.getByTestId(/^follow-row-/)).toHaveCount(20);
+  await follow.getByTestId('follow-row-3010').hover();
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(120);
+  }
+  await expect(follow.getByTestId(/^follow-row-/)).toHaveCount(31);
+  await expect(follow.getByTestId('follow-row-1001')).toBeVisible();
+
+  await page.goBack();
+  await expect(screen.getByTestId('profile-follow')).toBeVisible();
+  await screen.getByTestId('profile-more').click();
+  await page.getByText('Block', { exact: true }).click();
+  await expect(
+    page.getByText('Are you sure you want to block this account? You will no longer see their posts', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(toast(page)).toContainText('Blocked successfully');
+  await expect(screen.getByText('User blocked')).toBeVisible();
+  await expect(screen.getByTestId('profile-grid')).toHaveCount(0);
+
+  await openRoute(page, 'UserSetting');
+  await page.getByText('Blocked accounts', { exact: true }).click();
+  const blocked = page.getByTestId('screen-UserBlockedPage');
+  await expect(page.getByText('Blocked Accounts', { exact: true }).last()).toBeVisible();
+  await expect(blocked.getByTestId('blocked-row-1003')).toContainText('Gus');
+  await blocked.getByTestId('blocked-button-1003').click();
+  await expect(toast(page)).toContainText('Unblocked');
+  await expect(blocked.getByTestId('blocked-button-1003')).toHaveText('Block');
+  await blocked.getByTestId('blocked-button-1003').click();
+  await expect(toast(page)).toContainText('Blocked successfully');
+  await expect(blocked.getByTestId('blocked-button-1003')).toHaveText('Unblock');
+
+  const pages = (await standIn(request).requests()).filter((r) => r.path === '/api/user/follow/follower');
+  expect(pages.map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '2']);
+  expect(errors).toEqual([]);
+});
+
+test('a cancelled account reads unavailable; failed posts offer a refresh that loads them', async ({
+  page,
+  request,
+}) => {
+  const errors = await asAva(page);
+  await openRoute(page, 'UserOtherPage', { id: '1099' });
+  await expect(page.getByText('Account unavailable')).toBeVisible();
+  await expect(
+    page.getByTestId('profile-unavailable').getByText('This account has been canceled'),
+  ).toBeVisible();
+
+  await standIn(request).fault({
+    match: 'profileVideoPost',
+    count: 2,
+    status: 500,
+    reason: 'Posts are resting',
+  });
+  await openRoute(page, 'UserOtherPage', { id: '1003' });
+  const screen = profile(page);
+  await expect(screen.getByText('Refresh')).toBeVisible();
+  await expect(screen.getByText('No Posts Yet')).toHaveCount(0);
+  await screen.getByText('Refresh').click();
+  await expect(screen.getByTestId('tile-generating').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

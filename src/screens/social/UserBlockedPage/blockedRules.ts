@@ -1,0 +1,11 @@
+import { readUserRow } from '../shared/listPaging';
+
+export const BLOCKED_PAGE_SIZE = 20;
+
+export interface BlockedRow {
+  id: string;
+  nickname: string;
+  avatar: string;
+}
+
+export const readBlockedRow = (raw: Record<string, unknown>): BlockedRow | null => readUserRow(raw);
