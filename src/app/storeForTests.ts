@@ -6,7 +6,12 @@ import { rootNavigate } from '../navigation/navigationRef';
 import { setWebPagerFamily } from '../screens/pager/pagerFamily';
 import { getFileSystem } from '../platform/fileSystem';
 import { localWaSticker, type RecordedPack } from '../platform/waSticker';
-import { getPushMessaging, type LocalPushMessaging, type RemoteMessage } from '../platform/push';
+import {
+  getPushMessaging,
+  type AuthorizationStatus,
+  type LocalPushMessaging,
+  type RemoteMessage,
+} from '../platform/push';
 
 declare global {
   interface Window {
@@ -17,7 +22,11 @@ declare global {
     /** Chooses which pager items the web build draws: "ios" (the default) or "android". */
     __zonbarPagerFamily?: (family: 'ios' | 'android') => void;
     /** Taps a push message, as if it arrived while the app ran in the background. */
-    __zonbarPush?: { open: (message: RemoteMessage) => void };
+    __zonbarPush?: {
+      open: (message: RemoteMessage) => void;
+      /** The permission status the local push module reports, and what a request answers. */
+      setPermission: (status: AuthorizationStatus, answer?: AuthorizationStatus) => void;
+    };
     /** The local WhatsApp: whether it counts as installed, and the packs it received. */
     __zonbarWaSticker?: { setInstalled(installed: boolean): void; packs(): RecordedPack[] };
     /** The browser's file layer, read-only: where the caches are and what a folder holds. */
@@ -40,11 +49,13 @@ export function exposeStoreForTests(): void {
     cacheDirectory: fs.cacheDirectory,
     list: async (path) => ((await fs.exists(path)) ? fs.list(path) : null),
   };
+  const localPush = () => {
+    const messaging = getPushMessaging();
+    return 'openNotification' in messaging ? (messaging as LocalPushMessaging) : null;
+  };
   window.__zonbarPush = {
     // Through the messaging layer, so the message takes the app's own listener and routing.
-    open: (message) => {
-      const messaging = getPushMessaging();
-      if ('openNotification' in messaging) (messaging as LocalPushMessaging).openNotification(message);
-    },
+    open: (message) => localPush()?.openNotification(message),
+    setPermission: (status, answer) => localPush()?.setAuthorizationStatus(status, answer),
   };
 }
