@@ -1,14 +1,11 @@
 import type { LiveState } from '../../../core/store/liveStore';
+import { amount, record, text } from './read';
 
 /** The user id the room publishes under in the video channel. */
 export const LIVE_LOCAL_UID = 1001;
 /** The service's generated stream in the video channel. */
 export const LIVE_STREAM_UID = 1003;
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const text = (value: unknown) =>
-  typeof value === 'string'
     ? value
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
@@ -143,8 +140,6 @@ export interface RoomStopUsage {
   seconds_processed: number;
 }
 
-const amount = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
 
 /** Undefined when the body has no usage record; the end screen then shows no figures. */
 export function readRoomStopUsage(body: unknown): RoomStopUsage | undefined {

@@ -1,5 +1,6 @@
 import type { LiveCharacterEntry, LiveState } from '../../../core/store/liveStore';
 import { MORE_BUTTON_ID } from './liveMessages';
+import { amount, record, text } from './read';
 
 /** The room request's answer after a queued try is sent again this long after it. */
 export const QUEUE_RETRY_MS = 5000;
@@ -11,10 +12,6 @@ export const LIVE_TOO_FREQUENT = 100034;
 /** The numeric `code` of a failed room request; 0 when the failure carried none. */
 export type LiveStartCode = number;
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const text = (value: unknown) =>
-  typeof value === 'string'
     ? value
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
@@ -34,12 +31,10 @@ export interface LiveQueueInfo {
   queue_count: number;
 }
 
-const count = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
 
 export function readLiveQueueInfo(data: unknown): LiveQueueInfo {
   const fields = record(data);
-  return { queue_position: count(fields.queue_position), queue_count: count(fields.queue_count) };
+  return { queue_position: amount(fields.queue_position), queue_count: amount(fields.queue_count) };
 }
 
 /** What a failed room request leads to: the queue (retry armed) or the failed view. */

@@ -1,0 +1,23 @@
+import { createLocalLiveMessaging } from './localLiveMessaging';
+import type { LiveMessaging } from './types';
+
+export * from './types';
+export {
+  createLocalLiveMessaging,
+  LiveMessagingError,
+  type LiveMessagingCall,
+  type LocalLiveMessaging,
+} from './localLiveMessaging';
+
+let current: LiveMessaging | null = null;
+
+/** The one messaging client of the app. */
+export function getLiveMessaging(): LiveMessaging {
+  if (!current) current = createLocalLiveMessaging();
+  return current;
+}
+
+/** Replaces the client (tests install one they script). */
+export function setLiveMessaging(next: LiveMessaging | null): void {
+  current = next;
+}

@@ -1,0 +1,75 @@
+import type { RtcEngine, RtcEngineEventName, RtcEngineEvents } from './types';
+
+export interface RtcEngineCall {
+  method: string;
+  args: unknown[];
+}
+
+/** An engine that records every call and lets the caller raise its events. */
+export interface LocalRtcEngine extends RtcEngine {
+  readonly calls: RtcEngineCall[];
+  /** Method names in call order. */
+  methods(): string[];
+  emit<E extends RtcEngineEventName>(event: E, ...args: Parameters<RtcEngineEvents[E]>): void;
+  listenerCount(event: RtcEngineEventName): number;
+  /** Makes the next call of `method` answer `code` (a negative error code) instead of 0. */
+  failNext(method: string, code: number): void;
+}
+
+export function createLocalRtcEngine(): LocalRtcEngine {
+  const calls: RtcEngineCall[] = [];
+  const failures = new Map<string, number>();
+  const listeners: { [E in RtcEngineEventName]: Set<RtcEngineEvents[E]> } = {
+    onConnectionStateChanged: new Set(),
+    onUserOffline: new Set(),
+  };
+  let released = false;
+
+  const call = (method: string, ...args: unknown[]): number => {
+    calls.push({ method, args });
+    const failure = failures.get(method);
+    if (failure !== undefined) {
+      failures.delete(method);
+      return failure;
+    }
+    // A released engine refuses further work, as the vendor's does.
+    return released ? -7 : 0;
+  };
+
+  return {
+    calls,
+    methods: () => calls.map((entry) => entry.method),
+    failNext: (method, code) => void failures.set(method, code),
+    listenerCount: (event) => listeners[event].size,
+    emit(event, ...args) {
+      for (const listener of [...listeners[event]]) (listener as (...a: unknown[]) => void)(...args);
+    },
+    initialize: (context) => call('initialize', context),
+    setVideoEncoderConfiguration: (config) => call('setVideoEncoderConfiguration', config),
+    addListener(event, listener) {
+      call('addListener', event);
+      (listeners[event] as Set<unknown>).add(listener);
+    },
+    removeListener(event, listener) {
+      call('removeListener', event);
+      if (listener) (listeners[event] as Set<unknown>).delete(listener);
+      else listeners[event].clear();
+    },
+    enableVideo: () => call('enableVideo'),
+    startPreview: () => call('startPreview'),
+    enableLocalAudio: (enabled) => call('enableLocalAudio', enabled),
+    joinChannel: (token, channelId, uid, options) => call('joinChannel', token, channelId, uid, options),
+    renewToken: (token) => call('renewToken', token),
+    switchCamera: () => call('switchCamera'),
+    setRemoteRenderMode: (uid, renderMode, mirrorMode) =>
+      call('setRemoteRenderMode', uid, renderMode, mirrorMode),
+    adjustUserPlaybackSignalVolume: (uid, volume) => call('adjustUserPlaybackSignalVolume', uid, volume),
+    leaveChannel: () => call('leaveChannel'),
+    release() {
+      call('release');
+      released = true;
+      listeners.onConnectionStateChanged.clear();
+      listeners.onUserOffline.clear();
+    },
+  };
+}

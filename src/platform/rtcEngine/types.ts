@@ -1,0 +1,57 @@
+/** The channel an engine event belongs to. */
+export interface RtcConnection {
+  channelId?: string;
+  localUid?: number;
+}
+
+export interface VideoEncoderConfiguration {
+  dimensions: { width: number; height: number };
+  frameRate: number;
+  mirrorMode: 'auto' | 'enabled' | 'disabled';
+}
+
+export interface ChannelMediaOptions {
+  channelProfile: 'liveBroadcasting' | 'communication';
+  clientRoleType: 'broadcaster' | 'audience';
+  publishMicrophoneTrack: boolean;
+  publishCameraTrack: boolean;
+  autoSubscribeAudio: boolean;
+  autoSubscribeVideo: boolean;
+}
+
+/** The engine's failed connection state and its banned-by-server reason. */
+export const CONNECTION_STATE_FAILED = 5;
+export const CONNECTION_CHANGED_BANNED_BY_SERVER = 3;
+
+/** How a remote picture fills its view: 1 hidden (cover); mirror 1 enabled. */
+export type RenderMode = 1 | 2 | 3;
+export type VideoMirrorMode = 0 | 1 | 2;
+
+export interface RtcEngineEvents {
+  onConnectionStateChanged: (connection: RtcConnection, state: number, reason: number) => void;
+  onUserOffline: (connection: RtcConnection, remoteUid: number, reason: number) => void;
+}
+
+export type RtcEngineEventName = keyof RtcEngineEvents;
+
+/**
+ * The real-time video engine as the live room and its parts use it. Calls answer at once with 0 on
+ * success or a negative error code; results that take time arrive as events.
+ */
+export interface RtcEngine {
+  initialize(context: { appId: string }): number;
+  setVideoEncoderConfiguration(config: VideoEncoderConfiguration): number;
+  addListener<E extends RtcEngineEventName>(event: E, listener: RtcEngineEvents[E]): void;
+  removeListener<E extends RtcEngineEventName>(event: E, listener?: RtcEngineEvents[E]): void;
+  enableVideo(): number;
+  startPreview(): number;
+  enableLocalAudio(enabled: boolean): number;
+  joinChannel(token: string, channelId: string, uid: number, options: ChannelMediaOptions): number;
+  renewToken(token: string): number;
+  switchCamera(): number;
+  setRemoteRenderMode(uid: number, renderMode: RenderMode, mirrorMode: VideoMirrorMode): number;
+  /** 0 silences a remote user, 100 plays it as sent. */
+  adjustUserPlaybackSignalVolume(uid: number, volume: number): number;
+  leaveChannel(): number;
+  release(): void;
+}
