@@ -6,11 +6,6 @@ export const LIVE_LOCAL_UID = 1001;
 /** The service's generated stream in the video channel. */
 export const LIVE_STREAM_UID = 1003;
 
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** A message the service sends on the session's messaging channel. */
 export type LiveServerMessage =
   | { type: 'stream_start' }
@@ -139,7 +134,6 @@ export interface RoomStopUsage {
   credit_usage: number;
   seconds_processed: number;
 }
-
 
 /** Undefined when the body has no usage record; the end screen then shows no figures. */
 export function readRoomStopUsage(body: unknown): RoomStopUsage | undefined {

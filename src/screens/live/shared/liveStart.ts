@@ -12,11 +12,6 @@ export const LIVE_TOO_FREQUENT = 100034;
 /** The numeric `code` of a failed room request; 0 when the failure carried none. */
 export type LiveStartCode = number;
 
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** The failed view's text for a start failure. */
 export function liveStartFailureText(code: LiveStartCode): string {
   if (code === LIVE_ALREADY_RUNNING) return 'You already have a live in progress';
@@ -30,7 +25,6 @@ export interface LiveQueueInfo {
   queue_position: number;
   queue_count: number;
 }
-
 
 export function readLiveQueueInfo(data: unknown): LiveQueueInfo {
   const fields = record(data);
