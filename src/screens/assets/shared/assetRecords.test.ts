@@ -1,0 +1,49 @@
+import { readAssetList, readPage } from './assetRecords';
+import { layoutRows } from './rowLayout';
+
+describe('asset records', () => {
+  it.each`
+    body                                   | total
+    ${undefined}                           | ${0}
+    ${{}}                                  | ${0}
+    ${{ data: 'x', total: '9' }}           | ${0}
+    ${{ data: [{ id: 'a' }], total: -3 }}  | ${0}
+    ${{ data: [{ id: 'a' }], total: 7.9 }} | ${7}
+  `('reads a page answer $body without throwing', ({ body, total }) => {
+    const page = readPage(body, (data) => readAssetList('image', data));
+    expect(page.total).toBe(total);
+    expect(Array.isArray(page.data)).toBe(true);
+  });
+
+  it('keeps records with an id, gives every field its type and defaults, and lays out a sizeless one square', () => {
+    const rows = readAssetList('image', [
+      {
+        id: 'a',
+        url: 5,
+        smallURL: 's.png',
+        width: 640,
+        height: 360,
+        taskStatus: '1',
+        displayRemainingSeconds: 'x',
+      },
+      { id: 0 },
+      { url: 'no-id' },
+      null,
+      'junk',
+      { id: '' },
+    ]);
+    expect(rows).toEqual([
+      expect.objectContaining({
+        id: 'a',
+        url: '',
+        smallURL: 's.png',
+        taskStatus: 0,
+        displayRemainingSeconds: null,
+      }),
+      expect.objectContaining({ id: 0, width: 0, height: 0, restoreType: 0, createdAt: '' }),
+    ]);
+    const [wide, sizeless] = layoutRows(rows, 100);
+    expect(wide).toMatchObject({ index: 0, width: 100, height: 75 });
+    expect(sizeless).toMatchObject({ index: 1, width: 100, height: 100 });
+  });
+});
