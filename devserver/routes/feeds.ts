@@ -15,7 +15,10 @@ interface RecommendCall {
 }
 
 const recommendCallsOf = new WeakMap<StandInState, RecommendCall[]>();
-const exposureBatchesOf = new WeakMap<StandInState, { records: unknown[]; withToken: boolean }[]>();
+const exposureBatchesOf = new WeakMap<
+  StandInState,
+  { records: unknown[]; withToken: boolean; headers: Record<string, unknown> }[]
+>();
 
 function listOf<T>(map: WeakMap<StandInState, T[]>, state: StandInState): T[] {
   let list = map.get(state);
@@ -63,6 +66,30 @@ export function feedRoutes(standIn: StandIn): ApiRoute[] {
       },
     },
     {
+      // Every other account, 50 a page, with whether the caller follows it.
+      key: 'usersRecommended',
+      method: 'GET',
+      account: 'optional',
+      handle: (request, account) => {
+        const { page, pageSize } = readPaging(request.query, 50, 100);
+        const viewer = account?.user.id;
+        const creators = [...standIn.state.accounts.values()]
+          .map(({ user }) => user)
+          .filter((user) => user.id !== viewer);
+        return ok(
+          pageOf(creators, page, pageSize).map(({ id, nickname, username, avatar, remixCount }) => ({
+            id: String(id),
+            nickname,
+            username,
+            avatar,
+            remixCount,
+            isFollowed: book().isFollowing(viewer, id),
+          })),
+          creators.length,
+        );
+      },
+    },
+    {
       key: 'userVideoLike',
       method: 'GET',
       account: 'required',
@@ -87,7 +114,11 @@ export function exposureIntake(app: FastifyInstance, standIn: StandIn): void {
     if (body.length > MAX_RECORDS) throw requestErrors.tooLarge();
     const batches = listOf(exposureBatchesOf, standIn.state);
     if (batches.length < MAX_RECORDS)
-      batches.push({ records: body, withToken: !!request.headers.authorization });
+      batches.push({
+        records: body,
+        withToken: !!request.headers.authorization,
+        headers: { ...request.headers },
+      });
     return ok(null);
   });
 }

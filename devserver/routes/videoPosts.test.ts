@@ -115,6 +115,13 @@ describe('feeds', () => {
     expect((await call('POST', '/user/feedbacks', { body: [{ videoId: 'a' }] })).body.code).toBe(0);
     expect((await call('POST', '/user/feedbacks', { body: { videoId: 'a' } })).status).toBe(400);
     const { batches } = (await call('GET', '/__test/exposures')).body;
-    expect(batches).toEqual([{ records: [{ videoId: 'a' }], withToken: false }]);
+    expect(batches).toEqual([
+      {
+        records: [{ videoId: 'a' }],
+        withToken: false,
+        headers: expect.objectContaining({ 'content-type': 'application/json' }),
+      },
+    ]);
+    expect(batches[0].headers).not.toHaveProperty('authorization');
   });
 });
