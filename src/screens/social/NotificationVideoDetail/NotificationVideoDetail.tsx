@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getBufferConfig } from '../../../core/downloads/playback';
@@ -153,7 +153,8 @@ export default function NotificationVideoDetail() {
   return (
     <View style={[styles.page, ownTask ? styles.light : null]} testID="notification-video-detail">
       <View style={[styles.media, ownTask ? styles.ownMedia : null]}>
-        {cover ? (
+        {/* The blurred cover behind the player is the iOS family's (the web draws as iOS). */}
+        {cover && Platform.OS !== 'android' ? (
           <View style={StyleSheet.absoluteFill}>
             <Image source={cover} style={StyleSheet.absoluteFill} contentFit="cover" priority="low" />
             <KaBlur style={StyleSheet.absoluteFill} blurAmount={40} />
