@@ -115,3 +115,52 @@ test('a cancelled account reads unavailable; failed posts offer a refresh that l
   await expect(screen.getByTestId('tile-generating').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a finished post opens the pager, which plays it and pages through every finished post once, in order', async ({
+  page,
+  request,
+}) => {
+  const errors = await asAva(page);
+  await openRoute(page, 'UserOtherPage', { id: '1003' });
+  const screen = profile(page);
+  await screen.getByTestId('library-item-profile-task-1003-01').getByTestId('tile-done').click();
+  const pager = page.getByTestId('other-pager');
+  await expect(pager).toBeVisible();
+  const video = (i: number) => page.getByTestId(`other-page-${i}`).locator('video');
+  await expect
+    .poll(() => video(0).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+
+  // Comments over a band of 30 % of the height, the video still playing.
+  await page.getByTestId('other-page-0').getByTestId('column-comments').click();
+  await expect(page.getByTestId('comment-heading')).toBeVisible();
+  const band = (await page.getByTestId('other-video-0').boundingBox())!;
+  expect(band.height).toBeCloseTo(844 * 0.3, -1);
+  await page.mouse.click(195, 100);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(screen.getByTestId('library-item-profile-task-1003-01')).toBeVisible();
+  await screen.getByTestId('library-item-profile-task-1003-01').getByTestId('tile-done').click();
+  await expect(pager).toBeVisible();
+
+  // 45 posts, every fourth unfinished: 34 finished ones, over the grid's page and two more.
+  const finished = Array.from({ length: 45 }, (_, n) => n + 1).filter((n) => n % 4 !== 0);
+  const seen: number[] = [];
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < finished.length; i++) {
+    const current = page.getByTestId(`other-page-${i}`);
+    await expect(current).toBeInViewport({ timeout: 10_000 });
+    // Each seeded post's like count is its number less one.
+    seen.push(Number(await current.getByTestId('column-like-count').textContent()) + 1);
+    await page.mouse.wheel(0, box.height);
+    await page.waitForTimeout(450);
+  }
+  expect(seen).toEqual(finished);
+  await expect(page.locator('[data-testid^="other-page-"]')).toHaveCount(3);
+  const asked = (await standIn(request).requests()).filter((r) => r.path === '/api/profile/video-post');
+  expect(new Set(asked.map((r) => new URLSearchParams(r.query).get('pageSize')))).toEqual(new Set(['20']));
+  expect(errors).toEqual([]);
+});

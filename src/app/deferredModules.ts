@@ -51,6 +51,7 @@ export { default as NotificationVideoDetail } from '../screens/social/Notificati
 export { default as UserOtherPage } from '../screens/social/UserOtherPage';
 export { default as UserFollow } from '../screens/social/UserFollow';
 export { default as UserBlockedPage } from '../screens/social/UserBlockedPage';
+export { default as UserOtherPager } from '../screens/social/UserOtherPager';
 export { default as BackgroundSelectPage } from '../screens/assets/BackgroundSelectPage';
 export { default as MotionSelectPage } from '../screens/assets/MotionSelectPage';
 export { default as CharacterSelectPage } from '../screens/assets/CharacterSelectPage';

@@ -56,6 +56,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   UserOtherPage: lazyScreen(deferred('UserOtherPage')),
   UserFollow: lazyScreen(deferred('UserFollow')),
   UserBlockedPage: lazyScreen(deferred('UserBlockedPage')),
+  UserOtherPager: lazyScreen(deferred('UserOtherPager')),
   MotionSelectPage: lazyScreen(deferred('MotionSelectPage')),
   CharacterSelectPage: lazyScreen(deferred('CharacterSelectPage')),
   UserCharacterAssets: lazyScreen(deferred('UserCharacterAssets')),

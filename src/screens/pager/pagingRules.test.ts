@@ -1,5 +1,12 @@
 import { changedTask, readChangedTask } from './videoPost';
-import { isInWindow, pageKey, readHandOver, shouldFetch } from './pagingRules';
+import {
+  hasOtherVideoView,
+  isInOtherWindow,
+  isInWindow,
+  pageKey,
+  readHandOver,
+  shouldFetch,
+} from './pagingRules';
 import { createPageChangeThrottle } from './pageChangeThrottle';
 
 describe('fetch trigger', () => {
@@ -130,5 +137,26 @@ describe('page-change throttle', () => {
     throttle.cancel();
     jest.advanceTimersByTime(1000);
     expect(handled).toEqual([1]);
+  });
+});
+
+describe("another user's pager", () => {
+  const indices = (length: number, keep: (i: number) => boolean) =>
+    Array.from({ length }, (_, i) => i).filter(keep);
+
+  it('opened at 7 of 20 builds pages 5 to 9, with video views on 7 to 9', () => {
+    expect(indices(20, (i) => isInOtherWindow(i, 7))).toEqual([5, 6, 7, 8, 9]);
+    expect(indices(20, (i) => hasOtherVideoView(i, 7))).toEqual([7, 8, 9]);
+    expect(indices(20, (i) => isInOtherWindow(i, 0))).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    [15, 20, true],
+    [14, 20, false],
+    [0, 3, false],
+    [4, 5, false],
+    [1, 6, true],
+  ])('position %i of %i loads the next page: %s', (position, length, loads) => {
+    expect(shouldFetch(position, length, { minLength: 5 })).toBe(loads);
   });
 });

@@ -49,3 +49,14 @@ export function readHandOver<T>(record: unknown): HandOver<T> {
       : 1;
   return { list, index, pageNumber };
 }
+
+/** Another user's pager builds two pages on either side of the selected one. */
+export function isInOtherWindow(index: number, selected: number): boolean {
+  return Math.abs(index - selected) <= 2;
+}
+
+/** ... and gives a video view to the selected page and the two after it, which preload paused. */
+export function hasOtherVideoView(index: number, selected: number): boolean {
+  const offset = index - selected;
+  return offset >= 0 && offset <= 2;
+}

@@ -1,0 +1,163 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
+
+import { getBufferConfig } from '../../../core/downloads/playback';
+import { apiClient } from '../../../core/http/apiClient';
+import KaBlur from '../../../ui/components/KaBlur';
+import { screenH, screenW } from '../../../ui/theme/metrics';
+import CategoryPagerBottom from '../../pager/CategoryPagerBottom';
+import PagerLeftBottom from '../../pager/PagerLeftBottom';
+import PagerVideoView from '../../pager/PagerVideoView';
+import ReportVideoBack from '../../pager/ReportVideoBack';
+import { reportFailure } from '../../pager/requestFailure';
+import type { VideoPost } from '../../pager/videoPost';
+import { createWatchSession } from '../../pager/watchRecord';
+import CommentPop from '../CommentPop';
+import { idText } from '../shared/listPaging';
+
+const bufferConfig = getBufferConfig();
+
+export interface UserOtherPageItemProps {
+  item: VideoPost & { postWidth?: number; postHeight?: number };
+  index: number;
+  isFocus: boolean;
+  selectedIndex: number | undefined;
+  firstWatchRef: { current: boolean };
+  isScrolling?: boolean;
+  /** The route the page is shown in, for the watch records. */
+  pageName: string;
+  /** Whether this page carries a video view (the selected one and the two after it). */
+  withVideo?: boolean;
+}
+
+/** A portrait video fills the page; the post's own size decides, not the grid tile's. */
+export function otherContentFit(item: UserOtherPageItemProps['item']): 'cover' | 'contain' {
+  const width = item.postWidth ?? item.width;
+  const height = item.postHeight ?? item.height;
+  if (typeof width !== 'number' || typeof height !== 'number' || !(width > 0) || !(height > 0))
+    return 'contain';
+  return width / height < 0.6 ? 'cover' : 'contain';
+}
+
+/** One post of another user, full screen: video, author block, action column and comments. */
+export default function UserOtherPageItem({
+  item,
+  index,
+  isFocus,
+  selectedIndex,
+  firstWatchRef,
+  pageName,
+  withVideo = true,
+}: UserOtherPageItemProps) {
+  const taskID = idText(item.taskID);
+  const selected = selectedIndex === index;
+  const [paused, setPaused] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [buffering, setBuffering] = useState(false);
+  const [commentsOpen, setCommentsOpen] = useState(false);
+  const [reported, setReported] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const session = useMemo(
+    () => createWatchSession({ pageName, videoId: taskID, firstWatchRef }),
+    [pageName, taskID, firstWatchRef],
+  );
+  const watching = isFocus && selected;
+  useEffect(() => {
+    if (!watching) return;
+    session.start();
+    const subscription = AppState.addEventListener('change', (state) => session.appState(state));
+    return () => {
+      subscription.remove();
+      session.stop();
+    };
+  }, [session, watching]);
+
+  // Pause on every change; play only the selected page of a focused screen, once loaded.
+  const playKey = `${loaded}-${watching}-${index}`;
+  const [playFor, setPlayFor] = useState(playKey);
+  if (playFor !== playKey) {
+    setPlayFor(playKey);
+    setPaused(!(loaded && watching));
+  }
+  // Leaving the screen closes the comments.
+  const [focusSeen, setFocusSeen] = useState(isFocus);
+  if (focusSeen !== isFocus) {
+    setFocusSeen(isFocus);
+    if (!isFocus) setCommentsOpen(false);
+  }
+
+  const onReport = useCallback(
+    async (contentSecurity: number[]) => {
+      try {
+        await apiClient.post('userReport', { type: 0, id: taskID, pageType: 1, contentSecurity });
+        if (alive.current) setReported(true);
+      } catch (error) {
+        reportFailure(error);
+      }
+    },
+    [taskID],
+  );
+
+  if (!taskID) return <View style={styles.page} />;
+  const uri = typeof item.resultMiddle === 'string' ? item.resultMiddle : '';
+  const cover =
+    typeof item.resultCover === 'string' && item.resultCover ? { uri: item.resultCover } : undefined;
+  const commentCount = typeof item.commentCount === 'number' ? item.commentCount : 0;
+
+  return (
+    <View style={styles.page} testID={`other-page-${index}`}>
+      {Platform.OS === 'ios' && cover ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Image source={cover} style={StyleSheet.absoluteFill} contentFit="cover" priority="low" />
+          <KaBlur style={StyleSheet.absoluteFill} blurAmount={40} />
+        </View>
+      ) : null}
+      {uri && withVideo ? (
+        <PagerVideoView
+          uri={uri}
+          paused={paused}
+          setPaused={setPaused}
+          active={selected}
+          repeat
+          resizeMode={otherContentFit(item)}
+          bufferConfig={bufferConfig}
+          style={commentsOpen ? styles.band : StyleSheet.absoluteFill}
+          onLoad={() => setLoaded(true)}
+          onEnd={session.loop}
+          onBuffer={setBuffering}
+          onPress={() => {
+            if (loaded) setPaused((value) => !value);
+          }}
+          testID={`other-video-${index}`}
+        />
+      ) : null}
+      <PagerLeftBottom selectedInfo={item} buffering={buffering} setPaused={setPaused} />
+      <CategoryPagerBottom
+        selectedInfo={item}
+        setVisible={() => setCommentsOpen(true)}
+        reportCallback={onReport}
+      />
+      <ReportVideoBack visible={reported} onPress={() => setReported(false)} />
+      <CommentPop
+        visible={commentsOpen}
+        onDismiss={() => setCommentsOpen(false)}
+        taskID={taskID}
+        commentCount={commentCount}
+        taskOwner={idText(item.user?.id)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: screenW, height: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, width: screenW, height: screenH * 0.3, zIndex: 2 },
+});
