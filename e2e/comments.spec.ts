@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openRoute, signInWithEmail } from './helpers/account';
 import { openPush } from './helpers/push';
@@ -22,9 +22,10 @@ async function asAva(page: Page): Promise<string[]> {
   return errors;
 }
 
-async function longPress(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 10);
+// Presses on the comment's text: the avatar beside it is a control of its own (it opens the author's page).
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
@@ -137,8 +138,7 @@ test('write, limit, refuse, like and delete comments', async ({ page, request })
   // Own comment: long press, "Delete", the question, then it goes.
   const own = sheet(page).getByText('Nice one');
   await expect(own).toBeVisible();
-  const ownRow = page.getByTestId(/^comment-row-c-[0-9a-f]{12}$/);
-  await longPress(page, (await ownRow.getAttribute('data-testid'))!);
+  await longPress(page, own);
   await page.getByText('Delete', { exact: true }).click();
   await expect(page.getByTestId('app-alert')).toContainText('Delete this comment?');
   await page.getByTestId('app-alert-ok').click();
