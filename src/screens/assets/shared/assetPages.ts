@@ -34,8 +34,11 @@ export type PagesAction<T, Q> =
   | { type: 'momentum' }
   | { type: 'answer'; request: PageRequest<Q>; data: T[]; total: number }
   | { type: 'failure'; request: PageRequest<Q> }
-  /** Rows the service has confirmed deleted. */
-  | { type: 'removed'; ids: readonly AssetId[] }
+  /**
+   * Rows the service has confirmed deleted (or no longer lists). The next page starts that many
+   * records earlier; `total` drops too unless `lowerTotal` is false.
+   */
+  | { type: 'removed'; ids: readonly AssetId[]; lowerTotal?: boolean }
   /** Newer records of rows held, by id; records not held are ignored. */
   | { type: 'replaced'; records: readonly T[] }
   /** A record that moves to the front (or arrives there), leaving page and total as they are. */
@@ -49,6 +52,11 @@ export interface PagesOptions<T> {
   layout: (records: T[]) => T[];
   /** Further pages only after a momentum scroll (the template and role libraries). */
   needsMomentum?: boolean;
+  /**
+   * How a newer record takes a held row's place, keeping what the row must keep (its tile size).
+   * Without it the newer record goes in and the list is laid out again.
+   */
+  replaceRow?: (held: T, next: T) => T;
 }
 
 export function initialPages<T, Q>(query: Q): PagesState<T, Q> {
@@ -109,8 +117,11 @@ export function pagesReducer<T, Q>(options: PagesOptions<T>) {
         const first = action.request.page === 1;
         const kept = first ? [] : state.rows;
         const held = new Set(kept.map(key));
+        // A record that moved down a page meanwhile would otherwise show twice; records
+        // without an id cannot be told apart and all stay.
         const fresh = action.data.filter((record) => {
           const id = key(record);
+          if (id === '') return true;
           if (held.has(id)) return false;
           held.add(id);
           return true;
@@ -136,20 +147,22 @@ export function pagesReducer<T, Q>(options: PagesOptions<T>) {
         return {
           ...state,
           rows: layout(rows),
-          total: Math.max(0, state.total - count),
+          total: action.lowerTotal === false ? state.total : Math.max(0, state.total - count),
           removed: state.removed + count,
         };
       }
       case 'replaced': {
         const byId = new Map(action.records.map((record) => [key(record), record]));
+        const { replaceRow } = options;
         let touched = false;
         const rows = state.rows.map((held) => {
           const next = byId.get(key(held));
           if (!next) return held;
           touched = true;
-          return next;
+          return replaceRow ? replaceRow(held, next) : next;
         });
-        return touched ? { ...state, rows: layout(rows) } : state;
+        if (!touched) return state;
+        return { ...state, rows: replaceRow ? rows : layout(rows) };
       }
       case 'prepended': {
         const id = key(action.record);

@@ -108,6 +108,24 @@ describe('TaskPages', () => {
     expect(pages.snapshot.total).toBe(4);
   });
 
+  it('asks again from the shifted place after a removal, and a reload overtakes a next page', async () => {
+    const { pages, calls } = setup(2);
+    void pages.reload();
+    calls[0].resolve({ data: rows('a', 'b'), total: 4 });
+    await settle();
+    pages.remove(['a'], { lowerTotal: true });
+    void pages.loadMore();
+    // "c" moved up into page 1: asking for page 2 would skip it.
+    expect(calls[1].page).toBe(1);
+    void pages.reload();
+    calls[1].resolve({ data: rows('b', 'c'), total: 3 });
+    await settle();
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
+    calls[2].resolve({ data: rows('n', 'b'), total: 4 });
+    await settle();
+    expect(ids(pages.snapshot.records)).toEqual(['n', 'b']);
+  });
+
   it('writes nothing after it is disposed', async () => {
     const onChange = jest.fn();
     let resolve!: (page: TaskPage) => void;

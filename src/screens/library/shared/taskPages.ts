@@ -1,3 +1,10 @@
+import {
+  initialPages,
+  pagesReducer,
+  type PageRequest,
+  type PagesAction,
+  type PagesState,
+} from '../../assets/shared/assetPages';
 import { TASK_PAGE_SIZE, type TaskPage } from './taskRequests';
 import { taskIdOf, type VideoTask } from './videoTask';
 
@@ -21,20 +28,50 @@ export interface TaskPagesOptions {
   pageSize?: number;
 }
 
+type Pages = PagesState<VideoTask, null>;
+type Action = PagesAction<VideoTask, null>;
+
+/** A newer record in a held row's place keeps the row's position and tile size. */
+const keepTile = (held: VideoTask, next: VideoTask): VideoTask => ({
+  ...next,
+  index: held.index,
+  width: held.width,
+  height: held.height,
+});
+
+function view(pages: Pages): TaskPagesState {
+  return {
+    records: pages.rows,
+    page: pages.page,
+    total: pages.total,
+    firstLoad: pages.loading,
+    loading: pages.request !== null,
+  };
+}
+
 /**
- * The pages of one task list. One load runs at a time; a reload asked for while
- * one runs is queued and runs after it, and every load writes the page it asked
- * for. A failed page is not counted as loaded, so the next request asks for it again.
+ * The pages of one task list, on the shared paging reducer. One request is on the wire at a
+ * time: a reload asked for while one runs waits for it, and only the newest wanted page is then
+ * asked for (an answer that a reload overtook is dropped). A failed page is not counted as loaded,
+ * so the next request asks for it again; a removed record moves the next page up by one.
  */
 export class TaskPages {
+  private pages: Pages = { ...initialPages<VideoTask, null>(null), loading: true };
   private state: TaskPagesState = { records: [], page: 0, total: 0, firstLoad: true, loading: false };
-  private queuedPage: number | undefined;
+  private readonly reduce: (state: Pages, action: Action) => Pages;
+  private inFlight: Promise<void> | null = null;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   private readonly pageSize: number;
 
   constructor(private readonly options: TaskPagesOptions) {
     this.pageSize = options.pageSize ?? TASK_PAGE_SIZE;
+    this.reduce = pagesReducer<VideoTask, null>({
+      pageSize: this.pageSize,
+      keyOf: taskIdOf,
+      layout: options.layout,
+      replaceRow: keepTile,
+    });
   }
 
   get snapshot(): TaskPagesState {
@@ -42,42 +79,29 @@ export class TaskPages {
   }
 
   get hasMore(): boolean {
-    return this.state.page * this.pageSize < this.state.total;
+    return this.pages.page * this.pageSize - this.pages.removed < this.pages.total;
   }
 
-  /** Loads page 1 afresh. */
+  /** Loads page 1 afresh, keeping the records until it answers. */
   reload(): Promise<void> {
-    return this.request(1);
+    return this.dispatch({ type: 'refresh' });
   }
 
-  /** Loads the page after the last one that loaded, unless a load runs or nothing is left. */
+  /** Loads the page after what is held, unless a load runs or nothing is left. */
   loadMore(): Promise<void> {
-    if (this.state.loading || this.state.page === 0 || !this.hasMore) return Promise.resolve();
-    return this.request(this.state.page + 1);
+    return this.dispatch({ type: 'endReached' });
   }
 
   /** Puts changed records in place of those with the same id, keeping their position and tile size. */
   replace(changed: VideoTask[]): void {
-    const byId = new Map(changed.map((record) => [taskIdOf(record), record]));
-    let touched = false;
-    const records = this.state.records.map((held) => {
-      const next = byId.get(taskIdOf(held));
-      if (!next) return held;
-      touched = true;
-      return { ...next, index: held.index, width: held.width, height: held.height };
-    });
-    if (touched) this.set({ records });
+    void this.dispatch({ type: 'replaced', records: changed });
   }
 
   /** Drops the records with these ids; gives how many were actually held. */
   remove(ids: readonly string[], options: { lowerTotal?: boolean } = {}): number {
-    const gone = new Set(ids);
-    const records = this.state.records.filter((record) => !gone.has(taskIdOf(record)));
-    const removed = this.state.records.length - records.length;
-    if (removed === 0) return 0;
-    const total = options.lowerTotal ? Math.max(0, this.state.total - removed) : this.state.total;
-    this.set({ records: this.options.layout(records), total });
-    return removed;
+    const before = this.pages.rows.length;
+    void this.dispatch({ type: 'removed', ids, lowerTotal: options.lowerTotal ?? false });
+    return before - this.pages.rows.length;
   }
 
   /** Calls `listener` after every change; gives the function that ends it. */
@@ -88,52 +112,60 @@ export class TaskPages {
 
   dispose(): void {
     this.disposed = true;
-    this.queuedPage = undefined;
   }
 
-  private set(patch: Partial<TaskPagesState>): void {
-    this.state = { ...this.state, ...patch };
-    if (this.disposed) return;
-    this.options.onChange?.(this.state);
+  /** Applies an action; resolves once the request it asked for (if any) has ended. */
+  private dispatch(action: Action): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const before = this.pages;
+    const after = this.reduce(before, action);
+    if (after === before) return this.inFlight ?? Promise.resolve();
+    this.pages = after;
+    this.publish();
+    const { request } = after;
+    if (request && request !== before.request) return this.send(request);
+    return Promise.resolve();
+  }
+
+  private publish(): void {
+    const next = view(this.pages);
+    const { state } = this;
+    const same =
+      next.records === state.records &&
+      next.page === state.page &&
+      next.total === state.total &&
+      next.firstLoad === state.firstLoad &&
+      next.loading === state.loading;
+    if (same || this.disposed) return;
+    this.state = next;
+    this.options.onChange?.(next);
     for (const listener of this.listeners) listener();
   }
 
-  private async request(page: number): Promise<void> {
-    if (this.disposed) return;
-    if (this.state.loading) {
-      // A reload wins over a queued next page; a next page never displaces a reload.
-      if (page === 1 || this.queuedPage === undefined) this.queuedPage = page;
-      return;
-    }
-    this.set({ loading: true });
-    let reply: TaskPage | undefined;
-    try {
-      reply = await this.options.fetchPage(page);
-    } catch {
-      reply = undefined;
-    }
-    if (this.disposed) return;
-    if (reply) {
-      const kept = page === 1 ? [] : this.state.records;
-      const keptIds = new Set(kept.map(taskIdOf));
-      // A record that moved up a page while the user scrolled would otherwise show twice.
-      const fresh = reply.data.filter((record) => !keptIds.has(taskIdOf(record)) || taskIdOf(record) === '');
-      this.set({
-        records: this.options.layout([...kept, ...fresh]),
-        page,
-        total: reply.total,
-        firstLoad: false,
-        loading: false,
-      });
-      this.options.onPageLoaded?.(page, reply.data);
-    } else {
-      this.set({ firstLoad: false, loading: false });
-    }
-    const queued = this.queuedPage;
-    this.queuedPage = undefined;
-    if (queued !== undefined && !this.disposed) {
-      // A queued next page is only still wanted if the list has more.
-      if (queued === 1 || (queued === this.state.page + 1 && this.hasMore)) await this.request(queued);
-    }
+  /** Sends `request` once the request on the wire (if any) has ended, unless it is no longer wanted. */
+  private send(request: PageRequest<null>): Promise<void> {
+    const fetchAndApply = async () => {
+      if (this.disposed || this.pages.request !== request) return;
+      let reply: TaskPage | undefined;
+      try {
+        reply = await this.options.fetchPage(request.page);
+      } catch {
+        reply = undefined;
+      }
+      if (this.disposed) return;
+      const wanted = this.pages.request === request;
+      void this.dispatch(
+        reply ? { type: 'answer', request, data: reply.data, total: reply.total } : { type: 'failure', request },
+      );
+      void this.dispatch({ type: 'refreshEnded' });
+      if (wanted && reply) this.options.onPageLoaded?.(request.page, reply.data);
+    };
+    // With nothing on the wire the request leaves at once.
+    const run = this.inFlight ? this.inFlight.then(fetchAndApply) : fetchAndApply();
+    this.inFlight = run;
+    void run.then(() => {
+      if (this.inFlight === run) this.inFlight = null;
+    });
+    return run;
   }
 }
