@@ -155,7 +155,9 @@ export class TaskPages {
       if (this.disposed) return;
       const wanted = this.pages.request === request;
       void this.dispatch(
-        reply ? { type: 'answer', request, data: reply.data, total: reply.total } : { type: 'failure', request },
+        reply
+          ? { type: 'answer', request, data: reply.data, total: reply.total }
+          : { type: 'failure', request },
       );
       void this.dispatch({ type: 'refreshEnded' });
       if (wanted && reply) this.options.onPageLoaded?.(request.page, reply.data);
