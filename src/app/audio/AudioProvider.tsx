@@ -5,33 +5,32 @@ import {
   audioPlayer,
   type AudioPlayer,
   type PlaybackStatePayload,
-  type PlayerTrack,
 } from '../../platform/audioPlayer';
+import { twoEdgeThrottle, type ThrottleTimers } from './twoEdgeThrottle';
 
-/** A record the preview can play: its `id` and the address of its sound. */
+export type AudioId = string | number;
+
+/** A record the preview can play: its `id` and the address of its sound; other fields ride along. */
 export interface AudioRecord {
-  id: string;
+  id: AudioId;
   url: string;
 }
 
-/** Calls of `playAudio` closer together than this are dropped. */
+/** One window of the shared play throttle. */
 export const PLAY_AUDIO_THROTTLE_MS = 500;
 
 export interface AudioContextValue {
-  /** Id of the preview that is loaded, or null when none is. */
-  currentId: string | null;
-  /** Id of the record that plays, or null. */
-  activeId: string | null;
-  playing: boolean;
-  /** Plays this preview in place of any other. */
-  play(track: PlayerTrack): Promise<void>;
-  stop(): Promise<void>;
+  /** Id of the record that plays now, or null. Compared exactly (12 and "12" differ). */
+  activeId: AudioId | null;
   /**
-   * The loaded record toggles between pause and play unless `force` is set; any other record
-   * (or a forced one) starts from its beginning. Calls within 500 ms of the last one are dropped.
+   * The record that is loaded toggles between pause and play unless `force` is set; any other
+   * record (or a forced one) starts from its beginning. All callers share one 500 ms throttle
+   * acting on both edges: the last call of a window runs when it closes.
    */
   playAudio(record: AudioRecord, force?: boolean): Promise<void>;
-  /** Clears the active id, pauses and empties the player. */
+  /** Sets the active id without touching the player. */
+  removeId(id: AudioId | null): void;
+  /** Clears the active id, drops a held play, pauses and empties the player. */
   removeActiveTrack(): Promise<void>;
   /** Pauses the player and leaves the active id as it is. */
   pausePlayer(): Promise<void>;
@@ -39,12 +38,9 @@ export interface AudioContextValue {
 
 const noop = async () => {};
 export const AudioContext = createContext<AudioContextValue>({
-  currentId: null,
   activeId: null,
-  playing: false,
-  play: noop,
-  stop: noop,
   playAudio: noop,
+  removeId: () => {},
   removeActiveTrack: noop,
   pausePlayer: noop,
 });
@@ -55,108 +51,90 @@ interface Props {
   children?: React.ReactNode;
   /** The player under the previews; tests pass their own. */
   player?: AudioPlayer;
-  /** The clock of the play throttle; tests pass their own. */
-  now?: () => number;
+  /** The timers of the play throttle; tests pass their own. */
+  timers?: ThrottleTimers;
 }
 
-export function AudioProvider({ children, player = audioPlayer, now = Date.now }: Props) {
-  const [currentId, setCurrentId] = useState<string | null>(null);
-  const [activeId, setActiveId] = useState<string | null>(null);
-  const [playing, setPlaying] = useState(false);
-  // What the player holds, read by queued work when it runs rather than when it was asked.
-  const loaded = useRef<{ id: string | null; playing: boolean }>({ id: null, playing: false });
-  const lastPlayAudio = useRef(-Infinity);
-  // Requests run one after another, and one overtaken by a newer request is skipped,
-  // so quick taps never leave two previews queued.
-  const chain = useRef<Promise<void>>(Promise.resolve());
-  const latest = useRef(0);
+/** Thrown inside a run that a stop overtook; it ends the run quietly. */
+class Overtaken extends Error {}
 
+export function AudioProvider({ children, player = audioPlayer, timers }: Props) {
+  const [activeId, setActiveId] = useState<AudioId | null>(null);
+
+  const value = useMemo(() => {
+    // Player calls run one at a time; a stop bumps the generation so runs begun before it end
+    // at their next player call instead of starting a preview the screen just stopped.
+    let chain: Promise<void> = Promise.resolve();
+    let generation = 0;
+    const serial = (work: () => Promise<void>) => {
+      const run = chain.then(work).catch((error: unknown) => {
+        if (!(error instanceof Overtaken)) console.warn('Audio preview failed', error);
+      });
+      chain = run;
+      return run;
+    };
+
+    const runPlay = (record: AudioRecord, force = false) => {
+      const mine = generation;
+      const step = async <T,>(call: () => Promise<T>): Promise<T> => {
+        if (mine !== generation) throw new Overtaken();
+        return call();
+      };
+      return serial(async () => {
+        const { state } = await step(() => player.getPlaybackState());
+        const index = await step(() => player.getActiveTrackIndex().catch(() => undefined));
+        const current = index === undefined ? undefined : await step(() => player.getTrack(index));
+        if (current && current.id === record.id && !force) {
+          if (state === 'playing') {
+            setActiveId(null);
+            await step(() => player.pause());
+            return;
+          }
+          if (state === 'paused') {
+            await step(() => player.play());
+            if ((await player.getPlaybackState()).state === 'playing') setActiveId(record.id);
+            return;
+          }
+        }
+        await step(() => player.reset());
+        await step(() => player.add(record));
+        await step(() => player.play());
+        // A play the browser refused shows as paused: the active id stays as it was.
+        if ((await player.getPlaybackState()).state === 'playing') setActiveId(record.id);
+      });
+    };
+    const playAudio = twoEdgeThrottle(runPlay, PLAY_AUDIO_THROTTLE_MS, timers);
+
+    const removeActiveTrack = () => {
+      generation += 1;
+      playAudio.cancel();
+      setActiveId(null);
+      return serial(async () => {
+        await player.pause();
+        await player.reset();
+      });
+    };
+
+    const context: AudioContextValue = {
+      activeId: null,
+      playAudio,
+      removeId: (id) => setActiveId(id),
+      removeActiveTrack,
+      pausePlayer: () => serial(() => player.pause()),
+    };
+    return context;
+  }, [player, timers]);
+
+  const removeActive = useRef(value.removeActiveTrack);
+  removeActive.current = value.removeActiveTrack;
   useEffect(() => {
     const subscription = player.addEventListener(Event.PlaybackState, (payload) => {
       const state = (payload as PlaybackStatePayload | undefined)?.state;
-      setPlaying(state === 'playing');
-      loaded.current.playing = state === 'playing';
-      if (state === 'ended' || state === 'stopped') {
-        loaded.current.id = null;
-        setCurrentId(null);
-        setActiveId(null);
-      }
+      if (state === 'ended') void removeActive.current();
     });
     return () => subscription.remove();
   }, [player]);
 
-  const value = useMemo<AudioContextValue>(() => {
-    const enqueue = (work: () => Promise<void>) => {
-      const ticket = ++latest.current;
-      const run = chain.current.then(async () => {
-        if (ticket !== latest.current) return;
-        try {
-          await work();
-        } catch (error) {
-          console.warn('Audio preview failed', error);
-          loaded.current = { id: null, playing: false };
-          setPlaying(false);
-          setCurrentId(null);
-          setActiveId(null);
-        }
-      });
-      chain.current = run;
-      return run;
-    };
-    const start = async (track: PlayerTrack) => {
-      await player.reset();
-      await player.add(track);
-      loaded.current = { id: track.id, playing: true };
-      setCurrentId(track.id);
-      setActiveId(track.id);
-      await player.play();
-    };
-    const empty = async () => {
-      await player.reset();
-      loaded.current = { id: null, playing: false };
-      setCurrentId(null);
-      setActiveId(null);
-      setPlaying(false);
-    };
-    return {
-      currentId,
-      activeId,
-      playing,
-      play: (track) => enqueue(() => start(track)),
-      stop: () => enqueue(empty),
-      playAudio: (record, force) => {
-        const at = now();
-        if (at - lastPlayAudio.current < PLAY_AUDIO_THROTTLE_MS) return Promise.resolve();
-        lastPlayAudio.current = at;
-        return enqueue(async () => {
-          if (loaded.current.id === record.id && !force) {
-            if (loaded.current.playing) {
-              loaded.current.playing = false;
-              await player.pause();
-              setActiveId(null);
-            } else {
-              loaded.current.playing = true;
-              await player.play();
-              setActiveId(record.id);
-            }
-            return;
-          }
-          await start({ id: record.id, url: record.url });
-        });
-      },
-      removeActiveTrack: () =>
-        enqueue(async () => {
-          setActiveId(null);
-          await player.pause();
-          await empty();
-        }),
-      pausePlayer: () =>
-        enqueue(async () => {
-          loaded.current.playing = false;
-          await player.pause();
-        }),
-    };
-  }, [currentId, activeId, playing, player, now]);
-
-  return <AudioContext.Provider value={value}>{children}</AudioContext.Provider>;
+  const context = useMemo(() => ({ ...value, activeId }), [value, activeId]);
+  return <AudioContext.Provider value={context}>{children}</AudioContext.Provider>;
 }

@@ -33,6 +33,8 @@ function expoAudioOutput(): SoundOutput {
     onEnded: (handler) => {
       ended = handler;
     },
+    seek: (seconds) => void player?.seekTo(seconds),
+    position: () => player?.currentTime ?? 0,
   };
 }
 

@@ -31,6 +31,10 @@ function htmlAudioOutput(): SoundOutput {
     onEnded: (handler) => {
       ended = handler;
     },
+    seek: (seconds) => {
+      if (element && Number.isFinite(seconds)) element.currentTime = seconds;
+    },
+    position: () => element?.currentTime ?? 0,
   };
 }
 

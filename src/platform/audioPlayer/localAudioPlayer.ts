@@ -150,6 +150,21 @@ export function createLocalAudioPlayer(output: SoundOutput = silent): LocalAudio
         activate(activeIndex);
       }
     },
+    async getPlaybackState() {
+      record('getPlaybackState', []);
+      return { state: status };
+    },
+    async getTrack(index) {
+      record('getTrack', [index]);
+      return queue[index];
+    },
+    async seekTo(seconds) {
+      record('seekTo', [seconds]);
+      output.seek?.(seconds);
+    },
+    async getProgress() {
+      return { position: output.position?.() ?? 0 };
+    },
     async reset() {
       record('reset', []);
       output.stop();

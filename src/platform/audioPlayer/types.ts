@@ -1,6 +1,7 @@
 /** One track the player can queue: a preview clip or a voice sample. */
 export interface PlayerTrack {
-  id: string;
+  /** Compared exactly: the number 12 and the text "12" are different tracks. */
+  id: string | number;
   url: string;
   title?: string;
   artist?: string;
@@ -61,6 +62,14 @@ export interface SoundOutput {
   pause(): void;
   stop(): void;
   onEnded(handler: () => void): void;
+  /** Moves to a time in seconds. */
+  seek?(seconds: number): void;
+  /** The playing position in seconds. */
+  position?(): number;
+}
+
+export interface PlayerProgress {
+  position: number;
 }
 
 export interface AudioPlayer {
@@ -79,6 +88,11 @@ export interface AudioPlayer {
   load(track: PlayerTrack): Promise<void>;
   /** Stops and empties the queue. */
   reset(): Promise<void>;
+  getPlaybackState(): Promise<PlaybackStatePayload>;
+  /** The queued track at an index; undefined when there is none. */
+  getTrack(index: number): Promise<PlayerTrack | undefined>;
+  seekTo(seconds: number): Promise<void>;
+  getProgress(): Promise<PlayerProgress>;
   addEventListener(event: PlayerEvent, handler: (payload?: unknown) => void): Subscription;
   registerPlaybackService(factory: () => () => Promise<void> | void): void;
 }

@@ -25,11 +25,8 @@ const voices = [
 
 function mount() {
   const audio = {
-    currentId: null,
     activeId: null,
-    playing: false,
-    play: jest.fn(),
-    stop: jest.fn(),
+    removeId: jest.fn(),
     playAudio: jest.fn(async () => {}),
     removeActiveTrack: jest.fn(async () => {}),
     pausePlayer: jest.fn(async () => {}),
