@@ -56,6 +56,9 @@ function sample(file: string, tone: number): MediaJob {
   return { file, args: [...lavfi(`sine=frequency=${tone}:duration=2`), '-c:a', 'aac', '-b:a', '48k'] };
 }
 
+/** The song library's tracks, each a few seconds of its own tone; the song records share them. */
+export const SONG_FILE_COUNT = 4;
+
 /** How many official voices have a sample of their own. */
 export const VOICE_SAMPLE_COUNT = 24;
 /** The pictures a finished image generation shows, used in turn. */
@@ -91,6 +94,10 @@ export const MEDIA_JOBS: MediaJob[] = [
   still('roles/role-1.jpg', 'gradients=size=480x640:c0=0x8E2DE2:c1=0x4A00E0:seed=5'),
   still('roles/role-2.jpg', 'gradients=size=640x480:c0=0xF953C6:c1=0xB91D73:seed=6'),
   still('roles/role-3.jpg', 'gradients=size=512x512:c0=0x00B4DB:c1=0x0083B0:seed=7'),
+  ...Array.from({ length: SONG_FILE_COUNT }, (_, i): MediaJob => ({
+    file: `songs/song-${i + 1}.m4a`,
+    args: [...lavfi(`sine=frequency=${330 + i * 110}:duration=6`), '-c:a', 'aac', '-b:a', '48k'],
+  })),
   ...Array.from({ length: VOICE_SAMPLE_COUNT }, (_, i) => sample(`voices/voice-${i + 1}.m4a`, 220 + i * 40)),
   still(GENERATED_PICTURES[0], 'gradients=size=720x1280:c0=0x8E2DE2:c1=0x4A00E0:seed=11'),
   still(GENERATED_PICTURES[1], 'mandelbrot=size=720x1280:start_scale=2'),

@@ -13,21 +13,15 @@ export interface VideoProbe {
   cover: Buffer;
 }
 
-function ffprobe(file: string): Promise<string> {
+function ffprobe(
+  file: string,
+  stream = 'v:0',
+  entries = 'stream=width,height:format=duration',
+): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'ffprobe',
-      [
-        '-v',
-        'error',
-        '-select_streams',
-        'v:0',
-        '-show_entries',
-        'stream=width,height:format=duration',
-        '-of',
-        'json',
-        file,
-      ],
+      ['-v', 'error', '-select_streams', stream, '-show_entries', entries, '-of', 'json', file],
       { stdio: ['ignore', 'pipe', 'ignore'] },
     );
     let out = '';
@@ -62,6 +56,33 @@ export async function probeVideo(bytes: Buffer): Promise<VideoProbe | undefined>
       // A video without a readable first frame still counts; it just has no cover.
     }
     return { duration, width: stream.width ?? 0, height: stream.height ?? 0, cover };
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export interface AudioProbe {
+  duration: number;
+  /** The first audio stream's codec ("aac", "mp3", "opus", ...). */
+  codec: string;
+}
+
+/** Reads an uploaded sound's length and codec; undefined when it holds no audio stream. */
+export async function probeAudio(bytes: Buffer): Promise<AudioProbe | undefined> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-probe-'));
+  const file = path.join(dir, 'upload.bin');
+  try {
+    writeFileSync(file, bytes);
+    const info = JSON.parse(await ffprobe(file, 'a:0', 'stream=codec_name:format=duration')) as {
+      streams?: { codec_name?: string }[];
+      format?: { duration?: string };
+    };
+    const codec = info.streams?.[0]?.codec_name;
+    const duration = Number(info.format?.duration);
+    if (!codec || !Number.isFinite(duration)) return undefined;
+    return { duration, codec };
   } catch {
     return undefined;
   } finally {

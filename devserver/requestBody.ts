@@ -90,3 +90,33 @@ export async function readUpload(request: FastifyRequest, maxBytes: number): Pro
   if (!file || file.bytes.length === 0) throw requestErrors.missingFile();
   return { ...file, fields };
 }
+
+export interface FormPart {
+  name: string;
+  kind: 'file' | 'field';
+  fileName?: string;
+  mimeType?: string;
+  bytes?: Buffer;
+  value?: string;
+}
+
+/** Reads every part of a multipart form in the order it was sent. */
+export async function readParts(request: FastifyRequest, maxBytes: number): Promise<FormPart[]> {
+  if (!request.isMultipart()) throw requestErrors.badForm();
+  const parts: FormPart[] = [];
+  for await (const part of request.parts({ limits: { fileSize: maxBytes } })) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      parts.push({
+        name: part.fieldname,
+        kind: 'file',
+        fileName: part.filename,
+        mimeType: part.mimetype,
+        bytes,
+      });
+    } else {
+      parts.push({ name: part.fieldname, kind: 'field', value: String(part.value) });
+    }
+  }
+  return parts;
+}

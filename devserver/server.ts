@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account';
 import { bountyRoutes, bountyTestRoutes } from './routes/bounty';
 import { appRoutes } from './routes/app';
 import { assetRoutes } from './routes/assets';
+import { audioRoutes } from './routes/audio';
 import { commentRoutes, commentTestRoutes } from './routes/comments';
 import { configRoutes } from './routes/config';
 import { assetOptionRoutes, assetOptionTestRoutes } from './routes/assetOptions';
@@ -253,6 +254,7 @@ export async function buildServer(
     ...reportRoutes(standIn),
     ...videoPostRoutes(standIn),
     ...assetRoutes(standIn),
+    ...audioRoutes(standIn),
     ...templateRoutes(standIn),
     ...roleRoutes(standIn),
     ...commentRoutes(standIn),

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { AssetReportRecord } from './routes/assets';
 import { AssetBook } from './state/assets';
+import { AudioBook } from './state/audio';
 import { sweepStaleUploads, UploadStore } from './uploads';
 import { seedAssets } from './state/assetSeed';
 import { withFrameBoxes } from './state/templateBoxes';
@@ -146,6 +147,8 @@ export class StandInState {
   tasks: TaskBook;
   readonly assets = new AssetBook();
   readonly assetReports: AssetReportRecord[] = [];
+  /** The song library and the users' own audio assets. */
+  readonly audio: AudioBook;
   private nextUserId = 2001;
 
   constructor(
@@ -155,6 +158,7 @@ export class StandInState {
     readonly uploadDir: string = defaultUploadDir(),
   ) {
     this.uploads = new UploadStore(uploadDir);
+    this.audio = new AudioBook(mediaBase);
     this.tasks = new TaskBook({ renderer: mediaDir ? ffmpegResultRenderer(mediaDir, mediaBase) : undefined });
     this.config = fixture('config.json', mediaBase);
     this.lyricsStyles = fixture('lyricsStyles.json', mediaBase);

@@ -8,7 +8,7 @@ import { reasonList } from './reports';
 const MAX_IDS = 100;
 
 /** A non-empty list of asset ids, each a short text. */
-function idList(body: Record<string, unknown>): string[] {
+export function idList(body: Record<string, unknown>): string[] {
   const ids = body.ids;
   if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_IDS)
     throw requestErrors.invalid(`ids must list 1 to ${MAX_IDS} asset ids`);

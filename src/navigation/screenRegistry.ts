@@ -36,6 +36,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Sticker: lazyScreen(deferred('Sticker')),
   CreateMix: lazyScreen(deferred('CreateMix')),
   VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),
+  MicPage: lazyScreen(deferred('MicPage')),
   BackgroundSelectPage: lazyScreen(deferred('BackgroundSelectPage')),
   UserBackgroundAssets: lazyScreen(deferred('UserBackgroundAssets')),
   CharacterGptEdit: lazyScreen(deferred('CharacterGptEdit')),

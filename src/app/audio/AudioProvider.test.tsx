@@ -18,7 +18,9 @@ function Probe() {
   const audio = useAudio();
   return (
     <>
-      <Text testID="active">{audio.activeId === null ? 'none' : `${typeof audio.activeId}:${audio.activeId}`}</Text>
+      <Text testID="active">
+        {audio.activeId === null ? 'none' : `${typeof audio.activeId}:${audio.activeId}`}
+      </Text>
       {Object.entries(records).map(([name, record]) => (
         <React.Fragment key={name}>
           <Pressable testID={`play-${name}`} onPress={() => void audio.playAudio(record)} />
@@ -42,7 +44,8 @@ function mount(output?: SoundOutput): LocalAudioPlayer {
 }
 
 const active = () => screen.getByTestId('active').props.children;
-const adds = (player: LocalAudioPlayer) => player.calls.filter((call) => call.name === 'add').map((call) => (call.args[0] as AudioRecord).id);
+const adds = (player: LocalAudioPlayer) =>
+  player.calls.filter((call) => call.name === 'add').map((call) => (call.args[0] as AudioRecord).id);
 async function flush() {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -69,7 +72,12 @@ describe('playAudio', () => {
     ['the playing record pauses', ['play-a', 'play-a'], 'none', ['a']],
     ['the paused record resumes without a restart', ['play-a', 'play-a', 'play-a'], 'string:a', ['a']],
     ['force restarts the playing record and keeps it active', ['play-a', 'force-a'], 'string:a', ['a', 'a']],
-    ['the number 12 and the text 12 are different records', ['play-twelve', 'play-twelveText'], 'string:12', [12, '12']],
+    [
+      'the number 12 and the text 12 are different records',
+      ['play-twelve', 'play-twelveText'],
+      'string:12',
+      [12, '12'],
+    ],
   ])('%s', async (_name, taps, expected, added) => {
     const player = mount();
     for (const id of taps) {

@@ -1,11 +1,6 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import {
-  Event,
-  audioPlayer,
-  type AudioPlayer,
-  type PlaybackStatePayload,
-} from '../../platform/audioPlayer';
+import { Event, audioPlayer, type AudioPlayer, type PlaybackStatePayload } from '../../platform/audioPlayer';
 import { twoEdgeThrottle, type ThrottleTimers } from './twoEdgeThrottle';
 
 export type AudioId = string | number;
@@ -64,20 +59,19 @@ export function AudioProvider({ children, player = audioPlayer, timers }: Props)
   const value = useMemo(() => {
     // Player calls run one at a time; a stop bumps the generation so runs begun before it end
     // at their next player call instead of starting a preview the screen just stopped.
-    let chain: Promise<void> = Promise.resolve();
-    let generation = 0;
+    const queue = { chain: Promise.resolve(), generation: 0 };
     const serial = (work: () => Promise<void>) => {
-      const run = chain.then(work).catch((error: unknown) => {
+      const run = queue.chain.then(work).catch((error: unknown) => {
         if (!(error instanceof Overtaken)) console.warn('Audio preview failed', error);
       });
-      chain = run;
+      queue.chain = run;
       return run;
     };
 
     const runPlay = (record: AudioRecord, force = false) => {
-      const mine = generation;
+      const mine = queue.generation;
       const step = async <T,>(call: () => Promise<T>): Promise<T> => {
-        if (mine !== generation) throw new Overtaken();
+        if (mine !== queue.generation) throw new Overtaken();
         return call();
       };
       return serial(async () => {
@@ -106,7 +100,7 @@ export function AudioProvider({ children, player = audioPlayer, timers }: Props)
     const playAudio = twoEdgeThrottle(runPlay, PLAY_AUDIO_THROTTLE_MS, timers);
 
     const removeActiveTrack = () => {
-      generation += 1;
+      queue.generation += 1;
       playAudio.cancel();
       setActiveId(null);
       return serial(async () => {
@@ -125,15 +119,14 @@ export function AudioProvider({ children, player = audioPlayer, timers }: Props)
     return context;
   }, [player, timers]);
 
-  const removeActive = useRef(value.removeActiveTrack);
-  removeActive.current = value.removeActiveTrack;
+  const { removeActiveTrack } = value;
   useEffect(() => {
     const subscription = player.addEventListener(Event.PlaybackState, (payload) => {
       const state = (payload as PlaybackStatePayload | undefined)?.state;
-      if (state === 'ended') void removeActive.current();
+      if (state === 'ended') void removeActiveTrack();
     });
     return () => subscription.remove();
-  }, [player]);
+  }, [player, removeActiveTrack]);
 
   const context = useMemo(() => ({ ...value, activeId }), [value, activeId]);
   return <AudioContext.Provider value={context}>{children}</AudioContext.Provider>;

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+
+import { apiClient } from '../../../core/http/apiClient';
+import type { RequestParams } from '../../../core/http/canonicalParams';
+import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { readAudioAssets, type AudioAsset } from './audioRecords';
+
+export const AUDIO_PAGE_SIZE = 20;
+
+/** Numbers every record by its place in the whole list. */
+export function numberAudioRows<T extends { index: number }>(records: T[]): T[] {
+  return records.map((record, index) => (record.index === index ? record : { ...record, index }));
+}
+
+/** Reads one page of an audio list: its records and the list's total. */
+export async function fetchAudioPage(
+  key: string,
+  page: number,
+  params: RequestParams = {},
+): Promise<{ data: AudioAsset[]; total: number }> {
+  const reply = await apiClient.get<{ data?: unknown; total?: unknown }>(key, {
+    ...params,
+    page,
+    pageSize: AUDIO_PAGE_SIZE,
+  });
+  const total = typeof reply?.total === 'number' && Number.isFinite(reply.total) ? reply.total : 0;
+  return { data: readAudioAssets(reply?.data), total };
+}
+
+/**
+ * One paged audio list (songs, own assets, speech clips, voices): page 1 when first shown,
+ * the next page at the end while more is left and nothing is loading, a failed page asked for again.
+ */
+export function useAudioPages(key: string, params?: RequestParams) {
+  const query = useMemo(() => ({ key, params: params ?? {} }), [key, params]);
+  return useAssetPages<AudioAsset, typeof query>({
+    pageSize: AUDIO_PAGE_SIZE,
+    keyOf: (record) => record.id,
+    layout: numberAudioRows,
+    query,
+    sameQuery: (a, b) => a.key === b.key && JSON.stringify(a.params) === JSON.stringify(b.params),
+    fetchPage: (page, sent) => fetchAudioPage(sent.key, page, sent.params),
+  });
+}
