@@ -131,7 +131,8 @@ export class StandInState {
   readonly eventBatches: unknown[][] = [];
   /** Swappable by the tests (POST /__test/config). */
   config: Record<string, unknown>;
-  readonly lyricsStyles: unknown[];
+  /** Swappable by the tests (POST /__test/lyrics-styles). */
+  lyricsStyles: unknown[];
   readonly backgrounds: unknown[];
   readonly stylePrompts: { character: unknown[]; background: unknown[] };
   readonly pronouns: string[];

@@ -19,3 +19,9 @@ gif swap-move-origin.gif "mandelbrot=size=288x288:rate=8,trim=duration=1.5"
 gif swap-move-result.gif "mandelbrot=size=288x288:rate=8,trim=duration=1.5,hue=h=200"
 cutout swap-mix-character.png 0x7B61FF
 cutout swap-move-character.png 0xFF8A3D
+# The Mic slot's stand-in cover: a dark tile with a round speaker mark.
+ff -f lavfi -i "color=c=0x2E2E2E:size=120x120,format=rgba,geq=r='if(lte(hypot(X-60\,Y-60)\,30)\,160\,46)':g='if(lte(hypot(X-60\,Y-60)\,30)\,249\,46)':b='if(lte(hypot(X-60\,Y-60)\,30)\,0\,46)':a=255" \
+  -frames:v 1 "$out/default-mic-audio.png"
+# The rap editors' backdrop: a deep vertical gradient with a faint green glow at the top.
+ff -f lavfi -i "color=c=black:size=390x844,format=rgb24,geq=r='8+10*(1-Y/844)':g='10+60*exp(-Y/220)':b='12+24*(Y/844)'" \
+  -frames:v 1 "$out/rap_write_bg.png"

@@ -148,4 +148,6 @@ export const symbolNames: string[] = [
   'wand_stars',
   'history_2',
   'motion_play',
+  'record_voice_over',
+  'closed_caption',
 ];

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiRoute } from '../api';
-import { ok, requestErrors, ServiceError } from '../envelope';
+import { ok, requestErrors } from '../envelope';
 import { GENERATED_PICTURES, VOICE_SAMPLE_COUNT } from '../media';
 import { sniffMediaType } from '../mediaType';
 import { bodyRecord } from '../requestBody';
@@ -10,6 +10,7 @@ import type { Account, StandInState } from '../state';
 import { BackgroundBook } from '../state/backgrounds';
 import { createErrors, storeMediaUpload, VIDEO_ASSET_MAX_BYTES } from './create';
 import { pageOf, readPaging } from './paging';
+import { isBlocked, textRefused } from './moderation';
 import { reasonList } from './reports';
 
 /** How many official voices there are unless a test asks for more. */
@@ -75,13 +76,6 @@ function idList(body: Record<string, unknown>): string[] {
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== ''))
     throw requestErrors.invalid('ids must be a non-empty list of ids');
   return ids as string[];
-}
-
-const textRefused = () => new ServiceError(400, 100013, 'Your text does not comply with our content policy');
-
-function isBlocked(standIn: StandIn, text: string): boolean {
-  const lower = text.toLowerCase();
-  return standIn.state.moderation.blockedWords.some((word) => lower.includes(word));
 }
 
 /** Free generations go first, then one credit each. */
@@ -235,6 +229,13 @@ export function assetOptionTestRoutes(app: FastifyInstance, standIn: StandIn): v
       throw requestErrors.invalid('Send the configuration as an object');
     standIn.state.config = body as Record<string, unknown>;
     return { config: standIn.state.config };
+  });
+  // The lyrics styles answer, e.g. a list whose first entry is not the "off" style.
+  app.post('/__test/lyrics-styles', async (request) => {
+    const list = (request.body as Record<string, unknown> | undefined)?.styles;
+    if (!Array.isArray(list)) throw requestErrors.invalid('Send { styles: [...] }');
+    standIn.state.lyricsStyles = list;
+    return { styles: list };
   });
   app.post('/__test/voices', async (request) => {
     const count = Number((request.body as Record<string, unknown> | undefined)?.count);

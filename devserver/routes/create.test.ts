@@ -166,3 +166,66 @@ describe('predictions and tasks', () => {
     expect((await call('GET', '/api/template2/none', { query: { type: 0 } })).body.code).toBe(404);
   });
 });
+
+describe('Mic and Rap tasks', () => {
+  it('makes a Mic task of type 3 with its audio, the motion optional', async () => {
+    const { call, standIn } = await standInClient();
+    const made = await call('POST', '/api/video-task', {
+      body: { characterID: 'r1', modelInfoID: 1, audioID: 'song-1', audioType: 0, bgMode: 0, watermark: 0 },
+      token: AVA,
+    });
+    expect(made.body.code).toBe(0);
+    expect(standIn.state.tasks.get(1001, made.body.data.taskID)).toMatchObject({
+      type: 3,
+      character: { id: 'r1' },
+      template: {},
+      audio: {
+        id: 'song-1',
+        type: 0,
+        name: 'City Lights',
+        duration: 75,
+        url: expect.stringMatching(/\.m4a$/),
+      },
+    });
+  });
+
+  it.each`
+    body                                                                                        | code
+    ${{ characterID: 'r1', audioID: '', audioType: 0, watermark: 0 }}                           | ${400}
+    ${{ characterID: 'r1', audioID: 'song-1', audioType: 3, watermark: 0 }}                     | ${400}
+    ${{ audioID: 'song-1', audioType: 0, watermark: 0 }}                                        | ${400}
+    ${{ characterID: 'r1', audioID: 'song-1', audioType: 1, watermark: 0, modelInfoID: 3 }}     | ${400}
+    ${{ characterID: 'r1', audioID: 'own-7', audioType: 1, watermark: 0, templateID: 'tpl-1' }} | ${0}
+  `('answers a Mic body $body with $code', async ({ body, code }) => {
+    const { call } = await standInClient();
+    expect((await call('POST', '/api/video-task', { body, token: AVA })).body.code).toBe(code);
+  });
+
+  it.each`
+    body                                                                                     | code
+    ${{ characterID: 'r1', prompt: 'a song', lyricsStyleID: 0, watermark: 0 }}               | ${0}
+    ${{ characterID: 'r1', prompt: 'x'.repeat(400), lyrics: 'y'.repeat(600), watermark: 1 }} | ${0}
+    ${{ characterID: 'r1', prompt: 'x'.repeat(401), watermark: 0 }}                          | ${400}
+    ${{ characterID: 'r1', prompt: 'a song', lyrics: 'y'.repeat(601), watermark: 0 }}        | ${400}
+    ${{ characterID: 'r1', prompt: '', watermark: 0 }}                                       | ${400}
+    ${{ characterID: 'r1', prompt: 'a song', lyricsStyleID: 9, watermark: 0 }}               | ${400}
+    ${{ characterID: 'r1', prompt: 'a forbiddenword song', watermark: 0 }}                   | ${100013}
+    ${{ characterID: 'r1', prompt: 'a song', lyrics: 'SPAMLINK here', watermark: 0 }}        | ${100013}
+  `('answers a Rap body $body with $code', async ({ body, code }) => {
+    const { call, standIn } = await standInClient();
+    const made = await call('POST', '/api/video-task/rap', { body, token: AVA });
+    expect(made.body.code).toBe(code);
+    if (code === 0)
+      expect(standIn.state.tasks.get(1001, made.body.data.taskID)).toMatchObject({
+        type: 4,
+        rap: { prompt: body.prompt },
+      });
+  });
+
+  it('swaps the lyrics styles for a test', async () => {
+    const { app, call } = await standInClient();
+    const styles = [{ id: 5, title: 'Neon', coverURL: '', position: 'Bottom' }];
+    await app.inject({ method: 'POST', url: '/__test/lyrics-styles', payload: { styles } });
+    expect((await call('GET', '/api/rap/lyrics/style')).body.data).toEqual(styles);
+  });
+});

@@ -7,6 +7,8 @@ import { probeVideo } from '../probe';
 import { bodyRecord, readUpload, type UploadedFile } from '../requestBody';
 import type { StandIn } from '../standIn';
 import { DAILY_RELAXED_VIDEOS, type Account, type StandInState } from '../state';
+import { isBlocked, textRefused } from './moderation';
+import { micAudios } from './micAudios';
 
 export const VIDEO_ASSET_MAX_BYTES = 104_857_600;
 export const VIDEO_ASSET_MAX_SECONDS = 600;
@@ -142,43 +144,50 @@ function imagesOf(value: unknown): TaskImage[] | undefined {
   });
 }
 
-/** The values the configuration allows for a Mix task, as texts. */
-function mixAllows(standIn: StandIn, field: 'model' | 'background'): Set<string> {
-  const mix = standIn.state.config.mix as Record<string, unknown> | undefined;
-  const listed = mix?.[field];
+type CreateKind = 'mix' | 'mic' | 'rap';
+
+/** The values the configuration allows a create type, as texts. */
+function typeAllows(standIn: StandIn, kind: CreateKind, field: 'model' | 'background'): Set<string> {
+  const rules = standIn.state.config[kind] as Record<string, unknown> | undefined;
+  const listed = rules?.[field];
   return new Set(Array.isArray(listed) ? listed.map(String) : []);
 }
 
-/** A model or background the configuration does not list is refused, as the service does. */
-function checkMixOptions(standIn: StandIn, body: Record<string, unknown>): void {
+/** A model or background the configuration does not list for the type is refused, as the service does. */
+function checkOptions(standIn: StandIn, kind: CreateKind, body: Record<string, unknown>): void {
   const model = body.modelInfoID;
   if (model !== undefined) {
-    const known = (typeof model === 'string' || typeof model === 'number') && mixAllows(standIn, 'model');
+    const known =
+      (typeof model === 'string' || typeof model === 'number') && typeAllows(standIn, kind, 'model');
     if (!known || !known.has(String(model))) throw requestErrors.invalid(`Unknown model: ${String(model)}`);
   }
   const bgMode = body.bgMode;
   if (bgMode !== undefined && bgMode !== '') {
-    if (typeof bgMode !== 'number' || !mixAllows(standIn, 'background').has(String(bgMode)))
+    if (typeof bgMode !== 'number' || !typeAllows(standIn, kind, 'background').has(String(bgMode)))
       throw requestErrors.invalid(`Unknown background: ${String(bgMode)}`);
   }
 }
 
-function createVideoTask(standIn: StandIn, account: Account, body: Record<string, unknown>) {
-  checkMixOptions(standIn, body);
+function watermarkOf(body: Record<string, unknown>): 0 | 1 {
   const watermark = body.watermark;
   if (watermark !== 0 && watermark !== 1) throw requestErrors.invalid('watermark must be 0 or 1');
-  const motion = motionOf(standIn, account, body);
-  if (!motion) throw requestErrors.invalid('A task needs templateID or videoID');
-  const images = imagesOf(body.images);
+  return watermark;
+}
+
+/** The single character of a task: an own image or a role; a task needs one of them unless it has slots. */
+function characterOf(standIn: StandIn, account: Account, body: Record<string, unknown>, required: boolean) {
   const imageID = optionalText(body, 'imageID');
   const characterID = optionalText(body, 'characterID');
-  const userId = account.user.id;
-  const image = imageID ? standIn.state.assets.image(userId, imageID) : undefined;
+  const image = imageID ? standIn.state.assets.image(account.user.id, imageID) : undefined;
   if (imageID && !image) throw createErrors.notFound('Image');
-  if (!images && !image && !characterID) throw requestErrors.invalid('A task needs a character');
+  if (required && !image && !characterID) throw requestErrors.invalid('A task needs a character');
+  return { image: image ?? {}, character: characterID ? { id: characterID } : {} };
+}
 
-  if (standIn.state.tasks.running(userId) >= MAX_MAKING_COUNT) throw createErrors.tooMany(MAX_MAKING_COUNT);
-  const credits = creditsFor(motion.seconds);
+/** Spends the task's credits in fast mode, or one of the day's relaxed videos; refuses past the limits. */
+function chargeTask(standIn: StandIn, account: Account, watermark: 0 | 1, credits: number): void {
+  if (standIn.state.tasks.running(account.user.id) >= MAX_MAKING_COUNT)
+    throw createErrors.tooMany(MAX_MAKING_COUNT);
   if (watermark === 1) {
     if (balanceOf(account) < credits) throw createErrors.noCredits(credits, MAX_MAKING_COUNT);
     spend(account, credits);
@@ -187,20 +196,106 @@ function createVideoTask(standIn: StandIn, account: Account, body: Record<string
     if (left <= 0) throw createErrors.dailyLimit();
     account.user.remainingVideoTasksCount = left - 1;
   }
+}
+
+function backgroundAssetOf(body: Record<string, unknown>) {
+  const id = optionalText(body, 'backgroundAssetID');
+  return id ? { id } : {};
+}
+
+/** The common option fields a task record keeps. */
+function optionFields(body: Record<string, unknown>) {
+  return {
+    modelInfoID: body.modelInfoID === undefined ? '' : String(body.modelInfoID),
+    bgMode: typeof body.bgMode === 'number' ? body.bgMode : '',
+    backgroundAsset: backgroundAssetOf(body),
+  };
+}
+
+/** A Mic task: a character performs an audio; the motion is optional. */
+function createMicTask(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+  checkOptions(standIn, 'mic', body);
+  const watermark = watermarkOf(body);
+  const audioID = optionalText(body, 'audioID');
+  if (!audioID) throw requestErrors.invalid('A Mic task needs audioID');
+  const audioType = body.audioType;
+  if (audioType !== 0 && audioType !== 1 && audioType !== 2)
+    throw requestErrors.invalid('audioType must be 0, 1 or 2');
+  const motion = motionOf(standIn, account, body);
+  const who = characterOf(standIn, account, body, true);
+  chargeTask(standIn, account, watermark, motion ? creditsFor(motion.seconds) : 1);
+  const known = micAudios(standIn).find((audio) => audio.id === audioID);
+  const task = standIn.state.tasks.create(account.user.id, {
+    type: 3,
+    drivenType: watermark === 1 ? 'fast' : 'relaxed',
+    ...optionFields(body),
+    template: motion?.template ?? {},
+    video: motion?.video ?? {},
+    ...who,
+    images: [],
+    audio: { ...known, id: audioID, type: audioType },
+    watermark,
+  });
+  return ok({ taskID: task.taskID });
+}
+
+function createVideoTask(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+  if (body.audioID !== undefined) return createMicTask(standIn, account, body);
+  checkOptions(standIn, 'mix', body);
+  const watermark = watermarkOf(body);
+  const motion = motionOf(standIn, account, body);
+  if (!motion) throw requestErrors.invalid('A task needs templateID or videoID');
+  const images = imagesOf(body.images);
+  const who = characterOf(standIn, account, body, !images);
+  chargeTask(standIn, account, watermark, creditsFor(motion.seconds));
 
   const bgMode = body.bgMode;
   const type = images ? 1 : bgMode === 3 ? 2 : 0;
-  const task = standIn.state.tasks.create(userId, {
+  const task = standIn.state.tasks.create(account.user.id, {
     type,
     drivenType: watermark === 1 ? 'fast' : 'relaxed',
-    modelInfoID: body.modelInfoID === undefined ? '' : String(body.modelInfoID),
-    bgMode: typeof bgMode === 'number' ? bgMode : '',
+    ...optionFields(body),
     template: motion.template ?? {},
     video: motion.video ?? {},
-    image: image ?? {},
+    ...who,
     images: images ?? [],
-    character: characterID ? { id: characterID } : {},
     voice: optionalText(body, 'voiceID') ? { id: body.voiceID } : {},
+    watermark,
+  });
+  return ok({ taskID: task.taskID });
+}
+
+export const RAP_PROMPT_MAX = 400;
+export const RAP_LYRICS_MAX = 600;
+
+/** A Rap task: a character performs a song made from the description, with own or generated lyrics. */
+function createRapTask(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+  checkOptions(standIn, 'rap', body);
+  const watermark = watermarkOf(body);
+  const prompt = optionalText(body, 'prompt');
+  if (!prompt) throw requestErrors.invalid('A Rap task needs a prompt');
+  if (prompt.length > RAP_PROMPT_MAX) throw requestErrors.invalid(`prompt is longer than ${RAP_PROMPT_MAX}`);
+  const lyrics = optionalText(body, 'lyrics');
+  if (lyrics && lyrics.length > RAP_LYRICS_MAX)
+    throw requestErrors.invalid(`lyrics are longer than ${RAP_LYRICS_MAX}`);
+  const style = body.lyricsStyleID;
+  if (
+    style !== undefined &&
+    !standIn.state.lyricsStyles.some((entry) => (entry as { id?: unknown })?.id === style)
+  )
+    throw requestErrors.invalid(`Unknown lyrics style: ${String(style)}`);
+  if (isBlocked(standIn, prompt) || (lyrics && isBlocked(standIn, lyrics))) throw textRefused();
+  const who = characterOf(standIn, account, body, true);
+  chargeTask(standIn, account, watermark, 2);
+  const task = standIn.state.tasks.create(account.user.id, {
+    type: 4,
+    drivenType: watermark === 1 ? 'fast' : 'relaxed',
+    ...optionFields(body),
+    template: {},
+    video: {},
+    ...who,
+    images: [],
+    rap: { prompt, lyrics: lyrics ?? '', lyricsStyleID: style ?? '' },
     watermark,
   });
   return ok({ taskID: task.taskID });
@@ -227,6 +322,12 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
       method: 'POST',
       account: 'required',
       handle: (request, account) => createVideoTask(standIn, account!, bodyRecord(request)),
+    },
+    {
+      key: 'videoTaskRap',
+      method: 'POST',
+      account: 'required',
+      handle: (request, account) => createRapTask(standIn, account!, bodyRecord(request)),
     },
     {
       key: 'videoTaskServer',

@@ -35,6 +35,7 @@ export { default as UserLike } from '../screens/library/UserLike';
 export { default as UserLibrary } from '../screens/library/UserLibrary';
 export { default as LibraryPost } from '../screens/library/LibraryPost';
 export { default as CreateMix } from '../screens/create/CreateMix';
+export { default as CreateMic } from '../screens/create/CreateMic';
 export { default as CreateEntryModal } from '../screens/create/CreateEntryModal';
 export { default as ReportPage } from '../screens/social/ReportPage';
 export { default as VoiceSelectPage } from '../screens/create/VoiceSelectPage';

@@ -35,6 +35,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LibraryPost: lazyScreen(deferred('LibraryPost')),
   Sticker: lazyScreen(deferred('Sticker')),
   CreateMix: lazyScreen(deferred('CreateMix')),
+  CreateMic: lazyScreen(deferred('CreateMic')),
   VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),
   MicPage: lazyScreen(deferred('MicPage')),
   BackgroundSelectPage: lazyScreen(deferred('BackgroundSelectPage')),

@@ -1,24 +1,18 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userEvent } from '../../../core/events/channels';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
-import IconFont from '../../../ui/icons/IconFont';
-import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import ConfigBackground from '../ConfigBackground';
 import ConfigModel from '../ConfigModel';
 import ConfigTaskType from '../ConfigTaskType';
 import ConfigVoice from '../ConfigVoice';
-import ConfigWatermark from '../ConfigWatermark';
 import CreateCharacter from '../CreateCharacter';
 import CreateCredit from '../CreateCredit';
 import CreateMotion from '../CreateMotion';
 import CreateMultiCharacter from '../CreateMultiCharacter';
-import KaButtonCreate from '../KaButtonCreate';
-import { INACTIVE_TEXT } from '../KaButtonCreate/KaButtonCreate';
+import CreateBar from '../shared/CreateBar';
 import {
   buildVideoTaskRequest,
   isMixButtonEnabled,
@@ -27,6 +21,7 @@ import {
 } from '../shared/taskBodies';
 import { mixTaskType, TaskTypeCode } from '../shared/taskType';
 import { useCreditPrediction } from '../shared/useCreditPrediction';
+import { useCreateScreenStart } from '../shared/useCreateScreenStart';
 import { useTaskSubmission } from '../shared/useTaskSubmission';
 
 function headerCredit() {
@@ -35,9 +30,7 @@ function headerCredit() {
 
 /** The Mix create screen: a motion, a character, the options, the predicted credits and "MIX". */
 export default function CreateMix() {
-  const navigation = useNavigation();
   const route = useRoute();
-  const insets = useSafeAreaInsets();
   const motionId = useAppSelector((state) => state.create.motionId);
   const isMotionTemplate = useAppSelector((state) => state.create.isMotionTemplate);
   const watermark = useAppSelector((state) => state.create.watermark === true);
@@ -46,13 +39,7 @@ export default function CreateMix() {
   const taskType = mixTaskType(useAppSelector((state) => state.create.taskType));
   const characterList = useAppSelector((state) => state.createMulti.characterList);
 
-  useEffect(() => {
-    userEvent.emit('updateUserInfo', undefined);
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: headerCredit });
-  }, [navigation]);
+  useCreateScreenStart(headerCredit);
 
   const predict = useCreditPrediction(
     () => mixPredictionRequest({ motionId, isMotionTemplate, watermark }),
@@ -70,16 +57,6 @@ export default function CreateMix() {
   const { busy, submit } = useTaskSubmission({ endpoint: 'videoTask', createType: 'mix', buildBody });
 
   const enabled = isMixButtonEnabled({ motionId, characterId, roleId, taskType }, characterList);
-  const prefixColor = enabled && !busy ? colors.black : INACTIVE_TEXT;
-  const shown = shownPrediction(predict, watermark);
-  const prefix =
-    shown !== undefined ? (
-      <View style={styles.prefix} testID="mix-predict">
-        <IconFont type="bolt" filled size={16} color={prefixColor} />
-        <Text style={[styles.prefixText, { color: prefixColor }]}>{shown}</Text>
-      </View>
-    ) : undefined;
-
   return (
     <View style={styles.screen} testID="create-mix-screen">
       <ScrollView contentContainerStyle={styles.content}>
@@ -98,19 +75,15 @@ export default function CreateMix() {
           <ConfigModel type="mix" />
         </View>
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-        <ConfigWatermark type="mix" />
-        <KaButtonCreate
-          testID="mix-submit"
-          style={styles.button}
-          disabled={!enabled}
-          loading={busy}
-          prefix={prefix}
-          onPress={() => void submit()}
-        >
-          MIX
-        </KaButtonCreate>
-      </View>
+      <CreateBar
+        type="mix"
+        label="MIX"
+        testID="mix"
+        enabled={enabled}
+        busy={busy}
+        prediction={shownPrediction(predict, watermark)}
+        onPress={() => void submit()}
+      />
     </View>
   );
 }
@@ -123,17 +96,5 @@ const styles = StyleSheet.create({
   multi: { backgroundColor: '#1E1E1E' },
   section: { paddingHorizontal: 4 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 4 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.darkBg,
-  },
-  // On the smallest phones the button gives way so it never runs into the watermark switch.
-  button: { width: 140, flexShrink: 1, minWidth: 96, marginLeft: 12 },
-  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  prefixText: { fontSize: 14, fontWeight: '700' },
   headerCredit: { marginRight: 10 },
 });

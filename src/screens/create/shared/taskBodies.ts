@@ -2,7 +2,7 @@ import type { CreateState } from '../../../core/store/createStore';
 import type { MultiCharacterSlot } from '../../../core/store/createMultiStore';
 import { taskBackground } from '../ConfigBackground/backgroundRules';
 import { isAssetMode } from '../ConfigBackground/bgMode';
-import { allowedOrDefault, isSet, typeRulesOf } from './createConfig';
+import { allowedOrDefault, isSet, typeRulesOf, type CreateType } from './createConfig';
 import { mixTaskType, TaskTypeCode } from './taskType';
 
 export { isSet };
@@ -103,7 +103,11 @@ export function mixPredictionRequest(
  * The model and background a body carries. With the configuration they are checked again, so a
  * press before the option rows have corrected the slice never sends what the type does not allow.
  */
-function modelAndBackground(inputs: MixInputs, config: unknown) {
+function modelAndBackground(
+  inputs: Pick<MixInputs, 'model' | 'background' | 'backgroundId'>,
+  config: unknown,
+  type: CreateType = 'mix',
+) {
   if (config === undefined) {
     const bgMode = hasValue(inputs.background) ? (inputs.background as number | string) : undefined;
     const withAsset = isAssetMode(bgMode) && isSet(inputs.backgroundId);
@@ -113,9 +117,9 @@ function modelAndBackground(inputs: MixInputs, config: unknown) {
       backgroundAssetID: withAsset ? inputs.backgroundId : undefined,
     };
   }
-  const rules = typeRulesOf(config, 'mix');
+  const rules = typeRulesOf(config, type);
   const model = allowedOrDefault(inputs.model, rules.model, rules.defaultModel);
-  return { model: model === '' ? undefined : model, ...taskBackground(config, 'mix', inputs) };
+  return { model: model === '' ? undefined : model, ...taskBackground(config, type, inputs) };
 }
 
 /** Builds the Mix task body in the field order the service expects. */
@@ -168,4 +172,165 @@ export function isMixButtonEnabled(
   if (!isSet(inputs.motionId)) return false;
   if (mixTaskType(inputs.taskType) === TaskTypeCode.Multi) return uploadedSlots(characterList).length > 0;
   return isSet(inputs.characterId) || isSet(inputs.roleId);
+}
+
+/** The chosen audio of a Mic task, read safely from the slice's `audioData`. */
+export interface MicAudio {
+  id: string;
+  type: unknown;
+  name: string;
+  coverURL: string;
+  url: string;
+  duration: unknown;
+  subtitle: string;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The audio in `audioData`, or undefined when there is none: no record, an empty record
+ * (the start value and a reset) and a record without an id all count as no audio.
+ */
+export function micAudioOf(audioData: unknown): MicAudio | undefined {
+  if (!audioData || typeof audioData !== 'object' || Array.isArray(audioData)) return undefined;
+  const record = audioData as Record<string, unknown>;
+  const id =
+    typeof record.id === 'number' && Number.isFinite(record.id) ? String(record.id) : textOf(record.id);
+  if (id === '') return undefined;
+  return {
+    id,
+    type: record.type,
+    name: textOf(record.name),
+    coverURL: textOf(record.coverURL),
+    url: textOf(record.url),
+    duration: record.duration,
+    subtitle: [record.text, record.description, record.singerName].map(textOf).find((t) => t !== '') ?? '',
+  };
+}
+
+export type MicInputs = MixInputs & Pick<CreateState, 'audioData'>;
+
+/** The Mic task body, fields in the order the service expects. */
+export interface MicTaskRequest {
+  imageID?: string;
+  characterID?: string;
+  modelInfoID?: CreateState['model'];
+  audioID: string;
+  audioType: unknown;
+  bgMode?: number | string;
+  watermark: 0 | 1;
+  createTaskID?: string;
+  backgroundAssetID?: string;
+  remixParentTaskType?: unknown;
+  templateID?: string;
+  videoID?: string;
+}
+
+export function buildMicTaskRequest(
+  inputs: MicInputs,
+  routeParams: unknown,
+  watermark: 0 | 1,
+  config?: unknown,
+): MicTaskRequest {
+  const body: Partial<MicTaskRequest> = {};
+  const checked = modelAndBackground(inputs, config, 'mic');
+  const audio = micAudioOf(inputs.audioData);
+  if (isSet(inputs.characterId)) body.imageID = inputs.characterId;
+  if (isSet(inputs.roleId)) body.characterID = inputs.roleId;
+  if (checked.model !== undefined) body.modelInfoID = checked.model;
+  body.audioID = audio?.id ?? '';
+  body.audioType = audio?.type;
+  if (checked.bgMode !== undefined) body.bgMode = checked.bgMode;
+  body.watermark = watermark;
+  if (isSet(inputs.createTaskId)) body.createTaskID = inputs.createTaskId;
+  if (checked.backgroundAssetID !== undefined) body.backgroundAssetID = checked.backgroundAssetID;
+  const remixParent = remixParentTaskTypeOf(routeParams);
+  if (remixParent !== ABSENT) body.remixParentTaskType = remixParent;
+  if (isSet(inputs.motionId)) Object.assign(body, motionKey(inputs));
+  return body as MicTaskRequest;
+}
+
+/** The Mic prediction body: the audio, and the motion when there is one; none in relaxed mode. */
+export function micPredictionRequest(
+  inputs: Pick<MicInputs, 'audioData' | 'motionId' | 'isMotionTemplate' | 'watermark'>,
+): PredictCreditRequest | undefined {
+  const audio = micAudioOf(inputs.audioData);
+  if (!audio || inputs.watermark !== true) return undefined;
+  return isSet(inputs.motionId) ? { audioID: audio.id, ...motionKey(inputs) } : { audioID: audio.id };
+}
+
+/** The Mic button needs a character (image or role) and an audio. */
+export function isMicButtonEnabled(inputs: Pick<MicInputs, 'characterId' | 'roleId' | 'audioData'>): boolean {
+  return (isSet(inputs.characterId) || isSet(inputs.roleId)) && micAudioOf(inputs.audioData) !== undefined;
+}
+
+/** The motion video's own background needs a motion: without one the task cannot be made. */
+export function needsMotionForBackground(inputs: Pick<MicInputs, 'background' | 'motionId'>): boolean {
+  return inputs.background === 2 && !isSet(inputs.motionId);
+}
+
+export type RapInputs = Pick<
+  CreateState,
+  | 'characterId'
+  | 'roleId'
+  | 'model'
+  | 'background'
+  | 'backgroundId'
+  | 'lyricsDisplay'
+  | 'rapSong'
+  | 'rapLyrics'
+>;
+
+/** The Rap task body, fields in the order the service expects. */
+export interface RapTaskRequest {
+  imageID?: string;
+  characterID?: string;
+  bgMode?: number | string;
+  modelInfoID?: CreateState['model'];
+  prompt: string;
+  lyricsStyleID?: number | string;
+  watermark: 0 | 1;
+  backgroundAssetID?: string;
+  lyrics?: string;
+  remixParentTaskType?: unknown;
+}
+
+/**
+ * The Rap task body. It never names the remixed task, a motion or a voice; the written lyrics
+ * go only in own-lyrics mode (`autoLyrics` false) and when not empty.
+ */
+export function buildRapTaskRequest(
+  inputs: RapInputs,
+  autoLyrics: boolean,
+  routeParams: unknown,
+  watermark: 0 | 1,
+  config?: unknown,
+): RapTaskRequest {
+  const body: Partial<RapTaskRequest> = {};
+  const checked = modelAndBackground(inputs, config, 'rap');
+  if (isSet(inputs.characterId)) body.imageID = inputs.characterId;
+  if (isSet(inputs.roleId)) body.characterID = inputs.roleId;
+  if (checked.bgMode !== undefined) body.bgMode = checked.bgMode;
+  if (checked.model !== undefined) body.modelInfoID = checked.model;
+  body.prompt = textOf(inputs.rapSong);
+  if (hasValue(inputs.lyricsDisplay)) body.lyricsStyleID = inputs.lyricsDisplay;
+  body.watermark = watermark;
+  if (checked.backgroundAssetID !== undefined) body.backgroundAssetID = checked.backgroundAssetID;
+  if (!autoLyrics && isSet(inputs.rapLyrics)) body.lyrics = inputs.rapLyrics;
+  const remixParent = remixParentTaskTypeOf(routeParams);
+  if (remixParent !== ABSENT) body.remixParentTaskType = remixParent;
+  return body as RapTaskRequest;
+}
+
+/** The Rap prediction body: the song description, in fast mode only. */
+export function rapPredictionRequest(
+  inputs: Pick<CreateState, 'rapSong' | 'watermark'>,
+): PredictCreditRequest | undefined {
+  if (!isSet(inputs.rapSong) || inputs.watermark !== true) return undefined;
+  return { prompt: inputs.rapSong };
+}
+
+/** The Rap button needs a character (image or role) and a song description; lyrics are optional. */
+export function isRapButtonEnabled(inputs: Pick<RapInputs, 'characterId' | 'roleId' | 'rapSong'>): boolean {
+  return (isSet(inputs.characterId) || isSet(inputs.roleId)) && isSet(inputs.rapSong);
 }

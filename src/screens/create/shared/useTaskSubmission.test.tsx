@@ -150,4 +150,27 @@ describe('useTaskSubmission', () => {
     expect(appStore.getState().create.motionId).toBe('tpl-1');
     expect(view.result.current.busy).toBe(false);
   });
+
+  it("gives a screen's own refusal code to its hook in place of the client's toast, keeping the inputs", async () => {
+    post.mockRejectedValue(refusal(100013));
+    const onContent = jest.fn(() => calls.push('alert:Generation failed'));
+    const buildBody = () => ({ prompt: 'song', watermark: 1 });
+    const view = renderHook(() =>
+      useTaskSubmission({
+        endpoint: 'videoTaskRap',
+        createType: 'rap',
+        buildBody,
+        onRefusal: { 100013: onContent },
+      }),
+    );
+    await act(() => view.result.current.submit());
+    expect(calls).toEqual(['toast:close', 'alert:Generation failed']);
+    expect(onContent).toHaveBeenCalledWith(expect.objectContaining({ code: 100013 }));
+    expect(appStore.getState().create.motionId).toBe('tpl-1');
+    // Another code keeps to the client's toast alone.
+    post.mockRejectedValue(refusal(100017));
+    calls.length = 0;
+    await act(() => view.result.current.submit());
+    expect(calls).toEqual([]);
+  });
 });

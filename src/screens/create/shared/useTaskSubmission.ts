@@ -10,7 +10,7 @@ import { goToUserLibrary } from '../../../core/navigation/afterCreate';
 import { appStore } from '../../../core/store/appStore';
 import { initData } from '../../../core/store/createStore';
 import { useTracking } from '../../../platform/featureFlags/useTracking';
-import { logRefusal, numberOf, refusalOf } from './refusal';
+import { logRefusal, numberOf, refusalOf, type Refusal } from './refusal';
 
 export const SUBMITTED_TEXT = 'Generation created successfully';
 
@@ -23,6 +23,11 @@ export interface TaskSubmissionOptions {
   buildBody: (watermark: 0 | 1) => unknown;
   /** Extra fields of the create-limit request (Vudo Dav sends `isLookLab`). */
   limitExtras?: Record<string, unknown>;
+  /**
+   * A screen's own answers to refusals that are not create limits, by code (Rap's content
+   * refusal): the answer replaces the client's error toast for the same failure.
+   */
+  onRefusal?: Readonly<Record<number, (refusal: Refusal) => void>>;
 }
 
 /**
@@ -30,15 +35,21 @@ export interface TaskSubmissionOptions {
  * press (or nothing) or the create-limit sheet's answer; a second call while one
  * runs is ignored at once, before any state of React has changed.
  */
-export function useTaskSubmission({ endpoint, createType, buildBody, limitExtras }: TaskSubmissionOptions) {
+export function useTaskSubmission({
+  endpoint,
+  createType,
+  buildBody,
+  limitExtras,
+  onRefusal,
+}: TaskSubmissionOptions) {
   const navigation = useNavigation();
   const { trackEvent } = useTracking();
   const running = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
-  const latest = useRef({ buildBody, limitExtras, trackEvent, navigation });
+  const latest = useRef({ buildBody, limitExtras, onRefusal, trackEvent, navigation });
   useEffect(() => {
-    latest.current = { buildBody, limitExtras, trackEvent, navigation };
+    latest.current = { buildBody, limitExtras, onRefusal, trackEvent, navigation };
   });
 
   useEffect(() => {
@@ -90,6 +101,12 @@ export function useTaskSubmission({ endpoint, createType, buildBody, limitExtras
             callback: (useCredits: boolean) => void submitTask(useCredits),
             ...latest.current.limitExtras,
           });
+        } else {
+          const own = refusal.code === undefined ? undefined : latest.current.onRefusal?.[refusal.code];
+          if (own) {
+            toast.close();
+            own(refusal);
+          }
         }
       } finally {
         running.current = false;

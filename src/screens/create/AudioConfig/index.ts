@@ -1,0 +1,2 @@
+export { default } from './AudioConfig';
+export { default as MicAudioItem, audioLength } from './MicAudioItem';
