@@ -2,1257 +2,1257 @@
 import type { IconFontManifest } from './iconFontTypes';
 
 const iconFontManifest: IconFontManifest = {
-  "name": "Zonbar App",
-  "font_family": "iconfont",
-  "css_prefix_text": "icon-",
-  "description": "",
-  "glyphs": [
+  name: 'Zonbar App',
+  font_family: 'iconfont',
+  css_prefix_text: 'icon-',
+  description: '',
+  glyphs: [
     {
-      "font_class": "a-",
-      "unicode": "e756",
-      "unicode_decimal": 59222
+      font_class: 'a-',
+      unicode: 'e756',
+      unicode_decimal: 59222,
     },
     {
-      "font_class": "a-autopostDetails",
-      "unicode": "e603",
-      "unicode_decimal": 58883
+      font_class: 'a-autopostDetails',
+      unicode: 'e603',
+      unicode_decimal: 58883,
     },
     {
-      "font_class": "a-commentlike",
-      "unicode": "e604",
-      "unicode_decimal": 58884
+      font_class: 'a-commentlike',
+      unicode: 'e604',
+      unicode_decimal: 58884,
     },
     {
-      "font_class": "a-commentlike-1",
-      "unicode": "e605",
-      "unicode_decimal": 58885
+      font_class: 'a-commentlike-1',
+      unicode: 'e605',
+      unicode_decimal: 58885,
     },
     {
-      "font_class": "a-Delete1",
-      "unicode": "e606",
-      "unicode_decimal": 58886
+      font_class: 'a-Delete1',
+      unicode: 'e606',
+      unicode_decimal: 58886,
     },
     {
-      "font_class": "a-Imagefailed",
-      "unicode": "e607",
-      "unicode_decimal": 58887
+      font_class: 'a-Imagefailed',
+      unicode: 'e607',
+      unicode_decimal: 58887,
     },
     {
-      "font_class": "a-Myassets",
-      "unicode": "e608",
-      "unicode_decimal": 58888
+      font_class: 'a-Myassets',
+      unicode: 'e608',
+      unicode_decimal: 58888,
     },
     {
-      "font_class": "a-newfollwers",
-      "unicode": "e609",
-      "unicode_decimal": 58889
+      font_class: 'a-newfollwers',
+      unicode: 'e609',
+      unicode_decimal: 58889,
     },
     {
-      "font_class": "a-Poorquality",
-      "unicode": "e60a",
-      "unicode_decimal": 58890
+      font_class: 'a-Poorquality',
+      unicode: 'e60a',
+      unicode_decimal: 58890,
     },
     {
-      "font_class": "a-Texttoaudio",
-      "unicode": "e60b",
-      "unicode_decimal": 58891
+      font_class: 'a-Texttoaudio',
+      unicode: 'e60b',
+      unicode_decimal: 58891,
     },
     {
-      "font_class": "a-Texttoaudio1",
-      "unicode": "e60c",
-      "unicode_decimal": 58892
+      font_class: 'a-Texttoaudio1',
+      unicode: 'e60c',
+      unicode_decimal: 58892,
     },
     {
-      "font_class": "a-Uploadaudio",
-      "unicode": "e60d",
-      "unicode_decimal": 58893
+      font_class: 'a-Uploadaudio',
+      unicode: 'e60d',
+      unicode_decimal: 58893,
     },
     {
-      "font_class": "a-videofailed",
-      "unicode": "e60e",
-      "unicode_decimal": 58894
+      font_class: 'a-videofailed',
+      unicode: 'e60e',
+      unicode_decimal: 58894,
     },
     {
-      "font_class": "a-yourvideos",
-      "unicode": "e60f",
-      "unicode_decimal": 58895
+      font_class: 'a-yourvideos',
+      unicode: 'e60f',
+      unicode_decimal: 58895,
     },
     {
-      "font_class": "add",
-      "unicode": "e610",
-      "unicode_decimal": 58896
+      font_class: 'add',
+      unicode: 'e610',
+      unicode_decimal: 58896,
     },
     {
-      "font_class": "add1",
-      "unicode": "e611",
-      "unicode_decimal": 58897
+      font_class: 'add1',
+      unicode: 'e611',
+      unicode_decimal: 58897,
     },
     {
-      "font_class": "add11",
-      "unicode": "e773",
-      "unicode_decimal": 59251
+      font_class: 'add11',
+      unicode: 'e773',
+      unicode_decimal: 59251,
     },
     {
-      "font_class": "album1",
-      "unicode": "e612",
-      "unicode_decimal": 58898
+      font_class: 'album1',
+      unicode: 'e612',
+      unicode_decimal: 58898,
     },
     {
-      "font_class": "audio",
-      "unicode": "e613",
-      "unicode_decimal": 58899
+      font_class: 'audio',
+      unicode: 'e613',
+      unicode_decimal: 58899,
     },
     {
-      "font_class": "back",
-      "unicode": "e614",
-      "unicode_decimal": 58900
+      font_class: 'back',
+      unicode: 'e614',
+      unicode_decimal: 58900,
     },
     {
-      "font_class": "background_replace",
-      "unicode": "e615",
-      "unicode_decimal": 58901
+      font_class: 'background_replace',
+      unicode: 'e615',
+      unicode_decimal: 58901,
     },
     {
-      "font_class": "block",
-      "unicode": "e616",
-      "unicode_decimal": 58902
+      font_class: 'block',
+      unicode: 'e616',
+      unicode_decimal: 58902,
     },
     {
-      "font_class": "bottom-arrow",
-      "unicode": "e617",
-      "unicode_decimal": 58903
+      font_class: 'bottom-arrow',
+      unicode: 'e617',
+      unicode_decimal: 58903,
     },
     {
-      "font_class": "Camera",
-      "unicode": "e618",
-      "unicode_decimal": 58904
+      font_class: 'Camera',
+      unicode: 'e618',
+      unicode_decimal: 58904,
     },
     {
-      "font_class": "camera",
-      "unicode": "e619",
-      "unicode_decimal": 58905
+      font_class: 'camera',
+      unicode: 'e619',
+      unicode_decimal: 58905,
     },
     {
-      "font_class": "character3",
-      "unicode": "e61a",
-      "unicode_decimal": 58906
+      font_class: 'character3',
+      unicode: 'e61a',
+      unicode_decimal: 58906,
     },
     {
-      "font_class": "close",
-      "unicode": "e61b",
-      "unicode_decimal": 58907
+      font_class: 'close',
+      unicode: 'e61b',
+      unicode_decimal: 58907,
     },
     {
-      "font_class": "closure1",
-      "unicode": "e61c",
-      "unicode_decimal": 58908
+      font_class: 'closure1',
+      unicode: 'e61c',
+      unicode_decimal: 58908,
     },
     {
-      "font_class": "comments",
-      "unicode": "e61d",
-      "unicode_decimal": 58909
+      font_class: 'comments',
+      unicode: 'e61d',
+      unicode_decimal: 58909,
     },
     {
-      "font_class": "connect-failed",
-      "unicode": "e61e",
-      "unicode_decimal": 58910
+      font_class: 'connect-failed',
+      unicode: 'e61e',
+      unicode_decimal: 58910,
     },
     {
-      "font_class": "credits",
-      "unicode": "e61f",
-      "unicode_decimal": 58911
+      font_class: 'credits',
+      unicode: 'e61f',
+      unicode_decimal: 58911,
     },
     {
-      "font_class": "Current",
-      "unicode": "e620",
-      "unicode_decimal": 58912
+      font_class: 'Current',
+      unicode: 'e620',
+      unicode_decimal: 58912,
     },
     {
-      "font_class": "Delete",
-      "unicode": "e621",
-      "unicode_decimal": 58913
+      font_class: 'Delete',
+      unicode: 'e621',
+      unicode_decimal: 58913,
     },
     {
-      "font_class": "delete",
-      "unicode": "e622",
-      "unicode_decimal": 58914
+      font_class: 'delete',
+      unicode: 'e622',
+      unicode_decimal: 58914,
     },
     {
-      "font_class": "delete2",
-      "unicode": "e623",
-      "unicode_decimal": 58915
+      font_class: 'delete2',
+      unicode: 'e623',
+      unicode_decimal: 58915,
     },
     {
-      "font_class": "delete3",
-      "unicode": "e624",
-      "unicode_decimal": 58916
+      font_class: 'delete3',
+      unicode: 'e624',
+      unicode_decimal: 58916,
     },
     {
-      "font_class": "delete_forever",
-      "unicode": "e625",
-      "unicode_decimal": 58917
+      font_class: 'delete_forever',
+      unicode: 'e625',
+      unicode_decimal: 58917,
     },
     {
-      "font_class": "discord",
-      "unicode": "e626",
-      "unicode_decimal": 58918
+      font_class: 'discord',
+      unicode: 'e626',
+      unicode_decimal: 58918,
     },
     {
-      "font_class": "download",
-      "unicode": "e627",
-      "unicode_decimal": 58919
+      font_class: 'download',
+      unicode: 'e627',
+      unicode_decimal: 58919,
     },
     {
-      "font_class": "Edit",
-      "unicode": "e628",
-      "unicode_decimal": 58920
+      font_class: 'Edit',
+      unicode: 'e628',
+      unicode_decimal: 58920,
     },
     {
-      "font_class": "email",
-      "unicode": "e629",
-      "unicode_decimal": 58921
+      font_class: 'email',
+      unicode: 'e629',
+      unicode_decimal: 58921,
     },
     {
-      "font_class": "enhance",
-      "unicode": "e62a",
-      "unicode_decimal": 58922
+      font_class: 'enhance',
+      unicode: 'e62a',
+      unicode_decimal: 58922,
     },
     {
-      "font_class": "Featured",
-      "unicode": "e62b",
-      "unicode_decimal": 58923
+      font_class: 'Featured',
+      unicode: 'e62b',
+      unicode_decimal: 58923,
     },
     {
-      "font_class": "file",
-      "unicode": "e62c",
-      "unicode_decimal": 58924
+      font_class: 'file',
+      unicode: 'e62c',
+      unicode_decimal: 58924,
     },
     {
-      "font_class": "font_download",
-      "unicode": "e62d",
-      "unicode_decimal": 58925
+      font_class: 'font_download',
+      unicode: 'e62d',
+      unicode_decimal: 58925,
     },
     {
-      "font_class": "Generate",
-      "unicode": "e62e",
-      "unicode_decimal": 58926
+      font_class: 'Generate',
+      unicode: 'e62e',
+      unicode_decimal: 58926,
     },
     {
-      "font_class": "Gudie",
-      "unicode": "e62f",
-      "unicode_decimal": 58927
+      font_class: 'Gudie',
+      unicode: 'e62f',
+      unicode_decimal: 58927,
     },
     {
-      "font_class": "hide",
-      "unicode": "e630",
-      "unicode_decimal": 58928
+      font_class: 'hide',
+      unicode: 'e630',
+      unicode_decimal: 58928,
     },
     {
-      "font_class": "iMessage",
-      "unicode": "e631",
-      "unicode_decimal": 58929
+      font_class: 'iMessage',
+      unicode: 'e631',
+      unicode_decimal: 58929,
     },
     {
-      "font_class": "info",
-      "unicode": "e632",
-      "unicode_decimal": 58930
+      font_class: 'info',
+      unicode: 'e632',
+      unicode_decimal: 58930,
     },
     {
-      "font_class": "ins",
-      "unicode": "e633",
-      "unicode_decimal": 58931
+      font_class: 'ins',
+      unicode: 'e633',
+      unicode_decimal: 58931,
     },
     {
-      "font_class": "left-arrow",
-      "unicode": "e6e5",
-      "unicode_decimal": 59109
+      font_class: 'left-arrow',
+      unicode: 'e6e5',
+      unicode_decimal: 59109,
     },
     {
-      "font_class": "library",
-      "unicode": "e634",
-      "unicode_decimal": 58932
+      font_class: 'library',
+      unicode: 'e634',
+      unicode_decimal: 58932,
     },
     {
-      "font_class": "lightning2",
-      "unicode": "e635",
-      "unicode_decimal": 58933
+      font_class: 'lightning2',
+      unicode: 'e635',
+      unicode_decimal: 58933,
     },
     {
-      "font_class": "likes",
-      "unicode": "e636",
-      "unicode_decimal": 58934
+      font_class: 'likes',
+      unicode: 'e636',
+      unicode_decimal: 58934,
     },
     {
-      "font_class": "link1",
-      "unicode": "e637",
-      "unicode_decimal": 58935
+      font_class: 'link1',
+      unicode: 'e637',
+      unicode_decimal: 58935,
     },
     {
-      "font_class": "live2",
-      "unicode": "e638",
-      "unicode_decimal": 58936
+      font_class: 'live2',
+      unicode: 'e638',
+      unicode_decimal: 58936,
     },
     {
-      "font_class": "raro-zod",
-      "unicode": "e639",
-      "unicode_decimal": 58937
+      font_class: 'raro-zod',
+      unicode: 'e639',
+      unicode_decimal: 58937,
     },
     {
-      "font_class": "mic",
-      "unicode": "e63a",
-      "unicode_decimal": 58938
+      font_class: 'mic',
+      unicode: 'e63a',
+      unicode_decimal: 58938,
     },
     {
-      "font_class": "mix",
-      "unicode": "e63b",
-      "unicode_decimal": 58939
+      font_class: 'mix',
+      unicode: 'e63b',
+      unicode_decimal: 58939,
     },
     {
-      "font_class": "model1",
-      "unicode": "e63c",
-      "unicode_decimal": 58940
+      font_class: 'model1',
+      unicode: 'e63c',
+      unicode_decimal: 58940,
     },
     {
-      "font_class": "More",
-      "unicode": "e63d",
-      "unicode_decimal": 58941
+      font_class: 'More',
+      unicode: 'e63d',
+      unicode_decimal: 58941,
     },
     {
-      "font_class": "more",
-      "unicode": "e63e",
-      "unicode_decimal": 58942
+      font_class: 'more',
+      unicode: 'e63e',
+      unicode_decimal: 58942,
     },
     {
-      "font_class": "More2",
-      "unicode": "e63f",
-      "unicode_decimal": 58943
+      font_class: 'More2',
+      unicode: 'e63f',
+      unicode_decimal: 58943,
     },
     {
-      "font_class": "motion1",
-      "unicode": "e640",
-      "unicode_decimal": 58944
+      font_class: 'motion1',
+      unicode: 'e640',
+      unicode_decimal: 58944,
     },
     {
-      "font_class": "no-video",
-      "unicode": "e641",
-      "unicode_decimal": 58945
+      font_class: 'no-video',
+      unicode: 'e641',
+      unicode_decimal: 58945,
     },
     {
-      "font_class": "notice",
-      "unicode": "e642",
-      "unicode_decimal": 58946
+      font_class: 'notice',
+      unicode: 'e642',
+      unicode_decimal: 58946,
     },
     {
-      "font_class": "pause",
-      "unicode": "e643",
-      "unicode_decimal": 58947
+      font_class: 'pause',
+      unicode: 'e643',
+      unicode_decimal: 58947,
     },
     {
-      "font_class": "play",
-      "unicode": "e644",
-      "unicode_decimal": 58948
+      font_class: 'play',
+      unicode: 'e644',
+      unicode_decimal: 58948,
     },
     {
-      "font_class": "post",
-      "unicode": "e645",
-      "unicode_decimal": 58949
+      font_class: 'post',
+      unicode: 'e645',
+      unicode_decimal: 58949,
     },
     {
-      "font_class": "Private",
-      "unicode": "e646",
-      "unicode_decimal": 58950
+      font_class: 'Private',
+      unicode: 'e646',
+      unicode_decimal: 58950,
     },
     {
-      "font_class": "public",
-      "unicode": "e647",
-      "unicode_decimal": 58951
+      font_class: 'public',
+      unicode: 'e647',
+      unicode_decimal: 58951,
     },
     {
-      "font_class": "queue",
-      "unicode": "e648",
-      "unicode_decimal": 58952
+      font_class: 'queue',
+      unicode: 'e648',
+      unicode_decimal: 58952,
     },
     {
-      "font_class": "rap2",
-      "unicode": "e649",
-      "unicode_decimal": 58953
+      font_class: 'rap2',
+      unicode: 'e649',
+      unicode_decimal: 58953,
     },
     {
-      "font_class": "record",
-      "unicode": "e64a",
-      "unicode_decimal": 58954
+      font_class: 'record',
+      unicode: 'e64a',
+      unicode_decimal: 58954,
     },
     {
-      "font_class": "record2",
-      "unicode": "e64b",
-      "unicode_decimal": 58955
+      font_class: 'record2',
+      unicode: 'e64b',
+      unicode_decimal: 58955,
     },
     {
-      "font_class": "refresh1",
-      "unicode": "e744",
-      "unicode_decimal": 59204
+      font_class: 'refresh1',
+      unicode: 'e744',
+      unicode_decimal: 59204,
     },
     {
-      "font_class": "relax2",
-      "unicode": "e64c",
-      "unicode_decimal": 58956
+      font_class: 'relax2',
+      unicode: 'e64c',
+      unicode_decimal: 58956,
     },
     {
-      "font_class": "remixes",
-      "unicode": "e64d",
-      "unicode_decimal": 58957
+      font_class: 'remixes',
+      unicode: 'e64d',
+      unicode_decimal: 58957,
     },
     {
-      "font_class": "remove1",
-      "unicode": "e64e",
-      "unicode_decimal": 58958
+      font_class: 'remove1',
+      unicode: 'e64e',
+      unicode_decimal: 58958,
     },
     {
-      "font_class": "remove11",
-      "unicode": "e64f",
-      "unicode_decimal": 58959
+      font_class: 'remove11',
+      unicode: 'e64f',
+      unicode_decimal: 58959,
     },
     {
-      "font_class": "Reply",
-      "unicode": "e650",
-      "unicode_decimal": 58960
+      font_class: 'Reply',
+      unicode: 'e650',
+      unicode_decimal: 58960,
     },
     {
-      "font_class": "report",
-      "unicode": "e651",
-      "unicode_decimal": 58961
+      font_class: 'report',
+      unicode: 'e651',
+      unicode_decimal: 58961,
     },
     {
-      "font_class": "right",
-      "unicode": "e652",
-      "unicode_decimal": 58962
+      font_class: 'right',
+      unicode: 'e652',
+      unicode_decimal: 58962,
     },
     {
-      "font_class": "right-arrow",
-      "unicode": "e653",
-      "unicode_decimal": 58963
+      font_class: 'right-arrow',
+      unicode: 'e653',
+      unicode_decimal: 58963,
     },
     {
-      "font_class": "role-full",
-      "unicode": "e654",
-      "unicode_decimal": 58964
+      font_class: 'role-full',
+      unicode: 'e654',
+      unicode_decimal: 58964,
     },
     {
-      "font_class": "send",
-      "unicode": "e655",
-      "unicode_decimal": 58965
+      font_class: 'send',
+      unicode: 'e655',
+      unicode_decimal: 58965,
     },
     {
-      "font_class": "show",
-      "unicode": "e656",
-      "unicode_decimal": 58966
+      font_class: 'show',
+      unicode: 'e656',
+      unicode_decimal: 58966,
     },
     {
-      "font_class": "Song",
-      "unicode": "e657",
-      "unicode_decimal": 58967
+      font_class: 'Song',
+      unicode: 'e657',
+      unicode_decimal: 58967,
     },
     {
-      "font_class": "sticker",
-      "unicode": "e658",
-      "unicode_decimal": 58968
+      font_class: 'sticker',
+      unicode: 'e658',
+      unicode_decimal: 58968,
     },
     {
-      "font_class": "subtract",
-      "unicode": "e659",
-      "unicode_decimal": 58969
+      font_class: 'subtract',
+      unicode: 'e659',
+      unicode_decimal: 58969,
     },
     {
-      "font_class": "switch",
-      "unicode": "e65a",
-      "unicode_decimal": 58970
+      font_class: 'switch',
+      unicode: 'e65a',
+      unicode_decimal: 58970,
     },
     {
-      "font_class": "tiktok",
-      "unicode": "e65b",
-      "unicode_decimal": 58971
+      font_class: 'tiktok',
+      unicode: 'e65b',
+      unicode_decimal: 58971,
     },
     {
-      "font_class": "tip",
-      "unicode": "e65c",
-      "unicode_decimal": 58972
+      font_class: 'tip',
+      unicode: 'e65c',
+      unicode_decimal: 58972,
     },
     {
-      "font_class": "Trending",
-      "unicode": "e65d",
-      "unicode_decimal": 58973
+      font_class: 'Trending',
+      unicode: 'e65d',
+      unicode_decimal: 58973,
     },
     {
-      "font_class": "Twitter",
-      "unicode": "e65e",
-      "unicode_decimal": 58974
+      font_class: 'Twitter',
+      unicode: 'e65e',
+      unicode_decimal: 58974,
     },
     {
-      "font_class": "twitter",
-      "unicode": "e65f",
-      "unicode_decimal": 58975
+      font_class: 'twitter',
+      unicode: 'e65f',
+      unicode_decimal: 58975,
     },
     {
-      "font_class": "Upload",
-      "unicode": "e660",
-      "unicode_decimal": 58976
+      font_class: 'Upload',
+      unicode: 'e660',
+      unicode_decimal: 58976,
     },
     {
-      "font_class": "visibility1",
-      "unicode": "e661",
-      "unicode_decimal": 58977
+      font_class: 'visibility1',
+      unicode: 'e661',
+      unicode_decimal: 58977,
     },
     {
-      "font_class": "visibility_off1",
-      "unicode": "e7d1",
-      "unicode_decimal": 59345
+      font_class: 'visibility_off1',
+      unicode: 'e7d1',
+      unicode_decimal: 59345,
     },
     {
-      "font_class": "warning",
-      "unicode": "e662",
-      "unicode_decimal": 58978
+      font_class: 'warning',
+      unicode: 'e662',
+      unicode_decimal: 58978,
     },
     {
-      "font_class": "Whatsapp",
-      "unicode": "e663",
-      "unicode_decimal": 58979
+      font_class: 'Whatsapp',
+      unicode: 'e663',
+      unicode_decimal: 58979,
     },
     {
-      "font_class": "youtube",
-      "unicode": "e664",
-      "unicode_decimal": 58980
+      font_class: 'youtube',
+      unicode: 'e664',
+      unicode_decimal: 58980,
     },
     {
-      "font_class": "a-addaudio",
-      "unicode": "e665",
-      "unicode_decimal": 58981
+      font_class: 'a-addaudio',
+      unicode: 'e665',
+      unicode_decimal: 58981,
     },
     {
-      "font_class": "a-Addmic",
-      "unicode": "e666",
-      "unicode_decimal": 58982
+      font_class: 'a-Addmic',
+      unicode: 'e666',
+      unicode_decimal: 58982,
     },
     {
-      "font_class": "a-Addmotion",
-      "unicode": "e667",
-      "unicode_decimal": 58983
+      font_class: 'a-Addmotion',
+      unicode: 'e667',
+      unicode_decimal: 58983,
     },
     {
-      "font_class": "a-Addphoto",
-      "unicode": "e668",
-      "unicode_decimal": 58984
+      font_class: 'a-Addphoto',
+      unicode: 'e668',
+      unicode_decimal: 58984,
     },
     {
-      "font_class": "a-auto-post1",
-      "unicode": "e669",
-      "unicode_decimal": 58985
+      font_class: 'a-auto-post1',
+      unicode: 'e669',
+      unicode_decimal: 58985,
     },
     {
-      "font_class": "a-auto-post2",
-      "unicode": "e66a",
-      "unicode_decimal": 58986
+      font_class: 'a-auto-post2',
+      unicode: 'e66a',
+      unicode_decimal: 58986,
     },
     {
-      "font_class": "a-autopost3",
-      "unicode": "e66b",
-      "unicode_decimal": 58987
+      font_class: 'a-autopost3',
+      unicode: 'e66b',
+      unicode_decimal: 58987,
     },
     {
-      "font_class": "a-BackgroundEnhance",
-      "unicode": "e66c",
-      "unicode_decimal": 58988
+      font_class: 'a-BackgroundEnhance',
+      unicode: 'e66c',
+      unicode_decimal: 58988,
     },
     {
-      "font_class": "a-createmyavatar",
-      "unicode": "e66d",
-      "unicode_decimal": 58989
+      font_class: 'a-createmyavatar',
+      unicode: 'e66d',
+      unicode_decimal: 58989,
     },
     {
-      "font_class": "a-editwithGPT",
-      "unicode": "e66e",
-      "unicode_decimal": 58990
+      font_class: 'a-editwithGPT',
+      unicode: 'e66e',
+      unicode_decimal: 58990,
     },
     {
-      "font_class": "a-Loggedout",
-      "unicode": "e66f",
-      "unicode_decimal": 58991
+      font_class: 'a-Loggedout',
+      unicode: 'e66f',
+      unicode_decimal: 58991,
     },
     {
-      "font_class": "a-myassets",
-      "unicode": "e670",
-      "unicode_decimal": 58992
+      font_class: 'a-myassets',
+      unicode: 'e670',
+      unicode_decimal: 58992,
     },
     {
-      "font_class": "a-privatevideo",
-      "unicode": "e671",
-      "unicode_decimal": 58993
+      font_class: 'a-privatevideo',
+      unicode: 'e671',
+      unicode_decimal: 58993,
     },
     {
-      "font_class": "a-Sam2-pause",
-      "unicode": "e672",
-      "unicode_decimal": 58994
+      font_class: 'a-Sam2-pause',
+      unicode: 'e672',
+      unicode_decimal: 58994,
     },
     {
-      "font_class": "a-Sam2delete",
-      "unicode": "e673",
-      "unicode_decimal": 58995
+      font_class: 'a-Sam2delete',
+      unicode: 'e673',
+      unicode_decimal: 58995,
     },
     {
-      "font_class": "a-uploadimage",
-      "unicode": "e674",
-      "unicode_decimal": 58996
+      font_class: 'a-uploadimage',
+      unicode: 'e674',
+      unicode_decimal: 58996,
     },
     {
-      "font_class": "a-uploadvideo",
-      "unicode": "e675",
-      "unicode_decimal": 58997
+      font_class: 'a-uploadvideo',
+      unicode: 'e675',
+      unicode_decimal: 58997,
     },
     {
-      "font_class": "a-Usagetable",
-      "unicode": "e676",
-      "unicode_decimal": 58998
+      font_class: 'a-Usagetable',
+      unicode: 'e676',
+      unicode_decimal: 58998,
     },
     {
-      "font_class": "a-Videofailed",
-      "unicode": "e677",
-      "unicode_decimal": 58999
+      font_class: 'a-Videofailed',
+      unicode: 'e677',
+      unicode_decimal: 58999,
     },
     {
-      "font_class": "add-circle",
-      "unicode": "e678",
-      "unicode_decimal": 59000
+      font_class: 'add-circle',
+      unicode: 'e678',
+      unicode_decimal: 59000,
     },
     {
-      "font_class": "add-circle2",
-      "unicode": "e679",
-      "unicode_decimal": 59001
+      font_class: 'add-circle2',
+      unicode: 'e679',
+      unicode_decimal: 59001,
     },
     {
-      "font_class": "add-image",
-      "unicode": "e67a",
-      "unicode_decimal": 59002
+      font_class: 'add-image',
+      unicode: 'e67a',
+      unicode_decimal: 59002,
     },
     {
-      "font_class": "add-role",
-      "unicode": "e67b",
-      "unicode_decimal": 59003
+      font_class: 'add-role',
+      unicode: 'e67b',
+      unicode_decimal: 59003,
     },
     {
-      "font_class": "add2",
-      "unicode": "e67c",
-      "unicode_decimal": 59004
+      font_class: 'add2',
+      unicode: 'e67c',
+      unicode_decimal: 59004,
     },
     {
-      "font_class": "album",
-      "unicode": "e67d",
-      "unicode_decimal": 59005
+      font_class: 'album',
+      unicode: 'e67d',
+      unicode_decimal: 59005,
     },
     {
-      "font_class": "all",
-      "unicode": "e67e",
-      "unicode_decimal": 59006
+      font_class: 'all',
+      unicode: 'e67e',
+      unicode_decimal: 59006,
     },
     {
-      "font_class": "app-store",
-      "unicode": "e67f",
-      "unicode_decimal": 59007
+      font_class: 'app-store',
+      unicode: 'e67f',
+      unicode_decimal: 59007,
     },
     {
-      "font_class": "audio1",
-      "unicode": "e680",
-      "unicode_decimal": 59008
+      font_class: 'audio1',
+      unicode: 'e680',
+      unicode_decimal: 59008,
     },
     {
-      "font_class": "background",
-      "unicode": "e681",
-      "unicode_decimal": 59009
+      font_class: 'background',
+      unicode: 'e681',
+      unicode_decimal: 59009,
     },
     {
-      "font_class": "background1",
-      "unicode": "e682",
-      "unicode_decimal": 59010
+      font_class: 'background1',
+      unicode: 'e682',
+      unicode_decimal: 59010,
     },
     {
-      "font_class": "background2",
-      "unicode": "e683",
-      "unicode_decimal": 59011
+      font_class: 'background2',
+      unicode: 'e683',
+      unicode_decimal: 59011,
     },
     {
-      "font_class": "brand_family",
-      "unicode": "e684",
-      "unicode_decimal": 59012
+      font_class: 'brand_family',
+      unicode: 'e684',
+      unicode_decimal: 59012,
     },
     {
-      "font_class": "Camera1",
-      "unicode": "e685",
-      "unicode_decimal": 59013
+      font_class: 'Camera1',
+      unicode: 'e685',
+      unicode_decimal: 59013,
     },
     {
-      "font_class": "character",
-      "unicode": "e686",
-      "unicode_decimal": 59014
+      font_class: 'character',
+      unicode: 'e686',
+      unicode_decimal: 59014,
     },
     {
-      "font_class": "character-full",
-      "unicode": "e687",
-      "unicode_decimal": 59015
+      font_class: 'character-full',
+      unicode: 'e687',
+      unicode_decimal: 59015,
     },
     {
-      "font_class": "character1",
-      "unicode": "e688",
-      "unicode_decimal": 59016
+      font_class: 'character1',
+      unicode: 'e688',
+      unicode_decimal: 59016,
     },
     {
-      "font_class": "character2",
-      "unicode": "e689",
-      "unicode_decimal": 59017
+      font_class: 'character2',
+      unicode: 'e689',
+      unicode_decimal: 59017,
     },
     {
-      "font_class": "character4",
-      "unicode": "e68a",
-      "unicode_decimal": 59018
+      font_class: 'character4',
+      unicode: 'e68a',
+      unicode_decimal: 59018,
     },
     {
-      "font_class": "click",
-      "unicode": "e68b",
-      "unicode_decimal": 59019
+      font_class: 'click',
+      unicode: 'e68b',
+      unicode_decimal: 59019,
     },
     {
-      "font_class": "closure",
-      "unicode": "e68c",
-      "unicode_decimal": 59020
+      font_class: 'closure',
+      unicode: 'e68c',
+      unicode_decimal: 59020,
     },
     {
-      "font_class": "co",
-      "unicode": "e68d",
-      "unicode_decimal": 59021
+      font_class: 'co',
+      unicode: 'e68d',
+      unicode_decimal: 59021,
     },
     {
-      "font_class": "collect",
-      "unicode": "e68e",
-      "unicode_decimal": 59022
+      font_class: 'collect',
+      unicode: 'e68e',
+      unicode_decimal: 59022,
     },
     {
-      "font_class": "collect2",
-      "unicode": "e68f",
-      "unicode_decimal": 59023
+      font_class: 'collect2',
+      unicode: 'e68f',
+      unicode_decimal: 59023,
     },
     {
-      "font_class": "copy",
-      "unicode": "e690",
-      "unicode_decimal": 59024
+      font_class: 'copy',
+      unicode: 'e690',
+      unicode_decimal: 59024,
     },
     {
-      "font_class": "Create",
-      "unicode": "e691",
-      "unicode_decimal": 59025
+      font_class: 'Create',
+      unicode: 'e691',
+      unicode_decimal: 59025,
     },
     {
-      "font_class": "create",
-      "unicode": "e692",
-      "unicode_decimal": 59026
+      font_class: 'create',
+      unicode: 'e692',
+      unicode_decimal: 59026,
     },
     {
-      "font_class": "create-setting",
-      "unicode": "e693",
-      "unicode_decimal": 59027
+      font_class: 'create-setting',
+      unicode: 'e693',
+      unicode_decimal: 59027,
     },
     {
-      "font_class": "delete1",
-      "unicode": "e694",
-      "unicode_decimal": 59028
+      font_class: 'delete1',
+      unicode: 'e694',
+      unicode_decimal: 59028,
     },
     {
-      "font_class": "Down",
-      "unicode": "e695",
-      "unicode_decimal": 59029
+      font_class: 'Down',
+      unicode: 'e695',
+      unicode_decimal: 59029,
     },
     {
-      "font_class": "earth",
-      "unicode": "e696",
-      "unicode_decimal": 59030
+      font_class: 'earth',
+      unicode: 'e696',
+      unicode_decimal: 59030,
     },
     {
-      "font_class": "edit",
-      "unicode": "e697",
-      "unicode_decimal": 59031
+      font_class: 'edit',
+      unicode: 'e697',
+      unicode_decimal: 59031,
     },
     {
-      "font_class": "edit1",
-      "unicode": "e698",
-      "unicode_decimal": 59032
+      font_class: 'edit1',
+      unicode: 'e698',
+      unicode_decimal: 59032,
     },
     {
-      "font_class": "emoji",
-      "unicode": "e699",
-      "unicode_decimal": 59033
+      font_class: 'emoji',
+      unicode: 'e699',
+      unicode_decimal: 59033,
     },
     {
-      "font_class": "end",
-      "unicode": "e69a",
-      "unicode_decimal": 59034
+      font_class: 'end',
+      unicode: 'e69a',
+      unicode_decimal: 59034,
     },
     {
-      "font_class": "Extract",
-      "unicode": "e69b",
-      "unicode_decimal": 59035
+      font_class: 'Extract',
+      unicode: 'e69b',
+      unicode_decimal: 59035,
     },
     {
-      "font_class": "feed",
-      "unicode": "e69c",
-      "unicode_decimal": 59036
+      font_class: 'feed',
+      unicode: 'e69c',
+      unicode_decimal: 59036,
     },
     {
-      "font_class": "feed2",
-      "unicode": "e69d",
-      "unicode_decimal": 59037
+      font_class: 'feed2',
+      unicode: 'e69d',
+      unicode_decimal: 59037,
     },
     {
-      "font_class": "flowing",
-      "unicode": "e69e",
-      "unicode_decimal": 59038
+      font_class: 'flowing',
+      unicode: 'e69e',
+      unicode_decimal: 59038,
     },
     {
-      "font_class": "follow",
-      "unicode": "e69f",
-      "unicode_decimal": 59039
+      font_class: 'follow',
+      unicode: 'e69f',
+      unicode_decimal: 59039,
     },
     {
-      "font_class": "following",
-      "unicode": "e6a0",
-      "unicode_decimal": 59040
+      font_class: 'following',
+      unicode: 'e6a0',
+      unicode_decimal: 59040,
     },
     {
-      "font_class": "format_paint",
-      "unicode": "e6a1",
-      "unicode_decimal": 59041
+      font_class: 'format_paint',
+      unicode: 'e6a1',
+      unicode_decimal: 59041,
     },
     {
-      "font_class": "generate2",
-      "unicode": "e6a2",
-      "unicode_decimal": 59042
+      font_class: 'generate2',
+      unicode: 'e6a2',
+      unicode_decimal: 59042,
     },
     {
-      "font_class": "google-paly",
-      "unicode": "e6a3",
-      "unicode_decimal": 59043
+      font_class: 'google-paly',
+      unicode: 'e6a3',
+      unicode_decimal: 59043,
     },
     {
-      "font_class": "history",
-      "unicode": "e6a4",
-      "unicode_decimal": 59044
+      font_class: 'history',
+      unicode: 'e6a4',
+      unicode_decimal: 59044,
     },
     {
-      "font_class": "history2",
-      "unicode": "e6a5",
-      "unicode_decimal": 59045
+      font_class: 'history2',
+      unicode: 'e6a5',
+      unicode_decimal: 59045,
     },
     {
-      "font_class": "home",
-      "unicode": "e6a6",
-      "unicode_decimal": 59046
+      font_class: 'home',
+      unicode: 'e6a6',
+      unicode_decimal: 59046,
     },
     {
-      "font_class": "home2",
-      "unicode": "e6a7",
-      "unicode_decimal": 59047
+      font_class: 'home2',
+      unicode: 'e6a7',
+      unicode_decimal: 59047,
     },
     {
-      "font_class": "hot",
-      "unicode": "e6a8",
-      "unicode_decimal": 59048
+      font_class: 'hot',
+      unicode: 'e6a8',
+      unicode_decimal: 59048,
     },
     {
-      "font_class": "inbox",
-      "unicode": "e6a9",
-      "unicode_decimal": 59049
+      font_class: 'inbox',
+      unicode: 'e6a9',
+      unicode_decimal: 59049,
     },
     {
-      "font_class": "inbox2",
-      "unicode": "e6aa",
-      "unicode_decimal": 59050
+      font_class: 'inbox2',
+      unicode: 'e6aa',
+      unicode_decimal: 59050,
     },
     {
-      "font_class": "Instagram",
-      "unicode": "e6ab",
-      "unicode_decimal": 59051
+      font_class: 'Instagram',
+      unicode: 'e6ab',
+      unicode_decimal: 59051,
     },
     {
-      "font_class": "lightning",
-      "unicode": "e6ac",
-      "unicode_decimal": 59052
+      font_class: 'lightning',
+      unicode: 'e6ac',
+      unicode_decimal: 59052,
     },
     {
-      "font_class": "like",
-      "unicode": "e6ad",
-      "unicode_decimal": 59053
+      font_class: 'like',
+      unicode: 'e6ad',
+      unicode_decimal: 59053,
     },
     {
-      "font_class": "link",
-      "unicode": "e6ae",
-      "unicode_decimal": 59054
+      font_class: 'link',
+      unicode: 'e6ae',
+      unicode_decimal: 59054,
     },
     {
-      "font_class": "live",
-      "unicode": "e6af",
-      "unicode_decimal": 59055
+      font_class: 'live',
+      unicode: 'e6af',
+      unicode_decimal: 59055,
     },
     {
-      "font_class": "lyrics",
-      "unicode": "e6b0",
-      "unicode_decimal": 59056
+      font_class: 'lyrics',
+      unicode: 'e6b0',
+      unicode_decimal: 59056,
     },
     {
-      "font_class": "manage",
-      "unicode": "e6b1",
-      "unicode_decimal": 59057
+      font_class: 'manage',
+      unicode: 'e6b1',
+      unicode_decimal: 59057,
     },
     {
-      "font_class": "manage1",
-      "unicode": "e6b2",
-      "unicode_decimal": 59058
+      font_class: 'manage1',
+      unicode: 'e6b2',
+      unicode_decimal: 59058,
     },
     {
-      "font_class": "model",
-      "unicode": "e6b3",
-      "unicode_decimal": 59059
+      font_class: 'model',
+      unicode: 'e6b3',
+      unicode_decimal: 59059,
     },
     {
-      "font_class": "More1",
-      "unicode": "e6b4",
-      "unicode_decimal": 59060
+      font_class: 'More1',
+      unicode: 'e6b4',
+      unicode_decimal: 59060,
     },
     {
-      "font_class": "motion",
-      "unicode": "e6b5",
-      "unicode_decimal": 59061
+      font_class: 'motion',
+      unicode: 'e6b5',
+      unicode_decimal: 59061,
     },
     {
-      "font_class": "move",
-      "unicode": "e6b6",
-      "unicode_decimal": 59062
+      font_class: 'move',
+      unicode: 'e6b6',
+      unicode_decimal: 59062,
     },
     {
-      "font_class": "movie",
-      "unicode": "e6b7",
-      "unicode_decimal": 59063
+      font_class: 'movie',
+      unicode: 'e6b7',
+      unicode_decimal: 59063,
     },
     {
-      "font_class": "multi",
-      "unicode": "e6b8",
-      "unicode_decimal": 59064
+      font_class: 'multi',
+      unicode: 'e6b8',
+      unicode_decimal: 59064,
     },
     {
-      "font_class": "music",
-      "unicode": "e6b9",
-      "unicode_decimal": 59065
+      font_class: 'music',
+      unicode: 'e6b9',
+      unicode_decimal: 59065,
     },
     {
-      "font_class": "Mute",
-      "unicode": "e6ba",
-      "unicode_decimal": 59066
+      font_class: 'Mute',
+      unicode: 'e6ba',
+      unicode_decimal: 59066,
     },
     {
-      "font_class": "mute",
-      "unicode": "e6bb",
-      "unicode_decimal": 59067
+      font_class: 'mute',
+      unicode: 'e6bb',
+      unicode_decimal: 59067,
     },
     {
-      "font_class": "my",
-      "unicode": "e6bc",
-      "unicode_decimal": 59068
+      font_class: 'my',
+      unicode: 'e6bc',
+      unicode_decimal: 59068,
     },
     {
-      "font_class": "my2",
-      "unicode": "e6bd",
-      "unicode_decimal": 59069
+      font_class: 'my2',
+      unicode: 'e6bd',
+      unicode_decimal: 59069,
     },
     {
-      "font_class": "notify",
-      "unicode": "e6be",
-      "unicode_decimal": 59070
+      font_class: 'notify',
+      unicode: 'e6be',
+      unicode_decimal: 59070,
     },
     {
-      "font_class": "pause1",
-      "unicode": "e6bf",
-      "unicode_decimal": 59071
+      font_class: 'pause1',
+      unicode: 'e6bf',
+      unicode_decimal: 59071,
     },
     {
-      "font_class": "picture-missing",
-      "unicode": "e6c0",
-      "unicode_decimal": 59072
+      font_class: 'picture-missing',
+      unicode: 'e6c0',
+      unicode_decimal: 59072,
     },
     {
-      "font_class": "play1",
-      "unicode": "e6c1",
-      "unicode_decimal": 59073
+      font_class: 'play1',
+      unicode: 'e6c1',
+      unicode_decimal: 59073,
     },
     {
-      "font_class": "play_arrow",
-      "unicode": "e602",
-      "unicode_decimal": 58882
+      font_class: 'play_arrow',
+      unicode: 'e602',
+      unicode_decimal: 58882,
     },
     {
-      "font_class": "post1",
-      "unicode": "e6c2",
-      "unicode_decimal": 59074
+      font_class: 'post1',
+      unicode: 'e6c2',
+      unicode_decimal: 59074,
     },
     {
-      "font_class": "prompt",
-      "unicode": "e6c3",
-      "unicode_decimal": 59075
+      font_class: 'prompt',
+      unicode: 'e6c3',
+      unicode_decimal: 59075,
     },
     {
-      "font_class": "Random",
-      "unicode": "e6c4",
-      "unicode_decimal": 59076
+      font_class: 'Random',
+      unicode: 'e6c4',
+      unicode_decimal: 59076,
     },
     {
-      "font_class": "ranking",
-      "unicode": "e6c5",
-      "unicode_decimal": 59077
+      font_class: 'ranking',
+      unicode: 'e6c5',
+      unicode_decimal: 59077,
     },
     {
-      "font_class": "ranking2",
-      "unicode": "e6c6",
-      "unicode_decimal": 59078
+      font_class: 'ranking2',
+      unicode: 'e6c6',
+      unicode_decimal: 59078,
     },
     {
-      "font_class": "rap",
-      "unicode": "e6c7",
-      "unicode_decimal": 59079
+      font_class: 'rap',
+      unicode: 'e6c7',
+      unicode_decimal: 59079,
     },
     {
-      "font_class": "rate",
-      "unicode": "e6c8",
-      "unicode_decimal": 59080
+      font_class: 'rate',
+      unicode: 'e6c8',
+      unicode_decimal: 59080,
     },
     {
-      "font_class": "record1",
-      "unicode": "e6c9",
-      "unicode_decimal": 59081
+      font_class: 'record1',
+      unicode: 'e6c9',
+      unicode_decimal: 59081,
     },
     {
-      "font_class": "record3",
-      "unicode": "e6ca",
-      "unicode_decimal": 59082
+      font_class: 'record3',
+      unicode: 'e6ca',
+      unicode_decimal: 59082,
     },
     {
-      "font_class": "refresh",
-      "unicode": "e6cb",
-      "unicode_decimal": 59083
+      font_class: 'refresh',
+      unicode: 'e6cb',
+      unicode_decimal: 59083,
     },
     {
-      "font_class": "relax",
-      "unicode": "e6cc",
-      "unicode_decimal": 59084
+      font_class: 'relax',
+      unicode: 'e6cc',
+      unicode_decimal: 59084,
     },
     {
-      "font_class": "remix",
-      "unicode": "e6cd",
-      "unicode_decimal": 59085
+      font_class: 'remix',
+      unicode: 'e6cd',
+      unicode_decimal: 59085,
     },
     {
-      "font_class": "remix1",
-      "unicode": "e6ce",
-      "unicode_decimal": 59086
+      font_class: 'remix1',
+      unicode: 'e6ce',
+      unicode_decimal: 59086,
     },
     {
-      "font_class": "remove",
-      "unicode": "e6cf",
-      "unicode_decimal": 59087
+      font_class: 'remove',
+      unicode: 'e6cf',
+      unicode_decimal: 59087,
     },
     {
-      "font_class": "remove-watermark",
-      "unicode": "e6d0",
-      "unicode_decimal": 59088
+      font_class: 'remove-watermark',
+      unicode: 'e6d0',
+      unicode_decimal: 59088,
     },
     {
-      "font_class": "remove2",
-      "unicode": "e6d1",
-      "unicode_decimal": 59089
+      font_class: 'remove2',
+      unicode: 'e6d1',
+      unicode_decimal: 59089,
     },
     {
-      "font_class": "rename",
-      "unicode": "e6d2",
-      "unicode_decimal": 59090
+      font_class: 'rename',
+      unicode: 'e6d2',
+      unicode_decimal: 59090,
     },
     {
-      "font_class": "Restricted",
-      "unicode": "e6d3",
-      "unicode_decimal": 59091
+      font_class: 'Restricted',
+      unicode: 'e6d3',
+      unicode_decimal: 59091,
     },
     {
-      "font_class": "role",
-      "unicode": "e6d4",
-      "unicode_decimal": 59092
+      font_class: 'role',
+      unicode: 'e6d4',
+      unicode_decimal: 59092,
     },
     {
-      "font_class": "Sam2-play",
-      "unicode": "e6d5",
-      "unicode_decimal": 59093
+      font_class: 'Sam2-play',
+      unicode: 'e6d5',
+      unicode_decimal: 59093,
     },
     {
-      "font_class": "search",
-      "unicode": "e6d6",
-      "unicode_decimal": 59094
+      font_class: 'search',
+      unicode: 'e6d6',
+      unicode_decimal: 59094,
     },
     {
-      "font_class": "search-empty",
-      "unicode": "e6d7",
-      "unicode_decimal": 59095
+      font_class: 'search-empty',
+      unicode: 'e6d7',
+      unicode_decimal: 59095,
     },
     {
-      "font_class": "setting",
-      "unicode": "e6d8",
-      "unicode_decimal": 59096
+      font_class: 'setting',
+      unicode: 'e6d8',
+      unicode_decimal: 59096,
     },
     {
-      "font_class": "setting2",
-      "unicode": "e6d9",
-      "unicode_decimal": 59097
+      font_class: 'setting2',
+      unicode: 'e6d9',
+      unicode_decimal: 59097,
     },
     {
-      "font_class": "share",
-      "unicode": "e6da",
-      "unicode_decimal": 59098
+      font_class: 'share',
+      unicode: 'e6da',
+      unicode_decimal: 59098,
     },
     {
-      "font_class": "song",
-      "unicode": "e6db",
-      "unicode_decimal": 59099
+      font_class: 'song',
+      unicode: 'e6db',
+      unicode_decimal: 59099,
     },
     {
-      "font_class": "speaker",
-      "unicode": "e6dc",
-      "unicode_decimal": 59100
+      font_class: 'speaker',
+      unicode: 'e6dc',
+      unicode_decimal: 59100,
     },
     {
-      "font_class": "speaker-disable",
-      "unicode": "e6dd",
-      "unicode_decimal": 59101
+      font_class: 'speaker-disable',
+      unicode: 'e6dd',
+      unicode_decimal: 59101,
     },
     {
-      "font_class": "speaker-disable2",
-      "unicode": "e6de",
-      "unicode_decimal": 59102
+      font_class: 'speaker-disable2',
+      unicode: 'e6de',
+      unicode_decimal: 59102,
     },
     {
-      "font_class": "speaker2",
-      "unicode": "e6df",
-      "unicode_decimal": 59103
+      font_class: 'speaker2',
+      unicode: 'e6df',
+      unicode_decimal: 59103,
     },
     {
-      "font_class": "start",
-      "unicode": "e6e0",
-      "unicode_decimal": 59104
+      font_class: 'start',
+      unicode: 'e6e0',
+      unicode_decimal: 59104,
     },
     {
-      "font_class": "sticker_24",
-      "unicode": "e6e1",
-      "unicode_decimal": 59105
+      font_class: 'sticker_24',
+      unicode: 'e6e1',
+      unicode_decimal: 59105,
     },
     {
-      "font_class": "stream",
-      "unicode": "e6e2",
-      "unicode_decimal": 59106
+      font_class: 'stream',
+      unicode: 'e6e2',
+      unicode_decimal: 59106,
     },
     {
-      "font_class": "success",
-      "unicode": "e6e3",
-      "unicode_decimal": 59107
+      font_class: 'success',
+      unicode: 'e6e3',
+      unicode_decimal: 59107,
     },
     {
-      "font_class": "template",
-      "unicode": "e6e4",
-      "unicode_decimal": 59108
+      font_class: 'template',
+      unicode: 'e6e4',
+      unicode_decimal: 59108,
     },
     {
-      "font_class": "text",
-      "unicode": "e6e6",
-      "unicode_decimal": 59110
+      font_class: 'text',
+      unicode: 'e6e6',
+      unicode_decimal: 59110,
     },
     {
-      "font_class": "tiktok1",
-      "unicode": "e6e7",
-      "unicode_decimal": 59111
+      font_class: 'tiktok1',
+      unicode: 'e6e7',
+      unicode_decimal: 59111,
     },
     {
-      "font_class": "time",
-      "unicode": "e6e8",
-      "unicode_decimal": 59112
+      font_class: 'time',
+      unicode: 'e6e8',
+      unicode_decimal: 59112,
     },
     {
-      "font_class": "tutorial",
-      "unicode": "e6e9",
-      "unicode_decimal": 59113
+      font_class: 'tutorial',
+      unicode: 'e6e9',
+      unicode_decimal: 59113,
     },
     {
-      "font_class": "unmute",
-      "unicode": "e6ea",
-      "unicode_decimal": 59114
+      font_class: 'unmute',
+      unicode: 'e6ea',
+      unicode_decimal: 59114,
     },
     {
-      "font_class": "Up",
-      "unicode": "e6eb",
-      "unicode_decimal": 59115
+      font_class: 'Up',
+      unicode: 'e6eb',
+      unicode_decimal: 59115,
     },
     {
-      "font_class": "upload",
-      "unicode": "e6ec",
-      "unicode_decimal": 59116
+      font_class: 'upload',
+      unicode: 'e6ec',
+      unicode_decimal: 59116,
     },
     {
-      "font_class": "Upscale",
-      "unicode": "e6ed",
-      "unicode_decimal": 59117
+      font_class: 'Upscale',
+      unicode: 'e6ed',
+      unicode_decimal: 59117,
     },
     {
-      "font_class": "video",
-      "unicode": "e6ee",
-      "unicode_decimal": 59118
+      font_class: 'video',
+      unicode: 'e6ee',
+      unicode_decimal: 59118,
     },
     {
-      "font_class": "video-full",
-      "unicode": "e6ef",
-      "unicode_decimal": 59119
+      font_class: 'video-full',
+      unicode: 'e6ef',
+      unicode_decimal: 59119,
     },
     {
-      "font_class": "video-missing",
-      "unicode": "e6f0",
-      "unicode_decimal": 59120
+      font_class: 'video-missing',
+      unicode: 'e6f0',
+      unicode_decimal: 59120,
     },
     {
-      "font_class": "video1",
-      "unicode": "e6f1",
-      "unicode_decimal": 59121
+      font_class: 'video1',
+      unicode: 'e6f1',
+      unicode_decimal: 59121,
     },
     {
-      "font_class": "video2",
-      "unicode": "e6f2",
-      "unicode_decimal": 59122
+      font_class: 'video2',
+      unicode: 'e6f2',
+      unicode_decimal: 59122,
     },
     {
-      "font_class": "Violation",
-      "unicode": "e6f3",
-      "unicode_decimal": 59123
+      font_class: 'Violation',
+      unicode: 'e6f3',
+      unicode_decimal: 59123,
     },
     {
-      "font_class": "visibility",
-      "unicode": "e6f4",
-      "unicode_decimal": 59124
+      font_class: 'visibility',
+      unicode: 'e6f4',
+      unicode_decimal: 59124,
     },
     {
-      "font_class": "visibility_off",
-      "unicode": "e6f5",
-      "unicode_decimal": 59125
+      font_class: 'visibility_off',
+      unicode: 'e6f5',
+      unicode_decimal: 59125,
     },
     {
-      "font_class": "WeChat",
-      "unicode": "e6f6",
-      "unicode_decimal": 59126
-    }
-  ]
+      font_class: 'WeChat',
+      unicode: 'e6f6',
+      unicode_decimal: 59126,
+    },
+  ],
 };
 
 export default iconFontManifest;
