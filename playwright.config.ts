@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 const baseURL = `http://127.0.0.1:${port}`;
+// A web build already made for this port (scripts/e2e.ts builds once for all its lanes).
+const prebuiltDist = process.env.E2E_PREBUILT_DIST;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,6 +17,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -40,10 +43,15 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build:web && npm run serve',
+    command: prebuiltDist ? 'npm run serve' : 'npm run build:web && npm run serve',
     url: baseURL,
     reuseExistingServer: false,
-    timeout: 180_000,
-    env: { PORT: String(port), ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: baseURL },
+    timeout: prebuiltDist ? 60_000 : 180_000,
+    env: {
+      PORT: String(port),
+      ZONBAR_TIER: 'development',
+      ZONBAR_DEV_SERVER: baseURL,
+      ...(prebuiltDist ? { ZONBAR_DIST_DIR: prebuiltDist } : {}),
+    },
   },
 });

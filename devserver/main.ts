@@ -6,7 +6,8 @@ import { defaultSettings, listenRefusal } from './settings';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
-const distDir = path.resolve(__dirname, '..', 'dist');
+// The web build to serve: `dist/` unless ZONBAR_DIST_DIR names another (the parallel browser lanes' copies).
+const distDir = path.resolve(process.env.ZONBAR_DIST_DIR ?? path.join(__dirname, '..', 'dist'));
 // The address the app was built against (see app.config.ts); media addresses are written against it.
 const publicOrigin = (process.env.ZONBAR_DEV_SERVER ?? `http://${host}:${port}`).replace(/\/+$/, '');
 const mediaDir = path.join(__dirname, '.cache', 'media');

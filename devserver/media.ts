@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -121,16 +122,21 @@ export function runFfmpeg(args: string[]): Promise<void> {
 }
 
 /**
- * Makes the missing media files. Each is written to a temporary name first,
- * so an interrupted run never leaves a half-written file that looks finished.
+ * Makes the missing media files. Each is written to a temporary name of this process first,
+ * so an interrupted run never leaves a half-written file that looks finished, and stand-ins
+ * starting side by side never write into one another's file.
  */
-export async function ensureMedia(mediaDir: string, log: (line: string) => void = () => {}): Promise<number> {
+export async function ensureMedia(
+  mediaDir: string,
+  log: (line: string) => void = () => {},
+  jobs: MediaJob[] = MEDIA_JOBS,
+): Promise<number> {
   let made = 0;
-  for (const job of MEDIA_JOBS) {
+  for (const job of jobs) {
     const target = path.join(mediaDir, job.file);
     if (existsSync(target)) continue;
     mkdirSync(path.dirname(target), { recursive: true });
-    const partial = target.replace(/(\.\w+)$/, '.partial$1');
+    const partial = target.replace(/(\.\w+)$/, `.partial-${process.pid}-${randomBytes(4).toString('hex')}$1`);
     await runFfmpeg([...job.args, partial]);
     job.after?.(partial);
     renameSync(partial, target);
