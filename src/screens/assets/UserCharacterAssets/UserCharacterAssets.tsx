@@ -8,19 +8,16 @@ import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { setCharacterData, setData } from '../../../core/store/createStore';
 import UserCharacterAssetsItem from '../UserCharacterAssetsItem';
 import { idKey, TaskStatus, type AssetId, type ImageAsset } from '../shared/assetRecords';
-import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage, fetchAssetsByIds } from '../shared/assetRequests';
+import { fetchAssetsByIds } from '../shared/assetRequests';
 import OwnAssetList from '../shared/OwnAssetList';
 import { characterWrite, slotsWithout } from '../shared/pickWrites';
-import { layoutRows, type Row } from '../shared/rowLayout';
-import { useAssetPages } from '../shared/useAssetPages';
+import type { Row } from '../shared/rowLayout';
 import { useGeneratingPoll } from '../shared/useGeneratingPoll';
+import { useOwnAssetList } from '../shared/useOwnAssetList';
 
 type ImageRow = Row<ImageAsset>;
 
 const keyOf = (row: ImageAsset) => row.id;
-const layout = (rows: ImageRow[]) => layoutRows(rows);
-const fetchPage = (page: number) =>
-  fetchAssetPage('image', page, ASSET_PAGE_SIZE) as Promise<{ data: ImageRow[]; total: number }>;
 const isGenerating = (row: ImageAsset) => row.taskStatus === TaskStatus.Generating;
 const fetchByIds = (ids: AssetId[]) => fetchAssetsByIds('image', ids) as Promise<ImageRow[]>;
 
@@ -32,14 +29,19 @@ export default function UserCharacterAssets({ showMore = true, type }: UserChara
   const route = useRoute();
   const dispatch = useAppDispatch();
   const mode = type ?? (route.params as { type?: unknown } | undefined)?.type ?? 'other';
-  const pages = useAssetPages<ImageRow, 'images'>({
-    query: 'images',
-    pageSize: ASSET_PAGE_SIZE,
-    keyOf,
-    layout,
-    fetchPage,
-  });
-  const { state, refresh, endReached, removed, replaced } = pages;
+  // The slices let go of a deleted image only once the service has confirmed the delete.
+  const letGo = useCallback(
+    (ids: AssetId[]) => {
+      const { create, createMulti } = appStore.getState();
+      const slots = slotsWithout(createMulti.characterList, ids);
+      if (slots) dispatch(setCreateMultiData({ characterList: slots }));
+      if (create.characterId && ids.some((id) => idKey(id) === create.characterId))
+        dispatch(setData({ characterId: '', characterUrl: '' }));
+    },
+    [dispatch],
+  );
+  const { pages, remove, listProps } = useOwnAssetList('image', letGo);
+  const { state, refresh, replaced } = pages;
 
   useEffect(() => commonEvent.on('refreshMyAssets', refresh), [refresh]);
   useGeneratingPoll(state.rows, { isGenerating, keyOf, fetchByIds, onFinished: replaced });
@@ -60,30 +62,12 @@ export default function UserCharacterAssets({ showMore = true, type }: UserChara
     [dispatch, mode, navigation],
   );
 
-  // The slices let go of a deleted image only once the service has confirmed the delete.
-  const remove = useCallback(
-    async (ids: AssetId[]) => {
-      if (!(await deleteAssets('image', ids))) return;
-      const { create, createMulti } = appStore.getState();
-      const slots = slotsWithout(createMulti.characterList, ids);
-      if (slots) dispatch(setCreateMultiData({ characterList: slots }));
-      if (create.characterId && ids.some((id) => idKey(id) === create.characterId))
-        dispatch(setData({ characterId: '', characterUrl: '' }));
-      removed(ids);
-    },
-    [dispatch, removed],
-  );
-
   return (
     <OwnAssetList
+      {...listProps}
       testID="own-images"
-      rows={state.rows}
-      loading={state.loading}
-      refreshing={state.refreshing}
       showMore={showMore}
       gridHeight={570}
-      onRefresh={refresh}
-      onEndReached={endReached}
       renderTile={({ row, size, isHorizontal, count }) => (
         <UserCharacterAssetsItem
           item={row}

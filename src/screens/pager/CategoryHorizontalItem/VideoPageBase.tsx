@@ -1,14 +1,11 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { AppState, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { getBufferConfig, preconnectVideoUrl } from '../../../core/downloads/playback';
-import IconFont from '../../../ui/icons/IconFont';
-import { colors } from '../../../ui/theme';
-import { screenH, screenW } from '../../../ui/theme/metrics';
-import CommentPop from '../../social/CommentPop';
+import { PageBand, pageStyles, routeTagId, usePageBand } from '../pageBand';
 import PagerLeftBottom from '../PagerLeftBottom';
 import PagerVideoView from '../PagerVideoView';
 import { throttleLatest, type Throttled } from '../throttle';
@@ -33,11 +30,6 @@ export interface VideoPageSlots {
 
 const bufferConfig = getBufferConfig();
 const noop = () => {};
-
-const routeTagId = (params: unknown): string | undefined => {
-  const tag = params && typeof params === 'object' ? (params as Record<string, unknown>).tagId : undefined;
-  return typeof tag === 'string' && tag ? tag : undefined;
-};
 
 /** What every full-screen video page of a layered item shares: player, pause rules, watch accounting, overlays. */
 export default function VideoPageBase({
@@ -77,7 +69,7 @@ export default function VideoPageBase({
     if (!isFocus) setPausedState(true);
   }
   const [mainLoaded, setMainLoaded] = useState(false);
-  const [commentsShown, setCommentsShown] = useState(false);
+  const band = usePageBand(controlsSV);
   const buffering = useRef(false);
   const [bufferingShown, setBufferingShown] = useState(false);
   const seekRef = useRef<((seconds: number) => void) | null>(null);
@@ -158,12 +150,10 @@ export default function VideoPageBase({
     if (current && isFocus) onPauseChange(next);
   };
 
-  const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsSV.value }));
-  const exitStyle = useAnimatedStyle(() => ({ opacity: 1 - controlsSV.value }));
-  const mediaStyle = commentsShown ? styles.band : StyleSheet.absoluteFill;
+  const { mediaStyle } = band;
 
   return (
-    <View style={styles.page} testID={`video-page-${taskID}-${index}`}>
+    <View style={pageStyles.page} testID={`video-page-${taskID}-${index}`}>
       {cover ? <Image source={cover} style={mediaStyle} contentFit={fit} priority="low" /> : null}
       {uri ? (
         <PagerVideoView
@@ -186,41 +176,12 @@ export default function VideoPageBase({
           testID={`video-${taskID}-${index}`}
         />
       ) : null}
-      <Animated.View style={[StyleSheet.absoluteFill, controlsStyle]} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, band.controlsStyle]} pointerEvents="box-none">
         <PagerLeftBottom selectedInfo={item} buffering={bufferingShown} setPaused={setPaused} />
-        {column(() => setCommentsShown(true))}
+        {column(band.openComments)}
       </Animated.View>
       {overlay}
-      {commentsShown ? (
-        <CommentPop
-          visible
-          onDismiss={() => setCommentsShown(false)}
-          commentCount={typeof item.commentCount === 'number' ? item.commentCount : 0}
-          taskID={taskID}
-          taskOwner={idText(item.user?.id)}
-        />
-      ) : null}
-      <View style={styles.full}>
-        <Pressable
-          testID="fullscreen-toggle"
-          accessibilityLabel="Full screen"
-          hitSlop={10}
-          onPress={onFullToggle}
-        >
-          <Animated.View style={controlsStyle}>
-            <IconFont type="fullscreen" size={24} color={colors.white} />
-          </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, exitStyle]}>
-            <IconFont type="fullscreen_exit" size={24} color={colors.white} />
-          </Animated.View>
-        </Pressable>
-      </View>
+      <PageBand band={band} item={item} taskID={taskID} onFullToggle={onFullToggle} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0, width: screenW, height: screenH * 0.3 },
-  full: { position: 'absolute', left: 16, bottom: 44, zIndex: 20 },
-});

@@ -2,15 +2,13 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagerView } from '../../../platform/pagerView';
 import { colors } from '../../../ui/theme';
 import { CategoryPagerAndroid, MotionFeedAndroid, type AndroidItemProps } from '../android/AndroidPagedItem';
 import CategoryPagerItem from '../CategoryPagerItem';
 import type { LayeredItemProps } from '../LibraryPagerItem/LayeredItem';
 import MotionFeedItem from '../MotionFeedItem';
+import PagerBody, { androidPageProps, layeredPageProps } from '../PagerBody';
 import PagerFrame from '../PagerFrame';
-import { pagerFamily } from '../pagerFamily';
-import { isInWindow, pageKey } from '../pagingRules';
 import type { PagerState } from '../usePagerState';
 import type { VideoPost } from '../videoPost';
 
@@ -72,63 +70,28 @@ export default function FeedPagerView<T extends VideoPost>({
   testID,
   onBack,
 }: FeedPagerViewProps<T>) {
-  const [initialPage] = useState(pager.selectedIndex);
-  const family = pagerFamily();
   const Item = iosItems[kind];
   const AndroidItem = androidItems[kind];
   return (
     <PagerFrame controlsSV={pager.controlsSV} controlsShown={pager.controlsShown} onBack={onBack}>
       {pager.list.length > 0 && (
-        <PagerView
+        <PagerBody
+          pager={pager}
           testID={testID}
-          style={styles.pager}
-          orientation="vertical"
-          initialPage={initialPage}
-          scrollEnabled={pager.scrollEnabled}
-          overdrag
-          keyboardDismissMode="none"
-          onPageSelected={pager.onPageSelected}
-          onPageScrollStateChanged={pager.onScrollStateChanged}
-        >
-          {pager.list.map((row, i) => {
-            const key = pageKey(row.taskID, i);
-            if (!isInWindow(i, pager.selectedIndex, family)) return <View key={key} style={styles.pager} />;
-            if (family === 'android')
-              return (
-                <AndroidItem
-                  key={key}
-                  item={row}
-                  isFocus={pager.focused && i === pager.selectedIndex}
-                  pageType={pageType}
-                  firstWatchRef={pager.firstWatchRef}
-                  controlsSV={pager.controlsSV}
-                  onFullToggle={pager.onFullToggle}
-                />
-              );
-            return (
-              <Item
-                key={key}
-                item={row}
-                index={i}
-                selectedIndex={pager.selectedIndex}
-                isFocus={pager.focused}
-                compact={i !== pager.selectedIndex}
-                isScrolling={pager.isScrolling}
-                pageType={pageType}
-                firstWatchRef={pager.firstWatchRef}
-                controlsSV={pager.controlsSV}
-                onFullToggle={pager.onFullToggle}
-              />
-            );
-          })}
-        </PagerView>
+          renderPage={(row, i, key, family) =>
+            family === 'android' ? (
+              <AndroidItem key={key} item={row} pageType={pageType} {...androidPageProps(pager, i)} />
+            ) : (
+              <Item key={key} item={row} pageType={pageType} {...layeredPageProps(pager, i)} />
+            )
+          }
+        />
       )}
     </PagerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1 },
   loading: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   loadingImage: { width: 40, height: 20 },
 });

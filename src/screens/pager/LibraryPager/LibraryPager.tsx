@@ -1,13 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
-import { PagerView } from '../../../platform/pagerView';
 import LibraryDraftPagerItem from '../../library/LibraryDraftPagerItem';
 import { LibraryPagerAndroid } from '../android/AndroidPagedItem';
 import LibraryPagerItem from '../LibraryPagerItem';
-import { pagerFamily } from '../pagerFamily';
 import type { OwnVideo } from '../videoPost';
 import {
   createOwnRowCopier,
@@ -17,8 +14,8 @@ import {
   publicTypeOfName,
   readTypeName,
 } from '../libraryPaging';
+import PagerBody, { androidPageProps, layeredPageProps } from '../PagerBody';
 import PagerFrame from '../PagerFrame';
-import { isInWindow, pageKey } from '../pagingRules';
 import { usePagerState } from '../usePagerState';
 
 /** The user's own finished videos, full screen, from the tile that was tapped. */
@@ -48,37 +45,22 @@ export default function LibraryPager() {
   });
   const userInfo = useAppSelector((state) => state.global.userInfo);
   const copyRow = useMemo(() => createOwnRowCopier<OwnVideo>(), []);
-  const [initialPage] = useState(pager.selectedIndex);
-  const family = pagerFamily();
 
   return (
     <PagerFrame controlsSV={pager.controlsSV} controlsShown={pager.controlsShown}>
-      <PagerView
+      <PagerBody
+        pager={pager}
         testID="library-pager"
-        style={styles.pager}
-        orientation="vertical"
-        initialPage={initialPage}
-        scrollEnabled={pager.scrollEnabled}
-        overdrag
-        keyboardDismissMode="none"
-        onPageSelected={pager.onPageSelected}
-        onPageScrollStateChanged={pager.onScrollStateChanged}
-      >
-        {pager.list.map((listRow, i) => {
-          const key = pageKey(listRow.taskID, i);
-          if (!isInWindow(i, pager.selectedIndex, family)) return <View key={key} style={styles.pager} />;
+        renderPage={(listRow, i, key, family) => {
           const row = copyRow(listRow, userInfo);
           if (typeName === 'Public' && family === 'android')
             return (
               <LibraryPagerAndroid
                 key={key}
                 item={row}
-                isFocus={pager.focused && i === pager.selectedIndex}
                 pageType={0}
                 isFeed={false}
-                firstWatchRef={pager.firstWatchRef}
-                controlsSV={pager.controlsSV}
-                onFullToggle={pager.onFullToggle}
+                {...androidPageProps(pager, i)}
               />
             );
           if (typeName === 'Public')
@@ -86,16 +68,9 @@ export default function LibraryPager() {
               <LibraryPagerItem
                 key={key}
                 item={row}
-                index={i}
-                selectedIndex={pager.selectedIndex}
-                isFocus={pager.focused}
-                compact={i !== pager.selectedIndex}
-                isScrolling={pager.isScrolling}
                 pageType={0}
                 isFeed={false}
-                firstWatchRef={pager.firstWatchRef}
-                controlsSV={pager.controlsSV}
-                onFullToggle={pager.onFullToggle}
+                {...layeredPageProps(pager, i)}
               />
             );
           return (
@@ -106,10 +81,8 @@ export default function LibraryPager() {
               firstWatchRef={pager.firstWatchRef}
             />
           );
-        })}
-      </PagerView>
+        }}
+      />
     </PagerFrame>
   );
 }
-
-const styles = StyleSheet.create({ pager: { flex: 1 } });

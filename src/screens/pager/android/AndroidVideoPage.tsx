@@ -1,27 +1,20 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { AppState, StyleSheet, View } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { getBufferConfig } from '../../../core/downloads/playback';
-import { rootNavigate } from '../../../navigation/navigationRef';
-import IconFont from '../../../ui/icons/IconFont';
-import { colors } from '../../../ui/theme';
-import { screenH, screenW } from '../../../ui/theme/metrics';
 import LibraryPagerBottom from '../../library/LibraryPagerBottom';
-import CommentPop from '../../social/CommentPop';
 import CategoryPagerBottom from '../CategoryPagerBottom';
 import { sendVideoReport } from '../CategoryHorizontalItem/CategoryHorizontalItem';
 import { fitOf } from '../CategoryHorizontalItem/pageTypes';
 import { sendWatchFeedback, type WatchFeedback } from '../CategoryHorizontalItem/watchFeedback';
-import { requestEnhancement } from '../enhance';
-import KaVideoQualitySheet from '../KaVideoQualitySheet';
+import { PageBand, pageStyles, routeTagId, useEnhanceSheet, usePageBand } from '../pageBand';
 import PagerLeftBottom from '../PagerLeftBottom';
 import PagerVideoView from '../PagerVideoView';
 import ReportVideoBack from '../ReportVideoBack';
 import { useReportedTask } from '../reportedTasks';
-import { useAliveRef } from '../useAliveRef';
 import { idText, type OwnVideo, type VideoPost } from '../videoPost';
 import { createWatchSession, watchFeedbackData } from '../watchRecord';
 
@@ -46,11 +39,6 @@ export const ANDROID_PROGRESS_INTERVAL_S = 0.5;
 
 const bufferConfig = getBufferConfig();
 const noop = () => {};
-
-const routeTagId = (params: unknown): string | undefined => {
-  const tag = params && typeof params === 'object' ? (params as Record<string, unknown>).tagId : undefined;
-  return typeof tag === 'string' && tag ? tag : undefined;
-};
 
 /**
  * One Android page: it exists only while its layer is the current one of the focused item, so
@@ -87,8 +75,7 @@ function AndroidVideoPage({
   const [paused, setPausedState] = useState(true);
   const [mainLoaded, setMainLoaded] = useState(false);
   const [duration, setDuration] = useState(0);
-  const [commentsShown, setCommentsShown] = useState(false);
-  const [sheetShown, setSheetShown] = useState(false);
+  const band = usePageBand(controlsSV);
   const position = useRef(0);
   const setPaused = useCallback((value: boolean) => setPausedState(value), []);
 
@@ -154,19 +141,11 @@ function AndroidVideoPage({
     [taskID, pageType, markReported],
   );
 
-  const alive = useAliveRef();
-  const handleConfirm = useCallback(async () => {
-    setSheetShown(false);
-    if (await requestEnhancement(taskID, () => alive.current)) rootNavigate('UserLibrary');
-  }, [taskID, alive]);
-
-  const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsSV.value }));
-  const exitStyle = useAnimatedStyle(() => ({ opacity: 1 - controlsSV.value }));
-  const mediaStyle = commentsShown ? styles.band : StyleSheet.absoluteFill;
-  const openComments = () => setCommentsShown(true);
+  const enhance = useEnhanceSheet(taskID);
+  const { mediaStyle, openComments } = band;
 
   return (
-    <View style={styles.page} testID={`android-page-${taskID}`}>
+    <View style={pageStyles.page} testID={`android-page-${taskID}`}>
       {cover && !mainLoaded ? (
         <Image
           source={cover}
@@ -195,7 +174,7 @@ function AndroidVideoPage({
           testID={`video-${taskID}`}
         />
       ) : null}
-      <Animated.View style={[StyleSheet.absoluteFill, controlsStyle]} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, band.controlsStyle]} pointerEvents="box-none">
         <PagerLeftBottom
           selectedInfo={item}
           buffering={false}
@@ -208,7 +187,7 @@ function AndroidVideoPage({
           <LibraryPagerBottom
             item={item as OwnVideo}
             setVisible={openComments}
-            enhanceOnPress={() => setSheetShown(true)}
+            enhanceOnPress={enhance.open}
             setModelStatus={noop}
             openShare={null}
           />
@@ -217,38 +196,9 @@ function AndroidVideoPage({
         )}
       </Animated.View>
       {kind !== 'library' && reported ? <ReportVideoBack visible onPress={hide} /> : null}
-      {commentsShown ? (
-        <CommentPop
-          visible
-          onDismiss={() => setCommentsShown(false)}
-          commentCount={typeof item.commentCount === 'number' ? item.commentCount : 0}
-          taskID={taskID}
-          taskOwner={idText(item.user?.id)}
-        />
-      ) : null}
-      {kind === 'library' ? (
-        <KaVideoQualitySheet
-          visible={sheetShown}
-          effectType={1}
-          onDismiss={() => setSheetShown(false)}
-          onPress={handleConfirm}
-        />
-      ) : null}
-      <View style={styles.full}>
-        <Pressable
-          testID="fullscreen-toggle"
-          accessibilityLabel="Full screen"
-          hitSlop={10}
-          onPress={onFullToggle}
-        >
-          <Animated.View style={controlsStyle}>
-            <IconFont type="fullscreen" size={24} color={colors.white} />
-          </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, exitStyle]}>
-            <IconFont type="fullscreen_exit" size={24} color={colors.white} />
-          </Animated.View>
-        </Pressable>
-      </View>
+      <PageBand band={band} item={item} taskID={taskID} onFullToggle={onFullToggle}>
+        {kind === 'library' ? enhance.sheet : null}
+      </PageBand>
     </View>
   );
 }
@@ -264,9 +214,3 @@ export function MotionHorizontalAndroid(props: AndroidVideoPageProps) {
 export function LibraryHorizontalAndroid(props: AndroidVideoPageProps) {
   return <Page kind="library" {...props} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0, width: screenW, height: screenH * 0.3 },
-  full: { position: 'absolute', left: 16, bottom: 44, zIndex: 20 },
-});
