@@ -7,7 +7,7 @@
  *
  *   npm run test:e2e                          every spec
  *   npm run test:e2e -- e2e/pager.spec.ts     only these files (other arguments go to Playwright)
- *   E2E_LANES=1 npm run test:e2e              one lane (default: a lane per 3 cores, at most 4)
+ *   E2E_LANES=1 npm run test:e2e              one lane (default: a lane per 2 cores, at most 4)
  */
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -32,11 +32,15 @@ const e2eDir = path.join(root, 'e2e');
 const distDir = path.join(root, 'dist');
 const playwright = path.join(root, 'node_modules', '.bin', 'playwright');
 
-/** How many lanes run at once: E2E_LANES, else one per three cores (Chromium, the stand-in, FFmpeg), 1 to 4. */
+/**
+ * How many lanes run at once: E2E_LANES, else one per two cores, 1 to 4. A lane mostly waits on
+ * the app's and the stand-in's timers (a four-lane run keeps about one core busy), so two cores
+ * are plenty for one.
+ */
 export function laneCount(setting: string | undefined, cores: number): number {
   const asked = Number(setting);
   if (setting && Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(4, Math.floor(cores / 3)));
+  return Math.max(1, Math.min(4, Math.floor(cores / 2)));
 }
 
 function specFiles(dir: string): string[] {
