@@ -49,6 +49,47 @@ export function wipeMediaData(file: string): void {
   writeFileSync(file, data);
 }
 
+/** A short muted preview clip, as the boards' rows play them one after another. */
+function preview(file: string, pattern: string): MediaJob {
+  return {
+    file,
+    args: [
+      ...lavfi(`${pattern}=size=180x320:rate=24`),
+      '-t',
+      '1.2',
+      '-an',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'veryfast',
+      '-crf',
+      '34',
+      '-pix_fmt',
+      'yuv420p',
+      '-movflags',
+      '+faststart',
+    ],
+  };
+}
+
+/** An animated WebP preview, what the rows show in place of a clip on Android. */
+function webpPreview(file: string, pattern: string): MediaJob {
+  return {
+    file,
+    args: [
+      ...lavfi(`${pattern}=size=180x320:rate=8`),
+      '-t',
+      '1',
+      '-c:v',
+      'libwebp_anim',
+      '-loop',
+      '0',
+      '-q:v',
+      '40',
+    ],
+  };
+}
+
 function still(file: string, source: string): MediaJob {
   return { file, args: [...lavfi(source), '-frames:v', '1'] };
 }
@@ -103,6 +144,11 @@ export const MEDIA_JOBS: MediaJob[] = [
   still(GENERATED_PICTURES[0], 'gradients=size=720x1280:c0=0x8E2DE2:c1=0x4A00E0:seed=11'),
   still(GENERATED_PICTURES[1], 'mandelbrot=size=720x1280:start_scale=2'),
   still(GENERATED_PICTURES[2], 'gradients=size=720x1280:c0=0xFC466B:c1=0x3F5EFB:seed=12'),
+  preview('leaderboards/preview-1.mp4', 'testsrc2'),
+  preview('leaderboards/preview-2.mp4', 'mandelbrot'),
+  preview('leaderboards/preview-3.mp4', 'smptehdbars'),
+  webpPreview('leaderboards/preview-1.webp', 'testsrc2'),
+  webpPreview('leaderboards/preview-2.webp', 'mandelbrot'),
   still('bounty/poster-1.jpg', 'gradients=size=1200x600:c0=0x283E00:c1=0xB8FF38:seed=4'),
   still('bounty/poster-2.jpg', 'gradients=size=1200x800:c0=0x111111:c1=0xA0F900:seed=5'),
 ];

@@ -32,6 +32,7 @@ import { videoPostRoutes, watchFeedbackIntake } from './routes/videoPosts';
 import { roleRoutes } from './routes/roles';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
+import { leaderBoardRoutes } from './routes/leaderBoards';
 import { socialRoutes } from './routes/social';
 import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testRoutes';
@@ -261,6 +262,7 @@ export async function buildServer(
     ...socialRoutes(standIn),
     ...bountyRoutes(standIn),
     ...feedRoutes(standIn),
+    ...leaderBoardRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);

@@ -46,6 +46,10 @@ shape paused-m-icon.png 40x40 FFFFFF "0.45*$(circle 20 20 19)*not(between(X,15,2
 shape icon-close.png 24x24 111111 "lte(abs(X-Y),1.2)*between(X,6,18)+lte(abs(X+Y-24),1.2)*between(X,6,18)"
 shape icon-close-dark.png 24x24 FFFFFF "lte(abs(X-Y),1.2)*between(X,6,18)+lte(abs(X+Y-24),1.2)*between(X,6,18)"
 
+# The leaderboard follow button: a green disc with a plus cut out; once followed, a grey disc with a tick.
+shape leader-add-icon.png 48x48 B8FF38 "$(circle 24 24 23)*not(gt($(box 22 13 26 35)+$(box 13 22 35 26),0))"
+shape leader-added-icon.png 48x48 D9D9D9 "$(circle 24 24 23)*not(lte(abs(Y-X-6),2)*between(X,13,21)+lte(abs(X+Y-52),2)*between(X,21,35))"
+
 # The update badge: a green disc with a black upward arrow.
 ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=120x120,format=rgba" -frames:v 1 \
   -vf "geq=r='if(lte(hypot(X-60,Y-60),58),if(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28)),17,164),0)':g='if(lte(hypot(X-60,Y-60),58),if(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28)),17,255),0)':b='if(lte(hypot(X-60,Y-60),58),17*(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28))),0)':a='255*lte(hypot(X-60,Y-60),58)'" \

@@ -31,6 +31,8 @@ const LocalImages = {
   min_track_icon: require('../../../assets/images/min-track-icon.png'),
   min_track2_icon: require('../../../assets/images/min-track2-icon.png'),
   point_transparent_icon: require('../../../assets/images/point_transparent_icon.png'),
+  leader_add_icon: require('../../../assets/images/leader-add-icon.png'),
+  leader_added_icon: require('../../../assets/images/leader-added-icon.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type LocalImageKey = keyof typeof LocalImages;

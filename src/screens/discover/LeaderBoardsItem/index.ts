@@ -1,0 +1,2 @@
+export { default } from './LeaderBoardsItem';
+export * from './LeaderBoardsItem';

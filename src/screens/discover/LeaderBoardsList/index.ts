@@ -1,0 +1,2 @@
+export { default } from './LeaderBoardsList';
+export * from './LeaderBoardsList';

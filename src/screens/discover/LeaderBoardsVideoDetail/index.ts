@@ -1,0 +1,2 @@
+export { default } from './LeaderBoardsVideoDetail';
+export * from './LeaderBoardsVideoDetail';
