@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInWithEmail } from './helpers/account';
-import { fillMixTask as fillFromDevice, makeMotionClip, submitMixTask } from './helpers/mix';
+import { fillMixTask as fillFromDevice, makeMotionClip, postedBodies, submitMixTask } from './helpers/mix';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 
@@ -27,15 +27,7 @@ async function fillMixTask(page: Page) {
   await fillFromDevice(page, clip.file);
 }
 
-function taskPosts(page: Page) {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/video-task') {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
+const taskPosts = (page: Page) => postedBodies(page, '/api/video-task');
 
 test('a Mix task made from the device lands on the drafts with its new task', async ({ page }) => {
   const sent = taskPosts(page);

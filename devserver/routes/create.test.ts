@@ -171,7 +171,7 @@ describe('Mic and Rap tasks', () => {
   it('makes a Mic task of type 3 with its audio, the motion optional', async () => {
     const { call, standIn } = await standInClient();
     const made = await call('POST', '/api/video-task', {
-      body: { characterID: 'r1', modelInfoID: 1, audioID: 'song-1', audioType: 0, bgMode: 0, watermark: 0 },
+      body: { characterID: 'r1', modelInfoID: 1, audioID: 'tag-pop-song-1', audioType: 0, bgMode: 0, watermark: 0 },
       token: AVA,
     });
     expect(made.body.code).toBe(0);
@@ -180,10 +180,10 @@ describe('Mic and Rap tasks', () => {
       character: { id: 'r1' },
       template: {},
       audio: {
-        id: 'song-1',
+        id: 'tag-pop-song-1',
         type: 0,
-        name: 'City Lights',
-        duration: 75,
+        name: 'Popular song 1',
+        duration: 6,
         url: expect.stringMatching(/\.m4a$/),
       },
     });

@@ -8,7 +8,6 @@ import { bodyRecord, readUpload, type UploadedFile } from '../requestBody';
 import type { StandIn } from '../standIn';
 import { DAILY_RELAXED_VIDEOS, type Account, type StandInState } from '../state';
 import { isBlocked, textRefused } from './moderation';
-import { micAudios } from './micAudios';
 
 export const VIDEO_ASSET_MAX_BYTES = 104_857_600;
 export const VIDEO_ASSET_MAX_SECONDS = 600;
@@ -224,7 +223,7 @@ function createMicTask(standIn: StandIn, account: Account, body: Record<string, 
   const motion = motionOf(standIn, account, body);
   const who = characterOf(standIn, account, body, true);
   chargeTask(standIn, account, watermark, motion ? creditsFor(motion.seconds) : 1);
-  const known = micAudios(standIn).find((audio) => audio.id === audioID);
+  const known = standIn.state.audio.find(account.user.id, audioID);
   const task = standIn.state.tasks.create(account.user.id, {
     type: 3,
     drivenType: watermark === 1 ? 'fast' : 'relaxed',

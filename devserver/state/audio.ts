@@ -73,6 +73,15 @@ export class AudioBook {
     return this.songs.get(tagId) ?? [];
   }
 
+  /** A song of the library or one of the user's own audios, by id. */
+  find(userId: number, id: string): AudioRecord | undefined {
+    for (const list of this.songs.values()) {
+      const song = list.find((record) => record.id === id);
+      if (song) return song;
+    }
+    return this.extractsOf(userId).find((record) => record.id === id);
+  }
+
   extractsOf(userId: number): AudioRecord[] {
     return this.extracts.get(userId) ?? [];
   }

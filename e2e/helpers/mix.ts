@@ -81,3 +81,14 @@ export function motionClipForTests(): () => string {
   });
   return () => clip!.file;
 }
+
+/** The JSON bodies the page posts to a path, collected as they are sent. */
+export function postedBodies(page: Page, pathname: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === pathname) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}

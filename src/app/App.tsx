@@ -77,7 +77,7 @@ export function App() {
       LogBox.ignoreLogs([
         'source.uri should not be an empty string',
         // Screens that hand a result back take their callback as a route param; only these warn.
-        /Non-serializable values were found in the navigation state[\s\S]*ReportPage > params\.reportCallback/,
+        /Non-serializable values were found in the navigation state[\s\S]*(ReportPage > params\.reportCallback|RapWrite(Song|Lyrics) > params\.callback)/,
       ]);
     silenceConsole(envConfig.isBuild);
     const onReachability = createReachabilityHandler({

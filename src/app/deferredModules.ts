@@ -36,6 +36,8 @@ export { default as UserLibrary } from '../screens/library/UserLibrary';
 export { default as LibraryPost } from '../screens/library/LibraryPost';
 export { default as CreateMix } from '../screens/create/CreateMix';
 export { default as CreateMic } from '../screens/create/CreateMic';
+export { default as CreateRap } from '../screens/create/CreateRap';
+export { RapWriteLyrics, RapWriteSong } from '../screens/create/RapInputs';
 export { default as CreateEntryModal } from '../screens/create/CreateEntryModal';
 export { default as ReportPage } from '../screens/social/ReportPage';
 export { default as VoiceSelectPage } from '../screens/create/VoiceSelectPage';

@@ -4,6 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { callRouteCallback } from '../../../navigation/routeCallback';
 import KaButton from '../../../ui/components/KaButton';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
@@ -48,15 +49,8 @@ export default function ReportPage() {
 
   const handleSubmit = () => {
     if (chosen.length === 0) return;
-    const callback = params?.reportCallback;
     // The page closes at once; the caller's request and toasts run on the screen below.
-    if (typeof callback === 'function') {
-      try {
-        Promise.resolve((callback as ReportCallback)(chosen)).catch(() => {});
-      } catch {
-        // A throwing caller must not keep the page open.
-      }
-    }
+    callRouteCallback(params?.reportCallback, chosen);
     handleBack();
   };
 
