@@ -171,7 +171,14 @@ describe('Mic and Rap tasks', () => {
   it('makes a Mic task of type 3 with its audio, the motion optional', async () => {
     const { call, standIn } = await standInClient();
     const made = await call('POST', '/api/video-task', {
-      body: { characterID: 'r1', modelInfoID: 1, audioID: 'tag-pop-song-1', audioType: 0, bgMode: 0, watermark: 0 },
+      body: {
+        characterID: 'r1',
+        modelInfoID: 1,
+        audioID: 'tag-pop-song-1',
+        audioType: 0,
+        bgMode: 0,
+        watermark: 0,
+      },
       token: AVA,
     });
     expect(made.body.code).toBe(0);
