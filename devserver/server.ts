@@ -33,6 +33,7 @@ import { roleRoutes } from './routes/roles';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
 import { leaderBoardRoutes } from './routes/leaderBoards';
+import { notificationRoutes, notificationTestRoutes } from './routes/notifications';
 import { socialRoutes } from './routes/social';
 import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testRoutes';
@@ -260,6 +261,7 @@ export async function buildServer(
     ...roleRoutes(standIn),
     ...commentRoutes(standIn),
     ...socialRoutes(standIn),
+    ...notificationRoutes(standIn),
     ...bountyRoutes(standIn),
     ...feedRoutes(standIn),
     ...leaderBoardRoutes(standIn),
@@ -277,6 +279,7 @@ export async function buildServer(
     ownVideoTestRoutes(app, standIn);
     reportTestRoutes(app, standIn);
     commentTestRoutes(app, standIn);
+    notificationTestRoutes(app, standIn);
     bountyTestRoutes(app, standIn);
     feedTestRoutes(app, standIn);
   }

@@ -57,7 +57,7 @@ function userCard(state: StandInState, userId: number | null | undefined): Recor
   };
 }
 
-function findPost(state: StandInState, taskID: string): PostRef | undefined {
+export function findPost(state: StandInState, taskID: string): PostRef | undefined {
   const social = socialState(state);
   const seeded = social.posts.get(taskID);
   if (seeded) {
@@ -294,21 +294,6 @@ export function commentRoutes(standIn: StandIn): ApiRoute[] {
         // Another user's private or unfinished task is as gone as a deleted one.
         if (!post || post.hidden) throw commentErrors.postGone();
         return ok(post.record());
-      },
-    },
-    {
-      key: 'readAll',
-      method: 'POST',
-      account: 'required',
-      handle: (request, account) => {
-        const eventType = bodyRecord(request).event_type;
-        if (!Number.isInteger(eventType)) throw requestErrors.invalid('event_type must be a whole number');
-        book().readMarks.push({
-          userId: account!.user.id,
-          eventType: eventType as number,
-          at: new Date().toISOString(),
-        });
-        return ok(null);
       },
     },
   ];

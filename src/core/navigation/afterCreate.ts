@@ -1,16 +1,14 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import * as StoreReview from 'expo-store-review';
-import { PermissionsAndroid } from 'react-native';
 
 import { rootNavigate, rootReplace } from '../../navigation/navigationRef';
 import { GeneralModule } from '../../platform/generalModule';
 import { pushService } from '../../platform/push';
-import { isAndroid } from '../session/predicates';
+import { requestNotificationPermission } from '../permissions/notificationPermission';
 import { storage, StorageKeys } from '../storage/storage';
 import { appStore } from '../store/appStore';
 import { setData } from '../store/globalStore';
-import { LinkAppSettings } from '../utils/links';
 import { debugLine } from '../http/debugLog';
 
 dayjs.extend(customParseFormat);
@@ -33,22 +31,6 @@ async function notificationsAllowed(): Promise<boolean> {
   }
 }
 
-/** Asks once for notifications; a refusal the system no longer prompts for goes to the settings. */
-async function askForNotifications(): Promise<void> {
-  try {
-    if (isAndroid()) {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-      if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) LinkAppSettings();
-      return;
-    }
-    const before = await pushService.authorizationStatus();
-    const answer = await pushService.requestPermission();
-    if (before === 'denied' && answer === 'denied') LinkAppSettings();
-  } catch (error) {
-    debug('permission request failed', error);
-  }
-}
-
 /**
  * The shared steps: the first time, note the guide, navigate, then ask for
  * notifications over the new screen. The navigation always happens: the task or
@@ -62,7 +44,7 @@ async function navigateAndGuide(navigate: () => void): Promise<void> {
   const allowed = await notificationsAllowed();
   appStore.dispatch(setData({ notificationGuide: true }));
   navigate();
-  if (!allowed) await askForNotifications();
+  if (!allowed) await requestNotificationPermission();
 }
 
 /** After a task is submitted: the drafts list in place of the create screen. */

@@ -1,2 +1,3 @@
 export * from './PermissionsUtils';
 export * from './accessSteps';
+export * from './notificationPermission';

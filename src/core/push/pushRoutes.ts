@@ -1,5 +1,7 @@
+import { webViewDecision } from '../../navigation/webView/webViewPolicy';
+
 /** What a route parameter named by a sender may hold. */
-type ParamKind = 'id' | 'text' | 'bool' | 'category' | 'typeFlag';
+type ParamKind = 'id' | 'text' | 'bool' | 'category' | 'typeFlag' | 'webPage';
 
 interface RouteSchema {
   params: Record<string, ParamKind>;
@@ -26,6 +28,8 @@ export const pushRouteSchemas: Record<string, RouteSchema> = {
   SearchStack: { params: {} },
   Notifications: { params: {} },
   UserLibrary: { params: {} },
+  AppNotification: { params: {} },
+  WebViewPage: { params: { uri: 'webPage' }, required: ['uri'] },
 };
 
 const INVALID = Symbol('invalid');
@@ -45,6 +49,9 @@ function readParam(kind: ParamKind, value: unknown): unknown {
       const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
       return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 5 ? n : INVALID;
     }
+    case 'webPage':
+      // Only an https page of the maker's own hosts opens in the web view.
+      return typeof value === 'string' && webViewDecision(value) === 'webView' ? value : INVALID;
     case 'typeFlag':
       if (value === '' || value === 0 || value === 1) return value;
       if (value === '0' || value === '1') return Number(value);

@@ -4,5 +4,4 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const HomePlaceholder = placeholderScreen('Home');
 export const SearchPagePlaceholder = placeholderScreen('SearchPage');
 export const SearchResultPlaceholder = placeholderScreen('SearchResult');
-export const InboxPlaceholder = placeholderScreen('Inbox');
 export const UserLibraryPlaceholder = placeholderScreen('UserLibrary');

@@ -3,12 +3,7 @@ import type { ComponentType } from 'react';
 import { deferred } from '../../app/loadDeferred';
 
 import { lazyScreen } from '../lazyScreen';
-import {
-  HomePlaceholder,
-  InboxPlaceholder,
-  SearchPagePlaceholder,
-  SearchResultPlaceholder,
-} from '../placeholders';
+import { HomePlaceholder, SearchPagePlaceholder, SearchResultPlaceholder } from '../placeholders';
 
 /** The screens inside the tabs; each placeholder gives way to its screen when that is written. */
 export const tabScreens: Record<
@@ -18,6 +13,6 @@ export const tabScreens: Record<
   Home: HomePlaceholder,
   SearchPage: SearchPagePlaceholder,
   SearchResult: SearchResultPlaceholder,
-  Inbox: InboxPlaceholder,
+  Inbox: lazyScreen(deferred('Inbox')),
   UserLibrary: lazyScreen(deferred('UserLibrary')),
 };

@@ -3,11 +3,11 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { userEvent } from '../../../core/events/channels';
-import { apiClient } from '../../../core/http/apiClient';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
+import { sendFollow } from '../shared/followRequest';
 import { followLabel, initialFollowed, type FollowRecord, type FollowTypeName } from './followRules';
 
 export interface FollowItemProps {
@@ -27,8 +27,7 @@ export default function FollowItem({ dataSource, type, onPress }: FollowItemProp
     running.current = true;
     setBusy(true);
     try {
-      if (followed) await apiClient.delete('userFollow', { id: dataSource.id });
-      else await apiClient.post('userFollow', { id: dataSource.id });
+      await sendFollow(dataSource.id, !followed);
       setFollowed(!followed);
       userEvent.emit('updateUserInfo', undefined);
     } catch {

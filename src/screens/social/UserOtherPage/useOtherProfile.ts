@@ -6,6 +6,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { replyCode } from '../../pager/requestFailure';
+import { sendFollow } from '../shared/followRequest';
 import {
   ACCOUNT_UNAVAILABLE_CODE,
   EMPTY_PROFILE,
@@ -71,8 +72,7 @@ export function useOtherProfile({ id, tagId, taskID, onProfileLoaded }: OtherPro
     const handOver = followHandOver(tagId, taskID, before, next);
     if (handOver) appStore.dispatch(setData({ homePagerData: handOver }));
     try {
-      if (next) await apiClient.post('userFollow', { id });
-      else await apiClient.delete('userFollow', { id });
+      await sendFollow(id, next);
       userEvent.emit('updateUserInfo', { userId: id, isFollowed: next });
       following.current = false;
       if (alive.current) await loadProfile();

@@ -1,0 +1,232 @@
+import { debugLine } from '../../../core/http/debugLog';
+import { idText } from '../shared/listPaging';
+
+/** One event of a notification category; a system notice (type 11) also carries `name` and `title`. */
+export type NotificationEvent = {
+  id: string;
+  event_type: number;
+  /** 1: unread. */
+  state: number;
+  created_at: number;
+  initiate_user_id: string;
+  nickname: string;
+  avatar: string;
+  message: string;
+  image: string;
+  has_followed: boolean;
+  video_task?: Record<string, unknown> & { taskID: string; restoreType: number };
+  task_id: string;
+  comment_id: string;
+  route_name: string;
+  route_params?: unknown;
+  name: string;
+  title: string;
+};
+
+export type SystemMessage = NotificationEvent;
+
+export type RowKind =
+  | 'NotificationVideo'
+  | 'NotificationFollowers'
+  | 'NotificationRelike'
+  | 'NotificationComment'
+  | 'NotificationSystem';
+
+export const NOTIFICATION_CATEGORIES: Record<number, { icon: string; emptyTips: string; row: RowKind }> = {
+  1: {
+    icon: 'icon-a-yourvideos',
+    emptyTips: 'When your generation is finished, you will see it here.',
+    row: 'NotificationVideo',
+  },
+  2: {
+    icon: 'icon-a-newfollwers',
+    emptyTips: 'When someone new follows you, you will see it here.',
+    row: 'NotificationFollowers',
+  },
+  3: {
+    icon: 'icon-remixes',
+    emptyTips: 'When someone remixes or likes your video, you will see it here.',
+    row: 'NotificationRelike',
+  },
+  4: {
+    icon: 'icon-comments',
+    emptyTips: 'When someone comments on your video, you will see it here.',
+    row: 'NotificationComment',
+  },
+  5: {
+    icon: 'icon-notice',
+    emptyTips: 'Official messages from Zonbar will appear here.',
+    row: 'NotificationSystem',
+  },
+};
+
+export const CATEGORY_PAGE_SIZE = 20;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const finite = (value: unknown) => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+/** An event read at the boundary; null without an id. */
+export function readNotificationEvent(raw: unknown): NotificationEvent | null {
+  if (!isRecord(raw)) return null;
+  const id = idText(raw.id);
+  if (!id) return null;
+  const event: NotificationEvent = {
+    id,
+    event_type: finite(raw.event_type),
+    state: finite(raw.state),
+    created_at: finite(raw.created_at),
+    initiate_user_id: idText(raw.initiate_user_id),
+    nickname: text(raw.nickname),
+    avatar: text(raw.avatar),
+    message: text(raw.message),
+    image: text(raw.image),
+    has_followed: raw.has_followed === true,
+    task_id: idText(raw.task_id),
+    comment_id: idText(raw.comment_id),
+    route_name: text(raw.route_name),
+    route_params: raw.route_params,
+    name: text(raw.name),
+    title: text(raw.title),
+  };
+  if (isRecord(raw.video_task)) {
+    event.video_task = {
+      ...raw.video_task,
+      taskID: idText(raw.video_task.taskID),
+      restoreType: finite(raw.video_task.restoreType),
+    };
+  }
+  return event;
+}
+
+/** The events of an answer: `data.events`. */
+export function readEventList(reply: unknown): NotificationEvent[] {
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+  const events = Array.isArray(data.events) ? data.events : [];
+  return events.map(readNotificationEvent).filter((event): event is NotificationEvent => event !== null);
+}
+
+export interface CategoryState {
+  rows: NotificationEvent[];
+  more: boolean;
+  /** True until the first request of the category has ended. */
+  firstLoad: boolean;
+  refreshing: boolean;
+  /** The first page failed and nothing is shown. */
+  failed: boolean;
+}
+
+export interface CategoryRequests {
+  list: (eventType: number, endTime: number | undefined) => Promise<NotificationEvent[]>;
+  readAll: (eventType: number) => Promise<unknown>;
+}
+
+/**
+ * One category's paging by `end_time`, twenty at a time. Pages append without repeating an id
+ * and paging stops when a page adds nothing new (a second full of events would otherwise be
+ * asked for forever). A change of category drops any answer still on its way. The category is
+ * marked read once its first page has arrived, so a failed load leaves unseen events unread.
+ */
+export class CategoryPaging {
+  private state: CategoryState = { rows: [], more: true, firstLoad: true, refreshing: false, failed: false };
+  private eventType = 0;
+  private generation = 0;
+  private running: number | null = null;
+  private readPending = false;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly requests: CategoryRequests) {}
+
+  get snapshot(): CategoryState {
+    return this.state;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private set(patch: Partial<CategoryState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Opens a category (again): empty until its first page arrives. */
+  open(eventType: number): Promise<void> {
+    this.eventType = eventType;
+    this.generation += 1;
+    this.running = null;
+    this.readPending = true;
+    this.set({ rows: [], more: true, firstLoad: true, refreshing: false, failed: false });
+    return this.fetchData(undefined, true);
+  }
+
+  refresh(): Promise<void> {
+    this.set({ refreshing: true });
+    if (this.running !== null) return Promise.resolve();
+    return this.fetchData(undefined, true);
+  }
+
+  loadMore(): Promise<void> {
+    if (this.running !== null || !this.state.more || this.state.firstLoad) return Promise.resolve();
+    const last = this.state.rows[this.state.rows.length - 1];
+    if (!last?.created_at) {
+      this.set({ more: false });
+      return Promise.resolve();
+    }
+    return this.fetchData(last.created_at, false);
+  }
+
+  private async fetchData(endTime: number | undefined, replace: boolean): Promise<void> {
+    if (this.running !== null) return;
+    const generation = this.generation;
+    this.running = generation;
+    const eventType = this.eventType;
+    try {
+      const events = await this.requests.list(eventType, endTime);
+      if (generation !== this.generation) return;
+      if (replace) {
+        this.set({ rows: events, more: true, failed: false });
+        if (this.readPending) {
+          this.readPending = false;
+          this.requests.readAll(eventType).catch(() => undefined);
+        }
+      } else if (events.length > 0) {
+        const seen = new Set(this.state.rows.map((row) => row.id));
+        const added = events.filter((event) => !seen.has(event.id) && seen.add(event.id));
+        this.set(added.length > 0 ? { rows: [...this.state.rows, ...added] } : { more: false });
+      } else {
+        this.set({ more: false });
+      }
+    } catch (error) {
+      debugLine('notification list failed', { detail: error instanceof Error ? error.message : error });
+      if (generation === this.generation && replace) this.set({ failed: this.state.rows.length === 0 });
+    } finally {
+      if (generation === this.generation) {
+        this.running = null;
+        this.set({ refreshing: false, firstLoad: false });
+      }
+    }
+  }
+
+  /** Every row of the acting user takes the new follow state. */
+  setFollowed(userId: string, hasFollowed: boolean): void {
+    this.set({
+      rows: this.state.rows.map((row) =>
+        row.initiate_user_id === userId && row.has_followed !== hasFollowed
+          ? { ...row, has_followed: hasFollowed }
+          : row,
+      ),
+    });
+  }
+}
