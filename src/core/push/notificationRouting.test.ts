@@ -12,6 +12,7 @@ registerRouteNames([
   'NotificationSystemDetail',
   'Inbox',
   'WebViewPage',
+  'AppNotification',
   'Home',
   'UserLibrary',
 ]);
@@ -91,6 +92,16 @@ describe('notificationJump (a notification row)', () => {
       { route_name: 'NotificationPage', route_params: { eventType: '3', title: 'Likes' } },
       { name: 'NotificationPage', params: { eventType: 3, title: 'Likes' } },
     ],
+    [
+      'the notification opt-in page, its stray params left out',
+      { route_name: 'AppNotification', route_params: { x: 1 } },
+      { name: 'AppNotification', params: {} },
+    ],
+    [
+      'an https page of the maker in the web view',
+      { route_name: 'WebViewPage', route_params: { uri: 'https://help.zonbar.app/faq' } },
+      { name: 'WebViewPage', params: { uri: 'https://help.zonbar.app/faq' } },
+    ],
   ])('%s', (_name, data, navigation) => {
     notificationJump(data);
     expect(navigations).toEqual([navigation]);
@@ -98,6 +109,13 @@ describe('notificationJump (a notification row)', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['a route no sender may name', { route_name: 'WebViewPage', route_params: '{"uri":"https://evil"}' }],
+    ['a foreign web page', { route_name: 'WebViewPage', route_params: { uri: 'https://example.com/offer' } }],
+    [
+      'a plain-http page of the maker',
+      { route_name: 'WebViewPage', route_params: { uri: 'http://zonbar.app/' } },
+    ],
+    ['a script address', { route_name: 'WebViewPage', route_params: { uri: 'javascript:alert(1)' } }],
+    ['a web view without an address', { route_name: 'WebViewPage', route_params: {} }],
     ['an unknown route', { route_name: 'Nowhere' }],
     ['a prototype key as route', { route_name: '__proto__' }],
     ['unreadable params', { route_name: 'UserOtherPage', route_params: '{oops' }],

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
@@ -42,15 +42,14 @@ export function InboxHeader({ registered = isRegisteredRoute }: { registered?: (
     <View style={styles.header}>
       <Text style={styles.title}>Notifications</Text>
       {registered('LeaderBoards') ? (
-        <View style={styles.trophy}>
-          <IconFont
-            type="trophy"
-            size={24}
-            color="#181818"
-            onPress={() => rootNavigate('LeaderBoards')}
-            testID="inbox-trophy"
-          />
-        </View>
+        <Pressable
+          style={styles.trophy}
+          onPress={() => rootNavigate('LeaderBoards')}
+          testID="inbox-trophy"
+          accessibilityRole="button"
+        >
+          <IconFont type="trophy" size={24} color="#181818" />
+        </Pressable>
       ) : null}
     </View>
   );
