@@ -85,9 +85,9 @@ describe('CategoryPaging', () => {
   it('Follow Back turns every row of that user', async () => {
     const { paging } = pagingWith([
       [
-        row(1, 10, { initiate_user_id: 7 }),
-        row(2, 9, { initiate_user_id: 8 }),
-        row(3, 8, { initiate_user_id: 7 }),
+        row(1, 10, { initiate_user_id: '7' }),
+        row(2, 9, { initiate_user_id: '8' }),
+        row(3, 8, { initiate_user_id: '7' }),
       ],
     ]);
     await paging.open(2);
