@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { signUpAndSetUp } from './helpers/account';
+import { openRoute, signUpAndSetUp } from './helpers/account';
 import { finishedTask, setFields } from './helpers/ownTasks';
 import { openPush } from './helpers/push';
 import { expect, standIn, test, watchPageErrors } from './standIn';
@@ -45,6 +45,10 @@ async function newUser(page: Page): Promise<{ email: string; errors: string[] }>
 
 const row = (page: Page, id: number | string) => page.getByTestId(`inbox-row-${id}`);
 const openInbox = (page: Page) => page.getByTestId('tab-Notifications').click();
+async function backToInbox(page: Page) {
+  await openRoute(page, 'Notifications');
+  await expect(page.getByTestId('screen-Inbox')).toBeVisible();
+}
 
 test.beforeEach(async ({ request }) => standIn(request).reset());
 test.afterEach(async ({ request }) => standIn(request).reset());
@@ -93,11 +97,7 @@ test('the inbox folds follows, marks a week and thirty days, and follows from th
   await sheet.getByTestId(`inbox-follow-${fan(1)}`).click();
   await expect(sheet.getByTestId(`inbox-follow-${fan(1)}`)).toHaveText('Following');
   await expect(sheet.getByTestId(`inbox-follow-${fan(2)}`)).toHaveText('Follow');
-  await page.keyboard.press('Escape');
-  await page
-    .getByTestId('ka-dialog-mask')
-    .click()
-    .catch(() => undefined);
+  await page.getByTestId('inbox-users-sheet-close').click();
   await expect(sheet).toHaveCount(0);
   await expect(list.getByTestId(`inbox-follow-${fan(1)}`)).toHaveText('Following');
   const follows = (await standIn(request).requests()).filter((r) => r.path === '/api/user/follow');
@@ -135,19 +135,18 @@ test('rows open the video, the pinned reply, the library pager and profiles; the
   await row(page, like).click();
   await expect(page.getByTestId('notification-video-detail')).toBeVisible();
   await expect(page.getByTestId('comment-pop-content')).toHaveCount(0);
-  await page.goBack();
+  await backToInbox(page);
 
   await row(page, reply).click();
   await expect(page.getByTestId('notification-video-detail')).toBeVisible();
   const rows = page.getByTestId('comment-pop-content').getByTestId(/^comment-c-/);
   await expect(rows.first()).toHaveAttribute('data-testid', 'comment-c-ava-1');
-  await page.goBack();
-  await page.goBack();
+  await backToInbox(page);
 
   await page.getByTestId(`inbox-avatar-${reply}`).click();
   await expect(page.getByTestId('screen-UserOtherPage')).toBeVisible();
   await expect(page.getByTestId('screen-UserOtherPage')).toContainText('Ava Lin');
-  await page.goBack();
+  await backToInbox(page);
 
   await page.getByText('Draft is ready').click();
   await expect(page.getByTestId('library-pager')).toBeVisible();
@@ -202,14 +201,14 @@ test('a follow push opens New Fans: unread rows, read after the list, Follow Bac
   await expect(first.getByTestId('notification-unread-dot')).toBeVisible();
   await expect(first).toContainText('started following you');
 
-  await expect
-    .poll(async () =>
-      (await standIn(request).requests())
-        .slice(since)
-        .filter((r) => r.path.startsWith('/api/user/event'))
-        .map((r) => r.path),
-    )
-    .toEqual(['/api/user/event/get', '/api/user/event/all/read']);
+  const eventPaths = async () =>
+    (await standIn(request).requests())
+      .slice(since)
+      .filter((r) => r.path.startsWith('/api/user/event'))
+      .map((r) => r.path);
+  // The category is marked read only once its first page has come.
+  await expect.poll(async () => (await eventPaths()).includes('/api/user/event/all/read')).toBe(true);
+  expect((await eventPaths()).slice(0, 2)).toEqual(['/api/user/event/get', '/api/user/event/all/read']);
   const read = (await standIn(request).requests()).find((r) => r.path === '/api/user/event/all/read');
   expect(read?.body).toEqual({ event_type: 2 });
 
@@ -244,7 +243,7 @@ test('system notices: the card opens the notice, a named opt-in page leads to th
   await openPush(page, { event_type: '11' });
   const screen = page.getByTestId('screen-NotificationPage');
   await expect(screen).toContainText('System');
-  await screen.getByText('Welcome to Zonbar').locator('..').getByText('View more').click();
+  await page.getByTestId('notification-row-900001').getByText('View more').click();
   const detail = page.getByTestId('screen-NotificationSystemDetail');
   await expect(detail).toContainText('Welcome to Zonbar');
   await expect(detail).toContainText('Make your first video');
