@@ -174,9 +174,9 @@ test('a public post opens on its result, wipes to its motion and its top remixes
 
   // 7. One watch record per layer left, the first marked; nothing sent to "/user/feedback".
   await expect
-    .poll(async () => (await watchRecords(request)).length, { timeout: 45_000 })
+    .poll(async () => (await watchRecords(request, page)).length, { timeout: 45_000 })
     .toBeGreaterThanOrEqual(5);
-  const records = await watchRecords(request);
+  const records = await watchRecords(request, page);
   expect(records.map((r) => r.is_first)).toEqual([1, ...records.slice(1).map(() => 0)]);
   expect(records.map((r) => r.video_id)).toEqual([
     newer,

@@ -138,7 +138,7 @@ test.describe('with the Android pager family', () => {
     await page.screenshot({ path: test.info().outputPath('android-layer.png') });
 
     // 3. A vertical swipe logs exactly one watch for the page left (the two sideways swipes left one each).
-    const count = async () => (await watchRecords(request)).length;
+    const count = async () => (await watchRecords(request, page)).length;
     await expect.poll(count, { timeout: 45_000 }).toBe(2);
     const before = await count();
     const pager = page.getByTestId('library-pager');
@@ -149,7 +149,7 @@ test.describe('with the Android pager family', () => {
     await expect.poll(count, { timeout: 45_000 }).toBe(before + 1);
     await page.waitForTimeout(2000);
     expect(await count()).toBe(before + 1);
-    const records = await watchRecords(request);
+    const records = await watchRecords(request, page);
     expect(records[records.length - 1].video_id).toBe(newer);
     expect(await playing(page)).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);

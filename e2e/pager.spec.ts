@@ -59,7 +59,9 @@ test('a finished draft plays in the pager; a swipe logs the first watch; the enh
   await expect(draftPage(page, enhanceable)).toBeInViewport();
   await expect.poll(() => playing(page, enhanceable), { timeout: 15_000 }).toBe(true);
   await expect
-    .poll(async () => (await watchRecords(request)).find((r) => r.video_id === expiring), { timeout: 45_000 })
+    .poll(async () => (await watchRecords(request, page)).find((r) => r.video_id === expiring), {
+      timeout: 45_000,
+    })
     .toMatchObject({ is_first: 1, page_name: 'LibraryPager' });
 
   // Background enhancement from the share sheet.

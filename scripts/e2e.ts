@@ -136,7 +136,9 @@ function runSpec(
       children.delete(child);
       const code = status ?? (signal ? 1 : 0);
       const seconds = (Date.now() - started) / 1000;
-      const verdict = code === 0 ? 'passed' : `FAILED (exit ${status ?? signal})`;
+      const flaky = /(\d+) flaky/.exec(output)?.[1];
+      const verdict =
+        code !== 0 ? `FAILED (exit ${status ?? signal})` : flaky ? `passed, ${flaky} flaky` : 'passed';
       process.stdout.write(
         `\n── ${relative} · lane ${lane} · ${seconds.toFixed(1)} s · ${verdict}\n${output.trimEnd()}\n`,
       );

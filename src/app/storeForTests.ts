@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { analyticsUploader } from '../core/analytics';
 import { envConfig } from '../core/config/envConfig';
 import { appStore } from '../core/store/appStore';
 import { rootNavigate } from '../navigation/navigationRef';
@@ -31,6 +32,8 @@ declare global {
     __zonbarWaSticker?: { setInstalled(installed: boolean): void; packs(): RecordedPack[] };
     /** The browser's file layer, read-only: where the caches are and what a folder holds. */
     __zonbarFiles?: { cacheDirectory: string; list(path: string): Promise<string[] | null> };
+    /** Sends the queued analytics records now, as the app's upload timer does every half minute. */
+    __zonbarAnalytics?: { upload(): Promise<void> };
   }
 }
 
@@ -49,6 +52,7 @@ export function exposeStoreForTests(): void {
     cacheDirectory: fs.cacheDirectory,
     list: async (path) => ((await fs.exists(path)) ? fs.list(path) : null),
   };
+  window.__zonbarAnalytics = { upload: () => analyticsUploader.upload() };
   const localPush = () => {
     const messaging = getPushMessaging();
     return 'openNotification' in messaging ? (messaging as LocalPushMessaging) : null;
