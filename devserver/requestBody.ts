@@ -101,10 +101,14 @@ export interface FormPart {
 }
 
 /** Reads every part of a multipart form in the order it was sent. */
-export async function readParts(request: FastifyRequest, maxBytes: number): Promise<FormPart[]> {
+export async function readParts(
+  request: FastifyRequest,
+  maxBytes: number,
+  maxFiles = 2,
+): Promise<FormPart[]> {
   if (!request.isMultipart()) throw requestErrors.badForm();
   const parts: FormPart[] = [];
-  for await (const part of request.parts({ limits: { fileSize: maxBytes } })) {
+  for await (const part of request.parts({ limits: { fileSize: maxBytes, files: maxFiles } })) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
       parts.push({

@@ -1,0 +1,2 @@
+export { default } from './MicSelectAudio';
+export type { SourceId } from './MicSelectAudio';
