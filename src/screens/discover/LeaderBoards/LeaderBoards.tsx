@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { runOnJS, useAnimatedReaction, useDerivedValue, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { envConfig } from '../../../core/config/envConfig';
 import { canOpen } from '../../../navigation/drawnControls';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
@@ -30,12 +31,22 @@ import {
 import CollapsibleHeader from '../shared/CollapsibleHeader';
 import CollapsibleTabs, { type TabBarProps } from '../shared/CollapsibleTabs';
 import { collapseProgress, reached } from '../shared/collapse';
-import NavHeader from '../shared/NavHeader';
+import NavHeader, { navHeaderRenders } from '../shared/NavHeader';
+import { statusBarCalls } from '../shared/statusBar';
 import { loadHeaderLists, type HeaderLists } from '../shared/headerLists';
 import { useTabDebounce } from '../shared/useTabDebounce';
 
 /** Counts the screen's drawings; read by the benchmark. */
 export const leaderBoardsRenders = { count: 0 };
+
+// The development web build lets the benchmark read what scrolling costs the logic thread.
+if (Platform.OS === 'web' && !envConfig.isBuild && typeof window !== 'undefined') {
+  (window as unknown as Record<string, unknown>).__zonbarLeaderBoardCounts = () => ({
+    screen: leaderBoardsRenders.count,
+    navHeader: navHeaderRenders.count,
+    statusBar: statusBarCalls.count,
+  });
+}
 
 const LABEL_LENGTH = screenW / 3 + 20;
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -39,7 +39,7 @@ const TITLE_SHADOW = 'rgba(0,0,0,0.60)';
  * The bar over a collapsible header. Its fade is drawn on the UI thread from `scrollSV`; only the
  * two threshold booleans reach the logic thread, when they change (and once at the start).
  */
-export default function NavHeader({
+function NavHeader({
   title,
   scrollSV,
   navHeight = DEFAULT_NAV_HEIGHT,
@@ -107,6 +107,9 @@ export default function NavHeader({
     </Animated.View>
   );
 }
+
+/** Drawn again only for its own threshold, never for the screen around it. */
+export default memo(NavHeader);
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 100 },
