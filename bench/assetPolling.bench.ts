@@ -1,7 +1,7 @@
 import './nodeReactNative';
 
 import { GeneratingPoll, POLL_INTERVAL_MS } from '../src/screens/assets/shared/generatingPoll';
-import type { Benchmark } from './harness';
+import { allowedRequestsPerMinute, type Benchmark } from './harness';
 import { virtualClock } from './virtualClock';
 
 const MINUTE_MS = 60_000;
@@ -33,24 +33,11 @@ async function pollRequestsPerMinute(generating: number): Promise<number> {
   return requests;
 }
 
-/** The allowance: one request every 3 s, counted on the same clock. */
-async function allowedRequestsPerMinute(): Promise<number> {
-  const clock = virtualClock();
-  let requests = 0;
-  const tick = () => {
-    requests += 1;
-    clock.setTimer(tick, POLL_INTERVAL_MS);
-  };
-  clock.setTimer(tick, POLL_INTERVAL_MS);
-  await clock.runUntil(MINUTE_MS);
-  return requests;
-}
-
 const benchmarks: Benchmark[] = [0, 1, 20].map((generating) => ({
   name: `own image polling: by-ids requests per minute with ${generating} generating rows (vs one per 3 s)`,
   unit: 'requests/min',
   measure: () => pollRequestsPerMinute(generating),
-  baseline: allowedRequestsPerMinute,
+  baseline: () => allowedRequestsPerMinute(POLL_INTERVAL_MS),
 }));
 
 export default benchmarks;

@@ -5,18 +5,16 @@
  * bare Expo web app built in the same run.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { socialState } from '../devserver/routes/comments';
-import { buildServer } from '../devserver/server';
 import type { Benchmark } from './harness';
-import { buildBareApp, chromiumPath, exportWeb, median, serve } from './webBuild';
+import { appOnStandIn, buildBareApp, chromiumPath, median, serve } from './webBuild';
 
-const root = path.resolve(__dirname, '..');
 const POST = 'bench-post';
 const COMMENTS = 300;
 const EXPANDED = 20;
@@ -182,34 +180,14 @@ async function measureBaseline(page: Page, origin: string): Promise<Figures> {
   return { firstRowsMs: median(first), perPageMs: median(await appendTimes(page)) };
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 let figures: Promise<{ app: Figures; baseline: Figures }> | undefined;
 
 function run() {
   figures ??= (async () => {
     const tmp = mkdtempSync(path.join(os.tmpdir(), 'zonbar-comments-bench-'));
-    // The app is built against the stand-in's address, so the port is chosen first.
-    const port = await freePort();
-    const origin = `http://127.0.0.1:${port}`;
-    const appDist = path.join(tmp, 'app-dist');
-    exportWeb(root, appDist, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin });
+    const served = await appOnStandIn(tmp, path.join(tmp, 'media'));
+    const { origin, standIn } = served;
     const baselineDist = buildBareApp(tmp, 'baseline', baselineSource(origin));
-    const { app, standIn } = await buildServer({
-      distDir: appDist,
-      settings: { publicOrigin: origin, mediaDir: path.join(tmp, 'media') },
-      announce: () => {},
-    });
-    await app.listen({ host: '127.0.0.1', port });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     const staticServer = await serve(() => baselineDist);
     try {
@@ -222,7 +200,7 @@ function run() {
     } finally {
       await browser.close();
       staticServer.close();
-      await app.close();
+      await served.close();
       rmSync(tmp, { recursive: true, force: true });
     }
   })();

@@ -1,7 +1,7 @@
 import './nodeReactNative';
 
 import { DraftsPoller, POLL_INTERVAL_MS } from '../src/screens/library/UserLibraryDraft/draftsPolling';
-import type { Benchmark } from './harness';
+import { allowedRequestsPerMinute, type Benchmark } from './harness';
 import { virtualClock } from './virtualClock';
 
 const GENERATING_TASKS = 20;
@@ -29,24 +29,11 @@ async function pollingRequestsPerMinute(): Promise<number> {
   return requests;
 }
 
-/** The allowance: one request every 5 s, counted on the same clock. */
-async function allowedRequestsPerMinute(): Promise<number> {
-  const clock = virtualClock();
-  let requests = 0;
-  const tick = () => {
-    requests += 1;
-    clock.setTimer(tick, POLL_INTERVAL_MS);
-  };
-  clock.setTimer(tick, POLL_INTERVAL_MS);
-  await clock.runUntil(MINUTE_MS);
-  return requests;
-}
-
 const benchmark: Benchmark = {
   name: 'drafts polling: requests per minute with 20 tasks generating (vs one per 5 s)',
   unit: 'requests/min',
   measure: pollingRequestsPerMinute,
-  baseline: allowedRequestsPerMinute,
+  baseline: () => allowedRequestsPerMinute(POLL_INTERVAL_MS),
 };
 
 export default benchmark;

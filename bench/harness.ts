@@ -1,3 +1,5 @@
+import { virtualClock } from './virtualClock';
+
 /**
  * A benchmark compares one measured operation with a baseline operation run
  * side by side in the same process, so that the ratio is stable across machines.
@@ -23,4 +25,17 @@ export function timePerCall(fn: () => void, iterations = 200, rounds = 7): numbe
   }
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)];
+}
+
+/** The allowance of a poll: requests per minute at one every `intervalMs`, counted on a virtual clock. */
+export async function allowedRequestsPerMinute(intervalMs: number): Promise<number> {
+  const clock = virtualClock();
+  let requests = 0;
+  const tick = () => {
+    requests += 1;
+    clock.setTimer(tick, intervalMs);
+  };
+  clock.setTimer(tick, intervalMs);
+  await clock.runUntil(60_000);
+  return requests;
 }

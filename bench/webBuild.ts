@@ -2,7 +2,15 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { ensureMedia } from '../devserver/media';
+import { buildServer } from '../devserver/server';
+import { defaultSettings } from '../devserver/settings';
+import type { StandIn } from '../devserver/standIn';
 
 const root = path.resolve(__dirname, '..');
 
@@ -76,4 +84,56 @@ export function buildBareApp(tmp: string, name: string, indexSource: string): st
   const dist = path.join(dir, 'dist');
   exportWeb(dir, dist);
   return dist;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface AppOnStandIn {
+  origin: string;
+  standIn: StandIn;
+  close: () => Promise<void>;
+}
+
+/**
+ * The app's development build served by a stand-in started in this process, on a free port
+ * (the build is made against the stand-in's address, so the port is chosen first). `mediaDir`
+ * defaults to the stand-in's generated media, made first if missing.
+ */
+export async function appOnStandIn(tmp: string, mediaDir?: string): Promise<AppOnStandIn> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const distDir = path.join(tmp, 'app-dist');
+  exportWeb(root, distDir, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin });
+  const media = mediaDir ?? defaultSettings().mediaDir;
+  if (!mediaDir) await ensureMedia(media);
+  const { app, standIn } = await buildServer({
+    distDir,
+    settings: { publicOrigin: origin, mediaDir: media },
+    announce: () => {},
+  });
+  await app.listen({ host: '127.0.0.1', port });
+  return { origin, standIn, close: () => app.close() };
+}
+
+/** Signs in through the app's own e-mail screens, as a user does, and waits for the tab bar. */
+export async function signInByEmail(page: Page, origin: string, email: string, password: string) {
+  await page.goto(origin);
+  await page.getByTestId('tab-UserLibrary').click();
+  await page.getByTestId('login-email').click();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+  // A plain script: the page must not see helpers the TypeScript runner adds to functions.
+  await page.waitForFunction('Boolean(window.__zonbarStore?.getState().global.token)');
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-bar').waitFor();
 }
