@@ -90,6 +90,49 @@ test('a new account sees the empty liked grid', async ({ page }) => {
   await expect(page.getByText('Your liked videos will appear here')).toBeVisible();
 });
 
+test('the motion pager goes on with the untagged feed once its tag has run out', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('app-splash')).toHaveCount(0);
+  const origin = new URL(page.url()).origin;
+  // Handed over after the two pages of "tag-classics", as Home's tag list would.
+  const list = [1, 2].map((n) => ({
+    taskID: `handed-${n}`,
+    template: { displayMiddleURL: `${origin}/media/videos/clip-${n}.mp4` },
+    resultCover: `${origin}/media/covers/clip-${n}.jpg`,
+    width: 360,
+    height: 640,
+  }));
+  await page.evaluate((list) => {
+    window.__zonbarNavigate!('MotionFeedPager', {
+      homePagerData: { tagID: 'tag-classics', pageNumber: 2, index: 0, list, needRefresh: true },
+    });
+  }, list);
+  await expect(page.getByTestId('layered-item-handed-1')).toBeVisible();
+  const feedAsks = async () =>
+    (await standIn(request).requests())
+      .filter((r) => r.path === '/api/video-post/homepage')
+      .map((r) => Object.fromEntries(new URLSearchParams(r.query)))
+      .filter((q) => q.tagID === 'tag-classics' || (!q.tagID && q.page === '3'));
+  // The opening load finds the tag's third page empty ...
+  await expect.poll(feedAsks).toEqual([expect.objectContaining({ tagID: 'tag-classics', page: '3' })]);
+  const pager = page.getByTestId('motion-feed-pager');
+  const frame = (await pager.boundingBox())!;
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await page.mouse.wheel(0, frame.height);
+  await expect(page.getByTestId('layered-item-handed-2')).toBeInViewport();
+  // ... and the next page change asks the untagged feed's page 3, whose first post follows.
+  await expect.poll(async () => (await feedAsks()).length).toBe(2);
+  const untagged = (await feedAsks())[1];
+  expect([untagged.page, untagged.tagID ?? '']).toEqual(['3', '']);
+  await expect(page.getByTestId('layered-item-feed-home-14')).toBeAttached();
+  expect(errors).toEqual([]);
+});
+
 test.describe('with the Android pager family', () => {
   const playing = (page: Page) =>
     page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);

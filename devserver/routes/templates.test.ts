@@ -23,3 +23,16 @@ describe('the first tag of the home feed', () => {
     expect(posts[0].user).toMatchObject({ id: '1001', nickname: 'Ava Lin' });
   });
 });
+
+describe('a tag of the home feed that ends after two pages', () => {
+  it('gives 20 and 10 posts, then an empty page', async () => {
+    const { call } = await standInClient();
+    const lengths = [];
+    for (const page of [1, 2, 3]) {
+      const reply = await call('GET', '/api/video-post/homepage', { query: { tagID: 'tag-classics', page } });
+      expect(reply.body.total).toBe(30);
+      lengths.push(reply.body.data.length);
+    }
+    expect(lengths).toEqual([20, 10, 0]);
+  });
+});

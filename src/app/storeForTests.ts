@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { analyticsUploader } from '../core/analytics';
 import { envConfig } from '../core/config/envConfig';
 import { appStore } from '../core/store/appStore';
+import { setData } from '../core/store/globalStore';
 import { rootNavigate } from '../navigation/navigationRef';
 import { setWebPagerFamily } from '../screens/pager/pagerFamily';
 import { getFileSystem } from '../platform/fileSystem';
@@ -18,7 +19,10 @@ declare global {
   interface Window {
     /** Read-only view of the store, for the browser tests of the development build. */
     __zonbarStore?: { getState: typeof appStore.getState };
-    /** Opens a route of the table, for screens that only a server-chosen link leads to. */
+    /**
+     * Opens a route of the table, for screens that only a server-chosen link leads to. A
+     * `homePagerData` param is written to the store first, as the home lists hand over to a pager.
+     */
     __zonbarNavigate?: (name: string, params?: Record<string, unknown>) => void;
     /** Chooses which pager items the web build draws: "ios" (the default) or "android". */
     __zonbarPagerFamily?: (family: 'ios' | 'android') => void;
@@ -41,7 +45,12 @@ declare global {
 export function exposeStoreForTests(): void {
   if (Platform.OS !== 'web' || !envConfig.isDev || typeof window === 'undefined') return;
   window.__zonbarStore = { getState: () => appStore.getState() };
-  window.__zonbarNavigate = (name, params) => rootNavigate(name, params);
+  window.__zonbarNavigate = (name, params) => {
+    const { homePagerData, ...rest } = params ?? {};
+    if (homePagerData && typeof homePagerData === 'object')
+      appStore.dispatch(setData({ homePagerData: homePagerData as Record<string, unknown> }));
+    rootNavigate(name, params ? rest : undefined);
+  };
   window.__zonbarPagerFamily = (family) => setWebPagerFamily(family);
   window.__zonbarWaSticker = {
     setInstalled: (installed) => localWaSticker.setInstalled(installed),
