@@ -25,7 +25,7 @@ import { GETBASEAPI } from './hosts';
 import { originOf } from './origin';
 import { MULTIPART_FORM, prepareSignedRequest } from './signature';
 import { readStableId } from './stableId';
-import { DEFAULT_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from './timeouts';
+import { CLIENT_DEFAULTS, DEFAULT_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from './timeouts';
 import { UserAgentFormat } from './userAgent';
 
 declare module 'axios' {
@@ -186,8 +186,8 @@ function onError(error: unknown): Promise<never> {
 
 export function createSignedInstance(baseURL: string | undefined = BASE_URL): AxiosInstance {
   const instance = create({
+    ...CLIENT_DEFAULTS,
     baseURL,
-    timeout: DEFAULT_TIMEOUT_MS,
     // The request step already wrote the exact body text; send it untouched.
     transformRequest: [(data) => data],
     paramsSerializer: { serialize: (params) => serializeQuery(params as RequestParams) },

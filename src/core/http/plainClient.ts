@@ -1,14 +1,14 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 import { debugLine } from './debugLog';
-import { DEFAULT_TIMEOUT_MS } from './timeouts';
+import { CLIENT_DEFAULTS } from './timeouts';
 
 /**
  * The client for every host other than the API service (event service, IP lookup,
  * media): no signature, no token, no toast.
  */
 export function createPlainClient(): AxiosInstance {
-  const instance = create({ timeout: DEFAULT_TIMEOUT_MS });
+  const instance = create(CLIENT_DEFAULTS);
   instance.interceptors.request.use((config) => {
     debugLine('request', { url: config.url, params: config.params, data: config.data });
     return config;

@@ -229,6 +229,23 @@ describe('CommentPop list', () => {
     expect(heading()).toHaveTextContent('31 Comments');
   });
 
+  it('asks for page 1 once per opening, whether the frame or the sheet comes first', async () => {
+    const view = await open();
+    const pageOnes = () =>
+      get.mock.calls.filter(([key, params]) => key === 'commentList' && params.page === 1).length;
+    expect(pageOnes()).toBe(1);
+    view.rerender(<CommentPop visible={false} taskID="t1" taskOwner="9" />);
+    await act(async () => {});
+    view.rerender(<CommentPop visible taskID="t1" taskOwner="9" />);
+    await act(async () => {});
+    expect(pageOnes()).toBe(2);
+    view.rerender(<CommentPop visible taskID="t2" taskOwner="9" />);
+    await act(async () => {});
+    expect(
+      get.mock.calls.filter(([key, params]) => key === 'commentList' && params.taskID === 't2'),
+    ).toHaveLength(1);
+  });
+
   it('pins the notified comment first and asks before deleting', async () => {
     get.mockImplementation(async (key: string) => {
       if (key === 'commentDetail') return { data: row('c2', { user: me, replies: [] }) };

@@ -92,7 +92,29 @@ const keepFocus =
     ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
     : {};
 
+interface CommentPage {
+  answer: { data?: unknown; total?: unknown } | undefined;
+  pinned: CommentRecord | null;
+}
+
+/** A page of a video's top comments; page 1 also brings the pinned comment, when there is one. */
+function requestCommentPage(taskID: string, page: number, motionCommentID: string): Promise<CommentPage> {
+  const pinnedRequest =
+    page === 1 && motionCommentID
+      ? apiClient.get('commentDetail', { id: motionCommentID }).then(
+          (answer) => readPinnedComment(answer?.data),
+          () => null,
+        )
+      : Promise.resolve(null);
+  return Promise.all([
+    apiClient.get<CommentPage['answer']>('commentList', { taskID, page, pageSize: COMMENT_PAGE_SIZE }),
+    pinnedRequest,
+  ]).then(([answer, pinned]) => ({ answer, pinned }));
+}
+
 interface CommentSheetProps extends Required<Omit<CommentPopProps, 'visible'>> {
+  /** The first page of this opening, asked for by the frame as soon as it was shown. */
+  firstPage: () => Promise<CommentPage>;
   /** The count lives with the sheet's frame: a new opening shows it until page 1 answers. */
   count: number;
   countRef: { current: number };
@@ -109,6 +131,7 @@ function CommentSheet({
   count,
   countRef,
   setCount: changeCount,
+  firstPage,
 }: CommentSheetProps) {
   const insets = useSafeAreaInsets();
   const userInfo = useAppSelector((state) => state.global.userInfo);
@@ -180,22 +203,12 @@ function CommentSheet({
   );
 
   const getVideoList = useCallback(
-    async (page: number) => {
+    async (page: number, asked?: Promise<CommentPage>) => {
       if (paging.current.loading) return;
       const mine = opening.current;
       paging.current.loading = true;
       try {
-        const pinnedRequest =
-          page === 1 && motionCommentID
-            ? apiClient.get('commentDetail', { id: motionCommentID }).then(
-                (answer) => readPinnedComment(answer?.data),
-                () => null,
-              )
-            : Promise.resolve(null);
-        const [answer, pinned] = await Promise.all([
-          apiClient.get('commentList', { taskID, page, pageSize: COMMENT_PAGE_SIZE }),
-          pinnedRequest,
-        ]);
+        const { answer, pinned } = await (asked ?? requestCommentPage(taskID, page, motionCommentID));
         if (mine !== opening.current) return;
         const rows = readComments(answer?.data);
         update((current) => mergeCommentPage(current, page, rows, pinned));
@@ -211,10 +224,10 @@ function CommentSheet({
     [changeCount, commentCount, motionCommentID, taskID, update],
   );
 
-  // Once per opening (the frame mounts the sheet anew each time it is shown), and before the
-  // first paint, so the request does not wait a frame.
+  // Once per opening (the frame mounts the sheet anew each time it is shown), taking the page
+  // the frame asked for when it was shown.
   useLayoutEffect(() => {
-    void getVideoList(1);
+    void getVideoList(1, firstPage());
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Hosts hand over a new closure on every drawing; the rows keep one operation.
@@ -566,6 +579,33 @@ export default function CommentPop({
     Keyboard.dismiss();
     onDismiss();
   }, [onDismiss]);
+
+  // The sheet's content mounts a little later (the root portal takes it in a later drawing):
+  // its first page is asked for in the drawing that shows the sheet, so the answer is on its
+  // way meanwhile. Whichever of frame and sheet comes first asks; the other reuses it.
+  const asked = useRef<{ taskID: string; page: Promise<CommentPage>; taken: boolean } | null>(null);
+  const ask = useCallback(
+    (taken: boolean) => {
+      const page = requestCommentPage(taskID, 1, motionCommentID);
+      // A sheet closed before it took its page leaves the failure unheard.
+      page.catch(() => undefined);
+      asked.current = { taskID, page, taken };
+      return page;
+    },
+    [motionCommentID, taskID],
+  );
+  useLayoutEffect(() => {
+    if (!visible) asked.current = null;
+    else if (asked.current?.taskID !== taskID) ask(false);
+  }, [ask, taskID, visible]);
+  const firstPage = useCallback(() => {
+    const held = asked.current;
+    if (held && held.taskID === taskID && !held.taken) {
+      held.taken = true;
+      return held.page;
+    }
+    return ask(true);
+  }, [ask, taskID]);
   return (
     <KaDialog
       visible={visible}
@@ -584,6 +624,7 @@ export default function CommentPop({
         count={count}
         countRef={countRef}
         setCount={setCount}
+        firstPage={firstPage}
       />
     </KaDialog>
   );
