@@ -269,3 +269,34 @@ test('system notices: the card opens the notice, a named opt-in page leads to th
   expect(guide).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('failed first loads show "Refresh" instead of an empty list, and a failed category is not marked read', async ({
+  page,
+  request,
+}) => {
+  const { email, errors } = await newUser(page);
+  const [followId] = await makeEvents(request, email, [{ kind: 'follow', from: fan(1), ageSeconds: 60 }]);
+  await standIn(request).fault({ match: 'inboxEventList', status: 500, reason: 'Inbox is down' });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openInbox(page);
+  await expect(page.getByText('Refresh')).toBeVisible();
+  await expect(page.getByText('You don’t have any notification yet')).toHaveCount(0);
+  await page.getByText('Refresh').click();
+  await expect(row(page, followId)).toContainText('Fan 1');
+  const box = (await row(page, followId).boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+
+  await standIn(request).fault({ match: 'eventList', status: 500, reason: 'Down' });
+  await openPush(page, { event_type: '4' });
+  await expect(page.getByTestId('screen-NotificationPage').getByText('Refresh')).toBeVisible();
+  await expect(page.getByText('When someone new follows you, you will see it here.')).toHaveCount(0);
+  const reads = async () =>
+    (await standIn(request).requests()).filter((r) => r.path === '/api/user/event/all/read');
+  expect(await reads()).toHaveLength(0);
+  await page.getByTestId('screen-NotificationPage').getByText('Refresh').click();
+  await expect(page.getByTestId(`notification-row-${followId}`)).toBeVisible();
+  await expect.poll(async () => (await reads()).length).toBe(1);
+  await page.goBack();
+  await expect(page.getByTestId('screen-Inbox')).toBeVisible();
+  expect(errors).toEqual([]);
+});

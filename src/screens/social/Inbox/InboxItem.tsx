@@ -28,6 +28,9 @@ export interface InboxItemProps {
   onFollow: (userId: string, isFollowed: boolean) => void;
 }
 
+/** Spaces at the ends of a piece of a line stay (a line laid out in pieces would drop them). */
+const keepSpaces = (text: string) => text.replace(/^ | $/g, '\u00a0');
+
 const avatarSource = (uri: string | undefined) => (uri ? { uri } : getRandomDefaultAvatar());
 
 /** Carries out where a row or an avatar leads. */
@@ -153,13 +156,15 @@ export default function InboxItem({ dataSource: row, showFollowModal, onFollow }
           </Text>
           {description ? (
             <View style={styles.descriptionLine}>
-              {description.lead ? <Text style={styles.description}>{description.lead}</Text> : null}
+              {description.lead ? (
+                <Text style={[styles.description, styles.keep]}>{keepSpaces(description.lead)}</Text>
+              ) : null}
               {description.shrinking ? (
                 <Text style={[styles.description, styles.shrink]} numberOfLines={1}>
                   {description.shrinking}
                 </Text>
               ) : null}
-              <Text style={styles.description}>{description.tail}</Text>
+              <Text style={[styles.description, styles.keep]}>{keepSpaces(description.tail)}</Text>
             </View>
           ) : null}
         </View>
@@ -188,6 +193,7 @@ const styles = StyleSheet.create({
   descriptionLine: { flexDirection: 'row', marginTop: 2 },
   description: { fontSize: 12, color: '#757575' },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   follow: { width: 90, height: 28, borderRadius: 8, paddingHorizontal: 0 },
   following: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#D9D9D9' },
   notFollowing: { backgroundColor: '#A0F900' },

@@ -20,8 +20,12 @@ export default function InboxTip() {
     >
       <Image source={banner} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={styles.content}>
-        <Text style={styles.title}>Enable Notifications</Text>
-        <Text style={styles.tip}>Receive comments and your video generation progress!</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          Enable Notifications
+        </Text>
+        <Text style={styles.tip} numberOfLines={1}>
+          Receive comments and your video generation progress!
+        </Text>
       </View>
     </Pressable>
   );
