@@ -26,6 +26,31 @@ function listOf<T>(map: WeakMap<StandInState, T[]>, state: StandInState): T[] {
   return list;
 }
 
+/** Posts the recommendation feed can answer in all. */
+export const RECOMMEND_POOL = 100;
+
+/** The seed's posts first, then numbered copies of them (own task ids) up to the pool's size. */
+export function recommendPool(records: Record<string, unknown>[]): Record<string, unknown>[] {
+  if (records.length === 0) return [];
+  const pool = [...records];
+  for (let n = 1; pool.length < RECOMMEND_POOL; n++) {
+    const base = records[(n - 1) % records.length];
+    pool.push({ ...base, taskID: `${String(base.taskID)}-rec${n}`, id: `${String(base.id)}-rec${n}` });
+  }
+  return pool.slice(0, RECOMMEND_POOL);
+}
+
+/** The task ids a recommendation body reports as delivered (a list of `{ videoId }`). */
+function reportedIds(body: unknown): Set<string> {
+  const ids = new Set<string>();
+  if (!Array.isArray(body)) return ids;
+  for (const entry of body.slice(0, MAX_RECORDS)) {
+    const id = entry && typeof entry === 'object' ? (entry as { videoId?: unknown }).videoId : undefined;
+    if (typeof id === 'string' || typeof id === 'number') ids.add(String(id));
+  }
+  return ids;
+}
+
 /** The follow feed and the recommendation order over the seed's posts, and the liked list. */
 export function feedRoutes(standIn: StandIn): ApiRoute[] {
   const book = () => postBook(standIn.state);
@@ -45,7 +70,8 @@ export function feedRoutes(standIn: StandIn): ApiRoute[] {
       },
     },
     {
-      // Oldest first, so the order differs from the home feed's; every call is kept for tests.
+      // A pool of 100 posts, oldest seed posts first, then numbered copies of them; a page leaves
+      // out the posts its body reports as already delivered. Every call is kept for tests.
       key: 'videoPostRecommend',
       method: 'POST',
       account: 'optional',
@@ -57,11 +83,17 @@ export function feedRoutes(standIn: StandIn): ApiRoute[] {
             query: { ...(request.query as Record<string, unknown>) },
             body: request.body ?? null,
           });
-        const posts = book().all().reverse();
+        const reported = reportedIds(request.body);
         const viewer = account?.user.id;
+        const pool = recommendPool(
+          book()
+            .all()
+            .reverse()
+            .map((post) => book().record(post, viewer)),
+        );
         return ok(
-          pageOf(posts, page, pageSize).map((post) => book().record(post, viewer)),
-          posts.length,
+          pageOf(pool, page, pageSize).filter((post) => !reported.has(String(post.taskID))),
+          pool.length,
         );
       },
     },

@@ -44,6 +44,8 @@ function postRecord(standIn: StandIn, post: Record<string, unknown>): Record<str
     descParts: [{ type: 0, value: String(description ?? '') }],
     resultCover: template ? template.displayCoverURL : video.coverURL,
     resultWebPURL: template ? template.displayCoverURL : video.coverURL,
+    // The short clip a grid card previews.
+    resultCoverVideoURL: typeof post.result === 'string' ? post.result : '',
     // A post may give its own size, or null for one the service does not know.
     width: 'width' in post ? width : 360,
     height: 'height' in post ? height : 640,

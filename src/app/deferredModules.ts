@@ -72,3 +72,4 @@ export { default as UserBackgroundAssets } from '../screens/assets/UserBackgroun
 export { default as CharacterGptEdit } from '../screens/assets/CharacterGptEdit';
 export { default as BackgroundGptEdit } from '../screens/assets/BackgroundGptEdit';
 export { default as BackgroundGptCheck } from '../screens/assets/BackgroundGptCheck';
+export { default as Home } from '../screens/discover/Home';

@@ -1,7 +1,6 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Each is replaced by its own screen as that screen is written.
-export const HomePlaceholder = placeholderScreen('Home');
 export const SearchPagePlaceholder = placeholderScreen('SearchPage');
 export const SearchResultPlaceholder = placeholderScreen('SearchResult');
 export const UserLibraryPlaceholder = placeholderScreen('UserLibrary');

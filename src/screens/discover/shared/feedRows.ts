@@ -1,7 +1,7 @@
 import { formatAspectRatio } from '../../../core/format/media';
 import { readPage, type Page } from '../../assets/shared/assetRecords';
 import { feedRows } from '../../pager/feedPaging';
-import type { VideoPost } from '../../pager/videoPost';
+import { changedTask, readChangedTask, type VideoPost } from '../../pager/videoPost';
 
 /** Rows a discovery list asks for at a time. */
 export const DISCOVER_PAGE_SIZE = 20;
@@ -75,4 +75,41 @@ export function stampRefreshes(stamp: unknown, tagId: string, since: number): bo
   if (typeof stamp !== 'string' || tagId === '' || !stamp.startsWith(tagId)) return false;
   const time = stamp.slice(tagId.length);
   return STAMP_TIME.test(time) && Number(time) >= since;
+}
+
+/** The row standing for the bounty card in front of the first tag's grid; never a video. */
+export interface BountyRow {
+  __isCustomTop: true;
+  id: typeof BOUNTY_ROW_ID;
+  index: -1;
+  width: number;
+  height: number;
+}
+
+export function bountyRow(itemWidth: number): BountyRow {
+  return {
+    __isCustomTop: true,
+    id: BOUNTY_ROW_ID,
+    index: -1,
+    width: itemWidth,
+    height: bountyRowHeight(itemWidth),
+  };
+}
+
+export const isBountyRow = (row: unknown): row is BountyRow =>
+  !!row && typeof row === 'object' && (row as BountyRow).__isCustomTop === true;
+
+/**
+ * The rows a change handed back by a pager touches, when the hand-over names this list's tag:
+ * each with the change laid over it. Empty when the record is for another list or names no post.
+ */
+export function changedRows<T extends VideoPost>(
+  rows: readonly T[],
+  homePagerData: unknown,
+  tagId: string,
+): T[] {
+  const record = (homePagerData ?? {}) as { tagID?: unknown };
+  if (typeof record.tagID !== 'string' || record.tagID !== tagId) return [];
+  const merged = changedTask(rows, readChangedTask(homePagerData));
+  return merged === rows ? [] : merged.filter((row, i) => row !== rows[i]);
 }

@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { userEvent } from '../../../core/events/channels';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { sendFollow } from '../shared/followRequest';
+import { useFollowToggle } from '../shared/useFollowToggle';
 import { followLabel, initialFollowed, type FollowRecord, type FollowTypeName } from './followRules';
 
 export interface FollowItemProps {
@@ -18,25 +17,7 @@ export interface FollowItemProps {
 
 /** One row of a follow list: the user and a follow button that changes once the service agreed. */
 export default function FollowItem({ dataSource, type, onPress }: FollowItemProps) {
-  const [followed, setFollowed] = useState(() => initialFollowed(dataSource));
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const toggle = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await sendFollow(dataSource.id, !followed);
-      setFollowed(!followed);
-      userEvent.emit('updateUserInfo', undefined);
-    } catch {
-      // The client's toast told the reason; the row keeps its state.
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const { followed, busy, toggle } = useFollowToggle(dataSource.id, initialFollowed(dataSource));
 
   const avatar = dataSource.avatar ? { uri: dataSource.avatar } : getRandomDefaultAvatar();
   return (

@@ -1,0 +1,169 @@
+import NetInfo from '@react-native-community/netinfo';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { analytics } from '../../../core/analytics';
+import { apiClient } from '../../../core/http/apiClient';
+import { appStore } from '../../../core/store/appStore';
+import { setData } from '../../../core/store/globalStore';
+import { rootNavigate } from '../../../navigation/navigationRef';
+import CategoriesModal from '../../../ui/components/CategoriesModal';
+import ErrorComponent from '../../../ui/components/ErrorComponent';
+import { statusBarHeight } from '../../../ui/theme/metrics';
+import { refreshStamp } from '../shared/feedRows';
+import { HOME_PAGE_NAME, useFeedActive, useHomeRefresh, useTagDuration } from '../shared/homeFeed';
+import TabTitle from '../shared/TabTitle';
+import TagCardList, { type TagCardPress } from '../TagCardList/TagCardList';
+import { HOME_HEADER_HEIGHT } from '../Home/homeTabs';
+import { readTags, type HomeTag } from './tags';
+
+export const TAG_BAR_HEIGHT = 36;
+/** Room kept at the right of the tag bar for the "MORE" button. */
+const MORE_WIDTH = 100;
+
+interface TagRoute {
+  key: string;
+  title: string;
+  index: number;
+}
+
+/** The Trending feed: the service's template tags as tabs, each a grid of its posts. */
+export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
+  const active = useFeedActive(tabIndex);
+  const [tags, setTags] = useState<HomeTag[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [connected, setConnected] = useState<boolean | null>(null);
+  // A state not reported yet counts as not connected.
+  const [netError, setNetError] = useState(true);
+  const fetched = useRef(false);
+  const open = useRef(true);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    open.current = true;
+    // The error view follows every report: shown exactly while the device is not connected.
+    const off = NetInfo.addEventListener((state) => {
+      setConnected(state.isConnected === true);
+      setNetError(state.isConnected !== true);
+    });
+    return () => {
+      open.current = false;
+      off();
+    };
+  }, []);
+
+  const fetchTags = useCallback(async () => {
+    fetched.current = true;
+    try {
+      const found = readTags(await apiClient.get('template2Tag'));
+      if (!open.current) return;
+      if (found.length === 0) {
+        fetched.current = false;
+        return;
+      }
+      setTags(found);
+      setSelected((position) => (position < found.length ? position : 0));
+      setNetError(false);
+    } catch {
+      fetched.current = false;
+      if (open.current) setNetError(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (tags.length === 0 && connected === true && !fetched.current) void fetchTags();
+  }, [connected, tags, fetchTags]);
+
+  const selectedTag = tags[selected]?.id ?? null;
+  useTagDuration(netError ? null : selectedTag, active);
+
+  useHomeRefresh(active, () => {
+    if (!selectedTag) return;
+    analytics.push('homeRefresh', { page_name: HOME_PAGE_NAME, tag_id: selectedTag });
+    appStore.dispatch(setData({ homeActiveTagId: refreshStamp(selectedTag, Date.now()) }));
+  });
+
+  const openPager = useCallback(({ page, list, index, tagId }: TagCardPress) => {
+    appStore.dispatch(setData({ homePagerData: { tagID: tagId, pageNumber: page, index, list } }));
+    rootNavigate('MotionFeedPager', { tagId });
+  }, []);
+
+  if (connected === null) return <View style={styles.page} testID="home-explore" />;
+  if (netError) {
+    return (
+      <View style={styles.page} testID="home-explore-error">
+        <ErrorComponent onPress={() => void fetchTags()} />
+      </View>
+    );
+  }
+
+  const routes: TagRoute[] = tags.map((tag, index) => ({ key: tag.id, title: tag.name, index }));
+  return (
+    <View style={styles.page} testID="home-explore">
+      {routes.length > 0 ? (
+        <TabView<TagRoute>
+          lazy
+          navigationState={{ index: selected, routes }}
+          onIndexChange={setSelected}
+          initialLayout={{ width }}
+          renderTabBar={() => (
+            <View style={styles.tagBar}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={[styles.tagScroll, { maxWidth: Math.min(width * 0.78, width - MORE_WIDTH) }]}
+                contentContainerStyle={styles.tagRow}
+              >
+                {routes.map((route) => {
+                  return (
+                    <TabTitle
+                      key={route.key}
+                      testID={`home-tag-${route.key}`}
+                      title={route.title}
+                      selected={route.index === selected}
+                      style={styles.tag}
+                      textStyle={styles.tagText}
+                      onPress={() => setSelected(route.index)}
+                    />
+                  );
+                })}
+              </ScrollView>
+              <CategoriesModal
+                source={tags}
+                activeIndex={selected}
+                useFullScreen
+                style={styles.more}
+                modalStyle={styles.panel}
+                onPress={setSelected}
+              />
+            </View>
+          )}
+          renderScene={({ route }) =>
+            Math.abs(route.index - selected) <= 1 ? (
+              <TagCardList
+                tagId={route.key}
+                currentIndex={route.index}
+                active={route.index === selected && active}
+                onPress={openPager}
+              />
+            ) : (
+              <View style={styles.page} />
+            )
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: HOME_HEADER_HEIGHT + statusBarHeight, backgroundColor: '#fbfbfb' },
+  tagBar: { height: TAG_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  tagScroll: { flexGrow: 0 },
+  tagRow: { alignItems: 'center', paddingLeft: 8 },
+  tag: { height: TAG_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+  tagText: { fontSize: 14, fontWeight: '500' },
+  more: { height: TAG_BAR_HEIGHT, alignItems: 'center' },
+  panel: { marginTop: HOME_HEADER_HEIGHT + TAG_BAR_HEIGHT + statusBarHeight },
+});

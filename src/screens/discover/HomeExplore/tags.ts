@@ -1,0 +1,23 @@
+import { idText } from '../../pager/videoPost';
+
+export interface HomeTag {
+  id: string;
+  name: string;
+}
+
+/** The tags of a reply; entries without an id are left out, a name that is not text shows as "". */
+export function readTags(reply: unknown): HomeTag[] {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) return [];
+  const seen = new Set<string>();
+  const tags: HomeTag[] = [];
+  for (const entry of data) {
+    if (!entry || typeof entry !== 'object') continue;
+    const id = idText((entry as { id?: unknown }).id);
+    if (!id || seen.has(id)) continue;
+    seen.add(id);
+    const name = (entry as { name?: unknown }).name;
+    tags.push({ id, name: typeof name === 'string' ? name : '' });
+  }
+  return tags;
+}
