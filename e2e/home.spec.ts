@@ -33,10 +33,14 @@ async function homepagePages(request: Parameters<typeof standIn>[0], tag: string
     .map((row) => queryOf(row).page);
 }
 
-/** Scrolls a grid down by whole screens. */
-async function scrollGrid(page: Page, testId: string, times = 1) {
+/** Scrolls a grid down by whole screens; `away` first scrolls up, so the end is reached anew. */
+async function scrollGrid(page: Page, testId: string, times = 1, away = false) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (away) {
+    await page.mouse.wheel(0, -2500);
+    await page.waitForTimeout(100);
+  }
   for (let i = 0; i < times; i++) await page.mouse.wheel(0, 4000);
 }
 
@@ -110,4 +114,107 @@ test('Trending: the feeds, the bounty card, three pages of the first tag, the ta
   await expect.poll(async () => (await homepagePages(request, 'tag-trending')).slice(before)).toEqual(['1']);
   await expect(grid.getByTestId('tag-card-0')).toBeInViewport();
   expect(errors).toEqual([]);
+});
+
+test('Followed: signed out it returns to Trending and asks for sign-in; signed in a follow brings that creator in', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchPageErrors(page);
+  await openHome(page);
+  await page.getByTestId('home-feed-followed').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-feed-trending')).toHaveAttribute('aria-selected', 'true');
+
+  await signIn(page);
+  await openHome(page);
+  await page.getByTestId('home-feed-followed').click();
+  await expect(page.getByText('You’ve seen all the new posts')).toBeVisible();
+  await expect(page.getByText('Discover Creators')).toBeVisible();
+  const follow = page.getByTestId('creator-follow-1003');
+  await expect(follow).toHaveText('Follow');
+  await follow.click();
+  await expect(follow).toHaveText('Following');
+
+  // A quick second press of the Home tab reloads the feed in front: Gus's posts arrive.
+  await page.waitForTimeout(350);
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('following-card-0')).toBeVisible();
+  await expect(page.getByTestId('following-empty')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('Explore: each page carries the last page’s feedback, which the event service gets without a token', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await openHome(page);
+  await page.getByTestId('home-feed-explore').click();
+  await expect(page.getByTestId('explore-card-0')).toBeVisible();
+
+  type Call = { query: Record<string, string>; body: { videoId: string }[] };
+  const calls = async () =>
+    ((await (await request.get('/__test/recommend-calls')).json()) as { calls: Call[] }).calls;
+  await expect.poll(async () => (await calls()).length).toBe(1);
+  const [first] = await calls();
+  expect(first.query).toMatchObject({ page: '1', pageSize: '20' });
+  expect(first.body).toEqual([]);
+
+  await expect
+    .poll(
+      async () => {
+        await scrollGrid(page, 'explore-list', 2);
+        return (await calls()).length;
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+  const [, second] = await calls();
+  expect(second.query.page).toBe('2');
+  type Batch = { records: { videoId: string }[]; withToken: boolean; headers: Record<string, unknown> };
+  const batches = ((await (await request.get('/__test/exposures')).json()) as { batches: Batch[] }).batches;
+  const pageOne = batches[0].records.map((record) => record.videoId);
+  expect(pageOne).toHaveLength(20);
+  expect(second.body.map((record) => record.videoId)).toEqual(pageOne);
+  expect(batches[0].withToken).toBe(false);
+  expect(Object.keys(batches[0].headers).map((name) => name.toLowerCase())).not.toContain('authorization');
+});
+
+test('offline the tags give way to the network notice and come back online; a failed page is asked again', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await openHome(page);
+  await expect(page.getByTestId('tag-card-0')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('A small network issue occurred')).toBeVisible();
+  await expect(page.getByText('Refresh', { exact: true })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('home-tag-tag-trending')).toBeVisible();
+  const grid = page.getByTestId('tag-grid-tag-trending');
+  await expect(grid.getByTestId('tag-card-0')).toBeVisible();
+
+  await standIn(request).reset();
+  await standIn(request).fault({
+    match: 'videoPostHomepage',
+    count: 1,
+    status: 500,
+    code: 500,
+    reason: 'Busy',
+  });
+  await expect
+    .poll(
+      async () => {
+        await scrollGrid(page, 'tag-list-tag-trending', 1, true);
+        return (await homepagePages(request, 'tag-trending')).slice(0, 2);
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual(['2', '2']);
 });

@@ -38,3 +38,31 @@ describe('follows and creator suggestions', () => {
     expect(anonymous.total).toBe(3);
   });
 });
+
+describe('the recommendation feed', () => {
+  it('pages 100 posts, 20 a page, leaving out the posts its body reports as delivered', async () => {
+    const { call } = await standInClient();
+    const recommend = async (page: number, body: unknown) =>
+      (await call('POST', '/api/video-post/recommend', { query: { page, pageSize: 20 }, body })).body;
+    const ids = (reply: { data: { taskID: string }[] }) => reply.data.map((post) => post.taskID);
+
+    const first = await recommend(1, []);
+    expect(first.total).toBe(100);
+    expect(ids(first)).toHaveLength(20);
+    expect(new Set(ids(first)).size).toBe(20);
+    const feedback = (list: string[]) =>
+      list.map((videoId) => ({
+        feedbackType: 'watch',
+        videoId,
+        data: { duration: 0, ratio: 0, loopcount: 0 },
+      }));
+    const second = await recommend(2, feedback(ids(first)));
+    expect(ids(second)).toHaveLength(20);
+    expect(ids(second).filter((id) => ids(first).includes(id))).toEqual([]);
+    // Page 1 again with part of itself reported: only the posts not yet reported come back.
+    const again = await recommend(1, feedback(ids(first).slice(0, 5)));
+    expect(ids(again)).toEqual(ids(first).slice(5));
+    expect((await recommend(6, [])).data).toEqual([]);
+    expect(ids(await recommend(1, 'not a list'))).toEqual(ids(first));
+  });
+});
