@@ -85,7 +85,10 @@ async function scrollToEnd(browser: Browser, origin: string, previews: boolean):
     while (Date.now() < deadline) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
-      if (lastPage === POSTS / PAGE_SIZE && (await page.locator(`[data-testid="tag-card-${POSTS - 1}"]`).count()))
+      if (
+        lastPage === POSTS / PAGE_SIZE &&
+        (await page.locator(`[data-testid="tag-card-${POSTS - 1}"]`).count())
+      )
         break;
     }
     // The last card in view: let the last previews start.
