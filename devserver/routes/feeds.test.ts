@@ -43,7 +43,10 @@ describe('the recommendation feed', () => {
   it('pages 100 posts, 20 a page, leaving out the posts its body reports as delivered', async () => {
     const { call } = await standInClient();
     const recommend = async (page: number, body: unknown) =>
-      (await call('POST', '/api/video-post/recommend', { query: { page, pageSize: 20 }, body })).body;
+      (await call('POST', '/api/video-post/recommend', { query: { page, pageSize: 20 }, body })).body as {
+        data: { taskID: string }[];
+        total: number;
+      };
     const ids = (reply: { data: { taskID: string }[] }) => reply.data.map((post) => post.taskID);
 
     const first = await recommend(1, []);

@@ -6,6 +6,7 @@ import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import * as navigation from '../../../navigation/navigationRef';
 import { flatStyle } from '../../../testing/flatStyle';
+import type { VideoPost } from '../../pager/videoPost';
 import VideoCard from './VideoCard';
 
 let mockFocused = true;
@@ -31,11 +32,12 @@ jest.mock('expo-video', () => ({
 
 const post = {
   taskID: 't1',
+  // A piece without a value adds nothing.
   descParts: [
-    { type: 0 as const, value: 'Robot ' },
-    { type: 0 as const },
-    { type: 0 as const, value: 'groove' },
-  ],
+    { type: 0, value: 'Robot ' },
+    { type: 0 },
+    { type: 0, value: 'groove' },
+  ] as VideoPost['descParts'],
   resultCover: 'c.jpg',
   resultCoverVideoURL: 'clip.mp4',
   remixCount: 2_560_000,
