@@ -190,3 +190,28 @@ test("a video's sound is uploaded with its cover; deleting the chosen asset wait
   await expect(row).toBeHidden();
   expect(await audioData(page)).toEqual({});
 });
+
+test('a recording is uploaded as AAC, unclipped and without a cover', async ({ page, request }) => {
+  const errors = watchPageErrors(page);
+  await openMicPage(page);
+  await page.getByTestId('upload-audio-tile').click();
+  await page.getByRole('button', { name: /Record sound/ }).click();
+  await expect(page.getByText('Tap to record')).toBeVisible();
+  await page.getByTestId('record-control').click();
+  await expect(page.getByTestId('record-status')).toHaveText('00:01');
+  // Inside the guard's 2000 ms a tap does nothing.
+  await page.getByTestId('record-control').click();
+  await expect(page.getByTestId('record-status')).toHaveText('00:02', { timeout: 5_000 });
+  await page.getByTestId('record-control').click();
+  await expect(page.getByTestId('mic-voice-record')).toBeHidden({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="audio-row-audio-"]').first()).toBeVisible({ timeout: 20_000 });
+  const upload = (await (await request.get('/__test/audio-uploads')).json()).uploads.at(-1);
+  expect(upload.parts.map((part: { name: string }) => part.name)).toEqual(['audioFile', 'dirType']);
+  expect(upload.parts[0]).toMatchObject({
+    mimeType: 'audio/mp4',
+    fileName: expect.stringMatching(/^\d+\.m4a$/),
+  });
+  expect(upload.codec).toBe('aac');
+  expect(upload.duration).toBeGreaterThan(1.5);
+  expect(errors).toEqual([]);
+});

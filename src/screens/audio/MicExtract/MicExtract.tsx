@@ -12,6 +12,7 @@ import AudioClipper from '../AudioClipper';
 import { AudioAssetItem } from '../AudioItem';
 import AudiosSkeleton from '../AudiosSkeleton';
 import MicSelectAudio, { type SourceId } from '../MicSelectAudio';
+import MicVoiceRecord from '../MicVoiceRecord';
 import AudioList from '../shared/AudioList';
 import { useAudioPages } from '../shared/audioPaging';
 import { AudioType, type AudioAsset } from '../shared/audioRecords';
@@ -26,7 +27,7 @@ import { sendAudioUpload } from '../shared/uploadAudio';
 import { useAudioDelete } from '../shared/useAudioDelete';
 import { useChooseAudio } from '../shared/useChooseAudio';
 
-const OFFERED: readonly SourceId[] = ['1', '2'];
+const OFFERED: readonly SourceId[] = ['1', '2', '3'];
 
 /** "My assets": the user's own audio clips, and the making of new ones. */
 export default function MicExtract() {
@@ -39,6 +40,7 @@ export default function MicExtract() {
   const [sheet, setSheet] = useState(false);
   const [source, setSource] = useState<AudioClipSource | null>(null);
   const [clipperShown, setClipperShown] = useState(false);
+  const [recorder, setRecorder] = useState(false);
 
   const hold = (next: AudioClipSource | null) => {
     if (!next) return;
@@ -54,6 +56,7 @@ export default function MicExtract() {
   const runSource = (id: SourceId) => {
     if (id === '1') openGallery({ type: 'video', cb: (picked) => void albumVideoSource(picked).then(hold) });
     else if (id === '2') void audioFileSource().then(hold);
+    else setRecorder(true);
   };
 
   const upload = async (result: AudioClipResult) => {
@@ -108,6 +111,11 @@ export default function MicExtract() {
         offered={OFFERED}
         onDismiss={() => setSheet(false)}
         onPress={runSource}
+      />
+      <MicVoiceRecord
+        visible={recorder}
+        onDismiss={() => setRecorder(false)}
+        onPress={(result) => void upload(result)}
       />
       <AudioClipper
         type="upload"
