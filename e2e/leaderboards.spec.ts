@@ -164,6 +164,19 @@ test('a board pages to its end, asks a failed page again, and rows play their cl
   expect(realErrors(errors)).toEqual([]);
 });
 
+test('a failed header request leaves the header black without labels, and the boards still load', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await standIn(request).fault({ match: 'leaderBoardFeatured', status: 500, reason: 'Boards resting' });
+  await openBoards(page);
+  await expect(page.getByText('Boards resting')).toBeVisible();
+  await expect(list(page, 0).getByTestId('leader-row-0')).toBeVisible();
+  await expect(page.getByTestId('leader-labels')).toHaveCount(0);
+  await expect(page.getByTestId('leader-header').locator('video')).toHaveCount(0);
+});
+
 test('follow changes the image once the service answers and sends one request for a double tap; signed out it opens sign-in', async ({
   page,
   request,
