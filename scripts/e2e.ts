@@ -122,7 +122,8 @@ function runSpec(
   const started = Date.now();
   const outputDir = path.join(root, 'test-results', relative.replace(/[\\/]/g, '-').replace(/\.tsx?$/, ''));
   return new Promise((resolve) => {
-    const child = spawn(playwright, ['test', relative, ...options], {
+    // A --grep that matches nothing in this file is no failure of it.
+    const child = spawn(playwright, ['test', relative, '--pass-with-no-tests', ...options], {
       cwd: root,
       env: { ...process.env, E2E_PORT: String(port), E2E_PREBUILT_DIST: dist, E2E_OUTPUT_DIR: outputDir },
       stdio: ['ignore', 'pipe', 'pipe'],
