@@ -5,8 +5,8 @@ import type { SoundOutput } from './types';
 
 export * from './types';
 
-// Previews are short clips played in the app, so expo-audio's single player is enough;
-// lock-screen controls arrive only from a player that owns a media session.
+// Previews are short clips played in the app, so expo-audio's single player is enough; it owns
+// the lock-screen controls (play and pause there reach the same player).
 function expoAudioOutput(): SoundOutput {
   let player: ExpoPlayer | undefined;
   let ended: () => void = () => {};
@@ -17,6 +17,7 @@ function expoAudioOutput(): SoundOutput {
     made.addListener('playbackStatusUpdate', (status) => {
       if (status.didJustFinish) ended();
     });
+    made.setActiveForLockScreen(true, {}, { showSeekForward: false, showSeekBackward: false });
     return made;
   };
   return {
