@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -420,6 +420,13 @@ function CommentSheet({
     });
   };
 
+  // The strip keeps one handler, so a new page of rows does not draw its buttons again.
+  const insertRef = useRef(insertEmojiAt);
+  useLayoutEffect(() => {
+    insertRef.current = insertEmojiAt;
+  });
+  const pickEmoji = useCallback((emoji: string) => insertRef.current(emoji), []);
+
   const onChangeText = (next: string) => {
     setForcedSelection(undefined);
     setTyped(withoutBrokenEnd(next));
@@ -480,25 +487,7 @@ function CommentSheet({
         testID="comment-list"
       />
       <View style={[styles.footer, { paddingBottom: (focused ? 12 : 20) + insets.bottom }]}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="always"
-          style={styles.strip}
-          {...keepFocus}
-        >
-          {EMOJI_STRIP.map((emoji, index) => (
-            <Pressable
-              key={emoji}
-              testID={`emoji-${index}`}
-              accessibilityLabel={`Insert ${emoji}`}
-              onPress={() => insertEmojiAt(emoji)}
-              style={styles.emoji}
-            >
-              <Text style={styles.emojiText}>{emoji}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <EmojiStrip onPick={pickEmoji} />
         {signedIn ? (
           <View style={styles.inputRow}>
             <Image source={avatar} style={styles.avatar} />
@@ -556,6 +545,31 @@ function CommentSheet({
     </View>
   );
 }
+
+/** The emoji buttons above the field; pressing one keeps the field's focus on the web. */
+const EmojiStrip = memo(function EmojiStrip({ onPick }: { onPick: (emoji: string) => void }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="always"
+      style={styles.strip}
+      {...keepFocus}
+    >
+      {EMOJI_STRIP.map((emoji, index) => (
+        <Pressable
+          key={emoji}
+          testID={`emoji-${index}`}
+          accessibilityLabel={`Insert ${emoji}`}
+          onPress={() => onPick(emoji)}
+          style={styles.emoji}
+        >
+          <Text style={styles.emojiText}>{emoji}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
 
 /**
  * The comments sheet of one video. The host may mount it only while shown or keep it and
