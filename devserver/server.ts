@@ -38,6 +38,7 @@ import { socialRoutes } from './routes/social';
 import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testRoutes';
 import { exposureIntake, feedRoutes, feedTestRoutes } from './routes/feeds';
+import { searchRoutes } from './routes/search';
 import { ownVideoActionRoutes, ownVideoTestRoutes } from './routes/ownVideoActions';
 import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
 import { defaultSettings, type StandInSettings } from './settings';
@@ -265,6 +266,7 @@ export async function buildServer(
     ...bountyRoutes(standIn),
     ...feedRoutes(standIn),
     ...leaderBoardRoutes(standIn),
+    ...searchRoutes(standIn),
   ]);
   sharePage(app, standIn);
   eventService(app, standIn);

@@ -33,6 +33,8 @@ export { default as LibraryPager } from '../screens/pager/LibraryPager';
 export { FeedPager, FollowingFeedPager, MotionFeedPager, UserLikePager } from '../screens/pager/FeedPagers';
 export { default as UserLike } from '../screens/library/UserLike';
 export { default as UserLibrary } from '../screens/library/UserLibrary';
+export { default as SearchPage } from '../screens/discover/SearchPage';
+export { default as SearchResult } from '../screens/discover/SearchResult';
 export { default as LibraryPost } from '../screens/library/LibraryPost';
 export { default as CreateMix } from '../screens/create/CreateMix';
 export { default as CreateMic } from '../screens/create/CreateMic';

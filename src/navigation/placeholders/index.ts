@@ -1,6 +1,4 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Each is replaced by its own screen as that screen is written.
-export const SearchPagePlaceholder = placeholderScreen('SearchPage');
-export const SearchResultPlaceholder = placeholderScreen('SearchResult');
 export const UserLibraryPlaceholder = placeholderScreen('UserLibrary');

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { deferred } from '../../app/loadDeferred';
 
 import { lazyScreen } from '../lazyScreen';
-import { SearchPagePlaceholder, SearchResultPlaceholder } from '../placeholders';
 
 /** The screens inside the tabs; each placeholder gives way to its screen when that is written. */
 export const tabScreens: Record<
@@ -11,8 +10,8 @@ export const tabScreens: Record<
   ComponentType<any>
 > = {
   Home: lazyScreen(deferred('Home')),
-  SearchPage: SearchPagePlaceholder,
-  SearchResult: SearchResultPlaceholder,
+  SearchPage: lazyScreen(deferred('SearchPage')),
+  SearchResult: lazyScreen(deferred('SearchResult')),
   Inbox: lazyScreen(deferred('Inbox')),
   UserLibrary: lazyScreen(deferred('UserLibrary')),
 };
