@@ -9,17 +9,9 @@ import { ScrollView, View } from 'react-native';
 
 import MasonryList from '../src/ui/components/MasonryList';
 
-// The renderer does no layout: give the list a phone-sized window and let items report their own size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = { x: 0, y: 0, width: 390, height: 844 };
-  return {
-    ...actual,
-    measureParentSize: () => window,
-    measureFirstChildLayout: () => window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 189, height: 250 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('./phoneLayout').phoneMeasureLayout(),
+);
 
 const COUNT = 1000;
 const items = Array.from({ length: COUNT }, (_, index) => ({ index, height: 150 + ((index * 37) % 200) }));

@@ -10,7 +10,7 @@ describe('search routes', () => {
     expect(trending).toHaveLength(6);
     expect(trending[0]).toMatchObject({ content: 'sunset' });
 
-    const search = async (query: Record<string, unknown>) =>
+    const search = async (query: Record<string, string | number>) =>
       (await call('GET', '/api/user/search/video-task', { token: AVA, query })).body;
     const first = await search({ query: 'SunSet', page: 1, pageSize: 20 });
     expect(first.total).toBe(25);
@@ -31,15 +31,15 @@ describe('search routes', () => {
 
   it('finds creators by part of the nickname with the follow state, and suggests four posts', async () => {
     const { call } = await standInClient();
-    const users = async (query: Record<string, unknown>) =>
+    const users = async (query: Record<string, string | number>) =>
       (await call('GET', '/api/user/search/zonbar-user', { token: AVA, query })).body;
-    const found = await users({ query: 'GU', fuzzy: true, page: 1, pageSize: 20 });
+    const found = await users({ query: 'GU', fuzzy: 'true', page: 1, pageSize: 20 });
     expect(found.data.map((user: { id: string; isFollowed: boolean }) => [user.id, user.isFollowed])).toEqual(
       [['1003', false]],
     );
-    expect((await users({ query: 'GU', fuzzy: false })).total).toBe(0);
+    expect((await users({ query: 'GU', fuzzy: 'false' })).total).toBe(0);
     await call('POST', '/api/user/follow', { body: { id: '1003' }, token: AVA });
-    expect((await users({ query: 'gus', fuzzy: true })).data[0].isFollowed).toBe(true);
+    expect((await users({ query: 'gus', fuzzy: 'true' })).data[0].isFollowed).toBe(true);
 
     const mayLike = (await call('GET', '/api/video-post/may-like', { query: { pageSize: 4 } })).body.data;
     expect(mayLike).toHaveLength(4);

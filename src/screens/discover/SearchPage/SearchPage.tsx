@@ -125,7 +125,7 @@ export default function SearchPage() {
               {chips.map((term, position) => (
                 <View key={`${position}:${term}`} style={styles.chip} testID="recent-chip">
                   <Pressable accessibilityRole="button" onPress={() => changeInputVal(term)}>
-                    <Text style={styles.chipText} numberOfLines={1}>
+                    <Text style={styles.chipText} numberOfLines={1} testID="recent-chip-text">
                       {term}
                     </Text>
                   </Pressable>

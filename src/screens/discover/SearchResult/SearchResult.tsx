@@ -87,6 +87,7 @@ export default function SearchResult() {
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: position === index }}
+            aria-selected={position === index}
             onPress={() => setIndex(position)}
             style={styles.tab}
             testID={`search-tab-${route.title}`}
