@@ -82,7 +82,10 @@ test('the search page: sign-in gate, trending terms, the hint, recent searches k
   // A chip searches its term again and moves it to the front.
   await chips(page).getByText('Alpha', { exact: true }).click();
   await expect(results(page).getByTestId('search-result-input')).toHaveValue('Alpha');
-  await backToSearchPage(page);
+  // The browser's Back closes the results too.
+  await page.goBack();
+  await expect(searchPage(page)).toBeVisible();
+  await expect(results(page)).toHaveCount(0);
   await expect(chips(page).first()).toHaveText('Alpha');
 
   // The history outlives a reload; the box starts empty.

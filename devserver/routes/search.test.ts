@@ -20,6 +20,15 @@ describe('search routes', () => {
     const all = [...first.data, ...second.data];
     expect(all.filter((post: { nsfwType: number }) => post.nsfwType === 1)).toHaveLength(1);
     expect(new Set(all.map((post: { taskID: string }) => post.taskID)).size).toBe(25);
+    // A like on a result holds, as on any seed post.
+    expect(
+      (await call('POST', '/api/user/video-post/like', { body: { id: 'search-sunset-2' }, token: AVA }))
+        .status,
+    ).toBe(200);
+    const liked = (await search({ query: 'sunset ride 2' })).data.find(
+      (post: { taskID: string }) => post.taskID === 'search-sunset-2',
+    );
+    expect(liked).toMatchObject({ isLiked: true, likedCount: 2 });
 
     // By the author's nickname, and characters that mean something elsewhere stay plain text.
     expect((await search({ query: 'gus' })).total).toBeGreaterThan(0);

@@ -49,6 +49,7 @@ function searchablePosts(state: StandInState): PostFixture[] {
         createdAt: new Date(Date.UTC(2026, 11, 31, 12, 0, 0) - i * 60_000).toISOString(),
       };
     });
+    postBook(state).addUnlisted(sunsets);
     posts = [...sunsets, ...seed];
     searchPostsOf.set(state, posts);
   }

@@ -25,6 +25,8 @@ export class PostBook {
   private readonly likes = new Map<number, Set<string>>();
   private readonly follows = new Map<number, Set<number>>();
   private readonly likeCounts = new Map<string, number>();
+  /** Posts that only some lists show (the search catalogue's), still liked by `taskID`. */
+  private readonly unlisted: PostFixture[] = [];
 
   constructor(
     fixtures: unknown[],
@@ -59,7 +61,19 @@ export class PostBook {
   }
 
   byTaskId(taskID: string): PostFixture | undefined {
-    return this.posts.find((post) => post.taskID === taskID);
+    return (
+      this.posts.find((post) => post.taskID === taskID) ??
+      this.unlisted.find((post) => post.taskID === taskID)
+    );
+  }
+
+  /** Holds posts that are in none of the lists above but can be liked and drawn. */
+  addUnlisted(posts: PostFixture[]): void {
+    for (const post of posts) {
+      if (this.byTaskId(post.taskID)) continue;
+      this.unlisted.push(post);
+      this.likeCounts.set(post.taskID, post.likeCount);
+    }
   }
 
   /** Other accounts' posts, newest first. */

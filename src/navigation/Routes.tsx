@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { routeOptions } from './headerPresets';
 import { navigationRef, registerRouteNames } from './navigationRef';
 import { routeTable } from './routeTable';
 import { rootScreens } from './screenRegistry';
-import { browserHistorySync } from './webHistory';
+import { browserHistorySync, stackedDepthOf, type NavState } from './webHistory';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,14 +23,15 @@ const navigationTheme = {
 };
 
 /** The navigation container with its overlay layer, the root's overlays, then the root stack. */
-/** Screens stacked above the tabs. */
-const stackedDepth = () => Math.max(0, (navigationRef.getRootState()?.routes.length ?? 1) - 1);
+const stackedDepth = () => stackedDepthOf(navigationRef.getRootState() as NavState | undefined);
 
 /** On the web, the browser's Back closes the screen on top while one is stacked. */
 function useBrowserBack() {
   const [sync] = useState(() =>
     browserHistorySync((count) => {
-      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(Math.min(count, stackedDepth())));
+      if (!navigationRef.isReady()) return;
+      // The screen on top is the focused one: a root screen, else the shown tab's own top screen.
+      for (let left = Math.min(count, stackedDepth()); left > 0; left--) navigationRef.goBack();
     }),
   );
   useEffect(() => () => sync?.stop(), [sync]);

@@ -1,4 +1,4 @@
-import { createHistorySync, type HistoryLike } from './webHistory';
+import { createHistorySync, stackedDepthOf, type HistoryLike } from './webHistory';
 
 /** A browser history of one document: entries with states, and the popstate a move fires. */
 function fakeHistory(start: unknown = null) {
@@ -88,5 +88,25 @@ describe('browser history kept with the stack', () => {
     b.open();
     b.browser.back();
     expect(b.depth()).toBe(0);
+  });
+});
+
+describe('stackedDepthOf', () => {
+  const stack = (depth: number, state?: object) =>
+    Array.from({ length: depth }, (_, i) => (i === 0 && state ? { state } : {}));
+  const tabs = (shown: number, tabDepths: number[]) => ({
+    index: shown,
+    routes: tabDepths.map((depth) => (depth > 0 ? { state: { routes: stack(depth) } } : {})),
+  });
+  it.each`
+    case                                       | root                                     | depth
+    ${'the tabs alone'}                        | ${{ routes: stack(1) }}                  | ${0}
+    ${'two root screens over the tabs'}        | ${{ routes: stack(3) }}                  | ${2}
+    ${'search results in the shown tab'}       | ${{ routes: stack(1, tabs(1, [0, 2])) }} | ${1}
+    ${'a pager over the search results'}       | ${{ routes: stack(2, tabs(1, [0, 2])) }} | ${2}
+    ${'another tab shown, results kept below'} | ${{ routes: stack(1, tabs(0, [0, 2])) }} | ${0}
+    ${'no state yet'}                          | ${undefined}                             | ${0}
+  `('$case: $depth', ({ root, depth }) => {
+    expect(stackedDepthOf(root)).toBe(depth);
   });
 });

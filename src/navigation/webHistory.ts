@@ -62,6 +62,24 @@ export function createHistorySync(history: HistoryLike, goBack: (count: number) 
 
 export type HistorySync = ReturnType<typeof createHistorySync>;
 
+/** A navigator's state, as far as the depth below reads it. */
+export interface NavState {
+  index?: number;
+  routes: { state?: NavState }[];
+}
+
+/**
+ * Screens stacked above the tabs: those of the root stack, and those pushed inside the shown
+ * tab's own stack (the search results over the search page).
+ */
+export function stackedDepthOf(root: NavState | undefined): number {
+  if (!root) return 0;
+  const tabs = root.routes[0]?.state;
+  const tab = tabs?.routes[tabs.index ?? 0]?.state;
+  const inTab = tab ? Math.max(0, tab.routes.length - 1) : 0;
+  return Math.max(0, root.routes.length - 1) + inTab;
+}
+
 /** The sync for this page, or null off the web. */
 export function browserHistorySync(goBack: (count: number) => void): (HistorySync & { stop(): void }) | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return null;

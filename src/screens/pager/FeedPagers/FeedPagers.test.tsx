@@ -64,6 +64,14 @@ describe('MotionFeedPager', () => {
     expect(get).toHaveBeenLastCalledWith('videoPostHomepage', { page: 4, pageSize: 20, tagID: '' });
   });
 
+  it('ends with handed-over search results instead of going on with the home feed', async () => {
+    open(MotionFeedPager, { pageNumber: 2, index: 20, list: posts('sunset', 25), searchResults: true });
+    await select(21);
+    await select(24);
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.getByTestId('item-24')).toHaveTextContent('sunset24');
+  });
+
   it('keeps the tapped "You May Like" post first and leaves its copy out of the opening load', async () => {
     get.mockResolvedValueOnce({ data: [{ taskID: 'b' }, { taskID: 'tapped' }, { taskID: 'c' }] });
     open(MotionFeedPager, { pageNumber: 0, index: 0, list: [{ taskID: 'tapped' }], needRefresh: true });
