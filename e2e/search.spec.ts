@@ -169,7 +169,7 @@ test('results: paging after the user moves the grid, the sensitive card, followi
   await expect(results(page).getByTestId('search-tab-Videos')).toHaveAttribute('aria-selected', 'true');
   await expect(grid.getByTestId('search-card-0')).toBeVisible();
   await results(page).getByTestId('search-tab-Users').click();
-  const follow = results(page).getByTestId('follow-button-1003');
+  const follow = results(page).getByTestId('creator-follow-1003');
   await expect(follow).toHaveText('Follow');
   await follow.click();
   await expect(follow).toHaveText('Following');
@@ -192,7 +192,7 @@ test('results: paging after the user moves the grid, the sensitive card, followi
   await results(page).getByTestId('search-tab-Users').click();
   const noUsers = results(page).getByTestId('search-user-empty');
   await expect(noUsers.getByText('Oops, no users found')).toBeVisible();
-  await expect(noUsers.getByTestId(/^creator-row-/).first()).toBeVisible();
-  expect(await noUsers.getByTestId(/^creator-row-/).count()).toBeLessThanOrEqual(6);
+  await expect(noUsers.getByTestId(/^creator-\d+$/).first()).toBeVisible();
+  expect(await noUsers.getByTestId(/^creator-\d+$/).count()).toBeLessThanOrEqual(6);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { analytics } from '../../../core/analytics';
 import { listItemWidth } from '../../../core/constants';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
@@ -16,13 +15,14 @@ import { readFeedReply, type FeedRow } from '../shared/feedRows';
 import SearchCard from '../shared/SearchCard';
 import { stableVideoRows } from '../shared/searchRows';
 import { useChangedTask } from '../shared/useChangedTask';
-import { openRemix, usePostOpener } from '../shared/usePostOpener';
+import { remixOpener } from '../shared/feedCard';
+import { reportExposure } from '../shared/homeFeed';
+import { usePostOpener } from '../shared/usePostOpener';
 
 export const MAY_LIKE_TAG = 'youMayLike';
 const MAY_LIKE_COUNT = 4;
 
-const expose = (row: { taskID?: string }) =>
-  analytics.push('templateExposure', { tag_id: MAY_LIKE_TAG, template_id: row.taskID });
+const expose = (row: FeedRow) => reportExposure(MAY_LIKE_TAG, row);
 const keyOf = (row: FeedRow) => idText(row.taskID) || String(row.index);
 
 async function fetchMayLike(): Promise<FeedRow[]> {
@@ -61,6 +61,7 @@ export default function SearchEmpty() {
   });
 
   const focus = Platform.OS === 'ios';
+  const remix = remixOpener();
   return (
     <View style={styles.column} testID="search-empty">
       <IconFont type="contract_delete" size={48} color={colors.gray} />
@@ -90,7 +91,7 @@ export default function SearchEmpty() {
               count={rows.length}
               focus={focus}
               onOpen={press}
-              onRemix={openRemix}
+              onRemix={remix}
             />
           )}
         />

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { analytics } from '../../../core/analytics';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
@@ -13,7 +12,9 @@ import type { FeedRow } from '../shared/feedRows';
 import SearchCard from '../shared/SearchCard';
 import { changedRows } from '../shared/searchRows';
 import { useChangedTask } from '../shared/useChangedTask';
-import { openRemix, usePostOpener } from '../shared/usePostOpener';
+import { remixOpener } from '../shared/feedCard';
+import { reportExposure } from '../shared/homeFeed';
+import { usePostOpener } from '../shared/usePostOpener';
 import { listenerTargetOf, onUserScroll } from '../shared/userScroll';
 import { SEARCH_EXPOSURE_TAG, useSearchVideoPaging } from './useSearchVideoPaging';
 
@@ -61,12 +62,9 @@ export default function SearchTaskList({ searchKeyword = '', emptyContent }: Sea
     return target ? onUserScroll(target, markDragged) : undefined;
   }, [hasRows, markDragged]);
 
-  const exposed = useCallback(
-    (row: FeedRow) =>
-      analytics.push('templateExposure', { tag_id: SEARCH_EXPOSURE_TAG, template_id: row.taskID }),
-    [],
-  );
+  const exposed = useCallback((row: FeedRow) => reportExposure(SEARCH_EXPOSURE_TAG, row), []);
 
+  const remix = remixOpener();
   return (
     <NoData loading={state.loading} data={state.rows} emptyContent={emptyContent} noDataStyle={styles.fill}>
       <View ref={grid} style={styles.fill} testID="search-video-grid">
@@ -90,7 +88,7 @@ export default function SearchTaskList({ searchKeyword = '', emptyContent }: Sea
               count={state.rows.length}
               focus={isInFocusWindow(index, focusWindow)}
               onOpen={open}
-              onRemix={openRemix}
+              onRemix={remix}
             />
           )}
         />

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { analytics } from '../../../core/analytics';
 import { listItemWidth } from '../../../core/constants';
 import { apiClient } from '../../../core/http/apiClient';
 import type { VideoPost } from '../../pager/videoPost';
 import type { FeedRow } from '../shared/feedRows';
+import { reportExposures } from '../shared/homeFeed';
 import { stableVideoRows } from '../shared/searchRows';
 import { useFeedPaging } from '../shared/useFeedPaging';
 
@@ -13,10 +13,7 @@ export const SEARCH_EXPOSURE_TAG = 'search';
 const request = (page: number, pageSize: number, query: string) =>
   apiClient.get('searchVideoTask', { query, page, pageSize });
 const layout = (rows: FeedRow[]) => stableVideoRows(rows, listItemWidth);
-const exposeFirst = (posts: VideoPost[]) => {
-  for (const post of posts)
-    analytics.push('templateExposure', { tag_id: SEARCH_EXPOSURE_TAG, template_id: post.taskID });
-};
+const exposeFirst = (posts: VideoPost[]) => reportExposures(SEARCH_EXPOSURE_TAG, posts);
 
 /**
  * The video results of a keyword. A next page is asked for only once the user has moved the grid

@@ -6,8 +6,8 @@ import MasonryList from '../../../ui/components/MasonryList';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
+import CreatorListItem from '../FollowingFeedList/CreatorListItem';
 import { readCreatorPage, type CreatorRow } from '../shared/creatorRows';
-import CreatorRowItem from '../shared/CreatorRowItem';
 
 const SUGGESTED_CREATORS = 6;
 
@@ -54,7 +54,7 @@ export default function SearchUserEmpty() {
           gap={0}
           data={rows}
           keyExtractor={(row) => row.id}
-          renderItem={({ item }) => <CreatorRowItem row={item} />}
+          renderItem={({ item }) => <CreatorListItem item={item} style={styles.item} />}
         />
       </View>
     </View>
@@ -62,6 +62,7 @@ export default function SearchUserEmpty() {
 }
 
 const styles = StyleSheet.create({
+  item: { marginHorizontal: 16, marginBottom: 20 },
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', paddingTop: 32 },
   tip: { marginTop: 8, fontSize: 14, color: colors.gray },
   titleRow: {

@@ -5,8 +5,8 @@ import { apiClient } from '../../../core/http/apiClient';
 import MasonryList from '../../../ui/components/MasonryList';
 import NoData from '../../../ui/components/NoData';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
+import CreatorListItem from '../FollowingFeedList/CreatorListItem';
 import { numberCreators, readCreatorPage, type CreatorRow } from '../shared/creatorRows';
-import CreatorRowItem from '../shared/CreatorRowItem';
 import { DISCOVER_PAGE_SIZE } from '../shared/feedRows';
 
 export interface SearchUserListProps {
@@ -42,13 +42,14 @@ export default function SearchUserList({ searchKeyword = '', emptyContent }: Sea
         onHeaderRefresh={refresh}
         onEndReached={endReached}
         contentContainerStyle={styles.content}
-        renderItem={({ item }) => <CreatorRowItem row={item} />}
+        renderItem={({ item }) => <CreatorListItem item={item} style={styles.item} />}
       />
     </NoData>
   );
 }
 
 const styles = StyleSheet.create({
+  item: { marginHorizontal: 16, marginBottom: 20 },
   fill: { flex: 1, alignSelf: 'stretch' },
   content: { paddingTop: 12 },
 });

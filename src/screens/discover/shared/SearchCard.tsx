@@ -9,7 +9,8 @@ export interface SearchCardProps {
   count: number;
   focus: boolean;
   onOpen: (row: FeedRow) => void;
-  onRemix: (row: FeedRow) => void;
+  /** Absent while there is no remix screen: the button is then not drawn. */
+  onRemix?: (row: FeedRow) => void;
   testID?: string;
 }
 
@@ -22,7 +23,7 @@ function SearchCard({ row, count, focus, onOpen, onRemix, testID }: SearchCardPr
       dataSource={row}
       focus={focus}
       onPress={() => onOpen(row)}
-      onRemixPress={() => onRemix(row)}
+      onRemixPress={onRemix ? () => onRemix(row) : undefined}
       videoStyle={{ borderTopLeftRadius: topLeft, borderTopRightRadius: topRight }}
     />
   );

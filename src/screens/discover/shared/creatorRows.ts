@@ -1,17 +1,18 @@
-import { readListPage } from '../../social/shared/listPaging';
-import { readFollowRecord, type FollowRecord } from '../../social/UserFollow/followRules';
+import { screenW } from '../../../ui/theme/metrics';
+import { readPage } from '../../assets/shared/assetRecords';
+import { readCreators, type CreatorRecord } from '../FollowingFeedList/creatorRecord';
 
-/** A creator row of the user results and suggestions, numbered by its place. */
-export type CreatorRow = FollowRecord & { index: number; height: number };
+/** A creator row of the search lists: the record, numbered by its place. */
+export type CreatorRow = CreatorRecord & { index: number };
 
-/** Each row is laid out this tall (avatar and the space under it). */
-export const CREATOR_ROW_HEIGHT = 68;
+/** The row's own height and the space under it. */
+export const CREATOR_ROW_HEIGHT = 48 + 20;
 
-export const numberCreators = (rows: readonly FollowRecord[]): CreatorRow[] =>
-  rows.map((row, index) => ({ ...row, index, height: CREATOR_ROW_HEIGHT }));
+export const numberCreators = (rows: readonly CreatorRecord[]): CreatorRow[] =>
+  rows.map((row, index) => ({ ...row, index, width: screenW - 32, height: CREATOR_ROW_HEIGHT }));
 
 /** A creator-list reply: rows without an id are dropped, a `data` that is not a list gives none. */
 export function readCreatorPage(reply: unknown): { data: CreatorRow[]; total: number } {
-  const page = readListPage(reply, readFollowRecord);
+  const page = readPage(reply, readCreators);
   return { data: numberCreators(page.data), total: page.total };
 }

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
 import { throttleLatest, type Throttled } from '../../pager/throttle';
 
 /** Card presses of the results grids pass one throttle of this length. */
@@ -31,9 +30,4 @@ export function usePostOpener<A extends unknown[]>(open: (...args: A) => void): 
     };
   }, [navigation]);
   return useCallback((...args: A) => throttled.current?.(...args), []);
-}
-
-/** Opens the remix screen of a post, where that screen exists. */
-export function openRemix(row: { taskID?: string }): void {
-  if (isRegisteredRoute('Remix')) rootNavigate('Remix', { taskId: row.taskID });
 }
