@@ -4,21 +4,15 @@ import React from 'react';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
+import { selectPage } from '../../../platform/pagerView/pagerViewMock';
 import { renderForUser } from '../../account/shared/screenTestKit';
 import type { VideoPost } from '../videoPost';
 import { FollowingFeedPager, MotionFeedPager } from '.';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
-const mockPager: { onPageSelected?: (position: number) => void } = {};
-jest.mock('../../../platform/pagerView', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    PagerView: (props: { children: React.ReactNode; onPageSelected: (p: number) => void }) => {
-      mockPager.onPageSelected = props.onPageSelected;
-      return <MockView testID="pager">{props.children}</MockView>;
-    },
-  };
-});
+jest.mock('../../../platform/pagerView', () =>
+  jest.requireActual('../../../platform/pagerView/pagerViewMock'),
+);
 jest.mock('../MotionFeedItem', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return function Item({ item, index }: { item: VideoPost; index: number }) {
@@ -40,11 +34,6 @@ function open(Screen: React.ComponentType, homePagerData: Record<string, unknown
   return renderForUser(<Screen />);
 }
 
-async function select(position: number) {
-  await act(async () => mockPager.onPageSelected?.(position));
-  await act(async () => jest.advanceTimersByTime(300));
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   get.mockReset();
@@ -55,11 +44,11 @@ describe('MotionFeedPager', () => {
   it('falls back to the untagged feed at the next qualifying change, asking the page after the last tagged one', async () => {
     get.mockResolvedValueOnce({ data: [] }).mockResolvedValueOnce({ data: posts('home', 2) });
     open(MotionFeedPager, { pageNumber: 2, index: 30, list: posts('tag', 40), tagID: 'dance' });
-    await select(35);
+    await selectPage(35);
     expect(get).toHaveBeenLastCalledWith('videoPostHomepage', { page: 3, pageSize: 20, tagID: 'dance' });
-    await select(36);
+    await selectPage(36);
     expect(get).toHaveBeenLastCalledWith('videoPostHomepage', { page: 3, pageSize: 20, tagID: '' });
-    await select(37);
+    await selectPage(37);
     expect(get).toHaveBeenCalledTimes(3);
     expect(get).toHaveBeenLastCalledWith('videoPostHomepage', { page: 4, pageSize: 20, tagID: '' });
   });
@@ -86,11 +75,11 @@ describe('MotionFeedPager', () => {
     let answer: (value: unknown) => void = () => undefined;
     get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     open(MotionFeedPager, { pageNumber: 1, index: 0, list: posts('p', 8), tagID: '' });
-    await select(4);
+    await selectPage(4);
     await act(async () => {
       appStore.dispatch(setData({ homePagerData: { changedTask: { taskID: 'p4', likedCount: 3 } } }));
     });
-    await select(5);
+    await selectPage(5);
     await act(async () => answer({ data: posts('n', 3) }));
     expect(get).toHaveBeenCalledTimes(1);
   });

@@ -6,6 +6,7 @@ import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
+import { selectPage } from '../../../platform/pagerView/pagerViewMock';
 import { renderForUser } from '../../account/shared/screenTestKit';
 import type { VideoPost } from '../../pager/videoPost';
 import UserOtherPageItem from '../UserOtherPageItem';
@@ -13,16 +14,9 @@ import UserOtherPager from './UserOtherPager';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('../../../core/analytics', () => ({ analytics: { push: jest.fn() } }));
-const mockPager: { onPageSelected?: (position: number) => void } = {};
-jest.mock('../../../platform/pagerView', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    PagerView: (props: { children: React.ReactNode; onPageSelected: (p: number) => void }) => {
-      mockPager.onPageSelected = props.onPageSelected;
-      return <MockView testID="pager">{props.children}</MockView>;
-    },
-  };
-});
+jest.mock('../../../platform/pagerView', () =>
+  jest.requireActual('../../../platform/pagerView/pagerViewMock'),
+);
 jest.mock('../../pager/PagerVideoView', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return function Video(props: { testID: string; onLoad?: () => void }) {
@@ -47,11 +41,6 @@ const built = () =>
 const withVideo = () =>
   screen.queryAllByTestId(/^other-video-\d+$/).map((video) => Number(video.props.testID.slice(12)));
 
-async function select(position: number) {
-  await act(async () => mockPager.onPageSelected?.(position));
-  await act(async () => jest.advanceTimersByTime(300));
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   get.mockReset();
@@ -67,9 +56,9 @@ describe("another user's pager", () => {
     expect(built()).toEqual([5, 6, 7, 8, 9]);
     expect(withVideo()).toEqual([7, 8, 9]);
     get.mockResolvedValue({ data: [] });
-    await select(14);
+    await selectPage(14);
     expect(get).not.toHaveBeenCalled();
-    await select(15);
+    await selectPage(15);
     expect(get).toHaveBeenCalledWith('profileVideoPost', { page: 2, pageSize: 20, userID: '1003' });
     expect(built()).toEqual([13, 14, 15, 16, 17]);
   });
