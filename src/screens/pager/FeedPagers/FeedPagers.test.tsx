@@ -55,8 +55,8 @@ describe('MotionFeedPager', () => {
 
   it('ends with handed-over search results instead of going on with the home feed', async () => {
     open(MotionFeedPager, { pageNumber: 2, index: 20, list: posts('sunset', 25), searchResults: true });
-    await select(21);
-    await select(24);
+    await selectPage(21);
+    await selectPage(24);
     expect(get).not.toHaveBeenCalled();
     expect(screen.getByTestId('item-24')).toHaveTextContent('sunset24');
   });
