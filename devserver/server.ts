@@ -40,6 +40,7 @@ import { testRoutes } from './routes/testRoutes';
 import { exposureIntake, feedRoutes, feedTestRoutes } from './routes/feeds';
 import { searchRoutes } from './routes/search';
 import { ownVideoActionRoutes, ownVideoTestRoutes } from './routes/ownVideoActions';
+import { remixTaskTestRoutes } from './routes/remixTasks';
 import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
 import { defaultSettings, type StandInSettings } from './settings';
 import type { StandIn } from './standIn';
@@ -278,6 +279,7 @@ export async function buildServer(
     testRoutes(app, standIn);
     assetOptionTestRoutes(app, standIn);
     videoTaskTestRoutes(app, standIn);
+    remixTaskTestRoutes(app, standIn);
     ownVideoTestRoutes(app, standIn);
     reportTestRoutes(app, standIn);
     commentTestRoutes(app, standIn);

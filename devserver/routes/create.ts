@@ -288,7 +288,8 @@ function createRapTask(standIn: StandIn, account: Account, body: Record<string, 
   chargeTask(standIn, account, watermark, 2);
   const task = standIn.state.tasks.create(account.user.id, {
     type: 4,
-    drivenType: watermark === 1 ? 'fast' : 'relaxed',
+    // Lists tell a rap video (it has no motion) by this flag.
+    drivenType: watermark === 1 ? 'fast_i_rp' : 'relaxed_i_rp',
     ...optionFields(body),
     template: {},
     video: {},

@@ -155,7 +155,7 @@ export class TaskBook {
     const age = this.now() - stored.createdAtMs;
     const { queuedMs, generatingMs } = this.timings;
     // A relaxed task waiting in the queue may be moved ahead for credits; a fast one is ahead already.
-    record.canAccelerate = age < queuedMs && record.drivenType === 'relaxed' ? 1 : 0;
+    record.canAccelerate = age < queuedMs && record.drivenType.startsWith('relaxed') ? 1 : 0;
     if (age < queuedMs) {
       record.status = TASK_STATUS.queued;
       record.timeLeft = Math.ceil((queuedMs + generatingMs - age) / 1000);

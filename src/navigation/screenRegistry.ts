@@ -37,6 +37,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   CreateMix: lazyScreen(deferred('CreateMix')),
   CreateMic: lazyScreen(deferred('CreateMic')),
   CreateRap: lazyScreen(deferred('CreateRap')),
+  Remix: lazyScreen(deferred('Remix')),
   RapWriteSong: lazyScreen(deferred('RapWriteSong')),
   RapWriteLyrics: lazyScreen(deferred('RapWriteLyrics')),
   VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),

@@ -1,7 +1,7 @@
 import { webViewDecision } from '../../navigation/webView/webViewPolicy';
 
 /** What a route parameter named by a sender may hold. */
-type ParamKind = 'id' | 'text' | 'bool' | 'category' | 'typeFlag' | 'webPage';
+type ParamKind = 'id' | 'text' | 'bool' | 'category' | 'typeFlag' | 'zeroOne' | 'webPage';
 
 interface RouteSchema {
   params: Record<string, ParamKind>;
@@ -30,6 +30,10 @@ export const pushRouteSchemas: Record<string, RouteSchema> = {
   UserLibrary: { params: {} },
   AppNotification: { params: {} },
   WebViewPage: { params: { uri: 'webPage' }, required: ['uri'] },
+  Remix: {
+    params: { taskId: 'id', isFromLibrary: 'bool', remixParentTaskType: 'zeroOne' },
+    required: ['taskId'],
+  },
 };
 
 const INVALID = Symbol('invalid');
@@ -54,6 +58,10 @@ function readParam(kind: ParamKind, value: unknown): unknown {
       return typeof value === 'string' && webViewDecision(value) === 'webView' ? value : INVALID;
     case 'typeFlag':
       if (value === '' || value === 0 || value === 1) return value;
+      if (value === '0' || value === '1') return Number(value);
+      return INVALID;
+    case 'zeroOne':
+      if (value === 0 || value === 1) return value;
       if (value === '0' || value === '1') return Number(value);
       return INVALID;
   }

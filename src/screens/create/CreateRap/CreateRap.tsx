@@ -13,16 +13,10 @@ import CreateCredit from '../CreateCredit';
 import { CreateRapDescription, CreateRapLyrics } from '../RapInputs';
 import CreateBar from '../shared/CreateBar';
 import { createScreenStyles as styles } from '../shared/createScreenStyles';
-import {
-  buildRapTaskRequest,
-  isRapButtonEnabled,
-  isSet,
-  rapPredictionRequest,
-  shownPrediction,
-} from '../shared/taskBodies';
+import { buildRapTaskRequest, isRapButtonEnabled, isSet, shownPrediction } from '../shared/taskBodies';
 import { useCreateScreenStart } from '../shared/useCreateScreenStart';
-import { useCreditPrediction } from '../shared/useCreditPrediction';
 import { useTaskSubmission } from '../shared/useTaskSubmission';
+import { useRapPrediction } from './useRapPrediction';
 
 function headerCredit() {
   return <CreateCredit type="rap" style={styles.headerCredit} />;
@@ -56,12 +50,7 @@ export default function CreateRap() {
 
   useCreateScreenStart(headerCredit);
 
-  // Keyed on whether there is a description, not on its text: editing it asks nothing new.
-  const hasSong = isSet(rapSong);
-  const predict = useCreditPrediction(
-    () => rapPredictionRequest(appStore.getState().create),
-    [hasSong, watermark],
-  );
+  const predict = useRapPrediction();
 
   const buildBody = useCallback(
     (value: 0 | 1) => {
