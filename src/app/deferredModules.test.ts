@@ -23,7 +23,10 @@ describe('lazy boundaries', () => {
     const offenders = sources(src)
       .map((file) => path.relative(src, file))
       .filter((file) => !allowed.has(file))
-      .filter((file) => /(^|[^.\w])import\(\s*['"]/m.test(readFileSync(path.join(src, file), 'utf8')));
+      // `typeof import('x')` names a type only and makes no chunk.
+      .filter((file) =>
+        /(^|[^.\w])(?<!typeof\s+)import\(\s*['"]/m.test(readFileSync(path.join(src, file), 'utf8')),
+      );
     expect(offenders).toEqual([]);
   });
 });
