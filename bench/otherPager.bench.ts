@@ -33,9 +33,14 @@ const WATCH = `(() => {
   document.addEventListener('scrollend', (event) => {
     const settled = performance.now();
     const inView = [...document.querySelectorAll('${PAGE}')].find((page) => Math.abs(page.getBoundingClientRect().top) < 2);
-    const video = inView && inView.querySelector('video');
-    if (!video) return;
-    video.requestVideoFrameCallback(() => stats.firstFrames.push(performance.now() - settled));
+    if (!inView) return;
+    // The page may get its video element only once the pager has handled the change.
+    const watchVideo = () => {
+      const video = inView.querySelector('video');
+      if (!video) return requestAnimationFrame(watchVideo);
+      video.requestVideoFrameCallback(() => stats.firstFrames.push(performance.now() - settled));
+    };
+    watchVideo();
   }, { capture: true });
 })()`;
 
