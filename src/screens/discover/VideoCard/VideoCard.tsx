@@ -102,8 +102,11 @@ function SensitiveCover() {
   );
 }
 
-/** The muted looping clip over the cover, shown only once its first frame is drawn. */
-function Preview({ uri, poster }: { uri: string; poster: string }) {
+/**
+ * The muted looping clip over the cover (which stands in as its poster), shown only once its
+ * first frame is drawn.
+ */
+function Preview({ uri }: { uri: string }) {
   const [ready, setReady] = useState(false);
   const player = useVideoPlayer(uri, (p) => {
     const buffer = getBufferConfig();
@@ -125,7 +128,6 @@ function Preview({ uri, poster }: { uri: string; poster: string }) {
       style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}
       pointerEvents="none"
     >
-      {poster ? <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       <VideoView
         player={player}
         nativeControls={false}
@@ -214,9 +216,7 @@ function VideoCard({
             />
           )
         ) : null}
-        {previewing ? (
-          <Preview key={previewUri} uri={previewUri} poster={text(dataSource.resultCover)} />
-        ) : null}
+        {previewing ? <Preview key={previewUri} uri={previewUri} /> : null}
         {blurred ? <SensitiveCover /> : null}
         {motion ? (
           description ? (

@@ -54,18 +54,36 @@ export function reportExposure(tagId: string, post: VideoPost): void {
 export const reportExposures = (tagId: string, posts: readonly VideoPost[]) =>
   posts.forEach((post) => reportExposure(tagId, post));
 
+/** The focus window settles this long after the last scroll step before previews follow it. */
+export const FOCUS_SETTLE_MS = 150;
+
 /**
  * Which cards of a grid may preview: those inside the grid's focus window while the grid is the
- * one in front, where cards preview at all (not on Android).
+ * one in front, where cards preview at all (not on Android). The window follows the scrolling
+ * once it rests, so a fling does not start and drop a player for every row it passes.
  */
 export function useCardFocus(active: boolean, os: string = Platform.OS) {
   const tracks = cardsPreview(os);
   const [window, setWindow] = useState<FocusWindow>([0, 3]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onFocusChange = useCallback((next: FocusWindow) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setWindow((held) => (held[0] === next[0] && held[1] === next[1] ? held : next));
+    }, FOCUS_SETTLE_MS);
+  }, []);
   const inFocus = useCallback(
     (position: number) => tracks && active && isInFocusWindow(position, window),
     [tracks, active, window],
   );
-  return { window, inFocus, onFocusChange: tracks ? setWindow : undefined };
+  return { window, inFocus, onFocusChange: tracks ? onFocusChange : undefined };
 }
 
 export interface DwellRecord {
