@@ -105,7 +105,10 @@ describe('feeds', () => {
       query: { page: 2, pageSize: 3, country: 'NL' },
       body,
     });
-    expect(reply.body.data).toHaveLength(3);
+    // The page leaves out the post its body reports as already delivered.
+    const ids = reply.body.data.map((row: { taskID: string }) => row.taskID);
+    expect(ids).toHaveLength(2);
+    expect(ids).not.toContain('task-1');
     const { calls } = (await call('GET', '/__test/recommend-calls')).body;
     expect(calls).toEqual([{ query: expect.objectContaining({ page: '2', country: 'NL' }), body }]);
   });
