@@ -22,7 +22,7 @@ import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
-import KaDialog from '../../../ui/components/KaDialog';
+import KaDialog, { SLIDE_MS } from '../../../ui/components/KaDialog';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
@@ -426,6 +426,10 @@ function CommentSheet({
     insertRef.current = insertEmojiAt;
   });
   const pickEmoji = useCallback((emoji: string) => insertRef.current(emoji), []);
+  // The strip sits at the foot of the sheet, which comes into view last as the sheet slides in:
+  // it is drawn when the slide ends, so the opening's drawing and its first rows go first.
+  const [stripShown, setStripShown] = useState(false);
+  useEffect(() => later(SLIDE_MS, () => setStripShown(true)), [later]);
 
   const onChangeText = (next: string) => {
     setForcedSelection(undefined);
@@ -487,7 +491,7 @@ function CommentSheet({
         testID="comment-list"
       />
       <View style={[styles.footer, { paddingBottom: (focused ? 12 : 20) + insets.bottom }]}>
-        <EmojiStrip onPick={pickEmoji} />
+        {stripShown ? <EmojiStrip onPick={pickEmoji} /> : <View style={styles.stripSpace} />}
         {signedIn ? (
           <View style={styles.inputRow}>
             <Image source={avatar} style={styles.avatar} />
@@ -662,6 +666,8 @@ const styles = StyleSheet.create({
   },
   strip: { flexGrow: 0, paddingHorizontal: 8 },
   emoji: { paddingHorizontal: 6, paddingVertical: 4 },
+  // The strip's height, held until it is drawn so the field does not move.
+  stripSpace: { height: 46 },
   emojiText: { fontSize: 30, lineHeight: 38 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 8, gap: 10 },
   avatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#EDEDED' },

@@ -1,2 +1,2 @@
-export { default } from './KaDialog';
+export { default, SLIDE_MS } from './KaDialog';
 export type { KaDialogProps } from './KaDialog';
