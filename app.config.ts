@@ -85,8 +85,20 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Zonbar AI', favicon: './src/assets/images/favicon.png' },
   plugins: [
     './plugins/withShareQuerySchemes',
-    // FFmpeg's drawtext reads the sticker caption font as a file: Android's assets/fonts, the iOS bundle.
-    ['expo-font', { fonts: ['./src/assets/fonts/DMSerifText-Italic.ttf'] }],
+    // FFmpeg's drawtext and the caption burners read these fonts as files: Android's assets/fonts, the iOS bundle.
+    [
+      'expo-font',
+      {
+        fonts: [
+          './src/assets/fonts/DMSerifText-Italic.ttf',
+          './src/assets/fonts/Inter-VariableFont.ttf',
+          './src/assets/fonts/Times New Roman.ttf',
+          './src/assets/fonts/Georgia.ttf',
+          './src/assets/fonts/Lobster-Regular.ttf',
+          './src/assets/fonts/Impact.ttf',
+        ],
+      },
+    ],
     [
       './plugins/withFFmpegKitBuild',
       {

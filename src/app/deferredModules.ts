@@ -71,6 +71,7 @@ export { default as MotionSelectPage } from '../screens/assets/MotionSelectPage'
 export { default as CharacterSelectPage } from '../screens/assets/CharacterSelectPage';
 export { default as UserCharacterAssets } from '../screens/assets/UserCharacterAssets';
 export { default as Sticker } from '../screens/library/Sticker';
+export { default as LibraryVideoEdit } from '../screens/library/LibraryVideoEdit';
 export { default as UserBackgroundAssets } from '../screens/assets/UserBackgroundAssets';
 export { default as CharacterGptEdit } from '../screens/assets/CharacterGptEdit';
 export { default as BackgroundGptEdit } from '../screens/assets/BackgroundGptEdit';

@@ -34,6 +34,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   UserLike: lazyScreen(deferred('UserLike')),
   LibraryPost: lazyScreen(deferred('LibraryPost')),
   Sticker: lazyScreen(deferred('Sticker')),
+  LibraryVideoEdit: lazyScreen(deferred('LibraryVideoEdit')),
   CreateMix: lazyScreen(deferred('CreateMix')),
   CreateMic: lazyScreen(deferred('CreateMic')),
   CreateRap: lazyScreen(deferred('CreateRap')),

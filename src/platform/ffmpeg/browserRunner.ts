@@ -120,8 +120,17 @@ export function createBrowserRunner(options: BrowserRunnerOptions): FFmpegRunner
       for (const path of paths) await ff.deleteFile(path).catch(() => undefined);
     };
     try {
+      const texts = Object.entries(callbacks?.inputTexts ?? {}).map(
+        ([path, text]) => [normalizePath(path), text] as const,
+      );
+      for (const [path] of texts) folders.add(parentOf(path));
       for (const folder of folders) await makeDirs(ff, folder);
+      for (const [path, text] of texts) {
+        await ff.writeFile(path, new TextEncoder().encode(text));
+        copiedIn.add(path);
+      }
       for (const path of inputs) {
+        if (copiedIn.has(path)) continue;
         const blob = files.read(path);
         if (!blob) continue;
         await ff.writeFile(path, new Uint8Array(await blob.arrayBuffer()));

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 
 import { createSessionPool, newSessionId, type StartedRun } from './sessionPool';
 import type { FFmpegRunner, SessionCallbacks, SessionResult } from './types';
@@ -64,8 +66,18 @@ export function createNodeFFmpegRunner(options: NodeRunnerOptions = {}): FFmpegR
     };
   }
 
-  const run = (binary: string, args: readonly string[], callbacks?: SessionCallbacks) =>
-    pool.run(callbacks?.sessionId ?? newSessionId(), () => start(binary, args, callbacks));
+  const run = async (binary: string, args: readonly string[], callbacks?: SessionCallbacks) => {
+    const texts = Object.entries(callbacks?.inputTexts ?? {});
+    try {
+      for (const [path, text] of texts) {
+        await mkdir(dirname(path), { recursive: true });
+        await writeFile(path, text, 'utf8');
+      }
+      return await pool.run(callbacks?.sessionId ?? newSessionId(), () => start(binary, args, callbacks));
+    } finally {
+      await Promise.all(texts.map(([path]) => rm(path, { force: true })));
+    }
+  };
 
   return {
     ffmpeg: (args, callbacks) => run(options.ffmpegPath ?? 'ffmpeg', args, callbacks),

@@ -82,8 +82,19 @@ function start(
  */
 export function createPlatformRunner(): FFmpegRunner {
   const pool = createSessionPool(3);
-  const run = (tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: SessionCallbacks) =>
-    pool.run(callbacks?.sessionId ?? newSessionId(), () => start(tool, args, callbacks));
+  const run = (tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: SessionCallbacks) => {
+    // Captions are burnt by the app's own native processors on phones, never through text files here.
+    if (Object.keys(callbacks?.inputTexts ?? {}).length > 0)
+      return Promise.resolve<SessionResult>({
+        state: 'FAILED',
+        returnCode: null,
+        duration: 0,
+        output: '',
+        logs: '',
+        failStackTrace: 'Text inputs are not supported by this runner',
+      });
+    return pool.run(callbacks?.sessionId ?? newSessionId(), () => start(tool, args, callbacks));
+  };
   return {
     ffmpeg: (args, callbacks) => run('ffmpeg', args, callbacks),
     ffprobe: (args, callbacks) => run('ffprobe', args, callbacks),

@@ -29,6 +29,11 @@ export interface SessionCallbacks {
    * starts, so that a run still waiting for its turn can be dropped too.
    */
   sessionId?: number;
+  /**
+   * Small text files the run reads (drawtext's textfile=), written by the runner under these
+   * absolute paths before the run and removed after it, so that text never becomes filter syntax.
+   */
+  inputTexts?: Readonly<Record<string, string>>;
 }
 
 /**

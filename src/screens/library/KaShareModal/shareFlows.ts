@@ -59,7 +59,7 @@ export async function localCopy(info: ShareInfo): Promise<string> {
 const withFileScheme = (path: string) =>
   isAndroid() && !path.startsWith('file://') ? `file://${path}` : path;
 
-async function installedOrReport(platform: string, id: string): Promise<boolean> {
+export async function installedOrReport(platform: string, id: string): Promise<boolean> {
   if (await isPlatformInstalled(platform)) return true;
   toast.error(`${getPlatformDisplayName(platform)} is not installed`);
   analytics.push('videoShareFailed', { video_id: id, share_platform: platform, error: 'App not installed' });

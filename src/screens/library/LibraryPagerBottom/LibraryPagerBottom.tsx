@@ -44,7 +44,7 @@ export interface LibraryPagerBottomProps {
 function entryAvailable(label: string): boolean {
   switch (label) {
     case 'Add Text':
-      return false;
+      return isRegisteredRoute('LibraryVideoEdit');
     case 'Sticker':
       return isRegisteredRoute('Sticker');
     case 'Report':
@@ -308,6 +308,9 @@ export default function LibraryPagerBottom({
         break;
       case 'Sticker':
         void handleSticker();
+        break;
+      case 'Add Text':
+        rootNavigate('LibraryVideoEdit', { dataSource: item });
         break;
       default:
         break;

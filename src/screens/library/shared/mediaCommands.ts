@@ -45,8 +45,9 @@ export async function runToFile(
   args: readonly string[],
   output: string,
   sessionId?: number,
+  inputTexts?: Readonly<Record<string, string>>,
 ): Promise<RunOutcome> {
-  const result = await ffmpegRunner.ffmpeg(args, { sessionId });
+  const result = await ffmpegRunner.ffmpeg(args, { sessionId, inputTexts });
   if (result.state === 'CANCELLED') return 'cancelled';
   if (!isSuccess(result)) return 'failed';
   const size = await getFileSystem().fileSize(output);

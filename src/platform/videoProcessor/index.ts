@@ -1,0 +1,2 @@
+export type * from './types';
+export { localVideoProcessor as VideoProcessorUtils } from './localVideoProcessor';

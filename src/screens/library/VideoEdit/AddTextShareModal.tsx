@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import KaDialog from '../../../ui/components/KaDialog';
+import LocalImages from '../../../ui/components/LocalImages';
+import IconFont from '../../../ui/icons';
+import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
+import { screenW } from '../../../ui/theme/metrics';
+import { SHARE_CODE } from '../KaShareModal/shareCodes';
+
+type Logo = keyof typeof LocalImages;
+
+const TOP_ROW: readonly { code: string; logo: Logo }[] = [
+  { code: SHARE_CODE.Tiktok, logo: 'TikTok_icon' },
+  { code: SHARE_CODE.Instagram, logo: 'Instagram_icon' },
+  { code: SHARE_CODE.WhatsApp, logo: 'Whatsapp_icon' },
+  { code: SHARE_CODE.Twitter, logo: 'Twitter_icon' },
+  { code: SHARE_CODE.Messenger, logo: 'Messenger_icon' },
+  { code: SHARE_CODE.More, logo: 'shareMore_icon' },
+];
+
+const BOTTOM_ROW = [
+  { code: SHARE_CODE.Sticker, icon: 'icon-sticker' },
+  { code: SHARE_CODE.Download, icon: 'icon-download' },
+] as const;
+
+const ENTRY_WIDTH = screenW / 4.46;
+const noop = () => undefined;
+
+export interface AddTextShareModalProps {
+  visible: boolean;
+  title?: string;
+  onDismiss?: () => void;
+  onTopPress?: (code: string) => void;
+  onPress?: (code: string) => void;
+  /** False while the sticker maker is not part of this build: its entry is not drawn. */
+  stickerShown?: boolean;
+}
+
+/** The caption editor's share sheet: the apps above, the sticker maker and the gallery below. */
+export default function AddTextShareModal({
+  visible,
+  title = 'Share',
+  onDismiss = noop,
+  onTopPress = noop,
+  onPress = noop,
+  stickerShown = true,
+}: AddTextShareModalProps) {
+  if (!visible) return null;
+  const press = (code: string, top: boolean) => {
+    onDismiss();
+    (top ? onTopPress : onPress)(code);
+  };
+  return (
+    <KaDialog visible={visible} title={title} onDismiss={onDismiss} testID="caption-share-sheet">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.row, styles.topRow]}>
+        {TOP_ROW.map(({ code, logo }) => (
+          <TouchableOpacity
+            key={code}
+            style={styles.entry}
+            onPress={() => press(code, true)}
+            accessibilityRole="button"
+            accessibilityLabel={code}
+            testID={`caption-share-${code}`}
+          >
+            <Image source={LocalImages[logo]} style={styles.logo} contentFit="contain" />
+            <Text style={styles.label} numberOfLines={1}>
+              {code}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <View style={[styles.row, styles.bottomRow]}>
+        {BOTTOM_ROW.filter(({ code }) => stickerShown || code !== SHARE_CODE.Sticker).map(
+          ({ code, icon }) => (
+            <TouchableOpacity
+              key={code}
+              style={styles.entry}
+              onPress={() => press(code, false)}
+              accessibilityRole="button"
+              accessibilityLabel={code}
+              testID={`caption-share-${code}`}
+            >
+              <View style={styles.circle}>
+                <IconFont type={icon} size={24} color="#000000" isGoogle={false} />
+              </View>
+              <Text style={styles.label} numberOfLines={1}>
+                {code}
+              </Text>
+            </TouchableOpacity>
+          ),
+        )}
+      </View>
+    </KaDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, paddingVertical: 10 },
+  topRow: { borderBottomWidth: 1, borderBottomColor: '#DFDFDF' },
+  bottomRow: { flexDirection: 'row' },
+  entry: { width: ENTRY_WIDTH, alignItems: 'center' },
+  logo: { width: 52, height: 52, borderRadius: 26 },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#DFDFDF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 6, fontSize: 14, color: '#8A8A8A', textAlign: 'center' },
+});
