@@ -114,6 +114,9 @@ export const MEDIA_JOBS: MediaJob[] = [
   // Result clips a test can give a task (fields route): 360p with sound, and one that cannot be decoded.
   clip('videos/result-portrait-6s.mp4', 'testsrc2', 440, '360x640', 6),
   clip('videos/result-landscape-12s.mp4', 'testsrc', 523, '640x360', 12),
+  // Full-size results for the caption editor's burn-in.
+  clip('videos/result-portrait-720.mp4', 'testsrc2', 440, '720x1280', 3),
+  clip('videos/result-landscape-720.mp4', 'testsrc', 523, '1280x720', 3),
   { ...clip('videos/result-undecodable.mp4', 'testsrc2', 660, '360x640', 4), after: wipeMediaData },
   clip('videos/clip-4.mp4', 'rgbtestsrc', 392),
   still('covers/clip-1.jpg', 'testsrc2=size=360x640'),

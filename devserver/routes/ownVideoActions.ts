@@ -115,6 +115,8 @@ const RESULT_CLIPS: Record<string, { width: number; height: number; videoDuratio
   'portrait-6s': { width: 360, height: 640, videoDuration: 6 },
   'landscape-12s': { width: 640, height: 360, videoDuration: 12 },
   undecodable: { width: 360, height: 640, videoDuration: 4 },
+  'portrait-720': { width: 720, height: 1280, videoDuration: 3 },
+  'landscape-720': { width: 1280, height: 720, videoDuration: 3 },
 };
 
 export function ownVideoTestRoutes(app: FastifyInstance, standIn: StandIn): void {

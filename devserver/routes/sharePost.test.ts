@@ -13,6 +13,8 @@ async function withDoneTask() {
     status: 0,
     resultMiddle: 'http://127.0.0.1/media/r.mp4',
     resultCover: 'http://127.0.0.1/media/c.jpg?a="b"',
+    width: 720,
+    height: 1280,
   });
   return { ...client, id };
 }
@@ -65,11 +67,11 @@ describe('share and post endpoints', () => {
     const { call, standIn, id } = await withDoneTask();
     const caption = {
       text: 'Hi',
-      fontName: 'Prompt.ttf',
+      fontName: 'Lobster-Regular.ttf',
       x: '10',
-      y: '20.5',
+      y: '20',
       fontSize: 32,
-      fontColor: '#FFFFFF',
+      fontColor: '#FBFBFB',
     };
     const bad = await call('POST', '/api/video-task/texts-overlay-post', {
       body: { id, descParts: [], texts: [{ ...caption, x: '1e9; drop' }] },
@@ -91,6 +93,41 @@ describe('share and post endpoints', () => {
       token: AVA,
     });
     expect(standIn.state.tasks.get(AVA_ID, id)).toMatchObject({ post: 1, publicType: 1, texts: [caption] });
+  });
+
+  it.each([
+    ['fontName', 'Impact.ttf', 'Arial.ttf'],
+    ['fontName', 'Times New Roman.ttf', '../Impact.ttf'],
+    ['x', '720', '721'],
+    ['x', '0', '-1'],
+    ['x', '12', '12.5'],
+    ['y', '1280', '1281'],
+    ['fontSize', 1, 0],
+    ['fontSize', 1000, 1001],
+    ['fontSize', 55, 55.5],
+    ['fontColor', '#B5B5B5', '#FFFFFF'],
+  ])('takes %s at its limit (%j) and refuses one past it (%j) with a reason', async (field, good, bad) => {
+    const caption = {
+      text: 'Hi',
+      fontName: 'Inter-VariableFont.ttf',
+      x: '1',
+      y: '1',
+      fontSize: 30,
+      fontColor: '#FBFBFB',
+    };
+    const { call, id } = await withDoneTask();
+    const refused = await call('POST', '/api/video-task/texts-overlay-post', {
+      body: { id, descParts: [], texts: [{ ...caption, [field]: bad }] },
+      token: AVA,
+    });
+    expect(refused.status).toBe(400);
+    expect(JSON.stringify(refused.body)).toContain(field);
+    const taken = await call('POST', '/api/video-task/texts-overlay-post', {
+      body: { id, descParts: [], texts: [{ ...caption, [field]: good }] },
+      token: AVA,
+    });
+    expect(taken.status).toBe(200);
+    expect(taken.body.code).toBe(0);
   });
 
   it('refuses to post an unfinished task, and lists the fixture tags', async () => {

@@ -18,8 +18,6 @@ const postTags: unknown = JSON.parse(
 const DESC_LIMIT = 1000;
 const MAX_TEXTS = 20;
 const MAX_TEXT_LENGTH = 200;
-const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
-const COLOR = /^#[0-9A-Fa-f]{6}([0-9A-Fa-f]{2})?$/;
 
 export const postErrors = {
   gone: () => new ServiceError(400, 100001, 'Video has been deleted or hidden by the owner.'),
@@ -73,28 +71,62 @@ function readDescParts(value: unknown): DescPart[] {
 
 type PostText = { text: string; fontName: string; x: string; y: string; fontSize: number; fontColor: string };
 
-function readTexts(value: unknown): PostText[] {
+/** The faces the app ships, and its ten caption colours. */
+export const CAPTION_FONT_FILES = [
+  'Inter-VariableFont.ttf',
+  'Times New Roman.ttf',
+  'Georgia.ttf',
+  'Lobster-Regular.ttf',
+  'Impact.ttf',
+];
+export const CAPTION_PALETTE = [
+  '#FBFBFB',
+  '#000000',
+  '#59FF00',
+  '#00E1FF',
+  '#006AFF',
+  '#EA00FF',
+  '#A100FF',
+  '#FFC800',
+  '#FF0000',
+  '#B5B5B5',
+];
+const PIXEL_TEXT = /^\d{1,6}$/;
+const MAX_FONT_SIZE = 1000;
+
+/** A caption's x or y: whole pixels inside the video. */
+function pixelWithin(value: unknown, limit: number): boolean {
+  return typeof value === 'string' && PIXEL_TEXT.test(value) && Number(value) <= limit;
+}
+
+function captionFault(t: Record<string, unknown>, size: { width: number; height: number }): string | null {
+  if (typeof t.text !== 'string' || t.text.trim() === '' || t.text.length > MAX_TEXT_LENGTH)
+    return `text must be 1 to ${MAX_TEXT_LENGTH} characters`;
+  if (typeof t.fontName !== 'string' || !CAPTION_FONT_FILES.includes(t.fontName))
+    return `fontName is one of ${CAPTION_FONT_FILES.join(', ')}`;
+  if (!pixelWithin(t.x, size.width)) return `x must be whole pixels from 0 to ${size.width}`;
+  if (!pixelWithin(t.y, size.height)) return `y must be whole pixels from 0 to ${size.height}`;
+  if (
+    typeof t.fontSize !== 'number' ||
+    !Number.isInteger(t.fontSize) ||
+    t.fontSize <= 0 ||
+    t.fontSize > MAX_FONT_SIZE
+  )
+    return `fontSize must be a whole number from 1 to ${MAX_FONT_SIZE}`;
+  if (typeof t.fontColor !== 'string' || !CAPTION_PALETTE.includes(t.fontColor.toUpperCase()))
+    return 'fontColor is not one of the caption colours';
+  return null;
+}
+
+/** The captions of a post, checked against the video's own pixel size. */
+function readTexts(value: unknown, size: { width: number; height: number }): PostText[] {
   if (!Array.isArray(value) || value.length === 0 || value.length > MAX_TEXTS)
     throw requestErrors.invalid(`texts must list 1 to ${MAX_TEXTS} captions`);
-  return value.map((entry) => {
+  if (!(size.width > 0 && size.height > 0)) throw requestErrors.invalid('The video size is not known');
+  return value.map((entry, i) => {
     const t = (entry ?? {}) as Record<string, unknown>;
-    const valid =
-      typeof t.text === 'string' &&
-      t.text.trim() !== '' &&
-      t.text.length <= MAX_TEXT_LENGTH &&
-      typeof t.fontName === 'string' &&
-      /^[A-Za-z0-9 _-]{1,64}\.ttf$/.test(t.fontName) &&
-      typeof t.x === 'string' &&
-      NUMBER_TEXT.test(t.x) &&
-      typeof t.y === 'string' &&
-      NUMBER_TEXT.test(t.y) &&
-      typeof t.fontSize === 'number' &&
-      Number.isFinite(t.fontSize) &&
-      t.fontSize > 0 &&
-      t.fontSize <= 1000 &&
-      typeof t.fontColor === 'string' &&
-      COLOR.test(t.fontColor);
-    if (!valid) throw requestErrors.invalid('A caption is not valid');
+    const fault = captionFault(t, size);
+    if (fault) throw requestErrors.invalid(`Caption ${i + 1}: ${fault}`);
     return {
       text: t.text as string,
       fontName: t.fontName as string,
@@ -123,9 +155,9 @@ export function sharePostRoutes(standIn: StandIn): ApiRoute[] {
   const publish = (account: Account | undefined, body: Record<string, unknown>, withTexts: boolean) => {
     const id = taskIdOf(body);
     const descParts = readDescParts(body.descParts);
-    const texts = withTexts ? readTexts(body.texts) : undefined;
     const task = standIn.state.tasks.get(userOf(account), id);
     if (!task) throw postErrors.gone();
+    const texts = withTexts ? readTexts(body.texts, task) : undefined;
     if (task.status !== TASK_STATUS.done) throw postErrors.notReady();
     const words = [...descParts.map((p) => p.value), ...(texts ?? []).map((t) => t.text)].join(' ');
     if (blocked(words)) throw postErrors.refused();
