@@ -104,7 +104,7 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
   await typeCaption(page, 'Hello');
   const hello = page.getByTestId('caption-0');
   await expect(hello).toContainText('Hello');
-  const { screenW, screenH } = await page.evaluate(() => ({ screenW: screen.width, screenH: screen.height }));
+  const { screenW, screenH } = await page.evaluate(() => ({ screenW: window.innerWidth, screenH: window.innerHeight }));
   await expect
     .poll(async () => {
       const box = (await hello.boundingBox())!;
