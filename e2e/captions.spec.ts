@@ -104,7 +104,10 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
   await typeCaption(page, 'Hello');
   const hello = page.getByTestId('caption-0');
   await expect(hello).toContainText('Hello');
-  const { screenW, screenH } = await page.evaluate(() => ({ screenW: window.innerWidth, screenH: window.innerHeight }));
+  const { screenW, screenH } = await page.evaluate(() => ({
+    screenW: window.innerWidth,
+    screenH: window.innerHeight,
+  }));
   await expect
     .poll(async () => {
       const box = (await hello.boundingBox())!;
@@ -174,6 +177,25 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
   await page.getByTestId('caption-share-More').click();
   expect(videoSize(await (await shared).path())).toEqual(video);
 
+  // Share, then "Sticker": the sticker maker opens on the captioned video, the caption kept here.
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByTestId('caption-share-Sticker').click();
+  await expect(page.getByTestId('sticker-screen')).toBeVisible({ timeout: 90_000 });
+  await expect(page.getByTestId('video-trimmer')).toBeVisible({ timeout: 90_000 });
+  await page.getByTestId('sticker-back').click();
+  await expect(page.getByTestId('caption-0')).toContainText('Hi there');
+
+  // 6. Back with a caption asks; "Back" keeps it, "Discard" leaves, and the browser's Back asks the same.
+  await page.getByTestId('caption-back').click();
+  await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
+  await expect(page.getByTestId('app-alert')).toContainText('Are you sure you want to discard the text?');
+  await page.getByTestId('app-alert-cancel').click();
+  await expect(page.getByTestId('caption-0')).toContainText('Hi there');
+  await page.goBack();
+  await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
+  await page.getByTestId('app-alert-cancel').click();
+  await expect(page.getByTestId('caption-0')).toContainText('Hi there');
+
   // 5. "Post", then "Post": the stand-in receives the caption as it was mapped.
   await page.getByTestId('caption-post').click();
   await expect(page.getByTestId('library-post')).toBeVisible();
@@ -193,5 +215,14 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
       },
     ],
   });
+
+  // Leaving by the app's own navigation after a post asks nothing. A new session: "Discard" leaves.
+  await setFields(request, task.taskID, { post: 0, publicType: 0 });
+  await openDraftPager(page, task.taskID);
+  await shareSheetEntry(page, 'Add Text');
+  await typeCaption(page, 'Bye');
+  await page.getByTestId('caption-back').click();
+  await page.getByTestId('app-alert-ok').click();
+  await expect(page.getByTestId('library-video-edit')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

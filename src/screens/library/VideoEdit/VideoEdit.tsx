@@ -135,6 +135,17 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
     };
   }, [handleDone]);
 
+  // A tap on a tool keeps the keyboard up (a browser moves the focus to whatever was tapped).
+  const inputRef = useRef<TextInput>(null);
+  const choose = (change: Partial<PendingCaption>) => {
+    setPending((p) => ({ ...p, ...change }));
+    inputRef.current?.focus();
+  };
+  const chooseTab = (next: 0 | 1) => {
+    setTab(next);
+    inputRef.current?.focus();
+  };
+
   const handleSetEdit = () => {
     setTab(0);
     setPending(newPending(defaultPosition(keyboardHeight, SCREEN)));
@@ -330,7 +341,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
           <View style={styles.topRow}>
             <Pressable
               style={styles.tab}
-              onPress={() => setTab(0)}
+              onPress={() => chooseTab(0)}
               accessibilityRole="button"
               accessibilityLabel="Fonts"
             >
@@ -339,7 +350,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
             </Pressable>
             <Pressable
               style={styles.tab}
-              onPress={() => setTab(1)}
+              onPress={() => chooseTab(1)}
               accessibilityRole="button"
               accessibilityLabel="Colours"
             >
@@ -357,6 +368,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
             </Pressable>
           </View>
           <TextInput
+            ref={inputRef}
             autoFocus
             multiline
             allowFontScaling={false}
@@ -399,7 +411,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
                     return (
                       <Pressable
                         key={font}
-                        onPress={() => setPending((p) => ({ ...p, font }))}
+                        onPress={() => choose({ font })}
                         style={[styles.fontButton, selected && styles.fontSelected]}
                         accessibilityRole="button"
                         accessibilityLabel={label}
@@ -416,7 +428,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
                 : CAPTION_COLORS.map((color, i) => (
                     <Pressable
                       key={color}
-                      onPress={() => setPending((p) => ({ ...p, fontColor: color }))}
+                      onPress={() => choose({ fontColor: color })}
                       style={[
                         styles.colour,
                         { backgroundColor: color, borderWidth: pending.fontColor === color ? 4 : 2 },
