@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { routeTable } from './routeTable';
 import { rootScreens } from './screenRegistry';
 import { browserHistorySync, stackedDepthOf, type NavState } from './webHistory';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** The routes of the table whose screens exist, in table order. */
 export const registeredRoutes = routeTable.filter((route) => rootScreens[route.name]);

@@ -1,4 +1,4 @@
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -27,7 +27,7 @@ export function StackHeader({
   route,
   back,
   look,
-}: NativeStackHeaderProps & { look: StackHeaderLook }) {
+}: StackHeaderProps & { look: StackHeaderLook }) {
   const title = typeof options.title === 'string' ? options.title : route.name;
   // A screen may set its own header colour through the stack's `headerStyle`.
   const ownColor = (options.headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor;

@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
@@ -35,7 +35,7 @@ export function cardBottomPadding(bottomInset: number, os: string = Platform.OS)
 export const SWIPE_BACK_EDGE = 30;
 
 /** The stack options of one route of the table. */
-export function routeOptions(entry: RouteEntry, bottomInset: number): NativeStackNavigationOptions {
+export function routeOptions(entry: RouteEntry, bottomInset: number): StackNavigationOptions {
   const dark = entry.header === 'dark' || entry.darkCard === true;
   const look: StackHeaderLook = {
     backgroundColor: entry.header === 'dark' ? colors.darkBg : colors.white,
@@ -53,13 +53,14 @@ export function routeOptions(entry: RouteEntry, bottomInset: number): NativeStac
     ...(entry.title === undefined ? {} : { title: entry.title }),
     headerTransparent: entry.transparent === true,
     headerShadowVisible: false,
+    // Every card slides in from the right as on iOS and follows the finger back from within
+    // 30 of the left edge, on Android as on iOS (the JS stack draws and drags the cards itself).
+    ...TransitionPresets.SlideFromRightIOS,
+    headerMode: 'screen',
     gestureEnabled: entry.swipeBack !== false,
     gestureDirection: 'horizontal',
-    // iOS: the native edge swipe, from within 30 of the left edge. Android has no stack swipe of its
-    // own: the system's edge gesture goes back, and the cards slide in the iOS manner there too.
-    gestureResponseDistance: { start: SWIPE_BACK_EDGE },
-    animation: 'ios_from_right',
-    contentStyle: {
+    gestureResponseDistance: SWIPE_BACK_EDGE,
+    cardStyle: {
       backgroundColor: dark ? colors.darkBg : colors.white,
       paddingBottom: cardBottomPadding(bottomInset),
     },

@@ -1,3 +1,6 @@
+import { CardStyleInterpolators, TransitionSpecs } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
 import { cardBottomPadding, routeOptions } from './headerPresets';
 import { routeEntry, routeTable } from './routeTable';
 
@@ -16,13 +19,31 @@ describe('route table', () => {
     ['Sticker', { headerShown: true, headerTransparent: true }],
   ])('%s gets its header preset', (name, expected) => {
     const options = routeOptions(routeEntry(name)!, 0);
-    expect(options).toMatchObject({
-      animation: 'ios_from_right',
-      gestureResponseDistance: { start: 30 },
-      ...expected,
-    });
+    expect(options).toMatchObject(expected);
     if (name === 'Sticker') expect(options).not.toHaveProperty('title');
   });
+
+  it.each(['ios', 'android'] as const)(
+    'slides every card in the iOS manner and swipes it back from the left 30 on %s',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      for (const entry of routeTable) {
+        const options = routeOptions(entry, 34);
+        expect(options).toMatchObject({
+          cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+          transitionSpec: {
+            open: TransitionSpecs.TransitionIOSSpec,
+            close: TransitionSpecs.TransitionIOSSpec,
+          },
+          gestureDirection: 'horizontal',
+          gestureResponseDistance: 30,
+          gestureEnabled: entry.swipeBack !== false,
+          cardStyle: { paddingBottom: os === 'android' ? 34 : 0 },
+        });
+      }
+      jest.restoreAllMocks();
+    },
+  );
 
   it.each([
     ['android', 34],

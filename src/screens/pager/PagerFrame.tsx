@@ -23,7 +23,7 @@ export default function PagerFrame({ controlsSV, controlsShown, onBack, children
     if (Platform.OS !== 'ios') return;
     navigation.setOptions({
       gestureEnabled: true,
-      gestureResponseDistance: { start: BACK_SWIPE_RESPONSE_DISTANCE },
+      gestureResponseDistance: BACK_SWIPE_RESPONSE_DISTANCE,
     } as object);
   }, [navigation]);
 

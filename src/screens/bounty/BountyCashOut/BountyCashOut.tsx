@@ -1,5 +1,5 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function bountyPolicyUrl(): string {
 
 /** Cash part of the balance out to PayPal. */
 export default function BountyCashOut() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { wallet } = useWallet();
   const [cashValue, setCashValue] = useState('');
   const [withdrawnEmail, setWithdrawnEmail] = useState('');

@@ -1,7 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cardBottomPadding } from '../../../navigation/headerPresets';
 import { Text } from '../../../ui/kit/Text';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { BOUNTY_BG } from './bountyTheme';
@@ -18,10 +20,12 @@ export function useBountyHeader(right?: HeaderButton, title?: string): void {
   const label = right?.label;
   const testID = right?.testID;
   const onPress = right?.onPress;
+  const bottomInset = useSafeAreaInsets().bottom;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: BOUNTY_BG },
-      contentStyle: { backgroundColor: BOUNTY_BG },
+      // The card's style is replaced whole, so its bottom padding comes along.
+      cardStyle: { backgroundColor: BOUNTY_BG, paddingBottom: cardBottomPadding(bottomInset) },
       // A title of the screen's own stays clear of the button at the right.
       ...(title === undefined ? {} : { title, headerTitleStyle: { maxWidth: 160 } }),
       ...(label && onPress
@@ -36,7 +40,7 @@ export function useBountyHeader(right?: HeaderButton, title?: string): void {
           }
         : {}),
     });
-  }, [navigation, label, testID, onPress, title]);
+  }, [navigation, label, testID, onPress, title, bottomInset]);
 }
 
 const styles = StyleSheet.create({

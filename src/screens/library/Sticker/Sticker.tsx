@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
@@ -34,7 +34,7 @@ import type { StickerOutputs } from './stickerCommands';
 import { CAPTION_FONT, stickerPack, stickerQuality } from './stickerRules';
 
 type StickerParams = { videoPath?: unknown; cropPath?: unknown; taskID?: unknown };
-type Props = NativeStackScreenProps<Record<'Sticker', StickerParams | undefined>, 'Sticker'>;
+type Props = StackScreenProps<Record<'Sticker', StickerParams | undefined>, 'Sticker'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
