@@ -1,6 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../ui/theme';
 import type { RouteEntry, TitleStyleKind } from './routeTable';
@@ -29,6 +29,20 @@ const titleStyles: Record<TitleStyleKind, TextStyle> = {
 /** The card's bottom padding: the bottom safe-area inset on Android, none on iOS. */
 export function cardBottomPadding(bottomInset: number, os: string = Platform.OS): number {
   return os === 'android' ? bottomInset : 0;
+}
+
+/**
+ * A card's own style: its background and bottom padding. It also keeps the card within the
+ * window in a browser, where the stack would otherwise let a full-window card grow and scroll
+ * the page itself (the pagers and lists scroll inside their card, as on a phone).
+ */
+export function cardStyle(backgroundColor: string, bottomInset: number): ViewStyle {
+  return {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor,
+    paddingBottom: cardBottomPadding(bottomInset),
+  };
 }
 
 /** How far from the left edge a back swipe may start. */
@@ -60,9 +74,6 @@ export function routeOptions(entry: RouteEntry, bottomInset: number): StackNavig
     gestureEnabled: entry.swipeBack !== false,
     gestureDirection: 'horizontal',
     gestureResponseDistance: SWIPE_BACK_EDGE,
-    cardStyle: {
-      backgroundColor: dark ? colors.darkBg : colors.white,
-      paddingBottom: cardBottomPadding(bottomInset),
-    },
+    cardStyle: cardStyle(dark ? colors.darkBg : colors.white, bottomInset),
   };
 }

@@ -3,7 +3,7 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cardBottomPadding } from '../../../navigation/headerPresets';
+import { cardStyle } from '../../../navigation/headerPresets';
 import { Text } from '../../../ui/kit/Text';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { BOUNTY_BG } from './bountyTheme';
@@ -24,8 +24,8 @@ export function useBountyHeader(right?: HeaderButton, title?: string): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: BOUNTY_BG },
-      // The card's style is replaced whole, so its bottom padding comes along.
-      cardStyle: { backgroundColor: BOUNTY_BG, paddingBottom: cardBottomPadding(bottomInset) },
+      // The card's style is replaced whole: the bounty colour over the same padding and bounds.
+      cardStyle: cardStyle(BOUNTY_BG, bottomInset),
       // A title of the screen's own stays clear of the button at the right.
       ...(title === undefined ? {} : { title, headerTitleStyle: { maxWidth: 160 } }),
       ...(label && onPress
