@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { AVATAR_FIXTURE, signInWithEmail } from './helpers/account';
-import { postedBodies } from './helpers/mix';
+import { signInWithEmail } from './helpers/account';
+import { pickCharacter, postedBodies } from './helpers/mix';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 
@@ -18,10 +18,7 @@ test('a Mic task: a character, an audio from the audio page, the figure and GENE
   await expect(page.getByTestId('create-mic-screen')).toBeVisible();
   await expect(page.getByTestId('mic-submit')).toHaveAttribute('aria-disabled', 'true');
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('character-slot-empty-device').click();
-  await (await chooser).setFiles(AVATAR_FIXTURE);
-  await expect(page.getByTestId('character-picture')).toBeVisible({ timeout: 15_000 });
+  await pickCharacter(page);
   // Still no audio: disabled, and nothing to predict.
   await expect(page.getByTestId('mic-submit')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('mic-predict')).toHaveCount(0);

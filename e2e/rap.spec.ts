@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AVATAR_FIXTURE, signInWithEmail } from './helpers/account';
-import { postedBodies } from './helpers/mix';
+import { signInWithEmail } from './helpers/account';
+import { pickCharacter, postedBodies } from './helpers/mix';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 const SIX_LINES = [
@@ -23,10 +23,7 @@ async function openRapWithCharacter(page: Page) {
   await page.getByTestId('create-entry-CreateRap').click();
   await expect(page.getByTestId('create-rap-screen')).toBeVisible();
   await expect(page.getByTestId('rap-submit')).toHaveAttribute('aria-disabled', 'true');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('character-slot-empty-device').click();
-  await (await chooser).setFiles(AVATAR_FIXTURE);
-  await expect(page.getByTestId('character-picture')).toBeVisible({ timeout: 15_000 });
+  await pickCharacter(page);
 }
 
 async function describeSong(page: Page, text: string) {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { AVATAR_FIXTURE, signInWithEmail } from './helpers/account';
-import { postedBodies } from './helpers/mix';
+import { signInWithEmail } from './helpers/account';
+import { pickCharacter, postedBodies } from './helpers/mix';
 import { storeState } from './standIn';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -73,10 +73,7 @@ test('remixing fills the Mix screen, a Vudo Dav task is refused without touching
 
   // Replace the character, then leave without submitting.
   await page.getByTestId('character-delete').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('character-slot-empty-device').click();
-  await (await chooser).setFiles(AVATAR_FIXTURE);
-  await expect(page.getByTestId('character-picture')).toBeVisible({ timeout: 15_000 });
+  await pickCharacter(page);
   const replaced = await storeState(page, (s) => s.create.characterId as string);
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await expect(page.getByTestId('remix-screen')).toHaveCount(0);

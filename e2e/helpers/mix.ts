@@ -55,6 +55,11 @@ export async function fillMixTask(page: Page, motionClip: string): Promise<void>
 
   await pick(page, 'motion-slot-empty-device', motionClip);
   await expect(page.getByTestId('motion-video')).toBeVisible({ timeout: 15_000 });
+  await pickCharacter(page);
+}
+
+/** Uploads our avatar fixture into the empty character slot with "Device". */
+export async function pickCharacter(page: Page): Promise<void> {
   await pick(page, 'character-slot-empty-device', AVATAR_FIXTURE);
   await expect(page.getByTestId('character-picture')).toBeVisible({ timeout: 15_000 });
 }
