@@ -122,6 +122,11 @@ test('Followed: signed out it returns to Trending and asks for sign-in; signed i
   test.setTimeout(90_000);
   const errors = watchPageErrors(page);
   await openHome(page);
+  // Signed out, the bounty card asks for sign-in too.
+  await page.getByTestId('bounty-card').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
   await page.getByTestId('home-feed-followed').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.goBack();
@@ -143,6 +148,11 @@ test('Followed: signed out it returns to Trending and asks for sign-in; signed i
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('following-card-0')).toBeVisible();
   await expect(page.getByTestId('following-empty')).toHaveCount(0);
+
+  // Signed in, the bounty card opens the board.
+  await page.getByTestId('home-feed-trending').click();
+  await page.getByTestId('bounty-card').click();
+  await expect(page.getByTestId('bounty-board')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
