@@ -8,9 +8,11 @@ import { standIn, storeState, test, watchPageErrors } from './standIn';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 
+/** Opens the audio page on its "My assets" tab. */
 async function openMicPage(page: Page) {
   await openRoute(page, 'MicPage');
   await expect(page.getByTestId('mic-page')).toBeVisible();
+  await page.getByRole('tab', { name: 'My assets' }).click();
 }
 
 const audioData = (page: Page) => storeState(page, (state) => state.create?.audioData);

@@ -1,10 +1,15 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { ApiRoute } from '../api';
-import { ok, requestErrors } from '../envelope';
+import { ok, requestErrors, ServiceError } from '../envelope';
+import { runFfmpeg } from '../media';
 import { sniffMediaType } from '../mediaType';
 import { probeAudio } from '../probe';
-import { bodyRecord, readParts, type FormPart } from '../requestBody';
+import { bodyRecord, readParts, textField, type FormPart } from '../requestBody';
 import type { StandIn } from '../standIn';
-import type { AudioUploadRecord, UploadPart } from '../state/audio';
+import type { AudioBook, AudioUploadRecord, UploadPart } from '../state/audio';
 import { idList } from './assets';
 import { pageOf, readPaging } from './paging';
 
@@ -36,9 +41,85 @@ function checkExtractParts(parts: FormPart[]): { audio: Buffer; cover?: Buffer }
   return { audio: audio.bytes, cover: cover?.bytes };
 }
 
-/** The song library and the users' own audio assets. */
+/** The service's refusal of text or media against its content policy. */
+const CONTENT_POLICY = 100013;
+const MAX_TTS_CHARACTERS = 400;
+
+/** "file" then "publicType" 0 or 1. */
+function checkVoiceParts(parts: FormPart[]): { audio: Buffer; publicType: number } {
+  const names = parts.map((part) => part.name).join(',');
+  if (names !== 'file,publicType')
+    throw requestErrors.invalid(`Expected the parts file, publicType; got ${names || 'none'}`);
+  const [file, type] = parts;
+  if (file.kind !== 'file' || !file.bytes?.length) throw requestErrors.missingFile();
+  if (type.kind !== 'field' || (type.value !== '0' && type.value !== '1'))
+    throw requestErrors.invalid('publicType must be 0 or 1');
+  return { audio: file.bytes, publicType: Number(type.value) };
+}
+
+/** A speech clip: a tone whose length follows the text, about 15 characters a second. */
+async function speechClip(text: string): Promise<Buffer> {
+  const seconds = Math.min(30, Math.max(1, Math.round(text.length / 15)));
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-tts-'));
+  try {
+    const file = path.join(dir, 'speech.m4a');
+    await runFfmpeg([
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=frequency=300:duration=${seconds}`,
+      '-c:a',
+      'aac',
+      '-b:a',
+      '48k',
+      file,
+    ]);
+    return readFileSync(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The song library, the users' own audio assets, voices and speech clips. */
 export function audioRoutes(standIn: StandIn): ApiRoute[] {
   const book = () => standIn.state.audio;
+  /** Probes an upload's sound (refusing non-audio and over 60 s), notes what it found, stores it. */
+  const keepAudio = async (upload: AudioUploadRecord, audio: Buffer) => {
+    const probe = await probeAudio(audio);
+    if (!probe) throw requestErrors.invalid('The uploaded file is not audio');
+    upload.codec = probe.codec;
+    upload.duration = probe.duration;
+    if (probe.duration > MAX_AUDIO_SECONDS + 0.5)
+      throw requestErrors.invalid('Please upload audio under 60 seconds');
+    const url = standIn.state.storeUpload(audio, 'audio/mp4', probe.codec === 'mp3' ? '.mp3' : '.m4a');
+    return { probe, url };
+  };
+  /** GET a page of an account's own list, and DELETE {ids} from it. */
+  const ownList = (
+    key: ApiRoute['key'],
+    of: (book: AudioBook, userId: number) => unknown[],
+    remove: (book: AudioBook, userId: number, ids: string[]) => void,
+  ): ApiRoute[] => [
+    {
+      key,
+      method: 'GET',
+      account: 'required',
+      handle: (request, account) => {
+        const { page, pageSize } = readPaging(request.query);
+        const all = of(book(), account!.user.id);
+        return ok(pageOf(all, page, pageSize), all.length);
+      },
+    },
+    {
+      key,
+      method: 'DELETE',
+      account: 'required',
+      handle: (request, account) => {
+        remove(book(), account!.user.id, idList(bodyRecord(request)));
+        return ok(null);
+      },
+    },
+  ];
   return [
     { key: 'songTag', method: 'GET', handle: () => ok(book().tags) },
     {
@@ -51,25 +132,11 @@ export function audioRoutes(standIn: StandIn): ApiRoute[] {
         return ok(pageOf(all, page, pageSize), all.length);
       },
     },
-    {
-      key: 'extractList',
-      method: 'GET',
-      account: 'required',
-      handle: (request, account) => {
-        const { page, pageSize } = readPaging(request.query);
-        const all = book().extractsOf(account!.user.id);
-        return ok(pageOf(all, page, pageSize), all.length);
-      },
-    },
-    {
-      key: 'extractList',
-      method: 'DELETE',
-      account: 'required',
-      handle: (request, account) => {
-        book().removeExtracts(account!.user.id, idList(bodyRecord(request)));
-        return ok(null);
-      },
-    },
+    ...ownList(
+      'extractList',
+      (book, userId) => book.extractsOf(userId),
+      (book, userId, ids) => book.removeExtracts(userId, ids),
+    ),
     {
       key: 'extractV2',
       method: 'POST',
@@ -78,16 +145,10 @@ export function audioRoutes(standIn: StandIn): ApiRoute[] {
       handle: async (request, account) => {
         const userId = account!.user.id;
         const parts = await readParts(request, AUDIO_MAX_BYTES);
-        const upload: AudioUploadRecord = { userId, parts: parts.map(describe) };
+        const upload: AudioUploadRecord = { userId, kind: 'extract', parts: parts.map(describe) };
         book().uploads.push(upload);
         const { audio, cover } = checkExtractParts(parts);
-        const probe = await probeAudio(audio);
-        if (!probe) throw requestErrors.invalid('The uploaded file is not audio');
-        upload.codec = probe.codec;
-        upload.duration = probe.duration;
-        if (probe.duration > MAX_AUDIO_SECONDS + 0.5)
-          throw requestErrors.invalid('Please upload audio under 60 seconds');
-        const url = standIn.state.storeUpload(audio, 'audio/mp4', probe.codec === 'mp3' ? '.mp3' : '.m4a');
+        const { probe, url } = await keepAudio(upload, audio);
         const coverType = cover ? sniffMediaType(cover) : undefined;
         const coverURL =
           cover && coverType ? standIn.state.storeUpload(cover, coverType.mimeType, coverType.extension) : '';
@@ -99,6 +160,84 @@ export function audioRoutes(standIn: StandIn): ApiRoute[] {
           duration: Math.round(probe.duration * 1000) / 1000,
         });
         return ok(record);
+      },
+    },
+    {
+      key: 'assetVoiceConfigured',
+      method: 'GET',
+      handle: (request) => {
+        const { page, pageSize } = readPaging(request.query);
+        const all = book().configuredVoices;
+        return ok(pageOf(all, page, pageSize), all.length);
+      },
+    },
+    { key: 'assetVoiceAvailable', method: 'GET', account: 'required', handle: () => ok(true) },
+    ...ownList(
+      'assetVoice',
+      (book, userId) => book.voicesOf(userId),
+      (book, userId, ids) => book.removeVoices(userId, ids),
+    ),
+    {
+      key: 'assetVoice',
+      method: 'POST',
+      account: 'required',
+      bodyLimit: AUDIO_MAX_BYTES + 1024 * 1024,
+      handle: async (request, account) => {
+        const userId = account!.user.id;
+        const parts = await readParts(request, AUDIO_MAX_BYTES, 1);
+        const upload: AudioUploadRecord = { userId, kind: 'voice', parts: parts.map(describe) };
+        book().uploads.push(upload);
+        const { audio, publicType } = checkVoiceParts(parts);
+        const { probe, url } = await keepAudio(upload, audio);
+        const count = book().voicesOf(userId).length + 1;
+        return ok(
+          book().addVoice(userId, {
+            name: `My voice ${count}`,
+            nickname: '',
+            text: '',
+            coverURL: '',
+            url,
+            publicType,
+          }),
+        );
+      },
+    },
+    ...ownList(
+      'ttsList',
+      (book, userId) => book.speechOf(userId),
+      (book, userId, ids) => book.removeSpeech(userId, ids),
+    ),
+    {
+      key: 'assetAudioTtsV2',
+      method: 'POST',
+      account: 'required',
+      handle: async (request, account) => {
+        const body = bodyRecord(request);
+        const text = textField(body, 'text');
+        if (text === '') throw requestErrors.invalid('Text cannot be empty');
+        if (text.length > MAX_TTS_CHARACTERS)
+          throw requestErrors.invalid('Please keep your input within 400 characters.');
+        const lower = text.toLowerCase();
+        if (standIn.state.moderation.blockedWords.some((word) => lower.includes(word)))
+          throw new ServiceError(
+            400,
+            CONTENT_POLICY,
+            'Your text input does not comply with our content policy.',
+          );
+        const voiceId = typeof body.voiceID === 'string' ? body.voiceID : undefined;
+        const voice = [...book().configuredVoices, ...book().voicesOf(account!.user.id)].find(
+          (v) => v.id === voiceId,
+        );
+        const url = standIn.state.storeUpload(await speechClip(text), 'audio/mp4', '.m4a');
+        return ok(
+          book().addSpeech(account!.user.id, {
+            name: voice ? voice.name : 'Speech',
+            description: text.slice(0, 80),
+            text,
+            coverURL: voice?.coverURL ?? '',
+            url,
+          }),
+        );
       },
     },
   ];

@@ -28,6 +28,8 @@ export interface UploadPart {
 
 export interface AudioUploadRecord {
   userId: number;
+  /** "extract" for an own audio asset, "voice" for a cloned voice. */
+  kind: 'extract' | 'voice';
   parts: UploadPart[];
   codec?: string;
   duration?: number;
@@ -57,16 +59,75 @@ function makeSongs(mediaBase: string, tag: SongTag, count: number): AudioRecord[
   });
 }
 
-/** The song library and every account's own audio assets. */
+export interface VoiceRecord extends AudioRecord {
+  nickname: string;
+  text: string;
+  publicType?: number;
+}
+
+const CONFIGURED_VOICES: [string, string, string][] = [
+  ['Warm Narrator', 'zonbar', 'A calm voice for stories.'],
+  ['Bright Host', 'studio_ana', 'Upbeat and friendly, made for intros.'],
+  ['Deep Baritone', '', 'Low and steady, good for trailers.'],
+  ['Soft Whisper', 'quiet_lab', 'Gentle and close to the microphone.'],
+  ['Robot Friend', 'beep', 'A playful synthetic voice.'],
+];
+
+/** The song library, every account's own audio assets, voices and speech clips. */
 export class AudioBook {
   readonly tags: SongTag[] = TAG_SONGS.map(([tag]) => tag);
   private readonly songs = new Map<string, AudioRecord[]>();
   private readonly extracts = new Map<number, AudioRecord[]>();
+  private readonly voices = new Map<number, VoiceRecord[]>();
+  private readonly speech = new Map<number, AudioRecord[]>();
+  readonly configuredVoices: VoiceRecord[];
   readonly uploads: AudioUploadRecord[] = [];
   private nextId = 1;
 
   constructor(mediaBase: string) {
     for (const [tag, count] of TAG_SONGS) this.songs.set(tag.id, makeSongs(mediaBase, tag, count));
+    this.configuredVoices = CONFIGURED_VOICES.map(([name, nickname, text], i) => ({
+      id: `voice-${i + 1}`,
+      name,
+      nickname,
+      text,
+      coverURL: i % 2 ? `${mediaBase}/avatars/avatar-${(i % 3) + 1}.png` : '',
+      url: `${mediaBase}/voices/voice-${i + 1}.m4a`,
+    }));
+  }
+
+  voicesOf(userId: number): VoiceRecord[] {
+    return this.voices.get(userId) ?? [];
+  }
+
+  addVoice(userId: number, record: Omit<VoiceRecord, 'id'>): VoiceRecord {
+    const made = { id: `my-voice-${this.nextId++}`, ...record };
+    this.voices.set(userId, [made, ...this.voicesOf(userId)]);
+    return made;
+  }
+
+  removeVoices(userId: number, ids: readonly string[]): void {
+    this.voices.set(
+      userId,
+      this.voicesOf(userId).filter((record) => !ids.includes(record.id)),
+    );
+  }
+
+  speechOf(userId: number): AudioRecord[] {
+    return this.speech.get(userId) ?? [];
+  }
+
+  addSpeech(userId: number, record: Omit<AudioRecord, 'id'>): AudioRecord {
+    const made = { id: `tts-${this.nextId++}`, ...record };
+    this.speech.set(userId, [made, ...this.speechOf(userId)]);
+    return made;
+  }
+
+  removeSpeech(userId: number, ids: readonly string[]): void {
+    this.speech.set(
+      userId,
+      this.speechOf(userId).filter((record) => !ids.includes(record.id)),
+    );
   }
 
   songsOf(tagId: string): AudioRecord[] {

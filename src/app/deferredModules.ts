@@ -45,6 +45,7 @@ export { default as CreateEntryModal } from '../screens/create/CreateEntryModal'
 export { default as ReportPage } from '../screens/social/ReportPage';
 export { default as VoiceSelectPage } from '../screens/create/VoiceSelectPage';
 export { default as MicPage } from '../screens/audio/MicPage';
+export { default as Voice } from '../screens/audio/VoiceSquare';
 export { default as Bounty } from '../screens/bounty/Bounty';
 export { default as BountyGuideLines } from '../screens/bounty/BountyGuideLines';
 export { default as BountyActivity } from '../screens/bounty/BountyActivity';

@@ -43,6 +43,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   RapWriteLyrics: lazyScreen(deferred('RapWriteLyrics')),
   VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),
   MicPage: lazyScreen(deferred('MicPage')),
+  Voice: lazyScreen(deferred('Voice')),
   BackgroundSelectPage: lazyScreen(deferred('BackgroundSelectPage')),
   UserBackgroundAssets: lazyScreen(deferred('UserBackgroundAssets')),
   CharacterGptEdit: lazyScreen(deferred('CharacterGptEdit')),

@@ -1,3 +1,4 @@
+import type * as ExpoAudio from 'expo-audio';
 import type { AudioRecorder, RecordingOptions } from 'expo-audio';
 
 import { getFileSystem } from '../fileSystem';
@@ -28,7 +29,7 @@ export function createNativeRecorder(): AudioRecorderLayer {
     async start(path, onProgress, intervalMs) {
       if (running) throw new Error('A recording is already running');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { AudioModule, setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
+      const { AudioModule, setAudioModeAsync } = require('expo-audio') as typeof ExpoAudio;
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
       const recorder = new AudioModule.AudioRecorder(OPTIONS);
       await recorder.prepareToRecordAsync();

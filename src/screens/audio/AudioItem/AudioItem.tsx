@@ -15,24 +15,18 @@ import { audioRow } from '../shared/rowStyle';
 import { colors } from '../../../ui/theme';
 import type { AudioAsset } from '../shared/audioRecords';
 
-/** What a voice row shows besides the common fields. */
-export interface VoiceLines {
-  nickname?: string;
-  text?: string;
-}
-
-export interface AudioItemProps<T extends AudioAsset = AudioAsset> {
-  data: T;
+export interface AudioItemProps {
+  data: AudioAsset;
   style?: StyleProp<ViewStyle>;
   /** "Use". */
-  onPress?: (record: T) => void;
+  onPress?: (record: AudioAsset) => void;
   /** The list's delete, once the user confirmed it. */
-  onDelete?: (record: T) => void;
+  onDelete?: (record: AudioAsset) => void;
   /** Offers "Delete" under the more icon. */
   isAssets?: boolean;
 }
 
-type Lines = (data: AudioAsset & VoiceLines) => React.ReactNode;
+type Lines = (data: AudioAsset) => React.ReactNode;
 
 function Line({ children, testID }: { children: React.ReactNode; testID?: string }) {
   return (
@@ -55,7 +49,7 @@ const ttsLines: Lines = (data) => (data.description ? <Line>{data.description}</
 const voiceLines: Lines = (data) => (
   <Line>
     {data.nickname ? `@${data.nickname} ` : ''}
-    {data.text ?? ''}
+    {data.text}
   </Line>
 );
 
@@ -149,8 +143,8 @@ export function AudioAssetItem(props: AudioItemProps) {
 export function AudioTtsItem(props: AudioItemProps) {
   return <AudioRow {...props} lines={ttsLines} />;
 }
-export function AudioVoiceItem(props: AudioItemProps<AudioAsset & VoiceLines>) {
-  return <AudioRow {...(props as AudioItemProps)} lines={voiceLines} />;
+export function AudioVoiceItem(props: AudioItemProps) {
+  return <AudioRow {...props} lines={voiceLines} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,16 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAudio } from '../../../app/audio/AudioProvider';
 import { PagerView, type PagerViewHandle } from '../../../platform/pagerView';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import MicExtract from '../MicExtract';
+import { useLazyTabsWithPreviewStops } from '../shared/usePreviewStops';
 import MicSong from '../MicSong';
+import MicText from '../MicText';
 
 interface PageTab {
   key: string;
@@ -19,6 +20,7 @@ interface PageTab {
 }
 
 export const MIC_TABS: PageTab[] = [
+  { key: 'text', title: 'Text to speech', icon: 'icon-a-Texttoaudio1', Scene: MicText },
   { key: 'assets', title: 'My assets', icon: 'icon-a-Myassets', Scene: MicExtract },
   { key: 'song', title: 'Song', icon: 'icon-Song', Scene: MicSong },
 ];
@@ -27,29 +29,8 @@ export const MIC_TABS: PageTab[] = [
 export default function MicPage() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { removeActiveTrack } = useAudio();
   const pager = useRef<PagerViewHandle>(null);
-  const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<Set<number>>(() => new Set([0]));
-
-  // The preview stops on the first show and on every change of tab.
-  useEffect(() => {
-    void removeActiveTrack();
-  }, [selected, removeActiveTrack]);
-  // ... when another screen covers the page or it closes ...
-  useFocusEffect(useCallback(() => () => void removeActiveTrack(), [removeActiveTrack]));
-  // ... and when the app goes to the background (a merely inactive app does not count).
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'background') void removeActiveTrack();
-    });
-    return () => subscription.remove();
-  }, [removeActiveTrack]);
-
-  const show = (index: number) => {
-    setSelected(index);
-    setShown((held) => (held.has(index) ? held : new Set(held).add(index)));
-  };
+  const { selected, shown, show } = useLazyTabsWithPreviewStops();
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="mic-page">

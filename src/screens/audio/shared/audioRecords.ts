@@ -11,6 +11,8 @@ export interface AudioAsset {
   singerName: string;
   description: string;
   text: string;
+  /** Voices: the creator's nickname. */
+  nickname: string;
   /** The record's 0-based place in the whole list, set on every load. */
   index: number;
 }
@@ -36,6 +38,7 @@ export function readAudioAsset(raw: unknown): AudioAsset | undefined {
     singerName: text(record.singerName),
     description: text(record.description),
     text: text(record.text),
+    nickname: text(record.nickname),
     index: 0,
   };
   if (typeof record.duration === 'number' && Number.isFinite(record.duration) && record.duration >= 0)
@@ -54,3 +57,6 @@ export function chosenAudioId(audioData: unknown): AssetId | undefined {
   const id = (audioData as Record<string, unknown>).id;
   return isAssetId(id) ? id : undefined;
 }
+
+/** A voice of the voice lists: the same record, its sample in `url`. */
+export type VoiceAsset = AudioAsset;

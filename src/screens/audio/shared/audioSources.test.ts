@@ -2,7 +2,7 @@ import { toastEvent } from '../../../core/events/channels';
 import { convertAudioToM4a, FFmpegWrapper } from '../../../core/media';
 import { setFileSystem } from '../../../platform/fileSystem';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../../platform/fileSystem/memoryFileSystem';
-import { audioFileSource, extractForm, pickedExtension } from './audioSources';
+import { audioFileSource, extractForm, pickedExtension, voiceCloneForm } from './audioSources';
 
 jest.mock('../../../core/media', () => ({
   convertAudioToM4a: jest.fn(async () => '/documents/converted_audio.mp3'),
@@ -136,5 +136,23 @@ describe('the upload form', () => {
     // Paths stand for themselves here: the memory layer has no such files, so no object URL.
     jest.spyOn(fs, 'objectUrl').mockImplementation((path) => path);
     expect(parts(await extractForm(result, () => 7))).toEqual(expected);
+  });
+});
+
+describe('the voice clone form', () => {
+  it.each([
+    ['public', 1, '1'],
+    ['private', 0, '0'],
+    ['without a choice', undefined, '0'],
+  ])('sends "file" then "publicType" (%s)', async (_name, publicType, sent) => {
+    jest.spyOn(fs, 'objectUrl').mockImplementation((path) => path);
+    const form = await voiceCloneForm(
+      { audioPath: '/caches/record.m4a', audioType: 'm4a', publicType },
+      () => 9,
+    );
+    expect([...(form as unknown as Iterable<[string, string]>)]).toEqual([
+      ['file', '/caches/record.m4a|9.m4a|audio/mp4'],
+      ['publicType', sent],
+    ]);
   });
 });

@@ -59,6 +59,8 @@ const probeDuration = (path: string) =>
 export interface FileSourceSteps {
   pick?: () => Promise<DocumentPicker.DocumentPickerResult>;
   now?: () => number;
+  /** Voice cloning probes the copy as picked, before any conversion. */
+  probeBeforeConversion?: boolean;
 }
 
 /**
@@ -69,6 +71,7 @@ export interface FileSourceSteps {
 export async function audioFileSource({
   pick = () => DocumentPicker.getDocumentAsync({ type: 'audio/*', copyToCacheDirectory: true }),
   now = Date.now,
+  probeBeforeConversion = false,
 }: FileSourceSteps = {}): Promise<AudioClipSource | null> {
   let picked: DocumentPicker.DocumentPickerAsset | undefined;
   try {
@@ -91,8 +94,9 @@ export async function audioFileSource({
     const copy = joinPath(fs.documentDirectory, `browser_audio.${extension}`);
     if (await fs.exists(copy)) await fs.remove(copy);
     await fs.copy(picked.uri, copy);
+    const early = probeBeforeConversion ? await probeDuration(copy) : undefined;
     const converted = extension.toLowerCase() === 'wma' ? await convertAudioToM4a(copy) : null;
-    const duration = await probeDuration(converted ?? copy);
+    const duration = early !== undefined ? early : await probeDuration(converted ?? copy);
     if (duration === null) {
       toast.error(FILE_FAILED);
       return null;
@@ -170,4 +174,15 @@ export async function albumVideoSource(
   } finally {
     loading.hiddenLoading();
   }
+}
+
+/** The clone upload: "file", then "publicType" (0 when the clip brings no choice). */
+export async function voiceCloneForm(
+  { audioPath, audioType, publicType }: AudioClipResult,
+  now: () => number = Date.now,
+): Promise<FormData> {
+  const form = new FormData();
+  await appendFile(form, displayUri(audioPath), `${now()}.${audioType}`, audioMediaType(audioType), 'file');
+  form.append('publicType', publicType === 1 ? '1' : '0');
+  return form;
 }
