@@ -188,7 +188,7 @@ export function audioRoutes(standIn: StandIn): ApiRoute[] {
         const upload: AudioUploadRecord = { userId, kind: 'voice', parts: parts.map(describe) };
         book().uploads.push(upload);
         const { audio, publicType } = checkVoiceParts(parts);
-        const { probe, url } = await keepAudio(upload, audio);
+        const { url } = await keepAudio(upload, audio);
         const count = book().voicesOf(userId).length + 1;
         return ok(
           book().addVoice(userId, {
