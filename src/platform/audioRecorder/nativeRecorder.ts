@@ -1,11 +1,10 @@
 import type * as ExpoAudio from 'expo-audio';
-import type { AudioRecorder, RecordingOptions } from 'expo-audio';
 
 import { getFileSystem } from '../fileSystem';
 import type { AudioRecorderLayer } from './types';
 
 /** MPEG-4 with AAC on both systems, set explicitly; iOS at high quality in stereo. */
-const OPTIONS: RecordingOptions = {
+const OPTIONS: ExpoAudio.RecordingOptions = {
   extension: '.m4a',
   sampleRate: 44100,
   numberOfChannels: 2,
@@ -24,7 +23,7 @@ const OPTIONS: RecordingOptions = {
 
 /** expo-audio's recorder; the take is copied to the path asked for when it stops. */
 export function createNativeRecorder(): AudioRecorderLayer {
-  let running: { recorder: AudioRecorder; timer: ReturnType<typeof setInterval>; path: string } | null = null;
+  let running: { recorder: ExpoAudio.AudioRecorder; timer: ReturnType<typeof setInterval>; path: string } | null = null;
   return {
     async start(path, onProgress, intervalMs) {
       if (running) throw new Error('A recording is already running');
