@@ -23,7 +23,11 @@ const OPTIONS: ExpoAudio.RecordingOptions = {
 
 /** expo-audio's recorder; the take is copied to the path asked for when it stops. */
 export function createNativeRecorder(): AudioRecorderLayer {
-  let running: { recorder: ExpoAudio.AudioRecorder; timer: ReturnType<typeof setInterval>; path: string } | null = null;
+  let running: {
+    recorder: ExpoAudio.AudioRecorder;
+    timer: ReturnType<typeof setInterval>;
+    path: string;
+  } | null = null;
   return {
     async start(path, onProgress, intervalMs) {
       if (running) throw new Error('A recording is already running');
