@@ -97,6 +97,26 @@ describe('browser FFmpeg runner', () => {
     ).toEqual({ inputs: ['/caches/t 1/in.mp4', '/caches/fonts/F.ttf'], outputs: ['/caches/t 1/out.webp'] });
   });
 
+  it('writes the texts it is given for the run only, and never brings them back as results', async () => {
+    let seen: string | undefined;
+    const core = fakeCore((c) => {
+      seen = text(c.fs.get('/caches/captions/1/caption-0.txt'));
+      c.fs.set('/caches/out.mp4', bytes('video'));
+      return 0;
+    });
+    const files = blobFiles({ '/caches/in.mp4': 'source' });
+    const runner = createBrowserRunner({ loadCore: async () => core.api, files: () => files });
+    const result = await runner.ffmpeg(
+      ['-i', '/caches/in.mp4', '-vf', 'drawtext=textfile=/caches/captions/1/caption-0.txt:x=1', '/caches/out.mp4'],
+      { inputTexts: { '/caches/captions/1/caption-0.txt': "a:b,'c'\n😀" } },
+    );
+    expect(isSuccess(result)).toBe(true);
+    expect(seen).toBe("a:b,'c'\n😀");
+    expect(await files.text('/caches/captions/1/caption-0.txt')).toBeNull();
+    expect(await files.text('/caches/out.mp4')).toBe('video');
+    expect([...core.fs.keys()]).toEqual([]);
+  });
+
   it('passes named files in, brings new files of those folders back, and leaves no copies behind', async () => {
     const seen: Record<string, string | undefined> = {};
     const core = fakeCore((c, args) => {

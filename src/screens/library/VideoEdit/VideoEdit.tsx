@@ -24,6 +24,7 @@ import { requestShareId } from '../KaShareModal';
 import { SHARE_CODE } from '../KaShareModal/shareCodes';
 import { getFontPath } from '../shared/fontPath';
 import AddTextShareModal from './AddTextShareModal';
+import { createAutoShrink } from './autoShrink';
 import CaptionBox, { type CaptionBoxHandlers } from './CaptionBox';
 import { createCaptionActions } from './captionActions';
 import { CAPTION_FONT_SOURCES } from './captionFonts';
@@ -39,7 +40,6 @@ import {
   newPending,
   pinchSize,
   reEditCaption,
-  shrinkOffset,
   snapX,
   toPostText,
   vibration,
@@ -154,23 +154,17 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
 
   // The size slider slides partly off the edge a second after it is let go.
   const sliderOffset = useSharedValue(0);
-  const shrinkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const startAutoShrink = useCallback(() => {
-    if (shrinkTimer.current) clearTimeout(shrinkTimer.current);
-    shrinkTimer.current = setTimeout(() => {
-      sliderOffset.value = withTiming(shrinkOffset(Platform.OS), { duration: 300 });
-    }, 1000);
-  }, [sliderOffset]);
-  const resetSlider = () => {
-    if (shrinkTimer.current) clearTimeout(shrinkTimer.current);
-    sliderOffset.value = withTiming(0, { duration: 300 });
-  };
+  const shrink = useMemo(
+    () =>
+      createAutoShrink((offset) => {
+        sliderOffset.value = withTiming(offset, { duration: 300 });
+      }, Platform.OS),
+    [sliderOffset],
+  );
   useEffect(() => {
-    startAutoShrink();
-    return () => {
-      if (shrinkTimer.current) clearTimeout(shrinkTimer.current);
-    };
-  }, [startAutoShrink]);
+    shrink.start();
+    return shrink.stop;
+  }, [shrink]);
   const sliderStyle = useAnimatedStyle(() => ({ transform: [{ translateX: sliderOffset.value }] }));
 
   const deleteScale = useSharedValue(1);
@@ -399,8 +393,8 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
                 minimumTrackTintColor="rgba(255,255,255,0.6)"
                 maximumTrackTintColor="rgba(255,255,255,0.3)"
                 onValueChange={(fontSize: number) => setPending((p) => ({ ...p, fontSize }))}
-                onSlidingStart={resetSlider}
-                onSlidingComplete={startAutoShrink}
+                onSlidingStart={shrink.hold}
+                onSlidingComplete={shrink.start}
                 testID="caption-size"
               />
             </Animated.View>

@@ -15,6 +15,7 @@ import {
   vibration,
   type CaptionLabel,
 } from './captionRules';
+import { createAutoShrink } from './autoShrink';
 
 const phone = { screenW: 390, screenH: 844, statusBarHeight: 47 };
 const label = (extra: Partial<CaptionLabel> = {}): CaptionLabel => ({
@@ -182,5 +183,29 @@ describe('asking before the captions are lost', () => {
     ['POP_TO', true, false, false],
   ])('%s with captions %s, leaving %s: asks %s', (action, captions, leaving, asks) => {
     expect(asksBeforeLeaving(action, captions, leaving)).toBe(asks);
+  });
+});
+
+describe('the size slider rest', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shrinks a second after release, and a hold cancels the wait and brings it back', () => {
+    const moves: number[] = [];
+    const shrink = createAutoShrink((offset) => moves.push(offset), 'android');
+    shrink.start();
+    jest.advanceTimersByTime(999);
+    expect(moves).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(moves).toEqual([-10]);
+    shrink.start();
+    jest.advanceTimersByTime(500);
+    shrink.hold();
+    jest.advanceTimersByTime(2000);
+    expect(moves).toEqual([-10, 0]);
+    shrink.start();
+    shrink.stop();
+    jest.advanceTimersByTime(2000);
+    expect(moves).toEqual([-10, 0]);
   });
 });
