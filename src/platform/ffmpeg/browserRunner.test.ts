@@ -107,7 +107,13 @@ describe('browser FFmpeg runner', () => {
     const files = blobFiles({ '/caches/in.mp4': 'source' });
     const runner = createBrowserRunner({ loadCore: async () => core.api, files: () => files });
     const result = await runner.ffmpeg(
-      ['-i', '/caches/in.mp4', '-vf', 'drawtext=textfile=/caches/captions/1/caption-0.txt:x=1', '/caches/out.mp4'],
+      [
+        '-i',
+        '/caches/in.mp4',
+        '-vf',
+        'drawtext=textfile=/caches/captions/1/caption-0.txt:x=1',
+        '/caches/out.mp4',
+      ],
       { inputTexts: { '/caches/captions/1/caption-0.txt': "a:b,'c'\n😀" } },
     );
     expect(isSuccess(result)).toBe(true);
