@@ -43,6 +43,17 @@ export interface RequestOptions {
   silent?: boolean;
   signal?: AbortSignal;
   timeout?: number;
+  /** Extra request headers (the segmentation session's "session-id"). */
+  headers?: Record<string, string>;
+}
+
+/** How one service is spoken to: its address, and what its requests carry and its 401 means. */
+export interface ServiceProfile {
+  baseURL: string | undefined;
+  /** Send the device's stable id and the CN header. */
+  identify: boolean;
+  /** A 401 to the current session's token signs the user out. */
+  signOutOn401: boolean;
 }
 
 /** The service's reply envelope. */
@@ -55,7 +66,7 @@ export interface ApiEnvelope<T = unknown> {
 
 /** Read once, when the module loads. */
 const BASE_URL = GETBASEAPI();
-const BASE_ORIGIN = originOf(BASE_URL);
+const API_PROFILE: ServiceProfile = { baseURL: BASE_URL, identify: true, signOutOn401: true };
 
 const currentToken = (): string => {
   const token = appStore.getState().global?.token;
@@ -74,53 +85,58 @@ function isForm(config: InternalAxiosRequestConfig): boolean {
   );
 }
 
-function signAndIdentify(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const timestamp = String(Date.now());
-  const token = currentToken();
-  const method = (config.method ?? 'get').toLowerCase();
-  const form = isForm(config);
-  const ownOrigin = BASE_ORIGIN !== undefined && targetOrigin(config) === BASE_ORIGIN;
+const signAndIdentify = (profile: ServiceProfile) => {
+  const ownBase = originOf(profile.baseURL);
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const timestamp = String(Date.now());
+    const token = currentToken();
+    const method = (config.method ?? 'get').toLowerCase();
+    const form = isForm(config);
+    const ownOrigin = ownBase !== undefined && targetOrigin(config) === ownBase;
 
-  // Serialised once here; the same text is sent and signed.
-  const prepared = prepareSignedRequest({
-    method,
-    params: config.params as RequestParams | undefined,
-    data: config.data,
-    isForm: form,
-    timestamp,
-    salt: buildSettings.signSalt,
-  });
-  config.data = prepared.body;
-  if (!form && method !== 'get') config.headers.setContentType('application/json');
+    // Serialised once here; the same text is sent and signed.
+    const prepared = prepareSignedRequest({
+      method,
+      params: config.params as RequestParams | undefined,
+      data: config.data,
+      isForm: form,
+      timestamp,
+      salt: buildSettings.signSalt,
+    });
+    config.data = prepared.body;
+    if (!form && method !== 'get') config.headers.setContentType('application/json');
 
-  if (ownOrigin) {
-    const { signature } = prepared;
-    const headers = new AxiosHeaders();
-    const stableId = readStableId();
-    if (stableId) headers.set('X-Ca-Stable-Id', stableId);
-    headers.set('X-Ca-Timestamp', timestamp);
-    headers.set('X-Ca-Request-Id', uuidv4());
-    headers.set('X-Ca-Signature', signature);
-    // Browsers refuse to let a page set User-Agent (and log an error for trying).
-    if (Platform.OS !== 'web') headers.set('User-Agent', UserAgentFormat);
-    headers.set('CN', String(getCN()));
-    if (token) headers.set('Authorization', `Bearer ${token}`);
-    config.headers = AxiosHeaders.concat(config.headers, headers);
-    config.sentToken = token;
-  } else {
-    // Another host never sees the token or the signature.
-    config.sentToken = '';
-  }
+    if (ownOrigin) {
+      const { signature } = prepared;
+      const headers = new AxiosHeaders();
+      if (profile.identify) {
+        const stableId = readStableId();
+        if (stableId) headers.set('X-Ca-Stable-Id', stableId);
+      }
+      headers.set('X-Ca-Timestamp', timestamp);
+      headers.set('X-Ca-Request-Id', uuidv4());
+      headers.set('X-Ca-Signature', signature);
+      // Browsers refuse to let a page set User-Agent (and log an error for trying).
+      if (Platform.OS !== 'web') headers.set('User-Agent', UserAgentFormat);
+      if (profile.identify) headers.set('CN', String(getCN()));
+      if (token) headers.set('Authorization', `Bearer ${token}`);
+      config.headers = AxiosHeaders.concat(config.headers, headers);
+      config.sentToken = token;
+    } else {
+      // Another host never sees the token or the signature.
+      config.sentToken = '';
+    }
 
-  debugLine('request', {
-    baseURL: config.baseURL,
-    url: config.url,
-    params: config.params,
-    data: form ? '[form]' : config.data,
-    headers: config.headers.toJSON(),
-  });
-  return config;
-}
+    debugLine('request', {
+      baseURL: config.baseURL,
+      url: config.url,
+      params: config.params,
+      data: form ? '[form]' : config.data,
+      headers: config.headers.toJSON(),
+    });
+    return config;
+  };
+};
 
 function reasonOf(response: AxiosResponse | undefined): string | undefined {
   let body = response?.data as unknown;
@@ -139,8 +155,11 @@ function reasonOf(response: AxiosResponse | undefined): string | undefined {
   return undefined;
 }
 
-/** Turns a failure into the error toast and, for the current session's 401, a sign-out. */
-export function handleFailure(error: AxiosError): void {
+/**
+ * Turns a failure into the error toast and, for the current session's 401, a sign-out (unless the
+ * service's 401 is its own matter).
+ */
+export function handleFailure(error: AxiosError, signOutOn401 = true): void {
   const response = error.response;
   const config = error.config;
   debugLine('error', { url: config?.url, status: response?.status, data: response?.data });
@@ -154,7 +173,7 @@ export function handleFailure(error: AxiosError): void {
   }
   const reason = reasonOf(response);
   if (reason && !config?.silent) toast.error(reason);
-  if (status === 401 && sentToken !== '') logout();
+  if (status === 401 && sentToken !== '' && signOutOn401) logout();
 }
 
 /** The body a caller can read: bytes when asked for, else the service's JSON envelope. */
@@ -164,41 +183,43 @@ function isReadable(response: AxiosResponse): boolean {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
-function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
-  debugLine('response', { url: response.config.url, data: response.data });
-  if (isReadable(response)) return response;
-  // A cut or garbled answer is a failure like a lost connection, never an empty success.
-  const error = new AxiosError(
-    'The reply could not be read',
-    AxiosError.ERR_BAD_RESPONSE,
-    response.config,
-    response.request,
-    response,
-  );
-  handleFailure(error);
-  return Promise.reject(error);
-}
+const onResponse =
+  (profile: ServiceProfile) =>
+  (response: AxiosResponse): AxiosResponse | Promise<never> => {
+    debugLine('response', { url: response.config.url, data: response.data });
+    if (isReadable(response)) return response;
+    // A cut or garbled answer is a failure like a lost connection, never an empty success.
+    const error = new AxiosError(
+      'The reply could not be read',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+    handleFailure(error, profile.signOutOn401);
+    return Promise.reject(error);
+  };
 
-function onError(error: unknown): Promise<never> {
-  if (isAxiosError(error)) handleFailure(error);
-  return Promise.reject(error);
-}
+const onError =
+  (profile: ServiceProfile) =>
+  (error: unknown): Promise<never> => {
+    if (isAxiosError(error)) handleFailure(error, profile.signOutOn401);
+    return Promise.reject(error);
+  };
 
-export function createSignedInstance(baseURL: string | undefined = BASE_URL): AxiosInstance {
+export function createSignedInstance(profile: ServiceProfile = API_PROFILE): AxiosInstance {
   const instance = create({
     ...CLIENT_DEFAULTS,
-    baseURL,
+    baseURL: profile.baseURL,
     // The request step already wrote the exact body text; send it untouched.
     transformRequest: [(data) => data],
     paramsSerializer: { serialize: (params) => serializeQuery(params as RequestParams) },
     validateStatus: (status) => status >= 200 && status < 300,
   });
-  instance.interceptors.request.use(signAndIdentify);
-  instance.interceptors.response.use(onResponse, onError);
+  instance.interceptors.request.use(signAndIdentify(profile));
+  instance.interceptors.response.use(onResponse(profile), onError(profile));
   return instance;
 }
-
-export const signedInstance = createSignedInstance();
 
 /** 200 gives the body; any other success status gives nothing. */
 function result<T>(response: AxiosResponse): T {
@@ -214,6 +235,7 @@ type FormattedUrl = ReturnType<typeof formatUrl>;
  * or a bad parameter comes back as a rejected promise rather than a throw at the call.
  */
 function sendSigned<T>(
+  instance: AxiosInstance,
   address: () => FormattedUrl,
   config: (formatted: FormattedUrl) => AxiosRequestConfig,
 ): Promise<T> {
@@ -223,10 +245,11 @@ function sendSigned<T>(
   } catch (error) {
     return Promise.reject(error);
   }
-  return signedInstance.request(config(formatted)).then(result<T>);
+  return instance.request(config(formatted)).then(result<T>);
 }
 
 function jsonRequest<T>(
+  instance: AxiosInstance,
   method: 'get' | 'post' | 'put' | 'patch' | 'delete',
   key: string,
   data: Body | undefined,
@@ -234,6 +257,7 @@ function jsonRequest<T>(
   options: RequestOptions & { responseType?: 'arraybuffer' } = {},
 ): Promise<T> {
   return sendSigned<T>(
+    instance,
     () => formatUrl(key, params),
     (formatted) => ({
       method,
@@ -244,23 +268,26 @@ function jsonRequest<T>(
       timeout: options.timeout ?? (options.responseType ? TRANSFER_TIMEOUT_MS : DEFAULT_TIMEOUT_MS),
       signal: options.signal,
       silent: options.silent,
+      headers: options.headers,
     }),
   );
 }
 
 function formRequest<T>(
+  instance: AxiosInstance,
   method: 'post' | 'patch',
   key: string,
   form: FormData,
   options: RequestOptions = {},
 ): Promise<T> {
   return sendSigned<T>(
+    instance,
     () => formatUrl(key, {}, { form: true }),
     (formatted) => ({
       method,
       url: formatted.url,
       data: form,
-      headers: { 'Content-Type': MULTIPART_FORM },
+      headers: { ...options.headers, 'Content-Type': MULTIPART_FORM },
       timeout: options.timeout ?? TRANSFER_TIMEOUT_MS,
       signal: options.signal,
       silent: options.silent,
@@ -281,36 +308,41 @@ async function fileForm(uri: string, fileName: string, fields: Record<string, un
  * reject with the axios failure otherwise (after the error toast). A 200 body that is
  * not a JSON object rejects too (ERR_BAD_RESPONSE, no toast).
  */
-export const apiClient = {
-  get: <T = any>(key: string, params: RequestParams = {}, options?: RequestOptions) =>
-    jsonRequest<T>('get', key, undefined, params, options),
-  post: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
-    jsonRequest<T>('post', key, data, params, options),
-  put: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
-    jsonRequest<T>('put', key, data, params, options),
-  patch: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
-    jsonRequest<T>('patch', key, data, params, options),
-  delete: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
-    jsonRequest<T>('delete', key, data, params, options),
-  download: (key: string, params: RequestParams = {}, options?: RequestOptions) =>
-    jsonRequest<ArrayBuffer | undefined>('get', key, undefined, params, {
-      ...options,
-      responseType: 'arraybuffer',
-    }),
-  postDownload: (key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
-    jsonRequest<ArrayBuffer | undefined>('post', key, data, params, {
-      ...options,
-      responseType: 'arraybuffer',
-    }),
-  postForm: async <T = any>(
-    key: string,
-    uri: string,
-    fileName?: string,
-    fields: Record<string, unknown> = {},
-    options?: RequestOptions,
-  ) => formRequest<T>('post', key, await fileForm(uri, fileName ?? '', fields), options),
-  patchForm: async <T = any>(key: string, uri: string, fileName?: string, options?: RequestOptions) =>
-    formRequest<T>('patch', key, await fileForm(uri, fileName ?? ''), options),
-  customForm: <T = any>(key: string, formData: FormData, options?: RequestOptions) =>
-    formRequest<T>('post', key, formData, options),
-};
+export function createServiceClient(instance: AxiosInstance) {
+  return {
+    get: <T = any>(key: string, params: RequestParams = {}, options?: RequestOptions) =>
+      jsonRequest<T>(instance, 'get', key, undefined, params, options),
+    post: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+      jsonRequest<T>(instance, 'post', key, data, params, options),
+    put: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+      jsonRequest<T>(instance, 'put', key, data, params, options),
+    patch: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+      jsonRequest<T>(instance, 'patch', key, data, params, options),
+    delete: <T = any>(key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+      jsonRequest<T>(instance, 'delete', key, data, params, options),
+    download: (key: string, params: RequestParams = {}, options?: RequestOptions) =>
+      jsonRequest<ArrayBuffer | undefined>(instance, 'get', key, undefined, params, {
+        ...options,
+        responseType: 'arraybuffer',
+      }),
+    postDownload: (key: string, data: Body = {}, params: RequestParams = {}, options?: RequestOptions) =>
+      jsonRequest<ArrayBuffer | undefined>(instance, 'post', key, data, params, {
+        ...options,
+        responseType: 'arraybuffer',
+      }),
+    postForm: async <T = any>(
+      key: string,
+      uri: string,
+      fileName?: string,
+      fields: Record<string, unknown> = {},
+      options?: RequestOptions,
+    ) => formRequest<T>(instance, 'post', key, await fileForm(uri, fileName ?? '', fields), options),
+    patchForm: async <T = any>(key: string, uri: string, fileName?: string, options?: RequestOptions) =>
+      formRequest<T>(instance, 'patch', key, await fileForm(uri, fileName ?? ''), options),
+    customForm: <T = any>(key: string, formData: FormData, options?: RequestOptions) =>
+      formRequest<T>(instance, 'post', key, formData, options),
+  };
+}
+
+export const signedInstance = createSignedInstance();
+export const apiClient = createServiceClient(signedInstance);
