@@ -1,0 +1,123 @@
+/** @jest-environment node */
+import { sign, standInClient } from '../testClient';
+import { AVA_ROLE_ID } from './roles';
+
+const AVA = 'seed-token-ava';
+const GUS = 'seed-token-gus';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+function roleForm(parts: { name: string; value?: string; file?: Buffer; fileName?: string }[]) {
+  const boundary = 'roleBoundary';
+  const chunks = parts.map((part) =>
+    part.file
+      ? Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\nContent-Type: image/png\r\n\r\n`,
+          ),
+          part.file,
+          Buffer.from('\r\n'),
+        ])
+      : Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+        ),
+  );
+  return {
+    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+async function createByForm(name: string, bio: string, fileName = 'me.png') {
+  const client = await standInClient();
+  const form = roleForm([
+    { name: 'file', file: PNG, fileName },
+    { name: 'name', value: name },
+    { name: 'bio', value: bio },
+  ]);
+  const reply = await client.app.inject({
+    method: 'POST',
+    url: '/api/characterV2/create',
+    payload: form.payload,
+    headers: { ...sign(''), 'content-type': form.contentType, authorization: `Bearer ${AVA}` },
+  });
+  return { ...client, reply: { status: reply.statusCode, body: reply.json() } };
+}
+
+describe('roles', () => {
+  it('creates a role from an uploaded photo, shows it to anyone and lists it in the library', async () => {
+    const { call, reply } = await createByForm('Sunny', 'Bright and bold');
+    expect(reply.status).toBe(200);
+    const id = reply.body.data.id as string;
+    const detail = await call('GET', `/api/characterV2/detail/${id}`);
+    expect(detail.body.data).toMatchObject({
+      id,
+      name: 'Sunny',
+      bio: 'Bright and bold',
+      creator: { id: '1001', nickname: 'Ava Lin' },
+      isFollowed: false,
+      followersCount: 0,
+    });
+    expect(detail.body.data.image.url).toMatch(/^http/);
+    const library = await call('GET', '/api/characterV2/tagCharacters', {
+      query: { searchKeyword: 'sunny' },
+    });
+    expect(library.body.data.map((role: { id: string }) => role.id)).toEqual([id]);
+  });
+
+  it.each([
+    ['a name over 30', 'n'.repeat(31), 'bio', 'me.png', 400],
+    ['a bio over 60', 'name', 'b'.repeat(61), 'me.png', 400],
+    ['a blocked word', 'name', 'forbiddenword', 'me.png', 100013],
+    ['an image the policy refuses', 'name', 'bio', 'nsfw.png', 100012],
+  ])('refuses %s', async (_case, name, bio, fileName, code) => {
+    const { reply, standIn } = await createByForm(name, bio, fileName);
+    expect(reply.body.code).toBe(code);
+    expect(standIn.state.roleLibrary.roles.some((role) => role.name === name && role.bio === bio)).toBe(
+      false,
+    );
+  });
+
+  it("makes a role of the caller's own finished image asset, and not of another's", async () => {
+    const { call } = await standInClient();
+    const images = (await call('GET', '/api/asset/image', { query: { pageSize: 20 }, token: AVA })).body.data;
+    const done = images.find((image: { taskStatus: number }) => image.taskStatus === 0);
+    const body = { id: done.id, name: 'From asset', bio: '' };
+    expect((await call('POST', '/api/characterV2/upgradeImageAsset', { body, token: GUS })).status).toBe(400);
+    const made = await call('POST', '/api/characterV2/upgradeImageAsset', { body, token: AVA });
+    const detail = await call('GET', `/api/characterV2/detail/${made.body.data.id}`);
+    expect(detail.body.data.image.url).toBe(done.url);
+  });
+
+  it('lets only the creator update or delete a role', async () => {
+    const { call } = await standInClient();
+    const update = { id: AVA_ROLE_ID, name: 'Renamed', bio: 'New bio' };
+    expect((await call('POST', '/api/characterV2/update', { body: update, token: GUS })).status).toBe(403);
+    expect((await call('DELETE', `/api/characterV2/${AVA_ROLE_ID}`, { token: GUS })).status).toBe(403);
+    expect((await call('POST', '/api/characterV2/update', { body: update, token: AVA })).status).toBe(200);
+    expect((await call('GET', `/api/characterV2/detail/${AVA_ROLE_ID}`)).body.data).toMatchObject(update);
+    expect((await call('DELETE', `/api/characterV2/${AVA_ROLE_ID}`, { token: AVA })).status).toBe(200);
+    expect((await call('GET', `/api/characterV2/detail/${AVA_ROLE_ID}`)).status).toBe(404);
+  });
+
+  it("pages Ava's role's 30 videos by 20 and follows idempotently", async () => {
+    const { call } = await standInClient();
+    const page = (n: number) =>
+      call('GET', '/api/characterV2/video-post', { query: { id: AVA_ROLE_ID, page: n, pageSize: 20 } });
+    const [first, second] = [(await page(1)).body, (await page(2)).body];
+    expect([first.data.length, second.data.length, first.total]).toEqual([20, 10, 30]);
+    expect(second.data[0].resultMiddle).toMatch(/clip-\d\.mp4$/);
+    const follow = (method: 'POST' | 'DELETE') =>
+      call(method, '/api/characterV2/follow', { body: { id: AVA_ROLE_ID }, token: GUS });
+    await follow('POST');
+    await follow('POST');
+    const seen = (await call('GET', `/api/characterV2/detail/${AVA_ROLE_ID}`, { token: GUS })).body.data;
+    expect([seen.isFollowed, seen.followersCount]).toEqual([true, 1]);
+    await follow('DELETE');
+    await follow('DELETE');
+    const after = (await call('GET', `/api/characterV2/detail/${AVA_ROLE_ID}`, { token: GUS })).body.data;
+    expect([after.isFollowed, after.followersCount]).toEqual([false, 0]);
+  });
+});
