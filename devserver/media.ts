@@ -49,14 +49,14 @@ export function wipeMediaData(file: string): void {
   writeFileSync(file, data);
 }
 
-/** A short muted preview clip, as the boards' rows play them one after another. */
-function preview(file: string, pattern: string): MediaJob {
+/** A short muted clip of an FFmpeg source. */
+function mutedClip(file: string, source: string, seconds: number): MediaJob {
   return {
     file,
     args: [
-      ...lavfi(`${pattern}=size=180x320:rate=24`),
+      ...lavfi(source),
       '-t',
-      '1.2',
+      String(seconds),
       '-an',
       '-c:v',
       'libx264',
@@ -70,6 +70,11 @@ function preview(file: string, pattern: string): MediaJob {
       '+faststart',
     ],
   };
+}
+
+/** A short muted preview clip, as the boards' rows play them one after another. */
+function preview(file: string, pattern: string): MediaJob {
+  return mutedClip(file, `${pattern}=size=180x320:rate=24`, 1.2);
 }
 
 /** An animated WebP preview, what the rows show in place of a clip on Android. */
@@ -105,6 +110,38 @@ export const SONG_FILE_COUNT = 4;
 export const VOICE_SAMPLE_COUNT = 24;
 /** The pictures a finished image generation shows, used in turn. */
 export const GENERATED_PICTURES = ['generated/gen-1.jpg', 'generated/gen-2.jpg', 'generated/gen-3.jpg'];
+
+/** How many retouch styles the stand-in offers, each with a picture and a short preview clip. */
+export const RETOUCH_STYLE_COUNT = 12;
+
+/** The retouch style's look: a drifting two-colour gradient of its own. */
+function retouchSource(n: number, size: string, rate?: number): string {
+  const hue = (n * 47) % 360;
+  const c0 = hslHex(hue, 0.7, 0.45);
+  const c1 = hslHex((hue + 140) % 360, 0.8, 0.6);
+  return `gradients=size=${size}${rate ? `:rate=${rate}` : ''}:c0=0x${c0}:c1=0x${c1}:seed=${20 + n}`;
+}
+
+function hslHex(h: number, s: number, l: number): string {
+  const k = (m: number) => (m + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (m: number) => l - a * Math.max(-1, Math.min(k(m) - 3, Math.min(9 - k(m), 1)));
+  return [f(0), f(8), f(4)]
+    .map((v) =>
+      Math.round(v * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase();
+}
+
+function retouchJobs(n: number): MediaJob[] {
+  return [
+    still(`retouch/style-${n}.jpg`, retouchSource(n, '218x292')),
+    mutedClip(`retouch/style-${n}.mp4`, retouchSource(n, '218x292', 24), 1.5),
+  ];
+}
 
 /** Every media file the fixtures name, by its address under /media/. */
 export const MEDIA_JOBS: MediaJob[] = [
@@ -154,6 +191,7 @@ export const MEDIA_JOBS: MediaJob[] = [
   webpPreview('leaderboards/preview-2.webp', 'mandelbrot'),
   still('bounty/poster-1.jpg', 'gradients=size=1200x600:c0=0x283E00:c1=0xB8FF38:seed=4'),
   still('bounty/poster-2.jpg', 'gradients=size=1200x800:c0=0x111111:c1=0xA0F900:seed=5'),
+  ...Array.from({ length: RETOUCH_STYLE_COUNT }, (_, i) => retouchJobs(i + 1)).flat(),
 ];
 
 export function runFfmpeg(args: string[]): Promise<void> {

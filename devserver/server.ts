@@ -23,6 +23,7 @@ import { commentRoutes, commentTestRoutes } from './routes/comments';
 import { configRoutes } from './routes/config';
 import { assetOptionRoutes, assetOptionTestRoutes } from './routes/assetOptions';
 import { createRoutes } from './routes/create';
+import { lookLabRoutes, lookLabTestRoutes } from './routes/lookLab';
 import { eventService } from './routes/eventService';
 import { ipLookupService } from './routes/ipLookup';
 import { mediaRoutes } from './routes/media';
@@ -251,6 +252,7 @@ export async function buildServer(
     ...accountRoutes(standIn),
     ...appRoutes(standIn),
     ...createRoutes(standIn),
+    ...lookLabRoutes(standIn),
     ...assetOptionRoutes(standIn),
     ...videoTaskRoutes(standIn),
     ...sharePostRoutes(standIn),
@@ -278,6 +280,7 @@ export async function buildServer(
   if (settings.testRoutes) {
     testRoutes(app, standIn);
     assetOptionTestRoutes(app, standIn);
+    lookLabTestRoutes(app, standIn);
     videoTaskTestRoutes(app, standIn);
     remixTaskTestRoutes(app, standIn);
     ownVideoTestRoutes(app, standIn);

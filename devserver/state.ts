@@ -7,6 +7,7 @@ import { AssetBook } from './state/assets';
 import { AudioBook } from './state/audio';
 import { sweepStaleUploads, UploadStore } from './uploads';
 import { seedAssets } from './state/assetSeed';
+import { retouchStyleSeed, type RetouchStyle } from './state/retouch';
 import { withFrameBoxes } from './state/templateBoxes';
 import { ffmpegResultRenderer, TaskBook } from './state/tasks';
 
@@ -133,6 +134,8 @@ export class StandInState {
   config: Record<string, unknown>;
   /** Swappable by the tests (POST /__test/lyrics-styles). */
   lyricsStyles: unknown[];
+  /** The Vudo Dav retouch styles; swappable by the tests (POST /__test/retouch-styles). */
+  retouchStyles: RetouchStyle[];
   readonly backgrounds: unknown[];
   readonly stylePrompts: { character: unknown[]; background: unknown[] };
   readonly pronouns: string[];
@@ -163,6 +166,7 @@ export class StandInState {
     this.tasks = new TaskBook({ renderer: mediaDir ? ffmpegResultRenderer(mediaDir, mediaBase) : undefined });
     this.config = fixture('config.json', mediaBase);
     this.lyricsStyles = fixture('lyricsStyles.json', mediaBase);
+    this.retouchStyles = retouchStyleSeed(mediaBase);
     this.backgrounds = fixture('backgrounds.json', mediaBase);
     this.stylePrompts = fixture('stylePrompts.json', mediaBase);
     this.pronouns = fixture('pronouns.json', mediaBase);

@@ -7,6 +7,7 @@ import { probeVideo } from '../probe';
 import { bodyRecord, readUpload, type UploadedFile } from '../requestBody';
 import type { StandIn } from '../standIn';
 import { DAILY_RELAXED_VIDEOS, type Account, type StandInState } from '../state';
+import { lookLabCredits } from './lookLab';
 import { isBlocked, textRefused } from './moderation';
 
 export const VIDEO_ASSET_MAX_BYTES = 104_857_600;
@@ -78,14 +79,14 @@ export async function storeMediaUpload(
   return { upload, url, coverURL, probe };
 }
 
-function optionalText(body: Record<string, unknown>, name: string): string | undefined {
+export function optionalText(body: Record<string, unknown>, name: string): string | undefined {
   const value = body[name];
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw requestErrors.invalid(`${name} must be text`);
   return value === '' ? undefined : value;
 }
 
-function creditsFor(seconds: number): number {
+export function creditsFor(seconds: number): number {
   return Math.max(1, Math.ceil(seconds / SECONDS_PER_CREDIT));
 }
 
@@ -94,7 +95,7 @@ function templateOf(standIn: StandIn, id: string): Record<string, unknown> | und
 }
 
 /** The motion of a task or prediction: a known template, or one of the user's own videos. */
-function motionOf(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+export function motionOf(standIn: StandIn, account: Account, body: Record<string, unknown>) {
   const templateID = optionalText(body, 'templateID');
   const videoID = optionalText(body, 'videoID');
   if (templateID && videoID) throw requestErrors.invalid('Send templateID or videoID, not both');
@@ -167,14 +168,14 @@ function checkOptions(standIn: StandIn, kind: CreateKind, body: Record<string, u
   }
 }
 
-function watermarkOf(body: Record<string, unknown>): 0 | 1 {
+export function watermarkOf(body: Record<string, unknown>): 0 | 1 {
   const watermark = body.watermark;
   if (watermark !== 0 && watermark !== 1) throw requestErrors.invalid('watermark must be 0 or 1');
   return watermark;
 }
 
 /** The single character of a task: an own image or a role; a task needs one of them unless it has slots. */
-function characterOf(standIn: StandIn, account: Account, body: Record<string, unknown>, required: boolean) {
+export function characterOf(standIn: StandIn, account: Account, body: Record<string, unknown>, required: boolean) {
   const imageID = optionalText(body, 'imageID');
   const characterID = optionalText(body, 'characterID');
   const image = imageID ? standIn.state.assets.image(account.user.id, imageID) : undefined;
@@ -184,7 +185,7 @@ function characterOf(standIn: StandIn, account: Account, body: Record<string, un
 }
 
 /** Spends the task's credits in fast mode, or one of the day's relaxed videos; refuses past the limits. */
-function chargeTask(standIn: StandIn, account: Account, watermark: 0 | 1, credits: number): void {
+export function chargeTask(standIn: StandIn, account: Account, watermark: 0 | 1, credits: number): void {
   if (standIn.state.tasks.running(account.user.id) >= MAX_MAKING_COUNT)
     throw createErrors.tooMany(MAX_MAKING_COUNT);
   if (watermark === 1) {
@@ -310,6 +311,7 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
       handle: (request, account) => {
         const body = bodyRecord(request);
         if (body.genImage === true) return ok(1);
+        if (body.lookStyleID !== undefined) return ok(lookLabCredits(standIn, account!, body));
         if (optionalText(body, 'prompt')) return ok(2);
         const motion = motionOf(standIn, account!, body);
         if (motion) return ok(creditsFor(motion.seconds));

@@ -1,6 +1,8 @@
 const MB = 1_048_576;
 
 export const IMAGE_SIZE_LIMIT = 25 * MB;
+/** The toast of an image over `IMAGE_SIZE_LIMIT`. */
+export const IMAGE_TOO_LARGE_TEXT = 'Please upload images no larger than 25MB';
 export const VIDEO_SIZE_LIMIT = 100 * MB;
 export const VIDEO_DURATION_LIMIT = 600;
 export const SHORT_VIDEO_DURATION_LIMIT = 60;

@@ -39,6 +39,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   CreateMic: lazyScreen(deferred('CreateMic')),
   CreateRap: lazyScreen(deferred('CreateRap')),
   Remix: lazyScreen(deferred('Remix')),
+  CreateLookLab: lazyScreen(deferred('CreateLookLab')),
   RapWriteSong: lazyScreen(deferred('RapWriteSong')),
   RapWriteLyrics: lazyScreen(deferred('RapWriteLyrics')),
   VoiceSelectPage: lazyScreen(deferred('VoiceSelectPage')),

@@ -11,7 +11,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { openGallery, type PickedAsset } from '../../../core/media';
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setCharacterData } from '../../../core/store/createStore';
-import { isExceedLimitImageSize } from '../../../core/uploadLimits';
+import { IMAGE_TOO_LARGE_TEXT, isExceedLimitImageSize } from '../../../core/uploadLimits';
 import { isRegisteredRoute } from '../../../navigation/navigationRef';
 import IconButton from '../../../ui/components/KaButton/IconButton';
 import { Text } from '../../../ui/kit/Text';
@@ -22,7 +22,7 @@ import { isSet } from '../shared/taskBodies';
 import { uploadFileName } from '../shared/uploadName';
 import { frameSize, isTall } from '../Template2';
 
-export const IMAGE_TOO_LARGE_TEXT = 'Please upload images no larger than 25MB';
+export { IMAGE_TOO_LARGE_TEXT };
 
 export type CreateCharacterProps = { type?: 'mix' | 'mic' | 'rap'; style?: StyleProp<ViewStyle> };
 

@@ -1,0 +1,94 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import KaVideoPlayer from '../../../ui/components/KaVideoPlayer';
+import IconFont from '../../../ui/icons/IconFont';
+import { Text } from '../../../ui/kit/Text';
+import { colors } from '../../../ui/theme';
+import { RETOUCH_CARD_HEIGHT, RETOUCH_CARD_WIDTH, type RetouchStyle } from './retouchStyles';
+
+export type RetouchItemProps = {
+  focus: boolean;
+  active: boolean;
+  dataSource: RetouchStyle;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+};
+
+/** A style card: its picture, its looping preview once ready (the chosen card, or cards in view on iOS). */
+export default function RetouchItem({ focus, active, dataSource, style, onPress }: RetouchItemProps) {
+  const screenFocused = useIsFocused();
+  const showPreview =
+    screenFocused && (active || (Platform.OS === 'ios' && focus)) && dataSource.videoSmallURL !== '';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      accessibilityLabel={dataSource.name}
+      testID={`retouch-item-${dataSource.id}`}
+      onPress={() => onPress?.()}
+      style={[styles.card, active && styles.active, style]}
+    >
+      <Image
+        source={dataSource.imageSmallURL || undefined}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+      {showPreview ? <Preview style={dataSource} /> : null}
+      {active ? (
+        <IconFont type="icon-success" isGoogle={false} size={20} color={colors.primary} style={styles.tick} />
+      ) : (
+        <View pointerEvents="none" style={styles.veil} />
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {dataSource.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The looping muted preview, hidden until its first frame is ready. It is mounted only while
+ * shown, so a preview that comes back waits to be ready again.
+ */
+function Preview({ style }: { style: RetouchStyle }) {
+  const [ready, setReady] = useState(false);
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}
+      testID={ready ? `retouch-preview-${style.id}` : undefined}
+    >
+      <KaVideoPlayer
+        source={{ uri: style.videoSmallURL }}
+        repeat
+        muted
+        resizeMode="cover"
+        isShowPausedIcon={false}
+        showMutedIcon={false}
+        handleOnReadyForDisplay={() => setReady(true)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: RETOUCH_CARD_WIDTH,
+    height: RETOUCH_CARD_HEIGHT,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+    backgroundColor: '#2A2A2A',
+  },
+  active: { borderColor: colors.primary },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  tick: { position: 'absolute', top: 8, right: 8 },
+  name: { position: 'absolute', left: 8, bottom: 8, right: 8, color: colors.white, fontSize: 14 },
+});
