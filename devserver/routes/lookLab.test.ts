@@ -14,7 +14,9 @@ describe('Vudo Dav', () => {
       videoSmallURL: expect.stringMatching(/\/retouch\/style-1\.mp4$/),
     });
     await app.inject({ method: 'POST', url: '/__test/retouch-styles', payload: { empty: true } });
-    expect((await call('GET', '/api/raro-zod/styles', { query: { page: 1, pageSize: 9999 } })).body.data).toEqual([]);
+    expect(
+      (await call('GET', '/api/raro-zod/styles', { query: { page: 1, pageSize: 9999 } })).body.data,
+    ).toEqual([]);
   });
 
   it('predicts an image medium ("" as videoID) and a video by its length, and refuses an unknown style', async () => {

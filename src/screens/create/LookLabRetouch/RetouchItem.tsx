@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import KaVideoPlayer from '../../../ui/components/KaVideoPlayer';
+import { MutedPreview } from '../../../ui/components/KaVideoPlayer';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
@@ -38,7 +38,9 @@ export default function RetouchItem({ focus, active, dataSource, style, onPress 
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />
-      {showPreview ? <Preview style={dataSource} /> : null}
+      {showPreview ? (
+        <MutedPreview uri={dataSource.videoSmallURL} testID={`retouch-preview-${dataSource.id}`} />
+      ) : null}
       {active ? (
         <IconFont type="icon-success" isGoogle={false} size={20} color={colors.primary} style={styles.tick} />
       ) : (
@@ -48,32 +50,6 @@ export default function RetouchItem({ focus, active, dataSource, style, onPress 
         {dataSource.name}
       </Text>
     </Pressable>
-  );
-}
-
-/**
- * The looping muted preview, hidden until its first frame is ready. It is mounted only while
- * shown, so a preview that comes back waits to be ready again.
- */
-function Preview({ style }: { style: RetouchStyle }) {
-  const [ready, setReady] = useState(false);
-  return (
-    <View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}
-      testID={ready ? `retouch-preview-${style.id}` : undefined}
-    >
-      <KaVideoPlayer
-        source={{ uri: style.videoSmallURL }}
-        repeat
-        muted
-        resizeMode="cover"
-        isShowPausedIcon={false}
-        showMutedIcon={false}
-        handleOnReadyForDisplay={() => setReady(true)}
-        style={StyleSheet.absoluteFill}
-      />
-    </View>
   );
 }
 

@@ -1,0 +1,32 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import KaVideoPlayer from './KaVideoPlayer';
+
+export type MutedPreviewProps = { uri: string; testID?: string };
+
+/**
+ * A looping muted preview laid over a tile's picture, invisible until its first frame is ready.
+ * Mount it only while it should play: a preview that comes back waits to be ready again.
+ */
+export default function MutedPreview({ uri, testID }: MutedPreviewProps) {
+  const [ready, setReady] = useState(false);
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}
+      testID={ready ? testID : undefined}
+    >
+      <KaVideoPlayer
+        source={{ uri }}
+        repeat
+        muted
+        resizeMode="cover"
+        isShowPausedIcon={false}
+        showMutedIcon={false}
+        handleOnReadyForDisplay={() => setReady(true)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
