@@ -175,7 +175,12 @@ export function watermarkOf(body: Record<string, unknown>): 0 | 1 {
 }
 
 /** The single character of a task: an own image or a role; a task needs one of them unless it has slots. */
-export function characterOf(standIn: StandIn, account: Account, body: Record<string, unknown>, required: boolean) {
+export function characterOf(
+  standIn: StandIn,
+  account: Account,
+  body: Record<string, unknown>,
+  required: boolean,
+) {
   const imageID = optionalText(body, 'imageID');
   const characterID = optionalText(body, 'characterID');
   const image = imageID ? standIn.state.assets.image(account.user.id, imageID) : undefined;
