@@ -127,3 +127,28 @@ test('cloning from a file switches to "My voices" with the new voice; a refused 
   await expect(page.getByTestId('voice-assets')).toBeVisible();
   await expect(page.locator('[data-testid^="audio-row-my-voice-"]')).toHaveCount(1);
 });
+
+test('cloning from a read-aloud recording: review, Public, then "My voices"', async ({ page, request }) => {
+  await openTextToSpeech(page);
+  await page.getByTestId('voice-pill-name').click();
+  await page.getByTestId('voice-library').getByTestId('clone-voice').click();
+  await page.getByRole('button', { name: /Record sound/ }).click();
+  await expect(page.getByText('Voice cloning')).toBeVisible();
+  await expect(page.getByTestId('cloning-passage')).toContainText('I know everything feels heavy tonight');
+  await page.getByTestId('mic-voice-cloning').getByTestId('record-control').click();
+  await expect(page.getByTestId('mic-voice-cloning').getByTestId('record-status')).toHaveText('00:03', {
+    timeout: 8_000,
+  });
+  await page.getByTestId('mic-voice-cloning').getByTestId('record-control').click();
+  await expect(page.getByText('Recorded audio')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('recorded-audio').click({ position: { x: 150, y: 20 } });
+  await expect(page.getByTestId('review-playing')).toBeVisible();
+  await page.getByRole('button', { name: 'Public' }).click();
+  await page.getByTestId('cloning-clone').click();
+  await expect(page.getByTestId('voice-assets')).toBeVisible();
+  await expect(page.locator('[data-testid^="audio-row-my-voice-"]')).toHaveCount(1, { timeout: 20_000 });
+  const upload = (await (await request.get('/__test/audio-uploads')).json()).uploads.at(-1);
+  expect(upload).toMatchObject({ kind: 'voice', codec: 'aac' });
+  expect(upload.parts[1]).toMatchObject({ name: 'publicType', value: '1' });
+  expect(upload.duration).toBeGreaterThan(2.5);
+});

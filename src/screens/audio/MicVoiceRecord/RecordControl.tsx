@@ -14,10 +14,13 @@ export default function RecordControl({
   recording,
   elapsed,
   onPress,
+  disc = '#fff',
 }: {
   recording: boolean;
   elapsed: number;
   onPress: () => void;
+  /** The disc behind the ring. */
+  disc?: string;
 }) {
   const radius = (RING - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -32,7 +35,7 @@ export default function RecordControl({
       >
         {recording ? (
           <>
-            <View style={styles.disc} />
+            <View style={[styles.disc, { backgroundColor: disc }]} />
             <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
               <Circle
                 cx={RING / 2}

@@ -12,6 +12,7 @@ import { colors } from '../../../ui/theme';
 import { logRefusal, refusalOf } from '../../create/shared/refusal';
 import AudioClipper from '../AudioClipper';
 import MicSelectAudio, { type SourceId } from '../MicSelectAudio';
+import MicVoiceCloning from '../MicVoiceCloning';
 import VoiceAssets from '../VoiceAssets';
 import VoiceLibrary from '../VoiceLibrary';
 import {
@@ -30,7 +31,7 @@ const TABS = [
   { key: '2', title: 'My voices' },
 ];
 const MY_VOICES = 1;
-const OFFERED: readonly SourceId[] = ['1', '2'];
+const OFFERED: readonly SourceId[] = ['1', '2', '3'];
 
 /**
  * "Voice square": the voices open to everyone and the user's own, each previewed and taken with
@@ -43,6 +44,7 @@ export default function VoiceSquare() {
   const [sheet, setSheet] = useState(false);
   const [source, setSource] = useState<AudioClipSource | null>(null);
   const [clipperShown, setClipperShown] = useState(false);
+  const [recorder, setRecorder] = useState(false);
 
   const switchTo = (index: number) => {
     show(index);
@@ -69,6 +71,7 @@ export default function VoiceSquare() {
   const runSource = (id: SourceId) => {
     if (id === '1') openGallery({ type: 'video', cb: (picked) => void albumVideoSource(picked).then(hold) });
     else if (id === '2') void audioFileSource({ probeBeforeConversion: true }).then(hold);
+    else setRecorder(true);
   };
 
   const upload = async (clip: AudioClipResult) => {
@@ -131,6 +134,11 @@ export default function VoiceSquare() {
         offered={OFFERED}
         onDismiss={() => setSheet(false)}
         onPress={runSource}
+      />
+      <MicVoiceCloning
+        visible={recorder}
+        onDismiss={() => setRecorder(false)}
+        onPress={(clip) => void upload(clip)}
       />
       <AudioClipper
         type="clone"

@@ -98,7 +98,7 @@ describe('the sound recorder', () => {
     act(() => result.current.tap());
     await flush();
     expect(recorder.calls).toEqual(['start', 'stop']);
-    expect(onRecorded).toHaveBeenCalledWith({ audioPath: 'file:///caches/record.m4a', audioType: 'm4a' });
+    expect(onRecorded).toHaveBeenCalledWith({ audioPath: 'file:///caches/record.m4a', audioType: 'm4a' }, 0);
     expect(result.current.phase).toBe('idle');
   });
 

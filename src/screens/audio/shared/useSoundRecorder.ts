@@ -23,8 +23,8 @@ type Phase = 'idle' | 'starting' | 'recording' | 'stopping';
 
 interface Options {
   visible: boolean;
-  /** A finished take (a tap or the 59 s limit). */
-  onRecorded: (result: AudioClipResult) => void;
+  /** A finished take (a tap or the 59 s limit) and the milliseconds it last reported. */
+  onRecorded: (result: AudioClipResult, took: number) => void;
   now?: () => number;
   /** The redraw scheduler; one redraw per frame however many reports arrived. */
   schedule?: (draw: () => void) => void;
@@ -71,10 +71,11 @@ export function useSoundRecorder({ visible, onRecorded, now = Date.now, schedule
     move('stopping');
     try {
       const path = await getAudioRecorder().stop();
+      const took = latest.current;
       move('idle');
       latest.current = 0;
       setElapsed(0);
-      handOn.current({ audioPath: handedOn(path), audioType: 'm4a' });
+      handOn.current({ audioPath: handedOn(path), audioType: 'm4a' }, took);
     } catch {
       move('idle');
       setElapsed(0);
