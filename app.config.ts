@@ -71,7 +71,34 @@ export const buildSettings = {
   /** The store pages' ids: the App Store id and the Android package. */
   appStoreId: process.env.ZONBAR_APP_STORE_ID ?? '6400000000',
   androidPackage: process.env.ZONBAR_ANDROID_PACKAGE ?? 'app.zonbar',
+  /**
+   * Firebase's account files for push (google-services.json, GoogleService-Info.plist). They are
+   * never in the repository: a build that has them names their paths here; without them the app
+   * builds with push on its local layer.
+   */
+  firebaseServiceFiles: {
+    android: process.env.ZONBAR_GOOGLE_SERVICES_JSON ?? '',
+    ios: process.env.ZONBAR_GOOGLE_SERVICE_INFO_PLIST ?? '',
+  },
 };
+
+/** What the system's permission prompts say the app wants each thing for. */
+export const permissionTexts = {
+  camera: 'Zonbar uses the camera to take the photos and videos you turn into AI videos.',
+  microphone: 'Zonbar uses the microphone to record your voice for videos and live chats.',
+  photos: 'Zonbar opens your photo library to pick the photos and videos you create with.',
+  savePhotos: 'Zonbar saves the videos you make to your photo library.',
+};
+
+/** Google's sign-in on iOS returns through the reversed client id. */
+function googleIosUrlScheme(clientId: string): string {
+  const name = clientId.replace(/\.apps\.googleusercontent\.com$/, '');
+  return `com.googleusercontent.apps.${name}`;
+}
+
+const withFirebase = Boolean(
+  buildSettings.firebaseServiceFiles.android && buildSettings.firebaseServiceFiles.ios,
+);
 
 const config: ExpoConfig = {
   name: 'Zonbar AI',
@@ -80,11 +107,39 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.zonbar', supportsTablet: false, usesAppleSignIn: true },
-  android: { package: 'app.zonbar' },
+  ios: {
+    bundleIdentifier: 'app.zonbar',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    ...(withFirebase ? { googleServicesFile: buildSettings.firebaseServiceFiles.ios } : {}),
+  },
+  android: {
+    package: 'app.zonbar',
+    permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+    ...(withFirebase ? { googleServicesFile: buildSettings.firebaseServiceFiles.android } : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Zonbar AI', favicon: './src/assets/images/favicon.png' },
   plugins: [
     './plugins/withShareQuerySchemes',
+    'expo-system-ui',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: permissionTexts.camera,
+        microphonePermission: permissionTexts.microphone,
+        photosPermission: permissionTexts.photos,
+      },
+    ],
+    [
+      'expo-media-library',
+      { photosPermission: permissionTexts.photos, savePhotosPermission: permissionTexts.savePhotos },
+    ],
+    ['expo-audio', { microphonePermission: permissionTexts.microphone }],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(buildSettings.googleClientId.ios) },
+    ],
+    ...(withFirebase ? ['@react-native-firebase/app'] : []),
     // FFmpeg's drawtext and the caption burners read these fonts as files: Android's assets/fonts, the iOS bundle.
     [
       'expo-font',
