@@ -12,12 +12,15 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writ
 import os from 'node:os';
 import path from 'node:path';
 
+import { PLATFORM_SCHEMES } from '../src/core/share/platformSchemes';
+
 const root = path.resolve(__dirname, '..');
-// Plain CommonJS: the check reads the same list the plugin writes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SHARE_QUERY_SCHEMES } = require('../plugins/withShareQuerySchemes') as {
-  SHARE_QUERY_SCHEMES: string[];
-};
+/** The schemes the app probes to learn whether a share target is installed, without "://". */
+const PROBED_SCHEMES = Object.values(PLATFORM_SCHEMES)
+  .flat()
+  .map((scheme) => scheme.replace('://', ''));
+/** The hosts of the app's own links (zonbar://login, zonbar://tiktok/callback). */
+const LINK_HOSTS = ['login', 'tiktok'];
 
 /** Placeholder account files: the Firebase plugin copies them, so its entries can be read. */
 const FAKE_GOOGLE_SERVICES = JSON.stringify({
@@ -127,15 +130,26 @@ export function findProblems(generated: Generated, expected: ExpectedConfig): st
   // The app's own links.
   if (!manifest.includes(`android:scheme="${expected.scheme}"`))
     problems.push(`Android: no intent filter for ${expected.scheme}://`);
-  if (!/android\.intent\.category\.BROWSABLE/.test(manifest))
-    problems.push('Android: the link intent filter is not BROWSABLE');
+  const linkFilter = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)]
+    .map((match) => match[1])
+    .find((filter) => filter.includes(`android:scheme="${expected.scheme}"`));
+  if (linkFilter !== undefined) {
+    if (!linkFilter.includes('android.intent.category.BROWSABLE'))
+      problems.push('Android: the link intent filter is not BROWSABLE');
+    // A filter that names hosts must name every host the app's links use.
+    const hosts = [...linkFilter.matchAll(/android:host="([^"]*)"/g)].map((match) => match[1]);
+    for (const host of LINK_HOSTS) {
+      if (hosts.length && !hosts.includes(host))
+        problems.push(`Android: the link intent filter leaves out ${expected.scheme}://${host}`);
+    }
+  }
   if (!plistArray(infoPlist, 'CFBundleURLSchemes').includes(expected.scheme))
     problems.push(`iOS: no URL scheme ${expected.scheme}`);
 
   // The share sheet's probes.
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
   const iosQueries = plistArray(infoPlist, 'LSApplicationQueriesSchemes');
-  for (const scheme of SHARE_QUERY_SCHEMES) {
+  for (const scheme of PROBED_SCHEMES) {
     if (!queries.includes(`android:scheme="${scheme}"`)) problems.push(`Android: <queries> lacks ${scheme}`);
     if (!iosQueries.includes(scheme)) problems.push(`iOS: LSApplicationQueriesSchemes lacks ${scheme}`);
   }

@@ -1,6 +1,7 @@
 import { socialShareModules, type SocialShareModuleApi } from '../../platform/socialShare';
 import { debugLine } from '../http/debugLog';
 import { isAndroid, isiOS } from '../session/predicates';
+import { PLATFORM_SCHEMES } from './platformSchemes';
 import { ShareUtils } from './shareUtils';
 import { TikTokShareUtils } from './tiktokShareUtils';
 
@@ -16,16 +17,7 @@ export const SOCIAL_PLATFORMS = {
 
 export type SocialPlatform = (typeof SOCIAL_PLATFORMS)[keyof typeof SOCIAL_PLATFORMS];
 
-/** The URL schemes by which each app is recognised, in the order probed. */
-export const PLATFORM_SCHEMES: Readonly<Record<SocialPlatform, readonly string[]>> = {
-  WhatsApp: ['whatsapp://'],
-  Twitter: ['twitter://', 'x://'],
-  Instagram: ['instagram://'],
-  Messenger: ['fb-messenger://'],
-  Snapchat: ['snapchat://'],
-  Facebook: ['fb://'],
-  TikTok: ['snssdk1180://', 'snssdk1233://'],
-};
+export { PLATFORM_SCHEMES };
 
 const isSocialPlatform = (platform: string): platform is SocialPlatform =>
   Object.prototype.hasOwnProperty.call(PLATFORM_SCHEMES, platform);
