@@ -9,6 +9,13 @@ import { setData } from '../../core/store/globalStore';
 import * as navigationRef from '../navigationRef';
 import NavigatorTabBar from './NavigatorTabBar';
 
+// The create menu alone, not every screen behind the lazy boundary: loading all of them
+// on a cold transform cache outlasts the test's time limit.
+jest.mock('../../app/loadDeferred', () => ({
+  deferred: () => () =>
+    Promise.resolve({ default: jest.requireActual('../../screens/create/CreateEntryModal').default }),
+}));
+
 const routes = ['Home', 'SearchStack', 'Notifications', 'UserLibrary'].map((name) => ({
   key: `${name}-key`,
   name,
@@ -93,7 +100,8 @@ describe('NavigatorTabBar', () => {
     const tabs = screen.getAllByTestId('tab-Home');
     fireEvent.press(tabs[tabs.length - 1]);
     expect(appStore.getState().global.entryModalVisible).toBe(false);
-  });
+    // The menu's first load transforms its module graph when the cache is cold.
+  }, 60_000);
 
   it('shows the person icon when the avatar fails to load', () => {
     appStore.dispatch(setData({ userInfo: { avatar: 'https://cdn.example/a.png' } }));
