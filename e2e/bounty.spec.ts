@@ -63,6 +63,14 @@ test('the board asks the location once, pages the bounties and opens one through
   await signInWithEmail(page, ava);
   await openRoute(page, 'UserSetting');
   await page.getByTestId('setting-bounty').click();
+  await expect(page.getByText('Confirm your location')).toBeVisible();
+
+  // The browser's Back leaves the board: its question goes with it, unanswered, and the
+  // screen below takes taps again.
+  await page.goBack();
+  await expect(page.getByText('Confirm your location')).toHaveCount(0);
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await page.getByTestId('setting-bounty').click();
 
   await expect(page.getByText('Confirm your location')).toBeVisible();
   await expect(page.getByText('Are you currently in Ontario, Canada?')).toBeVisible();

@@ -6,6 +6,26 @@ import { alert } from '../../../core/feedback/alert';
 import AppAlert from './AppAlert';
 import { buttonTexts } from './alertQueue';
 
+// A stand-in for the navigation container: which route is in front, and who hears it change.
+const mockNav = { key: undefined as string | undefined, listeners: new Set<() => void>() };
+jest.mock('../../../navigation/navigationRef', () => ({
+  navigationRef: {
+    isReady: () => mockNav.key !== undefined,
+    getCurrentRoute: () => (mockNav.key ? { key: mockNav.key, name: mockNav.key } : undefined),
+    addListener: (_event: string, listener: () => void) => {
+      mockNav.listeners.add(listener);
+      return () => mockNav.listeners.delete(listener);
+    },
+  },
+}));
+function focus(key: string) {
+  mockNav.key = key;
+  act(() => mockNav.listeners.forEach((listener) => listener()));
+}
+afterEach(() => {
+  mockNav.key = undefined;
+});
+
 function onPlatform(os: string) {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 }
@@ -64,6 +84,40 @@ describe('AppAlert on Android', () => {
     fireEvent.press(screen.getByTestId('app-alert-cancel'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+});
+
+describe('AppAlert when its screen is left', () => {
+  const original = Platform.OS;
+  beforeEach(() => onPlatform('android'));
+  afterEach(() => onPlatform(original));
+
+  it('closes the dialogs of a screen left unanswered, and keeps the rest', () => {
+    const board = { onOk: jest.fn(), onDismiss: jest.fn(), onLeave: jest.fn() };
+    const early = jest.fn();
+    render(<AppAlert />);
+    act(() => alert.alert({ title: 'Before any screen', onOk: early }));
+    focus('Bounty-1');
+    act(() => alert.confirm({ title: 'Confirm your location', ...board }));
+    act(() => alert.prompt({ title: 'Also the board' }));
+    fireEvent.press(screen.getByTestId('app-alert-ok'));
+    expect(early).toHaveBeenCalled();
+    expect(screen.getByText('Confirm your location')).toBeTruthy();
+
+    // The same screen's own updates keep it; Back to another screen closes both of its dialogs.
+    focus('Bounty-1');
+    expect(screen.getByText('Confirm your location')).toBeTruthy();
+    focus('Home-1');
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+    expect(board.onLeave).toHaveBeenCalledTimes(1);
+    expect(board.onOk).not.toHaveBeenCalled();
+    expect(board.onDismiss).not.toHaveBeenCalled();
+
+    // Home's own dialog shows and answers normally.
+    const home = jest.fn();
+    act(() => alert.confirm({ title: 'Home asks', onOk: home }));
+    fireEvent.press(screen.getByTestId('app-alert-ok'));
+    expect(home).toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Keyboard, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { alertEvent, type AlertRequest } from '../../../core/events/channels';
+import { navigationRef } from '../../../navigation/navigationRef';
 import KaButton from '../../../ui/components/KaButton/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { TextField } from '../../../ui/kit/TextField';
@@ -30,13 +31,30 @@ function showSystemDialog(request: AlertRequest) {
   }
 }
 
+/** A dialog waiting or shown, with the screen that was in front when it was asked for. */
+interface Queued {
+  request: AlertRequest;
+  /** The focused route's key; undefined when asked before any screen showed. */
+  owner: string | undefined;
+}
+
+function focusedRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
 /**
  * Hears the alert channel. iOS shows the system dialogs; elsewhere the app draws its own
- * modal, which only its buttons close.
+ * modal, which only its buttons close, or leaving the screen that asked for it.
  */
 export default function AppAlert() {
   // Dialogs asked for while one is open wait their turn, so the open one keeps its callbacks.
-  const [queue, setQueue] = useState<AlertRequest[]>([]);
+  const [queue, setQueueState] = useState<Queued[]>([]);
+  // The queue as of now, so that a navigation heard before the next render sees every dialog.
+  const latest = useRef<Queued[]>([]);
+  const setQueue = useCallback((next: (waiting: Queued[]) => Queued[]) => {
+    latest.current = next(latest.current);
+    setQueueState(latest.current);
+  }, []);
   const [text, setText] = useState('');
 
   useEffect(
@@ -46,12 +64,27 @@ export default function AppAlert() {
           showSystemDialog(request);
           return;
         }
-        setQueue((waiting) => [...waiting, request]);
+        setQueue((waiting) => [...waiting, { request, owner: focusedRouteKey() }]);
       }),
-    [],
+    [setQueue],
   );
 
-  const current = queue[0];
+  // A dialog belongs to the screen that asked for it: once another screen is in front
+  // (the browser's Back, a push, the screen removed), it closes unanswered.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const focused = focusedRouteKey();
+        const left = latest.current.filter((item) => item.owner !== undefined && item.owner !== focused);
+        if (left.length === 0) return;
+        if (left.includes(latest.current[0])) setText('');
+        setQueue((waiting) => waiting.filter((item) => !left.includes(item)));
+        left.forEach((item) => item.request.onLeave?.());
+      }),
+    [setQueue],
+  );
+
+  const current = queue[0]?.request;
   if (!current) return null;
   const { type, okText, cancelText } = buttonTexts(current, Platform.OS);
 

@@ -41,16 +41,14 @@ export default function Bounty() {
   useBountyHeader({ label: 'EARNINGS', testID: 'bounty-earnings', onPress: openWallet });
 
   useEffect(() => {
-    let live = true;
-    checkLocation().then((hidden) => {
-      if (!live) return;
+    const shown = new AbortController();
+    checkLocation(shown.signal).then((hidden) => {
+      if (shown.signal.aborted) return;
       setHide(hidden);
       setLocationPending(false);
     });
     dispatch({ type: 'start' });
-    return () => {
-      live = false;
-    };
+    return () => shown.abort();
   }, []);
 
   const request = state.request;

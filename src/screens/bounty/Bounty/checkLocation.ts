@@ -24,8 +24,10 @@ function readStored(): Promise<string | null> {
 /**
  * Asks once whether the user is in Ontario, Canada, and keeps the answer as "1" or "0".
  * Resolves the hide flag: true exactly when the answer is "1". A failed read hides nothing.
+ * Leaving the screen (`signal` aborted, or the dialog closed by navigation) settles it
+ * unanswered: nothing hidden, nothing stored, so the next visit asks again.
  */
-export async function checkLocation(): Promise<boolean> {
+export async function checkLocation(signal?: AbortSignal): Promise<boolean> {
   let stored: string | null;
   try {
     stored = await readStored();
@@ -34,6 +36,7 @@ export async function checkLocation(): Promise<boolean> {
     return false;
   }
   if (stored !== null && stored !== undefined) return stored === '1';
+  if (signal?.aborted) return false;
   return new Promise((resolve) => {
     const answer = (yes: boolean) => {
       storage.setRaw(StorageKeys.IS_ONTARIO_USER, yes ? '1' : '0').catch(() => {});
@@ -46,6 +49,7 @@ export async function checkLocation(): Promise<boolean> {
       cancelText: 'No',
       onOk: () => answer(true),
       onDismiss: () => answer(false),
+      onLeave: () => resolve(false),
     });
   });
 }
