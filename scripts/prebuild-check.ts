@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PLATFORM_SCHEMES } from '../src/core/share/platformSchemes';
+import { ANDROID_PACKAGES } from '../src/platform/socialShare/phoneSocialShare';
 
 const root = path.resolve(__dirname, '..');
 /** The schemes the app probes to learn whether a share target is installed, without "://". */
@@ -152,6 +153,11 @@ export function findProblems(generated: Generated, expected: ExpectedConfig): st
   for (const scheme of PROBED_SCHEMES) {
     if (!queries.includes(`android:scheme="${scheme}"`)) problems.push(`Android: <queries> lacks ${scheme}`);
     if (!iosQueries.includes(scheme)) problems.push(`iOS: LSApplicationQueriesSchemes lacks ${scheme}`);
+  }
+
+  for (const name of Object.values(ANDROID_PACKAGES).flat()) {
+    if (!queries.includes(`<package android:name="${name}"`))
+      problems.push(`Android: <queries> lacks package ${name}`);
   }
 
   // What the permission prompts say.

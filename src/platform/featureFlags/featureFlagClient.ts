@@ -1,7 +1,8 @@
-import { StatsigClient } from '@statsig/js-client';
+import type { StatsigClient } from '@statsig/js-client';
 
 import { envConfig } from '../../core/config/envConfig';
 import { statsigKey } from '../../core/constants';
+import { statsigClientClass } from './statsigClientClass';
 
 /** The longest the app waits for the flag service before it renders on default values. */
 export const FLAG_LOAD_LIMIT_MS = 3000;
@@ -16,7 +17,8 @@ export function statsigTier(): 'production' | 'staging' {
 }
 
 export function createFeatureFlagClient(key: string = statsigKey): StatsigClient {
-  const client = new StatsigClient(
+  const Client = statsigClientClass();
+  const client = new Client(
     key,
     {},
     {

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import type * as Firebase from '@react-native-firebase/messaging';
 
+import { loadNativeLibrary } from '../nativeLibrary';
 import { createLocalPushMessaging } from './localPushMessaging';
 import type { AuthorizationStatus, PushMessaging, RemoteMessage } from './types';
 
@@ -19,9 +20,12 @@ const toStatus = (value: number): AuthorizationStatus => statusNames[value] ?? '
 
 /** Phones: Firebase Cloud Messaging; a binary without Firebase linked (Expo Go, tests) runs the local one. */
 export function createPlatformMessaging(): PushMessaging {
-  if (!NativeModules.RNFBAppModule) return createLocalPushMessaging();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const fb = require('@react-native-firebase/messaging') as FirebaseMessaging;
+  const fb = loadNativeLibrary('@react-native-firebase/messaging', 'the local push layer', () => {
+    if (!NativeModules.RNFBAppModule) throw new Error('RNFBAppModule is not linked');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('@react-native-firebase/messaging') as FirebaseMessaging;
+  });
+  if (!fb) return createLocalPushMessaging();
   const m = () => fb.getMessaging();
   const asMessage = (message: FirebaseRemoteMessage): RemoteMessage => ({
     messageId: message.messageId,

@@ -1,18 +1,14 @@
-import type RNShare from 'react-native-share';
-
+import { reactNativeShare, type ShareLibrary } from './reactNativeShare';
 import type { ShareOptions, ShareResult, ShareSheet } from './types';
 
 export * from './types';
 
-type ShareLibrary = typeof RNShare;
 type OpenOptions = Parameters<ShareLibrary['open']>[0];
 type SingleOptions = Parameters<ShareLibrary['shareSingle']>[0];
 
-// Loaded on first use: the library asks for its native module as it loads.
-let library: ShareLibrary | undefined;
 function share(): ShareLibrary {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  library ??= (require('react-native-share') as { default: ShareLibrary }).default;
+  const library = reactNativeShare();
+  if (!library) throw new Error('The share sheet is not available in this build');
   return library;
 }
 

@@ -1,31 +1,45 @@
-import { requireOptionalNativeModule } from 'expo';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { reactNativeShare } from '../shareSheet/reactNativeShare';
 import { localSocialShare } from './localSocialShare';
-import type { ShareModuleApi, ShareTModuleApi, SocialShareModuleApi, SocialShareModules } from './types';
+import { createPhoneSocialShare } from './phoneSocialShare';
+import type { SocialShareModules } from './types';
 
 export * from './types';
 export { localSocialShare, LocalSocialShare, ShareModuleError } from './localSocialShare';
 export type { LocalApp, RecordedShare } from './localSocialShare';
 
+type Modules = Omit<SocialShareModules, 'canOpenURL'>;
+let modules: Modules | undefined;
+
 /**
- * The app's own share modules, written with the Expo Modules API:
- * - "ZonbarShareModule" (iOS): shareVideoTo{Instagram,WhatsApp,Twitter,Messenger,Snapchat,Facebook}(fileUrl, message),
- *   shareLinkTo{WhatsApp,Twitter,Messenger,Facebook}(link, message), shareVideoAt(fileUrl, callbackUrl);
- * - "ZonbarSocialShareModule" (Android): the same shares and is{TikTok,Instagram,...}Installed();
- * - "ZonbarShareTModule" (Android): shareSingleVideo(fileUrl, clientKey, false).
- * Every method is an AsyncFunction that resolves once the other app has the file or link and
- * rejects with "USER_CANCELLED", "E_NOT_INSTALLED", "EINVAL" or "E_NO_ACTIVITY". A build
- * without a module (Expo Go) falls back to the local modules, which hand nothing over.
+ * Built at the first share: react-native-share for the direct shares and the installed checks;
+ * TikTok's own kit has no maintained React Native package, so its hand-over stays local. A
+ * binary without react-native-share's native module falls back to the local modules.
  */
-const nativeShare = requireOptionalNativeModule<ShareModuleApi>('ZonbarShareModule');
-const nativeSocialShare = requireOptionalNativeModule<SocialShareModuleApi>('ZonbarSocialShareModule');
-const nativeShareT = requireOptionalNativeModule<ShareTModuleApi>('ZonbarShareTModule');
+function phoneModules(): Modules {
+  if (!modules) {
+    const library = reactNativeShare();
+    modules = library
+      ? createPhoneSocialShare(library, {
+          os: Platform.OS === 'ios' ? 'ios' : 'android',
+          tiktok: localSocialShare,
+        })
+      : localSocialShare;
+  }
+  return modules;
+}
 
 export const socialShareModules: SocialShareModules = {
-  ShareModule: nativeShare ?? localSocialShare.ShareModule,
-  SocialShareModule: nativeSocialShare ?? localSocialShare.SocialShareModule,
-  ShareTModule: nativeShareT ?? localSocialShare.ShareTModule,
+  get ShareModule() {
+    return phoneModules().ShareModule;
+  },
+  get SocialShareModule() {
+    return phoneModules().SocialShareModule;
+  },
+  get ShareTModule() {
+    return phoneModules().ShareTModule;
+  },
   canOpenURL: async (url) => {
     try {
       return await Linking.canOpenURL(url);
