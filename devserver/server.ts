@@ -40,6 +40,7 @@ import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testRoutes';
 import { exposureIntake, feedRoutes, feedTestRoutes } from './routes/feeds';
 import { searchRoutes } from './routes/search';
+import { segmentationService, segmentationTestRoutes } from './routes/segmentation';
 import { ownVideoActionRoutes, ownVideoTestRoutes } from './routes/ownVideoActions';
 import { remixTaskTestRoutes } from './routes/remixTasks';
 import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
@@ -121,7 +122,7 @@ export function serviceOf(path: string): string | undefined {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const ALLOWED_HEADERS =
-  'Content-Type, Authorization, X-Ca-Stable-Id, X-Ca-Timestamp, X-Ca-Request-Id, X-Ca-Signature, CN';
+  'Content-Type, Authorization, X-Ca-Stable-Id, X-Ca-Timestamp, X-Ca-Request-Id, X-Ca-Signature, CN, session-id';
 
 // The web build usually comes from the same origin; a page opened under another
 // loopback name or port still reaches the services.
@@ -271,6 +272,7 @@ export async function buildServer(
     ...leaderBoardRoutes(standIn),
     ...searchRoutes(standIn),
   ]);
+  segmentationService(app, standIn);
   sharePage(app, standIn);
   eventService(app, standIn);
   watchFeedbackIntake(app, standIn);
@@ -289,6 +291,7 @@ export async function buildServer(
     notificationTestRoutes(app, standIn);
     bountyTestRoutes(app, standIn);
     feedTestRoutes(app, standIn);
+    segmentationTestRoutes(app, standIn);
   }
   app.addHook('onClose', async () => standIn.state.uploads.clear());
 
