@@ -1,6 +1,7 @@
 import { apiClient } from '../../../core/http/apiClient';
 import type { PickedAsset } from '../../../core/media';
 import { rootNavigate } from '../../../navigation/navigationRef';
+import { setFileSystem, type FileSystemLayer } from '../../../platform/fileSystem';
 import { busyContent } from '../Sam2BusyModal/busyContent';
 import { recordToasts, refusedWith } from '../shared/slotTestKit';
 import { continueWithVideo, runEditorRoad } from './editorRoad';
@@ -70,10 +71,19 @@ describe('editor road', () => {
     expect(rootNavigate).not.toHaveBeenCalled();
   });
 
-  it('opens the editor with the picked address exactly as the picker gave it', async () => {
+  it('copies the picked address, exactly as the picker gave it, to the editor file and opens it', async () => {
     get.mockResolvedValue({ code: 0 });
+    const copy = jest.fn(async () => undefined);
+    setFileSystem({ documentDirectory: '/docs', copy } as unknown as FileSystemLayer);
     await continueWithVideo({ uri: 'file:///p/a%2F..%2Fb.mp4', fileSize: 10, duration: 60 }, showBusy);
-    expect(rootNavigate).toHaveBeenCalledWith('Sam2Page', { sourceURL: 'file:///p/a%2F..%2Fb.mp4' });
+    expect(copy).toHaveBeenCalledWith('file:///p/a%2F..%2Fb.mp4', '/docs/trackFile.mp4');
+    expect(rootNavigate).toHaveBeenCalledWith('Sam2Page', { sourceURL: '/docs/trackFile.mp4' });
+
+    (rootNavigate as jest.Mock).mockReset();
+    copy.mockRejectedValueOnce(new Error('gone'));
+    await continueWithVideo({ uri: 'blob:http://x/1', fileSize: 10, duration: 6 }, showBusy);
+    expect(rootNavigate).not.toHaveBeenCalled();
+    setFileSystem(null);
   });
 
   it.each`

@@ -1,10 +1,15 @@
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
+import { debugLine } from '../../../core/http/debugLog';
 import { openGallery, type PickedAsset } from '../../../core/media';
 import { isExceedLimitMultiVideoSize } from '../../../core/uploadLimits';
 import { rootNavigate } from '../../../navigation/navigationRef';
+import { getFileSystem, joinPath } from '../../../platform/fileSystem';
 import { logRefusal, numberOf, refusalOf } from '../shared/refusal';
 import { isSam2BusyCode } from '../Sam2BusyModal/busyContent';
+
+const TRACK_FILE_NAME = 'trackFile.mp4';
+const READ_FAILED_TEXT = 'This video could not be read. Please choose another one.';
 
 export type ShowBusy = (code: number, maxMakingCount?: number) => void;
 
@@ -32,8 +37,25 @@ export async function continueWithVideo(picked: PickedAsset, showBusy: ShowBusy)
     return;
   }
   if (!(await checkEditorServer(showBusy))) return;
-  // The address goes on as the picker gave it: decoding it could name another file.
-  rootNavigate('Sam2Page', { sourceURL: picked.uri });
+  const sourceURL = await copyForEditor(picked.uri);
+  if (sourceURL) rootNavigate('Sam2Page', { sourceURL });
+}
+
+/**
+ * The editor works on its own copy, `{documents}/trackFile.mp4`, replacing the last one. The
+ * picked address is taken as the picker gave it: decoding it could name another file.
+ */
+export async function copyForEditor(uri: string): Promise<string | null> {
+  const fs = getFileSystem();
+  const target = joinPath(fs.documentDirectory, TRACK_FILE_NAME);
+  try {
+    await fs.copy(uri, target);
+    return target;
+  } catch (error) {
+    debugLine('editor copy failed', { error: error instanceof Error ? error.message : error });
+    toast.error(READ_FAILED_TEXT);
+    return null;
+  }
 }
 
 /** The editor road: a server check, then a video from the device (a cancelled pick ends it). */
