@@ -120,6 +120,21 @@ describe('getFrames', () => {
     }
   });
 
+  it('hands out each run id, so that cancelling its own run fails only that preparation', async () => {
+    const input = joinPath(dir, 'ten.mp4');
+    const ids: number[] = [];
+    const stopped = callback((d, f) =>
+      FFmpegWrapper.getFrames('zonbar', 4, input, d, f, (id) => {
+        ids.push(id);
+        setTimeout(() => void ffmpegRunner.cancel(id), 30);
+      }),
+    );
+    const other = callback<string>((d, f) => FFmpegWrapper.getFrames('zonbar', 5, input, d, f));
+    expect(await stopped).toEqual({ ok: false });
+    expect(ids).toHaveLength(1);
+    expect(await other).toMatchObject({ ok: true });
+  });
+
   it('calls failure for a bad input or a prefix that is not a plain name', async () => {
     expect(await callback((d, f) => FFmpegWrapper.getFrames('zonbar', 3, '/no/such.mp4', d, f))).toEqual({
       ok: false,

@@ -1,4 +1,4 @@
-import { ffmpegRunner, isSuccess, type SessionResult } from '../../platform/ffmpeg';
+import { ffmpegRunner, isSuccess, newSessionId, type SessionResult } from '../../platform/ffmpeg';
 import { getFileSystem, joinPath, SAFE_NAME, toPlainPath } from '../../platform/fileSystem';
 import { isAndroid } from '../session/predicates';
 import { debugLine } from '../http/debugLog';
@@ -47,8 +47,21 @@ export function localInput(input: string): string {
 /** Audio and image outputs are handed back as URIs on Android, plain paths elsewhere. */
 const shareable = (path: string) => (isAndroid() ? 'file://' + path : path);
 
-async function run(tool: 'ffmpeg' | 'ffprobe', args: string[]): Promise<SessionResult> {
-  const result = await ffmpegRunner[tool](args);
+/** Hands each run's id to whoever may want to stop it (`ffmpegRunner.cancel(id)`). */
+export type SessionTracker = (sessionId: number) => void;
+
+async function run(
+  tool: 'ffmpeg' | 'ffprobe',
+  args: string[],
+  track?: SessionTracker,
+): Promise<SessionResult> {
+  let callbacks;
+  if (track) {
+    const sessionId = newSessionId();
+    track(sessionId);
+    callbacks = { sessionId };
+  }
+  const result = await ffmpegRunner[tool](args, callbacks);
   debug(`${tool} ${result.state} rc=${result.returnCode} in ${result.duration} ms`, {
     args,
     failStackTrace: result.failStackTrace,
@@ -60,9 +73,13 @@ async function run(tool: 'ffmpeg' | 'ffprobe', args: string[]): Promise<SessionR
  * Runs FFmpeg with the arguments `args` builds and says whether it succeeded. Building them may
  * throw (a refused input); that, like a runner error, is logged under `what` and counts as failure.
  */
-async function ffmpegSucceeds(what: string, args: () => string[] | Promise<string[]>): Promise<boolean> {
+async function ffmpegSucceeds(
+  what: string,
+  args: () => string[] | Promise<string[]>,
+  track?: SessionTracker,
+): Promise<boolean> {
   try {
-    return isSuccess(await run('ffmpeg', await args()));
+    return isSuccess(await run('ffmpeg', await args(), track));
   } catch (error) {
     debug(`${what} failed`, error);
     return false;
@@ -100,32 +117,36 @@ export class FFmpegWrapper {
    * H.264 copy that fits 1920×1920 (never enlarged), even-sized, 25 fps, sound
    * copied. Written to `{caches}/zonbar_compressed.mp4`, or into `directory`.
    */
-  static async compressVideo(input: string, directory?: string): Promise<string> {
+  static async compressVideo(input: string, directory?: string, track?: SessionTracker): Promise<string> {
     const fs = getFileSystem();
     const output = joinPath(directory ?? fs.cacheDirectory, COMPRESSED_NAME);
-    const ok = await ffmpegSucceeds('compressVideo', async () => {
-      if (directory) await fs.makeDirectory(directory);
-      return [
-        '-y',
-        '-i',
-        localInput(input),
-        '-c:v',
-        'libx264',
-        '-pix_fmt',
-        'yuv420p',
-        '-movflags',
-        'faststart',
-        '-vf',
-        "scale='min(1920,iw)':'min(1920,ih)':force_original_aspect_ratio=decrease,pad='ceil(iw/2)*2':'ceil(ih/2)*2'",
-        '-r',
-        '25',
-        '-c:a',
-        'copy',
-        '-crf',
-        '30',
-        output,
-      ];
-    });
+    const ok = await ffmpegSucceeds(
+      'compressVideo',
+      async () => {
+        if (directory) await fs.makeDirectory(directory);
+        return [
+          '-y',
+          '-i',
+          localInput(input),
+          '-c:v',
+          'libx264',
+          '-pix_fmt',
+          'yuv420p',
+          '-movflags',
+          'faststart',
+          '-vf',
+          "scale='min(1920,iw)':'min(1920,ih)':force_original_aspect_ratio=decrease,pad='ceil(iw/2)*2':'ceil(ih/2)*2'",
+          '-r',
+          '25',
+          '-c:a',
+          'copy',
+          '-crf',
+          '30',
+          output,
+        ];
+      },
+      track,
+    );
     if (!ok) throw new Error('Video compression failed');
     return output;
   }
@@ -133,7 +154,8 @@ export class FFmpegWrapper {
   /**
    * One JPEG per frame of the compressed copy. Each run works in its own folder
    * (`{caches}/{prefix}_{stamp}/`), so runs never see or delete each other's files;
-   * done gets the pattern `{folder}/{prefix}_{stamp}_%4d.jpg`.
+   * done gets the pattern `{folder}/{prefix}_{stamp}_%4d.jpg`. `track` receives the id of each
+   * FFmpeg run, so the caller can stop its own runs and no others.
    */
   static async getFrames(
     prefix: string,
@@ -141,22 +163,17 @@ export class FFmpegWrapper {
     input: string,
     done?: Done<string>,
     failure?: Fail,
+    track?: SessionTracker,
   ): Promise<void> {
     try {
       const folder = framesRunDirectory(prefix, stamp);
-      const compressed = await FFmpegWrapper.compressVideo(input, folder);
+      const compressed = await FFmpegWrapper.compressVideo(input, folder, track);
       const pattern = joinPath(folder, `${prefix}_${stamp}_%4d.jpg`);
-      const result = await run('ffmpeg', [
-        '-ss',
-        '0',
-        '-i',
-        compressed,
-        '-fps_mode',
-        'vfr',
-        '-q:v',
-        '4',
-        pattern,
-      ]);
+      const result = await run(
+        'ffmpeg',
+        ['-ss', '0', '-i', compressed, '-fps_mode', 'vfr', '-q:v', '4', pattern],
+        track,
+      );
       if (!isSuccess(result)) throw new Error('Frame extraction failed');
       done?.(pattern);
     } catch (error) {
