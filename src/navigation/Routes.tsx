@@ -27,13 +27,17 @@ const stackedDepth = () => stackedDepthOf(navigationRef.getRootState() as NavSta
 
 /** On the web, the browser's Back closes the screen on top while one is stacked. */
 function useBrowserBack() {
-  const [sync] = useState(() =>
-    browserHistorySync((count) => {
+  const [sync] = useState(() => {
+    const made = browserHistorySync((count) => {
       if (!navigationRef.isReady()) return;
       // The screen on top is the focused one: a root screen, else the shown tab's own top screen.
       for (let left = Math.min(count, stackedDepth()); left > 0; left--) navigationRef.goBack();
-    }),
-  );
+      // A screen that asks before it closes stays for now: give it back the entry the browser left,
+      // so that the next Back asks again instead of leaving the app.
+      made?.stackChanged(stackedDepth());
+    });
+    return made;
+  });
   useEffect(() => () => sync?.stop(), [sync]);
   return sync ? () => sync.stackChanged(stackedDepth()) : undefined;
 }

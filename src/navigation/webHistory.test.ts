@@ -34,14 +34,23 @@ function fakeHistory(start: unknown = null) {
 function app(start?: unknown) {
   const browser = fakeHistory(start);
   let depth = 0;
+  // A screen on top that asks before it closes, and stays while the user has not answered.
+  let guarded = false;
   const sync = createHistorySync(browser.history, (count) => {
-    depth -= count;
+    if (!guarded) depth -= count;
     sync.stackChanged(depth);
   });
   browser.listen((state) => sync.popped(state));
   const open = () => sync.stackChanged(++depth);
   const closeInApp = () => sync.stackChanged(--depth);
-  return { browser, open, closeInApp, depth: () => depth, reset: () => sync.stackChanged((depth = 0)) };
+  return {
+    browser,
+    open,
+    closeInApp,
+    depth: () => depth,
+    reset: () => sync.stackChanged((depth = 0)),
+    guard: (on: boolean) => (guarded = on),
+  };
 }
 
 describe('browser history kept with the stack', () => {
@@ -79,6 +88,22 @@ describe('browser history kept with the stack', () => {
     expect([a.depth(), a.browser.at()]).toEqual([0, 0]);
     a.open();
     expect([a.depth(), a.browser.at(), a.browser.length()]).toEqual([1, 1, 2]);
+  });
+
+  it('keeps the entry of a screen that refused Back, so each further Back asks it again', () => {
+    const a = app();
+    a.open();
+    a.open();
+    a.guard(true);
+    for (let press = 0; press < 3; press++) {
+      a.browser.back();
+      expect([a.depth(), a.browser.at()]).toEqual([2, 2]);
+    }
+    a.guard(false);
+    a.closeInApp();
+    expect([a.depth(), a.browser.at()]).toEqual([1, 1]);
+    a.browser.back();
+    expect([a.depth(), a.browser.at()]).toEqual([0, 0]);
   });
 
   it('starts on the tabs after a reload from a stacked entry, and reads a foreign state as the tabs', () => {
