@@ -149,15 +149,15 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
   const video = { width: 720, height: 1280 };
   const mapped = toVideoPixels({ x: box.x, y: box.y, fontSize: 30 }, video, { screenW, screenH })!;
   const dir = mkdtempSync(path.join(tmpdir(), 'captions-'));
-  try {
-    const source = path.join(dir, 'source.mp4');
-    const row = (await tasksOf(request, ava.email)).find((t) => t.taskID === task.taskID);
-    const reply = await request.get(String(row?.result ?? ''));
-    writeFileSync(source, await reply.body());
+  const source = path.join(dir, 'source.mp4');
+  const row = (await tasksOf(request, ava.email)).find((t) => t.taskID === task.taskID);
+  writeFileSync(source, await (await request.get(String(row?.result ?? ''))).body());
+  /** The file has the source's size and differs from it only inside the caption's text block. */
+  const expectCaptioned = (file: string) => {
     expect(videoSize(file)).toEqual(video);
     const changed = changedBlocks(grayFrame(source, 720, 1280), grayFrame(file, 720, 1280), 720, 1280);
     expect(changed.length).toBeGreaterThan(0);
-    // Only inside the caption's text block (its width in video pixels, a line of text high, some slack).
+    // Its width in video pixels, a line of text high, some slack.
     const scale = 720 / screenW;
     const right = mapped.x + (box.width - 80) * scale + 32;
     const bottom = mapped.y + mapped.fontSize * 1.6 + 32;
@@ -167,23 +167,38 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
       expect(b.y + 16).toBeGreaterThan(mapped.y - 32);
       expect(b.y).toBeLessThan(bottom);
     }
+  };
+  try {
+    expectCaptioned(file);
+
+    // 4. Share, then "More": the captioned file is handed to the web share layer (a download).
+    await page.getByRole('button', { name: 'Share' }).click();
+    const shared = page.waitForEvent('download');
+    await page.getByTestId('caption-share-More').click();
+    expectCaptioned(await (await shared).path());
+
+    // Share, then "Sticker": the sticker maker plays the captioned video; the caption stays here.
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByTestId('caption-share-Sticker').click();
+    await expect(page.getByTestId('sticker-screen')).toBeVisible({ timeout: 90_000 });
+    await expect(page.getByTestId('video-trimmer')).toBeVisible({ timeout: 90_000 });
+    const trimmed = page.getByTestId('sticker-screen').locator('video');
+    await expect(trimmed).toHaveAttribute('src', /.+/, { timeout: 90_000 });
+    const played = await trimmed.evaluate(async (element: HTMLVideoElement) => {
+      const bytes = new Uint8Array(await (await fetch(element.src)).arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
+    });
+    const stickerInput = path.join(dir, 'sticker-input.mp4');
+    writeFileSync(stickerInput, Buffer.from(played, 'base64'));
+    expectCaptioned(stickerInput);
+    await page.getByTestId('sticker-back').click();
+    await expect(page.getByTestId('caption-0')).toContainText('Hi there');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-
-  // 4. Share, then "More": the captioned file is handed to the web share layer (a download).
-  await page.getByRole('button', { name: 'Share' }).click();
-  const shared = page.waitForEvent('download');
-  await page.getByTestId('caption-share-More').click();
-  expect(videoSize(await (await shared).path())).toEqual(video);
-
-  // Share, then "Sticker": the sticker maker opens on the captioned video, the caption kept here.
-  await page.getByRole('button', { name: 'Share' }).click();
-  await page.getByTestId('caption-share-Sticker').click();
-  await expect(page.getByTestId('sticker-screen')).toBeVisible({ timeout: 90_000 });
-  await expect(page.getByTestId('video-trimmer')).toBeVisible({ timeout: 90_000 });
-  await page.getByTestId('sticker-back').click();
-  await expect(page.getByTestId('caption-0')).toContainText('Hi there');
 
   // 6. Back with a caption asks; "Back" keeps it, "Discard" leaves, and the browser's Back asks the same.
   await page.getByTestId('caption-back').click();
@@ -191,10 +206,18 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
   await expect(page.getByTestId('app-alert')).toContainText('Are you sure you want to discard the text?');
   await page.getByTestId('app-alert-cancel').click();
   await expect(page.getByTestId('caption-0')).toContainText('Hi there');
-  await page.goBack();
-  await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
-  await page.getByTestId('app-alert-cancel').click();
-  await expect(page.getByTestId('caption-0')).toContainText('Hi there');
+  // Each Back asks again: the editor keeps its place in the browser's history while it stays.
+  const historyDepth = () => page.evaluate(() => (history.state as { zonbarDepth?: number })?.zonbarDepth);
+  const editorDepth = await historyDepth();
+  expect(editorDepth).toBeGreaterThan(0);
+  for (let press = 0; press < 4; press++) {
+    await page.goBack();
+    await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
+    await page.getByTestId('app-alert-cancel').click();
+    await expect(page.getByTestId('app-alert')).toHaveCount(0);
+    await expect(page.getByTestId('caption-0')).toContainText('Hi there');
+    await expect.poll(historyDepth).toBe(editorDepth);
+  }
 
   // 5. "Post", then "Post": the stand-in receives the caption as it was mapped.
   await page.getByTestId('caption-post').click();
@@ -216,13 +239,17 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
     ],
   });
 
-  // Leaving by the app's own navigation after a post asks nothing. A new session: "Discard" leaves.
+  // Leaving by the app's own navigation after a post asks nothing. A new session: "Discard" after
+  // the browser's Back leaves for the pager, and the next Back closes the pager.
   await setFields(request, task.taskID, { post: 0, publicType: 0 });
   await openDraftPager(page, task.taskID);
   await shareSheetEntry(page, 'Add Text');
   await typeCaption(page, 'Bye');
-  await page.getByTestId('caption-back').click();
+  await page.goBack();
   await page.getByTestId('app-alert-ok').click();
   await expect(page.getByTestId('library-video-edit')).toHaveCount(0);
+  await expect(page.getByTestId('library-pager')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('library-pager')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -2,18 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { alert } from '../../../core/feedback/alert';
 import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
 import { statusBarHeight } from '../../../ui/theme/metrics';
 import StillVideo from '../shared/StillVideo';
 import type { VideoTask } from '../shared/videoTask';
-import { asksBeforeLeaving } from '../VideoEdit/captionRules';
 import VideoEdit from '../VideoEdit/VideoEdit';
 import { useNaturalSize } from './naturalSize';
+import { useLeaveGuard } from './useLeaveGuard';
 
 type Params = { dataSource?: VideoTask | null };
 type Props = NativeStackScreenProps<Record<'LibraryVideoEdit', Params | undefined>, 'LibraryVideoEdit'>;
@@ -33,52 +32,12 @@ export default function LibraryVideoEdit({ navigation, route }: Props) {
     p.staysActiveInBackground = false;
   });
   const videoLayout = useNaturalSize(player, result);
-  const nothingToDiscard = useRef(true);
-  const leaving = useRef(false);
+  const { onBack, onCaptions } = useLeaveGuard(navigation);
 
   useEffect(() => {
     if (focused) player.play();
     else player.pause();
   }, [focused, player]);
-
-  const confirmLeave = useCallback((leave: () => void) => {
-    alert.confirm({
-      title: 'Exit the Edit',
-      content: 'Are you sure you want to discard the text?',
-      okText: 'Discard',
-      okStyle: 'destructive',
-      cancelText: 'Back',
-      onOk: () => {
-        leaving.current = true;
-        leave();
-      },
-    });
-  }, []);
-
-  // User back actions (the arrow, the system back, a gesture, the browser's Back) ask first while
-  // captions exist; resets and navigations made by the app pass.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!asksBeforeLeaving(e.data.action.type, !nothingToDiscard.current, leaving.current)) return;
-        e.preventDefault();
-        confirmLeave(() => navigation.dispatch(e.data.action));
-      }),
-    [navigation, confirmLeave],
-  );
-
-  const onBack = () => {
-    if (nothingToDiscard.current) {
-      leaving.current = true;
-      navigation.goBack();
-      return;
-    }
-    confirmLeave(() => navigation.goBack());
-  };
-
-  const onCaptions = useCallback((isEmpty: boolean) => {
-    nothingToDiscard.current = isEmpty;
-  }, []);
 
   return (
     <View style={styles.screen} testID="library-video-edit">

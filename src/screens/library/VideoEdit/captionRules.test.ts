@@ -1,5 +1,4 @@
 import {
-  asksBeforeLeaving,
   commitCaption,
   defaultPosition,
   isInDeleteZone,
@@ -167,22 +166,6 @@ describe('commit, re-edit and layout', () => {
 
   it('rests the slider further off the edge on iOS and the web than on Android', () => {
     expect([shrinkOffset('ios'), shrinkOffset('web'), shrinkOffset('android')]).toEqual([-20, -20, -10]);
-  });
-});
-
-describe('asking before the captions are lost', () => {
-  it.each([
-    ['GO_BACK', true, false, true],
-    ['POP', true, false, true],
-    ['POP_TO_TOP', true, false, true],
-    ['GO_BACK', false, false, false],
-    ['POP', true, true, false],
-    ['RESET', true, false, false],
-    ['NAVIGATE', true, false, false],
-    ['REPLACE', true, false, false],
-    ['POP_TO', true, false, false],
-  ])('%s with captions %s, leaving %s: asks %s', (action, captions, leaving, asks) => {
-    expect(asksBeforeLeaving(action, captions, leaving)).toBe(asks);
   });
 });
 

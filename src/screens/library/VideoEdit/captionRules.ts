@@ -262,11 +262,3 @@ export function toPostText(overlay: TextOverlay): PostText {
     fontColor: overlay.fontColor,
   };
 }
-
-/** Removals the user asks for; resets, replaces and navigations made by the app pass. */
-const USER_BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-/** Whether leaving the editor asks "Exit the Edit" first. */
-export function asksBeforeLeaving(actionType: string, hasCaptions: boolean, leaving: boolean): boolean {
-  return hasCaptions && !leaving && USER_BACK_ACTIONS.has(actionType);
-}
