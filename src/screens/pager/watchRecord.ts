@@ -7,6 +7,8 @@ export interface WatchRecordInput {
   firstWatchRef?: { current: boolean };
   /** The route's `tagId`, when it has one. */
   tagId?: string;
+  /** The role whose videos the pager shows, when it shows a role's. */
+  characterId?: string;
   now?: () => number;
   push?: (name: string, params: Record<string, unknown>) => void;
 }
@@ -49,6 +51,7 @@ export function createWatchSession({
   videoId,
   firstWatchRef,
   tagId,
+  characterId,
   now = Date.now,
   push = (name, params) => analytics.push(name, params),
 }: WatchRecordInput) {
@@ -63,6 +66,7 @@ export function createWatchSession({
     push('videoWatch', {
       ...(firstWatchRef ? { is_first: firstWatchRef.current ? 1 : 0 } : {}),
       ...(tagId ? { tag_id: tagId } : {}),
+      ...(characterId ? { character_id: characterId } : {}),
       page_name: pageName,
       video_id: videoId,
       play_start_time: start,

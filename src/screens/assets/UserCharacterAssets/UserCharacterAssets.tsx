@@ -5,12 +5,13 @@ import { analytics } from '../../../core/analytics';
 import { commonEvent } from '../../../core/events/channels';
 import { appStore, useAppDispatch } from '../../../core/store/appStore';
 import { setCreateMultiData } from '../../../core/store/createMultiStore';
-import { setCharacterData, setData } from '../../../core/store/createStore';
+import { setCharacterData } from '../../../core/store/createStore';
 import UserCharacterAssetsItem from '../UserCharacterAssetsItem';
-import { idKey, TaskStatus, type AssetId, type ImageAsset } from '../shared/assetRecords';
+import { TaskStatus, type AssetId, type ImageAsset } from '../shared/assetRecords';
 import { fetchAssetsByIds } from '../shared/assetRequests';
 import OwnAssetList from '../shared/OwnAssetList';
-import { characterWrite, slotsWithout } from '../shared/pickWrites';
+import { letGoOfDeletedImages } from '../shared/letGoImages';
+import { characterWrite } from '../shared/pickWrites';
 import type { Row } from '../shared/rowLayout';
 import { useGeneratingPoll } from '../shared/useGeneratingPoll';
 import { useOwnAssetList } from '../shared/useOwnAssetList';
@@ -30,17 +31,7 @@ export default function UserCharacterAssets({ showMore = true, type }: UserChara
   const dispatch = useAppDispatch();
   const mode = type ?? (route.params as { type?: unknown } | undefined)?.type ?? 'other';
   // The slices let go of a deleted image only once the service has confirmed the delete.
-  const letGo = useCallback(
-    (ids: AssetId[]) => {
-      const { create, createMulti } = appStore.getState();
-      const slots = slotsWithout(createMulti.characterList, ids);
-      if (slots) dispatch(setCreateMultiData({ characterList: slots }));
-      if (create.characterId && ids.some((id) => idKey(id) === create.characterId))
-        dispatch(setData({ characterId: '', characterUrl: '' }));
-    },
-    [dispatch],
-  );
-  const { pages, remove, listProps } = useOwnAssetList('image', letGo);
+  const { pages, remove, listProps } = useOwnAssetList('image', letGoOfDeletedImages);
   const { state, refresh, replaced } = pages;
 
   useEffect(() => commonEvent.on('refreshMyAssets', refresh), [refresh]);

@@ -5,7 +5,6 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '../../../core/analytics';
-import { PermissionsUtils } from '../../../core/permissions';
 import { useAppDispatch } from '../../../core/store/appStore';
 import { initData } from '../../../core/store/createStore';
 import { initCreateMultiData } from '../../../core/store/createMultiStore';
@@ -17,6 +16,7 @@ import { Text } from '../../../ui/kit/Text';
 import EntryItem from '../EntryItem';
 import Sam2BusyModal from '../Sam2BusyModal';
 import { runEditorRoad } from './editorRoad';
+import { runLiveRoad } from './liveRoad';
 import { availableEntries, type CreateEntry } from './entries';
 
 export const PANEL_HEIGHT = 256;
@@ -27,16 +27,6 @@ export type CreateEntryModalProps = {
   onDismiss: () => void;
   tabBarProps: Omit<NavigatorTabBarProps, 'isOnMask'>;
 };
-
-async function runLiveRoad(): Promise<void> {
-  try {
-    await PermissionsUtils.checkCameraPermission();
-    await PermissionsUtils.checkRecordAudioPermission();
-    rootNavigate('LiveLandingPage');
-  } catch {
-    rootNavigate('LiveRequestPermission');
-  }
-}
 
 /** The create menu that slides up from the tab bar's centre button. */
 export default function CreateEntryModal({ visible, onDismiss, tabBarProps }: CreateEntryModalProps) {

@@ -29,6 +29,13 @@ export interface UserOtherPageItemProps {
   pageName: string;
   /** Whether this page carries a video view (the selected one and the two after it). */
   withVideo?: boolean;
+  /** Where a report of the video comes from, for the service (1: a profile, 2: a role). */
+  pageType?: number;
+  /** The route's tag and role, carried into the watch records. */
+  tagId?: string;
+  characterId?: string;
+  /** Prefix of the page's and its video's test ids. */
+  testIDPrefix?: string;
 }
 
 /** A portrait video fills the page; the post's own size decides, not the grid tile's. */
@@ -49,6 +56,10 @@ export default function UserOtherPageItem({
   firstWatchRef,
   pageName,
   withVideo = true,
+  pageType = 1,
+  tagId,
+  characterId,
+  testIDPrefix = 'other',
 }: UserOtherPageItemProps) {
   const taskID = idText(item.taskID);
   const selected = selectedIndex === index;
@@ -66,8 +77,8 @@ export default function UserOtherPageItem({
   }, []);
 
   const session = useMemo(
-    () => createWatchSession({ pageName, videoId: taskID, firstWatchRef }),
-    [pageName, taskID, firstWatchRef],
+    () => createWatchSession({ pageName, videoId: taskID, firstWatchRef, tagId, characterId }),
+    [pageName, taskID, firstWatchRef, tagId, characterId],
   );
   const watching = isFocus && selected;
   useEffect(() => {
@@ -97,13 +108,13 @@ export default function UserOtherPageItem({
   const onReport = useCallback(
     async (contentSecurity: number[]) => {
       try {
-        await apiClient.post('userReport', { type: 0, id: taskID, pageType: 1, contentSecurity });
+        await apiClient.post('userReport', { type: 0, id: taskID, pageType, contentSecurity });
         if (alive.current) setReported(true);
       } catch (error) {
         reportFailure(error);
       }
     },
-    [taskID],
+    [taskID, pageType],
   );
 
   if (!taskID) return <View style={styles.page} />;
@@ -113,7 +124,7 @@ export default function UserOtherPageItem({
   const commentCount = typeof item.commentCount === 'number' ? item.commentCount : 0;
 
   return (
-    <View style={styles.page} testID={`other-page-${index}`}>
+    <View style={styles.page} testID={`${testIDPrefix}-page-${index}`}>
       {Platform.OS === 'ios' && cover ? (
         <View style={StyleSheet.absoluteFill}>
           <Image source={cover} style={StyleSheet.absoluteFill} contentFit="cover" priority="low" />
@@ -136,7 +147,7 @@ export default function UserOtherPageItem({
           onPress={() => {
             if (loaded) setPaused((value) => !value);
           }}
-          testID={`other-video-${index}`}
+          testID={`${testIDPrefix}-video-${index}`}
         />
       ) : null}
       <PagerLeftBottom selectedInfo={item} buffering={buffering} setPaused={setPaused} />

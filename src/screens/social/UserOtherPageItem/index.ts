@@ -1,1 +1,2 @@
 export { default, otherContentFit } from './UserOtherPageItem';
+export { default as WindowedPostPager } from './WindowedPostPager';
