@@ -15,6 +15,11 @@ registerRouteNames([
   'AppNotification',
   'Home',
   'UserLibrary',
+  'RoleCreate',
+  'RoleProfile',
+  'RoleEdit',
+  'RoleCreateSelectPage',
+  'RoleImageDetail',
 ]);
 
 let ready = true;
@@ -102,6 +107,21 @@ describe('notificationJump (a notification row)', () => {
       { route_name: 'WebViewPage', route_params: { uri: 'https://help.zonbar.app/faq' } },
       { name: 'WebViewPage', params: { uri: 'https://help.zonbar.app/faq' } },
     ],
+    [
+      'the role form, its params left out',
+      { route_name: 'RoleCreate', route_params: { x: 1 } },
+      { name: 'RoleCreate', params: {} },
+    ],
+    [
+      "a role's page by id alone",
+      { route_name: 'RoleProfile', route_params: '{"roleId":"role-ava","tagId":"t1"}' },
+      { name: 'RoleProfile', params: { roleId: 'role-ava' } },
+    ],
+    [
+      "a role's edit screen",
+      { route_name: 'RoleEdit', route_params: { roleId: 'role-ava' } },
+      { name: 'RoleEdit', params: { roleId: 'role-ava' } },
+    ],
   ])('%s', (_name, data, navigation) => {
     notificationJump(data);
     expect(navigations).toEqual([navigation]);
@@ -121,6 +141,10 @@ describe('notificationJump (a notification row)', () => {
     ['unreadable params', { route_name: 'UserOtherPage', route_params: '{oops' }],
     ['an id that would reach another path', { route_name: 'UserOtherPage', route_params: { id: '../x' } }],
     ['a missing required id', { route_name: 'NotificationVideoDetail', route_params: {} }],
+    ['a role page without its id', { route_name: 'RoleProfile', route_params: {} }],
+    ['a role id that would reach another path', { route_name: 'RoleEdit', route_params: { roleId: '../1' } }],
+    ['the role chooser, which lives on callbacks', { route_name: 'RoleCreateSelectPage' }],
+    ['the role preview, which lives on records', { route_name: 'RoleImageDetail' }],
     ['a bad user id', { event_type: '4', initiate_user_id: 'a/b' }],
     ['a video without a task id', { event_type: '5', comment_id: 'c' }],
   ])('drops %s', (_name, data) => {

@@ -30,6 +30,9 @@ export const pushRouteSchemas: Record<string, RouteSchema> = {
   UserLibrary: { params: {} },
   AppNotification: { params: {} },
   WebViewPage: { params: { uri: 'webPage' }, required: ['uri'] },
+  RoleCreate: { params: {} },
+  RoleProfile: { params: { roleId: 'id' }, required: ['roleId'] },
+  RoleEdit: { params: { roleId: 'id' }, required: ['roleId'] },
   Remix: {
     params: { taskId: 'id', isFromLibrary: 'bool', remixParentTaskType: 'zeroOne' },
     required: ['taskId'],
