@@ -143,6 +143,20 @@ export async function signInWithEmail(page: Page, account: TestAccount): Promise
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
+/** Signs in with "Sign in with Google" as the stand-in's account of that Google address. */
+export async function signInWithGoogle(page: Page, googleEmail: string): Promise<void> {
+  await openLogin(page);
+  await page.evaluate((email) => {
+    const hook = (window as unknown as { __zonbarGoogleSignIn?: { answerNext(email: string): void } })
+      .__zonbarGoogleSignIn;
+    if (!hook) throw new Error('the build exposes no Google sign-in hook (not the development tier?)');
+    hook.answerNext(email);
+  }, googleEmail);
+  await page.getByTestId('login-google').click();
+  await expectSignedIn(page);
+  await expect(page.getByTestId('login-screen')).toBeHidden();
+}
+
 /** Opens a route of the table through the development build's navigation hook. */
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(

@@ -7,6 +7,7 @@ import { setData } from '../core/store/globalStore';
 import { rootNavigate } from '../navigation/navigationRef';
 import { setWebPagerFamily } from '../screens/pager/pagerFamily';
 import { getFileSystem } from '../platform/fileSystem';
+import { currentGoogleSignIn, LocalGoogleSignIn } from '../platform/googleSignIn';
 import { localWaSticker, type RecordedPack } from '../platform/waSticker';
 import {
   getPushMessaging,
@@ -32,6 +33,8 @@ declare global {
       /** The permission status the local push module reports, and what a request answers. */
       setPermission: (status: AuthorizationStatus, answer?: AuthorizationStatus) => void;
     };
+    /** The Google identity the local sign-in answers with next ("Sign in with Google"). */
+    __zonbarGoogleSignIn?: { answerNext(email: string): void };
     /** The local WhatsApp: whether it counts as installed, and the packs it received. */
     __zonbarWaSticker?: { setInstalled(installed: boolean): void; packs(): RecordedPack[] };
     /** The browser's file layer, read-only: where the caches are and what a folder holds. */
@@ -52,6 +55,12 @@ export function exposeStoreForTests(): void {
     rootNavigate(name, params ? rest : undefined);
   };
   window.__zonbarPagerFamily = (family) => setWebPagerFamily(family);
+  window.__zonbarGoogleSignIn = {
+    answerNext: (email) => {
+      const google = currentGoogleSignIn();
+      if (google instanceof LocalGoogleSignIn) google.answerNext({ email });
+    },
+  };
   window.__zonbarWaSticker = {
     setInstalled: (installed) => localWaSticker.setInstalled(installed),
     packs: () => structuredClone(localWaSticker.packs),

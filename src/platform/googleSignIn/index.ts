@@ -11,6 +11,11 @@ export const GoogleSignInModule: GoogleSignInModuleType = {
   signIn: (clientId) => current.signIn(clientId),
 };
 
+/** The implementation in use (the development build's test hooks script the local one). */
+export function currentGoogleSignIn(): GoogleSignInModuleType {
+  return current;
+}
+
 /** Tests install another implementation here. */
 export function setGoogleSignInModule(module: GoogleSignInModuleType): void {
   current = module;
