@@ -26,7 +26,13 @@ test.beforeEach(async ({ page, request }) => {
 
 test('songs preview one at a time and "Use" fills the slot', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await openMicPage(page);
+  // As a user comes to it: the create menu, "Mic", the audio slot.
+  await page.getByTestId('tab-create').click();
+  await page.getByTestId('create-entry-CreateMic').click();
+  await page.getByText('Upload Audio').click();
+  await expect(page.getByTestId('mic-page')).toBeVisible();
+  await page.getByRole('tab', { name: 'My assets' }).click();
+  await expect(page.getByRole('tab', { name: 'My assets' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('No audio')).toBeVisible();
   await page.getByRole('tab', { name: 'Song' }).click();
   await expect(page.getByRole('tab', { name: 'Popular' })).toBeVisible();
@@ -49,6 +55,7 @@ test('songs preview one at a time and "Use" fills the slot', async ({ page }) =>
 
   await row(page, 'tag-pop-song-3').getByTestId('audio-use').click();
   await expect(page.getByTestId('mic-page')).toBeHidden();
+  await expect(page.getByTestId('audio-slot').getByText('Popular song 3')).toBeVisible();
   expect(await audioData(page)).toMatchObject({ id: 'tag-pop-song-3', type: 0 });
   expect(errors).toEqual([]);
 });

@@ -24,7 +24,13 @@ test('text to speech: the 400 limit, a generated clip that plays and goes into t
   page,
 }) => {
   const errors = watchPageErrors(page);
-  await openTextToSpeech(page);
+  // As a user comes to it: the create menu, "Mic", the audio slot.
+  await page.getByTestId('tab-create').click();
+  await page.getByTestId('create-entry-CreateMic').click();
+  await page.getByText('Upload Audio').click();
+  await expect(page.getByRole('tab', { name: 'Text to speech' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('mic-text')).toBeVisible();
+  await expect(page.getByTestId('voice-pill-name')).toHaveText(/Warm Narrator/);
   await expect(page.getByText('Your generated speech will appear here')).toBeVisible();
   const box = page.getByTestId('tts-input');
   await box.fill('Hello there');
@@ -51,6 +57,8 @@ test('text to speech: the 400 limit, a generated clip that plays and goes into t
 
   await clip.getByTestId('audio-use').click();
   await expect(page.getByTestId('mic-page')).toBeHidden();
+  await expect(page.getByTestId('create-mic-screen')).toBeVisible();
+  await expect(page.getByTestId('audio-slot')).toContainText('Warm Narrator');
   expect(await storeState(page, (state) => state.create?.audioData)).toMatchObject({
     type: 2,
     text: 'Hello there',
@@ -128,9 +136,16 @@ test('cloning from a file switches to "My voices" with the new voice; a refused 
   await expect(page.locator('[data-testid^="audio-row-my-voice-"]')).toHaveCount(1);
 });
 
-test('cloning from a read-aloud recording: review, Public, then "My voices"', async ({ page, request }) => {
+test('cloning from a read-aloud recording: review, Public, then "My voices" while it uploads', async ({
+  page,
+  request,
+}) => {
   await openTextToSpeech(page);
   await page.getByTestId('voice-pill-name').click();
+  // "My voices" once shown hears the upload.
+  await page.getByRole('tab', { name: 'My voices' }).click();
+  await expect(page.getByTestId('voice-assets').getByText('No Data')).toBeVisible();
+  await page.getByRole('tab', { name: 'Discover voices' }).click();
   await page.getByTestId('voice-library').getByTestId('clone-voice').click();
   await page.getByRole('button', { name: /Record sound/ }).click();
   await expect(page.getByText('Voice cloning')).toBeVisible();
@@ -144,11 +159,19 @@ test('cloning from a read-aloud recording: review, Public, then "My voices"', as
   await page.getByTestId('recorded-audio').click({ position: { x: 150, y: 20 } });
   await expect(page.getByTestId('review-playing')).toBeVisible();
   await page.getByRole('button', { name: 'Public' }).click();
+  // The service holds the upload long enough to see it under way.
+  await standIn(request).fault({ match: 'assetVoice', method: 'POST', delayMs: 2_000 });
   await page.getByTestId('cloning-clone').click();
-  await expect(page.getByTestId('voice-assets')).toBeVisible();
+  const mine = page.getByTestId('voice-assets');
+  await expect(mine.getByTestId('clone-voice')).toContainText('Cloning voice');
+  await expect(mine.getByTestId('audios-skeleton')).toBeVisible();
+  await expect(mine).toBeVisible();
   await expect(page.locator('[data-testid^="audio-row-my-voice-"]')).toHaveCount(1, { timeout: 20_000 });
+  await expect(mine.getByTestId('audios-skeleton')).toBeHidden();
+  await expect(mine.getByTestId('clone-voice')).toContainText('Clone voice');
   const upload = (await (await request.get('/__test/audio-uploads')).json()).uploads.at(-1);
   expect(upload).toMatchObject({ kind: 'voice', codec: 'aac' });
+  expect(upload.parts.map((part: { name: string }) => part.name)).toEqual(['file', 'publicType']);
   expect(upload.parts[1]).toMatchObject({ name: 'publicType', value: '1' });
   expect(upload.duration).toBeGreaterThan(2.5);
 });

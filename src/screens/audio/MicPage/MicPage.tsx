@@ -52,7 +52,7 @@ export default function MicPage() {
                 key={tab.key}
                 style={styles.tab}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => {
                   show(index);
                   pager.current?.setPage(index);

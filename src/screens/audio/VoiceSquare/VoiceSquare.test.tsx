@@ -142,7 +142,7 @@ describe('cloning in the voice square', () => {
       expect(heard).toEqual(['loading:true', 'cloning:true', ...said, 'cloning:false', 'loading:false']);
       expect(screen.getAllByText('Clone voice')).toHaveLength(2);
       expect(screen.queryByTestId('audios-skeleton')).toBeNull();
-      expect(tab('My voices').props.accessibilityState).toMatchObject({ selected: true });
+      expect(tab('My voices')).toBeSelected();
       expect(ownLoads()).toBe(loadsBefore + 1);
     },
   );
@@ -156,7 +156,7 @@ describe('cloning in the voice square', () => {
     expect(within(screen.getByTestId('voice-library')).getByText('Cloning voice')).toBeTruthy();
     await act(async () => settle.refuse(refusedWith(100013)));
     await flush();
-    expect(tab('My voices').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('My voices')).toBeSelected();
     const mine = screen.getByTestId('voice-assets');
     expect(within(mine).queryByTestId('audios-skeleton')).toBeNull();
     expect(within(mine).getByText('Clone voice')).toBeTruthy();

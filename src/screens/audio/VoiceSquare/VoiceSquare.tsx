@@ -107,7 +107,7 @@ export default function VoiceSquare() {
               style={styles.tab}
               onPress={() => switchTo(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
             >
               <Text style={[styles.tabText, on && styles.tabTextOn]}>{tab.title}</Text>
               <View style={[styles.bar, on && styles.barOn]} />
