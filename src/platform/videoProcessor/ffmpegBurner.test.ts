@@ -64,11 +64,13 @@ const overlay = (text: string, extra: object = {}) => ({
 });
 
 describe('caption burner', () => {
-  it('draws a caption holding filter syntax as plain text, only inside its box', async () => {
-    const input = await clip(joinPath(dir(), 'in.mp4'));
+  it.each([
+    ['filter syntax', "a:b,'c'[d];\\%{pts}\nline 2 😀"],
+    ['a lone percent sign', '50% off'],
+  ])('draws a caption holding %s as plain text, only inside its box', async (name, text) => {
+    const input = await clip(joinPath(dir(), `in ${name}.mp4`));
     const fontPath = await getFontPath('Lobster-Regular');
-    const output = joinPath(dir(), 'out.mp4');
-    const text = "a:b,'c'[d];\\%{pts}\nline 2 😀";
+    const output = joinPath(dir(), `out ${name}.mp4`);
     const result = await VideoProcessorUtils.processAdvancedVideo({
       inputPath: `file://${input}`,
       outputPath: output,
@@ -134,7 +136,7 @@ describe('caption burner', () => {
       '/t',
     );
     expect(args[args.indexOf('-vf') + 1]).toBe(
-      'drawtext=fontfile=/f/Times New Roman.ttf:textfile=/t/caption-0.txt:fontcolor=0xFF0000:fontsize=24:x=20:y=40',
+      'drawtext=fontfile=/f/Times New Roman.ttf:textfile=/t/caption-0.txt:expansion=none:fontcolor=0xFF0000:fontsize=24:x=20:y=40',
     );
     expect(inputTexts).toEqual({ '/t/caption-0.txt': 'x=1:y=2' });
   });

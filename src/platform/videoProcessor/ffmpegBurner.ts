@@ -33,6 +33,8 @@ export function burnCommand(input: ProcessAdvancedVideoInput, textDir: string): 
     return [
       `drawtext=fontfile=${filterPath(localInput(overlay.fontPath))}`,
       `textfile=${filterPath(textPath)}`,
+      // Drawn as typed: no "%{…}" expansion, and neither a lone "%" nor a backslash escapes anything.
+      'expansion=none',
       `fontcolor=0x${overlay.fontColor.slice(1)}`,
       `fontsize=${overlay.fontSize}`,
       `x=${overlay.x}`,
