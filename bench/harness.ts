@@ -12,6 +12,8 @@ export interface Benchmark {
   measure: () => number | Promise<number>;
   /** Returns the figure for the baseline operation. */
   baseline: () => number | Promise<number>;
+  /** A further line printed under the figure, e.g. what the measured figure is made of. */
+  details?: () => string | Promise<string>;
 }
 
 /** Median time per call in microseconds over several rounds of `iterations` calls. */

@@ -19,6 +19,7 @@ async function main() {
       console.log(
         `${bench.name}: measured ${measured.toFixed(2)} ${bench.unit}, baseline ${baseline.toFixed(2)} ${bench.unit}, ratio ${ratio.toFixed(2)}`,
       );
+      if (bench.details) console.log(`  ${await bench.details()}`);
     }
   }
 }

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import type { Benchmark } from './harness';
+import { bytesByPackage, formatBreakdown } from './bundlePackages';
 import { buildBareApp, chromiumPath, exportWeb, median, serve } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
@@ -34,13 +35,23 @@ function buildBlank(tmp: string): Build {
 
 function buildApp(tmp: string, origin: string): Build {
   const dist = path.join(tmp, 'app-dist');
-  exportWeb(root, dist, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin });
+  exportWeb(root, dist, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin }, { sourceMaps: true });
   return { dist, readySelector: '[data-testid="tab-bar"]' };
 }
 
 function startupScripts(dist: string): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.join(dist, m[1]));
+}
+
+/** The start scripts' minified code by package, read from their source maps. */
+function startupPackages(dist: string): string {
+  const totals = new Map<string, number>();
+  for (const file of startupScripts(dist)) {
+    for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
+      totals.set(name, (totals.get(name) ?? 0) + bytes);
+  }
+  return `start JavaScript by package, minified KiB: ${formatBreakdown(totals)}`;
 }
 
 function gzippedStartupJs(dist: string): number {
@@ -137,11 +148,12 @@ const benches: Benchmark[] = [
     name: 'gzipped JavaScript loaded at start vs a blank Expo app',
     unit: 'KiB',
     baseline: async () => gzippedStartupJs((await prepare()).blank.dist) / 1024,
-    measure: async () => {
+    measure: async () => gzippedStartupJs((await prepare()).app.dist) / 1024,
+    details: async () => {
       const p = await prepare();
-      const size = gzippedStartupJs(p.app.dist) / 1024;
+      const line = startupPackages(p.app.dist);
       p.close();
-      return size;
+      return line;
     },
   },
 ];

@@ -14,8 +14,14 @@ import type { StandIn } from '../devserver/standIn';
 
 const root = path.resolve(__dirname, '..');
 
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  { sourceMaps = false } = {},
+) {
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     stdio: 'ignore',

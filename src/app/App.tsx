@@ -15,8 +15,7 @@ import { isiOS } from '../core/session/predicates';
 import { appStore, persistState } from '../core/store/appStore';
 import Routes from '../navigation/Routes';
 import { appFonts } from '../ui/icons/fonts';
-import { getBaseAnalyticsData } from '../core/analytics/baseData';
-import { StatsigWrapper, setTrackingBaseFields } from '../platform/featureFlags';
+import { StatsigWrapper } from '../platform/featureFlags';
 import { AudioProvider } from './audio/AudioProvider';
 import { initTrackPlayer } from './audio/trackPlayerSetup';
 import { lazyOverlay } from './lazyOverlay';
@@ -45,9 +44,6 @@ const AppNewFeature = lazyOverlay('AppNewFeature', deferred('AppNewFeature'));
 const AppAd = lazyOverlay('AppAd', deferred('AppAd'));
 // Browser tests of the development build raise the kit's sheets through it; it draws nothing elsewhere.
 const KitTestHooks = lazyOverlay('KitTestHooks', deferred('KitTestHooks'));
-
-// Tracked events carry the same base fields as the analytics records.
-setTrackingBaseFields(() => ({ ...getBaseAnalyticsData() }));
 
 function attachPushListeners() {
   loadDeferredModules()

@@ -3,12 +3,19 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { analytics, analyticsUploader, createPageTimer } from '../core/analytics';
+import { getBaseAnalyticsData } from '../core/analytics/baseData';
 import type { NavState } from '../core/analytics/pageList';
 import { darkPageList } from '../core/constants';
 import { analyticsEvent } from '../core/events/channels';
 import { navigationRef } from '../navigation/navigationRef';
+import { setTrackingBaseFields } from '../platform/featureFlags';
 
 export const ANALYTICS_UPLOAD_EVERY_MS = 30000;
+
+// Tracked events carry the same base fields as the analytics records. Set as the deferred
+// modules load: every screen that tracks comes with them, and the device fields stay out of
+// the start-up bundle.
+setTrackingBaseFields(() => ({ ...getBaseAnalyticsData() }));
 
 const rootState = () =>
   navigationRef.isReady() ? (navigationRef.getRootState() as NavState | undefined) : undefined;

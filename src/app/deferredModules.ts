@@ -5,6 +5,7 @@
  */
 export { AppConfig } from './AppConfig';
 export { AppAnalytics } from './AppAnalytics';
+export { analyticsUploader } from '../core/analytics';
 export { pushService } from '../core/push';
 export { updateUserDeviceInfo } from '../core/session/deviceReport';
 export { default as AppVersionUpdate } from './overlays/AppVersionUpdate';

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { analyticsUploader } from '../core/analytics';
 import { envConfig } from '../core/config/envConfig';
 import { appStore } from '../core/store/appStore';
 import { setData } from '../core/store/globalStore';
 import { rootNavigate } from '../navigation/navigationRef';
+import { loadDeferredModules } from './loadDeferred';
 import { setWebPagerFamily } from '../screens/pager/pagerFamily';
 import { getFileSystem } from '../platform/fileSystem';
 import { currentGoogleSignIn, LocalGoogleSignIn } from '../platform/googleSignIn';
@@ -70,7 +70,10 @@ export function exposeStoreForTests(): void {
     cacheDirectory: fs.cacheDirectory,
     list: async (path) => ((await fs.exists(path)) ? fs.list(path) : null),
   };
-  window.__zonbarAnalytics = { upload: () => analyticsUploader.upload() };
+  // Through the deferred modules, which hold the analytics and its HTTP client.
+  window.__zonbarAnalytics = {
+    upload: () => loadDeferredModules().then((m) => m.analyticsUploader.upload()),
+  };
   const localPush = () => {
     const messaging = getPushMessaging();
     return 'openNotification' in messaging ? (messaging as LocalPushMessaging) : null;
