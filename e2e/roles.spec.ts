@@ -40,7 +40,11 @@ test("a role's life: chosen from own assets, created, used in Mix, edited and de
   await expect(page.getByText('Create Your Character').last()).toBeVisible();
 
   // 1. The picture: one of "My assets", through the preview.
+  // The photo tips come first, once.
   await roleCreate(page).getByText('Choose an image').click();
+  await expect(page.getByText('Photo Upload Tips')).toBeVisible();
+  await expect(page.getByText('Full body portrait')).toBeVisible();
+  await page.getByTestId('role-guide-ok').click();
   const chooser = page.getByTestId('screen-RoleCreateSelectPage');
   await expect(page.getByText('Character', { exact: true }).last()).toBeVisible();
   await expect(chooser.getByText('My assets')).toBeVisible();

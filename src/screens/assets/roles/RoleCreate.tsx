@@ -13,8 +13,11 @@ import type { ImageAsset } from '../shared/assetRecords';
 import { createRole } from './roleRequests';
 import { isRoleFormComplete, roleImageUri, type RoleImage } from './roleRules';
 import { roleFormStyles, RoleTextFields, RoleVisibilityNote, showRoleRefusal } from './RoleFormParts';
+import RoleGuideModal, { roleCreateCount } from './RoleGuideModal';
 
 const FOCUS_SCROLL_DELAY_MS = 500;
+/** The chooser opens once the tips sheet has slid away. */
+const CHOOSER_AFTER_TIPS_MS = 500;
 export const REFRESH_USER_ROLE_DELAY_MS = 2000;
 
 /** The form that saves a new role: a picture, a name and a bio. */
@@ -24,6 +27,7 @@ export default function RoleCreate() {
   const [name, setName] = useState('');
   const [bio, setBio] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const [tipsOpen, setTipsOpen] = useState(false);
   const sending = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const complete = isRoleFormComplete(image, name, bio);
@@ -37,6 +41,9 @@ export default function RoleCreate() {
           asset: { id: String(asset.id), smallURL: asset.smallURL, url: asset.url },
         }),
     });
+
+  // The photo tips come before the first choice of a picture; after that the chooser opens at once.
+  const onTile = () => (roleCreateCount() === 0 ? setTipsOpen(true) : choose());
 
   const submit = async () => {
     if (!complete || !image || sending.current) return;
@@ -69,7 +76,7 @@ export default function RoleCreate() {
     >
       <Text style={roleFormStyles.label}>Appearance</Text>
       <Pressable
-        onPress={choose}
+        onPress={onTile}
         style={roleFormStyles.tile}
         accessibilityRole="button"
         testID="role-image-tile"
@@ -111,6 +118,11 @@ export default function RoleCreate() {
       </KaButton>
       <RoleVisibilityNote />
       <KeyboardHeightView />
+      <RoleGuideModal
+        visible={tipsOpen}
+        onDismiss={() => setTipsOpen(false)}
+        onOk={() => setTimeout(choose, CHOOSER_AFTER_TIPS_MS)}
+      />
     </ScrollView>
   );
 }
