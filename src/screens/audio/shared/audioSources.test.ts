@@ -2,11 +2,17 @@ import { toastEvent } from '../../../core/events/channels';
 import { convertAudioToM4a, FFmpegWrapper } from '../../../core/media';
 import { setFileSystem } from '../../../platform/fileSystem';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../../platform/fileSystem/memoryFileSystem';
-import { audioFileSource, extractForm, pickedExtension, voiceCloneForm } from './audioSources';
+import {
+  albumVideoSource,
+  audioFileSource,
+  extractForm,
+  pickedExtension,
+  voiceCloneForm,
+} from './audioSources';
 
 jest.mock('../../../core/media', () => ({
   convertAudioToM4a: jest.fn(async () => '/documents/converted_audio.mp3'),
-  FFmpegWrapper: { getAudioDuration: jest.fn() },
+  FFmpegWrapper: { getAudioDuration: jest.fn(), getFirstFrameAndAudio: jest.fn() },
 }));
 jest.mock('../../../core/http/formFile', () => ({
   appendFile: jest.fn(async (form: FormData, uri: string, name: string, type: string, field: string) =>
@@ -24,6 +30,8 @@ beforeEach(async () => {
   fs = createMemoryFileSystem();
   setFileSystem(fs);
   convert.mockClear();
+  probe.mockClear();
+  (FFmpegWrapper.getFirstFrameAndAudio as jest.Mock).mockClear();
   probe.mockImplementation(async (_path: string, done: (seconds: number) => void) => done(30));
   toasts = [];
   unsubscribe = toastEvent.on('showToast', (toast) => void toasts.push({ msg: toast.msg, type: toast.type }));
@@ -97,6 +105,70 @@ describe('the file source', () => {
     probe.mockImplementation(async (_path: string, _done: unknown, failure: () => void) => failure());
     expect(await pick('a.m4a')).toBeNull();
     expect(toasts.at(-1)).toEqual({ msg: 'Failed to upload audio', type: 'error' });
+  });
+  it.each([
+    ['the audio page probes the converted file', false, '/documents/converted_audio.mp3'],
+    ['voice cloning probes the copy as picked', true, '/documents/browser_audio.wma'],
+  ])('%s', async (_name, probeBeforeConversion, probed) => {
+    await fs.write('/picked/voice.wma', new Blob(['x']));
+    await audioFileSource({
+      pick: async () => ({
+        canceled: false,
+        assets: [{ uri: '/picked/voice.wma', name: 'voice.wma', size: 1000, lastModified: 0 }],
+      }),
+      probeBeforeConversion,
+    });
+    expect(probe.mock.calls.map(([path]) => path)).toEqual([probed]);
+  });
+});
+
+describe('the album video source', () => {
+  const extract = FFmpegWrapper.getFirstFrameAndAudio as jest.Mock;
+  const TRACK = {
+    audioPath: '/documents/7_audio.m4a',
+    audioType: 'm4a',
+    audioDuration: 4,
+    imagePath: '/documents/7_frame.jpg',
+    createTime: '7',
+  };
+  type Extracted = typeof TRACK | { audioDuration: null; audioType?: string } | 'fails';
+  it.each<[string, { fileSize: number; duration: number }, Extracted, string | null]>([
+    ['exactly 100 MB and 60 s passes', { fileSize: 104_857_600, duration: 60 }, TRACK, null],
+    [
+      'one byte over 100 MB is refused',
+      { fileSize: 104_857_601, duration: 10 },
+      TRACK,
+      'Please upload a video under 60 seconds or 100 MB',
+    ],
+    [
+      'over 60 s is refused',
+      { fileSize: 1000, duration: 60.5 },
+      TRACK,
+      'Please upload a video under 60 seconds or 100 MB',
+    ],
+    [
+      'a failed extraction says so',
+      { fileSize: 1000, duration: 4 },
+      'fails',
+      'Failed to extract frame or audio',
+    ],
+    [
+      'a track extracted but not probed opens no clipper',
+      { fileSize: 1000, duration: 4 },
+      { ...TRACK, audioDuration: null, audioType: undefined },
+      'Failed to extract frame or audio',
+    ],
+  ])('%s', async (_name, limits, extracted, message) => {
+    extract.mockImplementation(async (_path: string, done: (value: unknown) => void, failure: () => void) =>
+      extracted === 'fails' ? failure() : done(extracted),
+    );
+    await fs.write('/picked/clip.mp4', new Blob(['x']));
+    const source = await albumVideoSource({ uri: '/picked/clip.mp4', ...limits } as never, () => 7);
+    expect(source).toEqual(message ? null : TRACK);
+    expect(toasts.map((toast) => toast.msg)).toEqual(message ? [message] : []);
+    // The copy it worked on does not stay behind.
+    expect(await fs.exists('/documents/7.mp4')).toBe(false);
+    if (message?.startsWith('Please')) expect(extract).not.toHaveBeenCalled();
   });
 });
 
