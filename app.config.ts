@@ -80,6 +80,12 @@ export const buildSettings = {
     android: process.env.ZONBAR_GOOGLE_SERVICES_JSON ?? '',
     ios: process.env.ZONBAR_GOOGLE_SERVICE_INFO_PLIST ?? '',
   },
+  /** The help article on showing the live stream in a desktop broadcasting tool. */
+  liveStreamHelpUrl: process.env.ZONBAR_LIVE_STREAM_HELP_URL ?? 'https://zonbar.app/help/live-stream',
+  /** The user id the live service publishes under on a session's messaging channel. */
+  liveServicePublisher: process.env.ZONBAR_LIVE_SERVICE_PUBLISHER ?? 'zonbar-live-service',
+  /** How long a joined room waits for the service's stream before it gives up. */
+  liveStreamStartTimeoutMs: Number(process.env.ZONBAR_LIVE_STREAM_START_TIMEOUT_MS ?? 30000),
 };
 
 /** What the system's permission prompts say the app wants each thing for. */

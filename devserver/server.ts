@@ -34,6 +34,7 @@ import { roleRoutes } from './routes/roles';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
 import { leaderBoardRoutes } from './routes/leaderBoards';
+import { liveChannelGateway, liveRoutes, liveTestRoutes } from './routes/live';
 import { notificationRoutes, notificationTestRoutes } from './routes/notifications';
 import { socialRoutes } from './routes/social';
 import { templateRoutes } from './routes/templates';
@@ -110,6 +111,7 @@ export function serviceOf(path: string): string | undefined {
   if (
     path === '/event' ||
     path.startsWith('/event/') ||
+    path === '/levent' ||
     path === '/user/feedback' ||
     path === '/user/feedbacks'
   )
@@ -271,8 +273,10 @@ export async function buildServer(
     ...feedRoutes(standIn),
     ...leaderBoardRoutes(standIn),
     ...searchRoutes(standIn),
+    ...liveRoutes(standIn),
   ]);
   segmentationService(app, standIn);
+  liveChannelGateway(app, standIn);
   sharePage(app, standIn);
   eventService(app, standIn);
   watchFeedbackIntake(app, standIn);
@@ -292,6 +296,7 @@ export async function buildServer(
     bountyTestRoutes(app, standIn);
     feedTestRoutes(app, standIn);
     segmentationTestRoutes(app, standIn);
+    liveTestRoutes(app, standIn);
   }
   app.addHook('onClose', async () => standIn.state.uploads.clear());
 

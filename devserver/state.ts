@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { AssetReportRecord } from './routes/assets';
 import { AssetBook } from './state/assets';
 import { AudioBook } from './state/audio';
+import { LiveBook } from './state/live';
+import { buildSettings } from '../app.config';
 import { sweepStaleUploads, UploadStore } from './uploads';
 import { seedAssets } from './state/assetSeed';
 import { retouchStyleSeed, type RetouchStyle } from './state/retouch';
@@ -153,6 +155,10 @@ export class StandInState {
   readonly assetReports: AssetReportRecord[] = [];
   /** The song library and the users' own audio assets. */
   readonly audio: AudioBook;
+  /** Live rooms, the queue and the messaging channel's sockets. */
+  readonly live: LiveBook;
+  /** Records of the live event log, one per POST. */
+  readonly liveEvents: Record<string, unknown>[] = [];
   private nextUserId = 2001;
 
   constructor(
@@ -163,6 +169,10 @@ export class StandInState {
   ) {
     this.uploads = new UploadStore(uploadDir);
     this.audio = new AudioBook(mediaBase);
+    this.live = new LiveBook(
+      `${mediaBase}/videos/result-portrait-6s.mp4`,
+      buildSettings.liveServicePublisher,
+    );
     this.tasks = new TaskBook({ renderer: mediaDir ? ffmpegResultRenderer(mediaDir, mediaBase) : undefined });
     this.config = fixture('config.json', mediaBase);
     this.lyricsStyles = fixture('lyricsStyles.json', mediaBase);

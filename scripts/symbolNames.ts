@@ -150,4 +150,7 @@ export const symbolNames: string[] = [
   'motion_play',
   'record_voice_over',
   'closed_caption',
+  'mic_off',
+  'cameraswitch',
+  'call_end',
 ];

@@ -19,4 +19,16 @@ export function eventService(app: FastifyInstance, standIn: StandIn): void {
     standIn.state.eventBatches.push(batch);
     return ok({ accepted: batch.length });
   });
+
+  // The live event log: one record per POST.
+  app.post('/levent', async (request) => {
+    const record = request.body;
+    if (!record || typeof record !== 'object' || Array.isArray(record))
+      throw requestErrors.invalid('A live event record must be a JSON object');
+    const fields = record as Record<string, unknown>;
+    if (typeof fields.event_name !== 'string' || typeof fields.event_params !== 'string')
+      throw requestErrors.invalid('A live event record needs event_name and event_params texts');
+    if (standIn.state.liveEvents.length < MAX_RECORDS) standIn.state.liveEvents.push(fields);
+    return ok({ accepted: 1 });
+  });
 }

@@ -58,6 +58,7 @@ export function testRoutes(app: FastifyInstance, standIn: StandIn): void {
   app.post('/__test/reset', async () => {
     const { mediaBase, mediaDir, uploadDir } = standIn.state;
     standIn.state.uploads.clear();
+    standIn.state.live.dispose();
     standIn.state = new StandInState(mediaBase, mediaDir, uploadDir);
     standIn.faults.clear();
     standIn.requests.clear();

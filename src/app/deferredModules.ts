@@ -26,6 +26,11 @@ export { default as EditProfile } from '../screens/account/EditProfile/EditProfi
 export { default as EditBirthday } from '../screens/account/EditBirthday/EditBirthday';
 export { default as EditPronouns } from '../screens/account/EditPronouns/EditPronouns';
 export { default as CreditUsage } from '../screens/account/CreditUsage/CreditUsage';
+export { default as LiveLandingPage } from '../screens/live/LiveLandingPage/LiveLandingPage';
+export { default as LiveRequestPermission } from '../screens/live/LiveRequestPermission/LiveRequestPermission';
+export { default as LiveEnd } from '../screens/live/LiveEnd/LiveEnd';
+export { default as LiveError } from '../screens/live/LiveError/LiveError';
+export { default as LiveCreditUsage } from '../screens/live/LiveCreditUsage/LiveCreditUsage';
 export { default as UserSetting } from '../screens/account/UserSetting/UserSetting';
 export { default as UserLibraryDraft } from '../screens/library/UserLibraryDraft';
 export { default as WebViewPage } from '../navigation/WebViewPage';

@@ -9,6 +9,7 @@ import { setWebPagerFamily } from '../screens/pager/pagerFamily';
 import { getFileSystem } from '../platform/fileSystem';
 import { currentGoogleSignIn, LocalGoogleSignIn } from '../platform/googleSignIn';
 import { localWaSticker, type RecordedPack } from '../platform/waSticker';
+import { latestRtcEngine } from '../platform/rtcEngine';
 import {
   getPushMessaging,
   type AuthorizationStatus,
@@ -39,6 +40,8 @@ declare global {
     __zonbarWaSticker?: { setInstalled(installed: boolean): void; packs(): RecordedPack[] };
     /** The browser's file layer, read-only: where the caches are and what a folder holds. */
     __zonbarFiles?: { cacheDirectory: string; list(path: string): Promise<string[] | null> };
+    /** The live room's engine: its calls and whether the microphone track is live. */
+    __zonbarLive?: { calls(): { method: string; args: unknown[] }[]; audioEnabled(): boolean[] };
     /** Sends the queued analytics records now, as the app's upload timer does every half minute. */
     __zonbarAnalytics?: { upload(): Promise<void> };
   }
@@ -73,6 +76,19 @@ export function exposeStoreForTests(): void {
   // Through the deferred modules, which hold the analytics and its HTTP client.
   window.__zonbarAnalytics = {
     upload: () => loadDeferredModules().then((m) => m.analyticsUploader.upload()),
+  };
+  const engine = () =>
+    latestRtcEngine() as unknown as {
+      calls?: { method: string; args: unknown[] }[];
+      localStream?: () => MediaStream | null;
+    } | null;
+  window.__zonbarLive = {
+    calls: () => structuredClone(engine()?.calls ?? []),
+    audioEnabled: () =>
+      engine()
+        ?.localStream?.()
+        ?.getAudioTracks()
+        .map((track) => track.enabled) ?? [],
   };
   const localPush = () => {
     const messaging = getPushMessaging();

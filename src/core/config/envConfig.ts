@@ -31,6 +31,10 @@ export interface BuildSettings {
   communityLinks: CommunityLinks;
   appStoreId: string;
   androidPackage: string;
+  liveStreamHelpUrl: string;
+  /** Only messages of this publisher on a session's channel are obeyed. */
+  liveServicePublisher: string;
+  liveStreamStartTimeoutMs: number;
 }
 
 export interface CommunityLinks {
@@ -74,6 +78,9 @@ export const defaultBuildSettings: BuildSettings = {
   },
   appStoreId: '6400000000',
   androidPackage: 'app.zonbar',
+  liveStreamHelpUrl: 'https://zonbar.app/help/live-stream',
+  liveServicePublisher: 'zonbar-live-service',
+  liveStreamStartTimeoutMs: 30000,
 };
 
 type Plain = Record<string, unknown>;

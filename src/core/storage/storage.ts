@@ -8,6 +8,8 @@ export const StorageKeys = {
   reviewTime: 'reviewTime',
   /** "1" or "0", stored raw (without JSON quoting): use `getRaw`/`setRaw`. */
   IS_ONTARIO_USER: 'IS_ONTARIO_USER',
+  /** JSON text: the `session_id` of a live room started and not yet stopped. */
+  liveSessionId: 'liveSessionId',
   /** The store's persisted record; kept by the persistence layer, never through `storage`. */
   root: 'root',
 } as const;

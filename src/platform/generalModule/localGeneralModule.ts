@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { getFileSystem, joinPath } from '../fileSystem';
 
 import type { AccessKind, AccessState, GeneralModuleApi, GeneralModuleCall } from './types';
+import { createWebMediaAccess, type WebMediaAccess } from './webMediaAccess';
 
 const DEVICE_ID_KEY = 'zonbar.deviceId';
 
@@ -52,7 +53,10 @@ export interface LocalGeneralModule extends GeneralModuleApi {
   reset(): void;
 }
 
-export function createLocalGeneralModule(store: SyncStore | undefined = browserStore()): LocalGeneralModule {
+export function createLocalGeneralModule(
+  store: SyncStore | undefined = browserStore(),
+  media: WebMediaAccess | undefined = undefined,
+): LocalGeneralModule {
   const calls: GeneralModuleCall[] = [];
   const appGroup = new Map<string, string>();
   const initialStates = (): Record<AccessKind, { state: AccessState; answer?: AccessState }> => ({
@@ -65,13 +69,20 @@ export function createLocalGeneralModule(store: SyncStore | undefined = browserS
 
   const record = (op: string, ...args: unknown[]) => calls.push({ op, args });
 
+  // In a browser the camera and microphone follow the browser's own permissions.
+  const mediaOf = (kind: AccessKind) => (kind === 'photoAlbum' ? undefined : media);
+
   const check = (kind: AccessKind, op: string): AccessState => {
     record(op);
+    const browser = mediaOf(kind);
+    if (browser) return browser.check(kind as 'camera' | 'microphone');
     return states[kind].state;
   };
 
   const request = async (kind: AccessKind, op: string): Promise<AccessState> => {
     record(op);
+    const browser = mediaOf(kind);
+    if (browser) return browser.request(kind as 'camera' | 'microphone');
     const entry = states[kind];
     // Like the system: a prompt is shown only while never asked; a refusal sticks.
     if (entry.state === 'noDetermined' && entry.answer !== undefined) entry.state = entry.answer;
@@ -126,4 +137,4 @@ export function createLocalGeneralModule(store: SyncStore | undefined = browserS
 }
 
 /** The one instance that the web build and the tests use. */
-export const localGeneralModule = createLocalGeneralModule();
+export const localGeneralModule = createLocalGeneralModule(browserStore(), createWebMediaAccess());

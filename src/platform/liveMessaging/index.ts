@@ -1,4 +1,4 @@
-import { createLocalLiveMessaging } from './localLiveMessaging';
+import { createDefaultLiveMessaging } from './defaultMessaging';
 import type { LiveMessaging } from './types';
 
 export * from './types';
@@ -13,7 +13,7 @@ let current: LiveMessaging | null = null;
 
 /** The one messaging client of the app. */
 export function getLiveMessaging(): LiveMessaging {
-  if (!current) current = createLocalLiveMessaging();
+  if (!current) current = createDefaultLiveMessaging();
   return current;
 }
 

@@ -1,3 +1,4 @@
+import { createEngineListeners } from './engineListeners';
 import type { RtcEngine, RtcEngineEventName, RtcEngineEvents } from './types';
 
 export interface RtcEngineCall {
@@ -19,10 +20,7 @@ export interface LocalRtcEngine extends RtcEngine {
 export function createLocalRtcEngine(): LocalRtcEngine {
   const calls: RtcEngineCall[] = [];
   const failures = new Map<string, number>();
-  const listeners: { [E in RtcEngineEventName]: Set<RtcEngineEvents[E]> } = {
-    onConnectionStateChanged: new Set(),
-    onUserOffline: new Set(),
-  };
+  const listeners = createEngineListeners();
   let released = false;
 
   const call = (method: string, ...args: unknown[]): number => {
@@ -40,20 +38,17 @@ export function createLocalRtcEngine(): LocalRtcEngine {
     calls,
     methods: () => calls.map((entry) => entry.method),
     failNext: (method, code) => void failures.set(method, code),
-    listenerCount: (event) => listeners[event].size,
-    emit(event, ...args) {
-      for (const listener of [...listeners[event]]) (listener as (...a: unknown[]) => void)(...args);
-    },
+    listenerCount: (event) => listeners.count(event),
+    emit: (event, ...args) => listeners.emit(event, ...args),
     initialize: (context) => call('initialize', context),
     setVideoEncoderConfiguration: (config) => call('setVideoEncoderConfiguration', config),
     addListener(event, listener) {
       call('addListener', event);
-      (listeners[event] as Set<unknown>).add(listener);
+      listeners.add(event, listener);
     },
     removeListener(event, listener) {
       call('removeListener', event);
-      if (listener) (listeners[event] as Set<unknown>).delete(listener);
-      else listeners[event].clear();
+      listeners.remove(event, listener);
     },
     enableVideo: () => call('enableVideo'),
     startPreview: () => call('startPreview'),
@@ -68,8 +63,7 @@ export function createLocalRtcEngine(): LocalRtcEngine {
     release() {
       call('release');
       released = true;
-      listeners.onConnectionStateChanged.clear();
-      listeners.onUserOffline.clear();
+      listeners.clear();
     },
   };
 }

@@ -54,4 +54,18 @@ export interface RtcEngine {
   adjustUserPlaybackSignalVolume(uid: number, volume: number): number;
   leaveChannel(): number;
   release(): void;
+  /** What a view of the remote user draws now; engines without pictures of their own leave it out. */
+  remoteVideo?(uid: number): RemoteVideo | undefined;
+  /** Calls `listener` on every change of a remote picture; returns the way to stop. */
+  watchRemoteVideo?(listener: () => void): () => void;
+}
+
+/** A remote user's picture as a view draws it. */
+export interface RemoteVideo {
+  /** The media address of the user's stream. */
+  source: string;
+  /** 0 to 100. */
+  volume: number;
+  renderMode: RenderMode;
+  mirrorMode: VideoMirrorMode;
 }

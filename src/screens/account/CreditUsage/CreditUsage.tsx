@@ -1,22 +1,13 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../../core/http/apiClient';
 import LocalImages from '../../../ui/components/LocalImages';
-import NoData from '../../../ui/components/NoData';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { flexBetween, flexColumnCenter } from '../../../ui/theme/flex';
-import {
-  CREDIT_PAGE_SIZE,
-  creditPagingReducer,
-  displayText,
-  formatCost,
-  formatUsageDate,
-  initialCreditPaging,
-  type CreditUsageRecord,
-} from './creditPaging';
+import { displayText, formatCost, formatUsageDate, type CreditUsageRecord } from './creditPaging';
+import PagedUsageList from './PagedUsageList';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -51,38 +42,15 @@ function EmptyTable() {
 
 /** The signed-in user's credit movements, 20 at a time, in the order the service gives them. */
 export default function CreditUsage() {
-  const [state, dispatch] = useReducer(creditPagingReducer, initialCreditPaging);
-  const request = state.request;
-
-  useEffect(() => {
-    dispatch({ type: 'start' });
-  }, []);
-
-  useEffect(() => {
-    if (!request) return;
-    const { page, seq } = request;
-    apiClient
-      .get('creditRecord', { page, pageSize: CREDIT_PAGE_SIZE })
-      .then((reply: unknown) => dispatch({ type: 'loaded', seq, reply }))
-      .catch(() => dispatch({ type: 'failed', seq }));
-  }, [request]);
-
   return (
     <View style={styles.page} testID="credit-usage">
-      <NoData data={state.rows} loading={state.firstLoad} emptyContent={<EmptyTable />}>
-        <FlatList
-          testID="credit-usage-list"
-          data={state.rows}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) => <UsageCard row={item} />}
-          onEndReached={() => dispatch({ type: 'endReached' })}
-          onEndReachedThreshold={0.3}
-          refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={() => dispatch({ type: 'refresh' })} />
-          }
-          contentContainerStyle={styles.list}
-        />
-      </NoData>
+      <PagedUsageList<CreditUsageRecord>
+        endpoint="creditRecord"
+        testID="credit-usage-list"
+        renderRow={(row) => <UsageCard row={row} />}
+        emptyContent={<EmptyTable />}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }

@@ -65,5 +65,7 @@ export const createEntries: readonly CreateEntry[] = [
 
 /** The entries this platform shows, leaving out roads whose screens this build does not have. */
 export function availableEntries(os: string, isRegistered: (route: string) => boolean): CreateEntry[] {
-  return createEntries.filter((entry) => (!entry.iosOnly || os === 'ios') && entry.needs.every(isRegistered));
+  // The web build takes the iOS branch.
+  const iosLike = os === 'ios' || os === 'web';
+  return createEntries.filter((entry) => (!entry.iosOnly || iosLike) && entry.needs.every(isRegistered));
 }
