@@ -1,0 +1,90 @@
+/**
+ * A role's video pager in headless Chromium, opened from the role's page and swiped through all
+ * of Ava's role's videos (the 20 handed over and the page it loads after them): the most video
+ * elements alive at once (against at most 3), and the time from a settled swipe to the first
+ * frame of the next video, which the pager has preloaded, against a pager that creates a player
+ * only when its page is selected, timed over the same clips in the same run. Both run with the
+ * same round trip added to every media request (`MEDIA_ROUND_TRIP_MS`): on the loopback a clip
+ * loads in a frame or two, which would hide what preloading is for. Neither keeps an HTTP cache,
+ * since the stand-in's videos share a few clips where each real one is its own download.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import type { Benchmark } from './harness';
+import { baselineFirstFrames, delayMedia, swipeThroughPager, withoutHttpCache } from './pagerSwipes';
+import { appOnStandIn, chromiumPath, median, signInByEmail } from './webBuild';
+
+/** Ava's role has 30 videos in the stand-in. */
+const SWIPES = 29;
+
+interface Figures {
+  pages: number;
+  videos: number;
+  firstFrameMs: number;
+  baselineMs: number;
+}
+
+let figures: Promise<Figures> | undefined;
+
+async function swipeThrough(browser: Browser, origin: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await signInByEmail(page, origin, 'ava@zonbar.test', 'Zonbar2027');
+  await page.evaluate("window.__zonbarNavigate('RoleProfile', { roleId: 'role-ava' })");
+  await page.getByTestId('role-video-0').click();
+  await page.getByTestId('template-pager-guide').click();
+  await delayMedia(origin);
+  await withoutHttpCache(page);
+  const result = await swipeThroughPager(page, 'role', SWIPES);
+  await context.close();
+  return result;
+}
+
+function measure(): Promise<Figures> {
+  figures ??= (async () => {
+    const tmp = mkdtempSync(path.join(os.tmpdir(), 'zonbar-role-pager-bench-'));
+    const served = await appOnStandIn(tmp);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+    });
+    try {
+      const { stats, clips } = await swipeThrough(browser, served.origin);
+      const baseline = await baselineFirstFrames(browser, served.origin, clips, 'onSelection', {
+        cache: false,
+      });
+      return {
+        pages: stats.pages,
+        videos: stats.videos,
+        firstFrameMs: median(stats.firstFrames),
+        baselineMs: median(baseline),
+      };
+    } finally {
+      await browser.close();
+      await served.close();
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  })();
+  return figures;
+}
+
+const benches: Benchmark[] = [
+  {
+    name: `role pager over ${SWIPES + 1} videos: most video elements at once (vs at most 3)`,
+    unit: 'videos',
+    measure: async () => (await measure()).videos,
+    baseline: () => 3,
+  },
+  {
+    name: `role pager: settled swipe to the preloaded next video's first frame (median of ${SWIPES}) vs a player made on selection`,
+    unit: 'ms',
+    measure: async () => (await measure()).firstFrameMs,
+    baseline: async () => (await measure()).baselineMs,
+  },
+];
+
+export default benches;
