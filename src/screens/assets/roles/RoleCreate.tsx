@@ -81,12 +81,13 @@ export default function RoleCreate() {
         accessibilityRole="button"
         testID="role-image-tile"
       >
-        <IconFont type="icon-Upload" size={28} color="#757575" />
+        <IconFont isGoogle={false} type="icon-Upload" size={28} color="#757575" />
         <Text style={roleFormStyles.tileText}>Choose an image</Text>
         {uri ? (
           <View style={roleFormStyles.tileImage} testID="role-image-chosen">
             <BlurImage source={{ uri }} style={StyleSheet.absoluteFill} />
             <IconFont
+              isGoogle={false}
               type="icon-delete2"
               size={16}
               color="#fff"

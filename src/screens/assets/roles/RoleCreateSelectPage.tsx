@@ -106,7 +106,7 @@ export default function RoleCreateSelectPage() {
             accessibilityRole="button"
             testID={`role-source-${source.label}`}
           >
-            <IconFont type={source.icon} size={20} color="#000" />
+            <IconFont isGoogle={false} type={source.icon} size={20} color="#000" />
             <Text style={styles.sourceLabel}>{source.label}</Text>
           </Pressable>
         ))}

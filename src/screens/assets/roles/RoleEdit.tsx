@@ -92,6 +92,7 @@ export default function RoleEdit() {
     <View style={styles.page} testID="screen-RoleEdit">
       <NavBar title="Create Your Character">
         <IconFont
+          isGoogle={false}
           type="icon-more"
           size={20}
           color="#000"

@@ -61,7 +61,7 @@ export default function RoleEntryModal({ roleData, visible, onDismiss }: RoleEnt
         accessibilityLabel="Close"
         testID="role-entry-close"
       >
-        <IconFont type="icon-closure1" size={28} color="#000" />
+        <IconFont isGoogle={false} type="icon-closure1" size={28} color="#000" />
       </Pressable>
     </Animated.View>
   );

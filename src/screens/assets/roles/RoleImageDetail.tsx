@@ -56,6 +56,7 @@ export default function RoleImageDetail() {
       <NavBar title="Preview Image">
         {typeof deleteCallback === 'function' ? (
           <IconFont
+            isGoogle={false}
             type="icon-delete2"
             size={20}
             color="#000"

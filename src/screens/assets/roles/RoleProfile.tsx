@@ -242,7 +242,7 @@ function Profile({ roleId, tagId }: { roleId: string; tagId: string }) {
           ListHeaderComponent={header}
           ListEmptyComponent={
             <View style={styles.empty} testID="role-empty">
-              <IconFont type="icon-no-video" size={44} color="#c8c8c8" />
+              <IconFont isGoogle={false} type="icon-no-video" size={44} color="#c8c8c8" />
               <Text style={styles.emptyText}>
                 {creator
                   ? 'Use your character to create the first video!'
@@ -289,7 +289,7 @@ function Profile({ roleId, tagId }: { roleId: string; tagId: string }) {
         accessibilityLabel="Back"
         testID="role-back"
       >
-        <IconFont type="icon-back" size={25} color="#fff" />
+        <IconFont isGoogle={false} type="icon-back" size={25} color="#fff" />
       </Pressable>
       {role ? (
         <RoleEntryModal roleData={role} visible={entryOpen} onDismiss={() => setEntryOpen(false)} />
