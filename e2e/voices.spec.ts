@@ -175,3 +175,31 @@ test('cloning from a read-aloud recording: review, Public, then "My voices" whil
   expect(upload.parts[1]).toMatchObject({ name: 'publicType', value: '1' });
   expect(upload.duration).toBeGreaterThan(2.5);
 });
+
+test('on a 320-wide screen: emoji in the text, the browser Back from the voice square keeps the page as it was', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openTextToSpeech(page);
+  const box = page.getByTestId('tts-input');
+  await box.pressSequentially('Hi 👋🏽 there', { delay: 5 });
+  await expect(box).toHaveValue('Hi 👋🏽 there');
+  for (const name of ['Text to speech', 'My assets', 'Song'])
+    await expect(page.getByRole('tab', { name })).toBeInViewport();
+  await expect(page.getByTestId('tts-generate')).toBeInViewport();
+
+  await page.getByTestId('voice-pill-name').click();
+  await expect(page.getByTestId('voice-square')).toBeVisible();
+  for (const name of ['Discover voices', 'My voices'])
+    await expect(page.getByRole('tab', { name })).toBeInViewport();
+  await page.goBack();
+  await expect(page.getByTestId('voice-square')).toBeHidden();
+  await expect(box).toHaveValue('Hi 👋🏽 there');
+  await expect(page.getByTestId('voice-pill-name')).toHaveText(/Warm Narrator/);
+  // A voice chosen after that still reaches the pill.
+  await page.getByTestId('voice-pill-name').click();
+  await page.getByTestId('audio-row-voice-2').getByTestId('audio-use').click();
+  await expect(page.getByTestId('voice-pill-name')).not.toHaveText(/Warm Narrator/);
+  expect(errors).toEqual([]);
+});

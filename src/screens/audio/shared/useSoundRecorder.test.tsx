@@ -116,6 +116,29 @@ describe('the sound recorder', () => {
     expect(result.current.phase).toBe('idle');
   });
 
+  it.each([
+    ['recording', false],
+    ['still opening the microphone', true],
+  ])('cancels a take when the sheet goes away %s', async (_name, slowStart) => {
+    let opened!: () => void;
+    if (slowStart)
+      (recorder.start as jest.Mock).mockImplementationOnce(async () => {
+        recorder.calls.push('start');
+        await new Promise<void>((resolve) => (opened = resolve));
+      });
+    const { result, unmount, onRecorded } = mount();
+    act(() => result.current.tap());
+    await flush();
+    unmount();
+    if (slowStart) await act(async () => opened());
+    await flush();
+    // Cancelled, however often, after the microphone opened; never stopped into a take.
+    expect(recorder.calls[0]).toBe('start');
+    expect(recorder.calls.slice(1).every((call) => call === 'cancel')).toBe(true);
+    expect(recorder.calls.at(-1)).toBe('cancel');
+    expect(onRecorded).not.toHaveBeenCalled();
+  });
+
   it('draws once a frame, and stops by itself at the first report of 59,000 ms', async () => {
     const { result, onRecorded } = mount();
     act(() => result.current.tap());

@@ -129,6 +129,9 @@ export function useSoundRecorder({ visible, onRecorded, now = Date.now, schedule
     else if (phaseRef.current === 'idle') void start();
   }, [guard, start, stop]);
 
+  // Leaving the screen (the browser's Back too) ends a running take: the microphone never stays open.
+  useEffect(() => () => void clean(), [clean]);
+
   useEffect(() => {
     if (!visible) return;
     const subscription = AppState.addEventListener('change', (state) => {
