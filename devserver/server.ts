@@ -17,7 +17,7 @@ import { loggedBody, RequestLog, type LoggedRequest } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { bountyRoutes, bountyTestRoutes } from './routes/bounty';
 import { appRoutes } from './routes/app';
-import { assetRoutes } from './routes/assets';
+import { assetRoutes, assetTestRoutes } from './routes/assets';
 import { audioRoutes } from './routes/audio';
 import { commentRoutes, commentTestRoutes } from './routes/comments';
 import { configRoutes } from './routes/config';
@@ -287,6 +287,7 @@ export async function buildServer(
     testRoutes(app, standIn);
     assetOptionTestRoutes(app, standIn);
     lookLabTestRoutes(app, standIn);
+    assetTestRoutes(app, standIn);
     videoTaskTestRoutes(app, standIn);
     remixTaskTestRoutes(app, standIn);
     ownVideoTestRoutes(app, standIn);

@@ -22,14 +22,24 @@ test('a photo restyled with a style from the sheet lands on the drafts as a Vudo
   page,
   request,
 }) => {
+  test.setTimeout(120_000);
   const sent = postedBodies(page, '/api/video-task/raro-zod');
   await signInWithEmail(page, AVA);
   await openVudoDav(page);
   await expect(page.getByTestId('look-lab-submit')).toHaveAttribute('aria-disabled', 'true');
 
-  const chooser = page.waitForEvent('filechooser');
+  // "Add Media" opens the picker page; "Upload" shows the tips first, which can be turned off.
   await page.getByTestId('look-lab-add-media').click();
+  await expect(page.getByTestId('media-select-page')).toBeVisible();
+  await expect(page.getByText('Media Upload', { exact: true })).toBeVisible();
+  await page.getByTestId('media-select-upload').click();
+  await expect(page.getByText('Media Upload Tips')).toBeVisible();
+  await page.getByTestId('media-guide-hide').click();
+  await expect(page.getByTestId('media-guide-hide')).toHaveAttribute('aria-checked', 'true');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-guide-ok').click();
   await (await chooser).setFiles(AVATAR_FIXTURE);
+  await expect(page.getByTestId('create-look-lab-screen')).toBeVisible();
   await expect(page.getByTestId('look-lab-image')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('look-lab-predict')).toContainText('1');
 
@@ -53,4 +63,38 @@ test('a photo restyled with a style from the sheet lands on the drafts as a Vudo
   expect(sent[0]).toEqual({ imageID: expect.stringMatching(/^image-/), lookStyleID: 'ls-11', watermark: 1 });
   const tasks = (await tasksOf(request, AVA.email)) as unknown as { drivenType: string }[];
   expect(tasks[0].drivenType).toContain('_ll');
+
+  // Again: with the tips off, "Upload" goes straight to the file picker.
+  expect(
+    (
+      await request.post('/__test/media-history', { data: { email: AVA.email, images: 1, generating: 1 } })
+    ).ok(),
+  ).toBe(true);
+  await page.getByTestId('user-library-draft').getByRole('button', { name: 'Back' }).first().click();
+  await openVudoDav(page);
+  await page.getByTestId('look-lab-add-media').click();
+  await expect(page.getByTestId('media-select-page')).toBeVisible();
+  const again = page.waitForEvent('filechooser');
+  await page.getByTestId('media-select-upload').click();
+  await (await again).setFiles([]);
+  await expect(page.getByText('Media Upload Tips')).toBeHidden();
+  await expect(page.getByTestId('media-select-page')).toBeVisible();
+
+  // A generating image does not respond; a finished video goes into the slot and plays.
+  const generating = page.locator('[data-testid^="media-card-image-"]', { hasText: 'Generating...' }).first();
+  await expect(generating).toHaveAttribute('aria-disabled', 'true');
+  await generating.click({ force: true });
+  await expect(page.getByTestId('media-select-page')).toBeVisible();
+  const videoCard = page.locator('[data-testid^="media-card-video-"]:not([aria-disabled="true"])').first();
+  await videoCard.click();
+  await expect(page.getByTestId('media-select-page')).toBeHidden();
+  await expect(page.getByTestId('look-lab-video')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => Array.from(document.querySelectorAll('video')).some((video) => !video.paused)),
+    )
+    .toBe(true);
+  await page.goBack();
+  await expect(page.getByTestId('create-look-lab-screen')).toBeHidden();
+  expect(sent).toHaveLength(1);
 });

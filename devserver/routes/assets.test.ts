@@ -25,6 +25,28 @@ describe('own assets', () => {
     });
   });
 
+  it('seeds a media history whose image and video times interleave on every page', async () => {
+    const { call } = await standInClient();
+    const seeded = await call('POST', '/__test/media-history', {
+      body: { userId: 1003, images: 25, videos: 60, generating: 2 },
+    });
+    expect(seeded.status).toBe(200);
+    const pageOf = async (kind: string, page: number) => {
+      const { body } = await call('GET', `/api/asset/${kind}`, { query: { page, pageSize: 20 }, token: GUS });
+      return body as { total: number; data: { createdAt: string; taskStatus?: number }[] };
+    };
+    const [images, videos] = [await pageOf('image', 1), await pageOf('video', 3)];
+    expect([images.total, videos.total]).toEqual([25, 60]);
+    // The newest images are as old as the third page of videos: the kinds interleave in time.
+    const imageTimes = images.data.map((r) => r.createdAt);
+    const within = videos.data.filter((r) => r.createdAt < imageTimes[0] && r.createdAt > imageTimes.at(-1)!);
+    expect(within.length).toBeGreaterThan(10);
+    expect(images.data.slice(0, 3).map((r) => r.taskStatus)).toEqual([1, 1, 0]);
+    expect((await call('POST', '/__test/media-history', { body: { userId: 1003, images: -1 } })).status).toBe(
+      400,
+    );
+  });
+
   it('moves a generating image to done once its time has passed after it was first seen', () => {
     let now = 1000;
     const book = new AssetBook(() => now);

@@ -1,9 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { ApiRoute } from '../api';
 import { ok, requestErrors } from '../envelope';
 import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';
+import { seedMediaHistory } from '../state/assetSeed';
 import { pageOf, readPaging } from './paging';
 import { reasonList } from './reports';
+import { testAccountFrom } from './testAccount';
 
 const MAX_IDS = 100;
 
@@ -90,4 +94,21 @@ export function assetRoutes(standIn: StandIn): ApiRoute[] {
       },
     },
   ];
+}
+
+/** Test route: a long interleaved media history for one account ({ email or userId, images, videos, generating }). */
+export function assetTestRoutes(app: FastifyInstance, standIn: StandIn): void {
+  app.post('/__test/media-history', async (request) => {
+    const body = bodyRecord(request);
+    const account = testAccountFrom(standIn, body);
+    const count = (name: string) => {
+      const value = body[name] === undefined ? 0 : Number(body[name]);
+      if (!Number.isInteger(value) || value < 0 || value > 500)
+        throw requestErrors.invalid(`${name} must be 0 to 500`);
+      return value;
+    };
+    const counts = { images: count('images'), videos: count('videos'), generating: count('generating') };
+    seedMediaHistory(standIn.state.assets, account.user.id, standIn.state.mediaBase, counts);
+    return counts;
+  });
 }

@@ -14,6 +14,7 @@ import {
   type BountySeeds,
 } from '../state/bounty';
 import { pageOf, readPaging } from './paging';
+import { testAccountFrom } from './testAccount';
 
 const books = new WeakMap<StandInState, BountyBook>();
 
@@ -209,14 +210,7 @@ export function bountyRoutes(standIn: StandIn): ApiRoute[] {
 
 /** Test-only routes: set a balance, settle or add submissions, read redemptions. */
 export function bountyTestRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const accountFrom = (body: Record<string, unknown>): Account => {
-    const account =
-      typeof body.userId === 'number'
-        ? standIn.state.accounts.get(body.userId)
-        : standIn.state.findByEmail(typeof body.email === 'string' ? body.email : '');
-    if (!account) throw requestErrors.notFound();
-    return account;
-  };
+  const accountFrom = (body: Record<string, unknown>): Account => testAccountFrom(standIn, body);
   const wholeNumber = (value: unknown, name: string, max = 1_000_000_000): number => {
     if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > max)
       throw requestErrors.invalid(`${name} must be a whole number from 0 to ${max}`);

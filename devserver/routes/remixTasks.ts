@@ -4,6 +4,7 @@ import { requestErrors } from '../envelope';
 import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { VideoTaskRecord } from '../state/tasks';
+import { testAccountFrom } from './testAccount';
 
 /** The kinds of task a remix can start from, each made as a submission of that kind would be. */
 export const REMIX_KINDS = [
@@ -99,11 +100,7 @@ function inputsFor(standIn: StandIn, userId: number, kind: RemixKind): Partial<V
 export function remixTaskTestRoutes(app: FastifyInstance, standIn: StandIn): void {
   app.post('/__test/remix-tasks', async (request) => {
     const body = bodyRecord(request);
-    const account =
-      typeof body.userId === 'number'
-        ? standIn.state.accounts.get(body.userId)
-        : standIn.state.findByEmail(typeof body.email === 'string' ? body.email : '');
-    if (!account) throw requestErrors.notFound();
+    const account = testAccountFrom(standIn, body);
     const asked = body.kinds === undefined ? [...REMIX_KINDS] : body.kinds;
     if (!Array.isArray(asked) || !asked.every((kind) => REMIX_KINDS.includes(kind as RemixKind)))
       throw requestErrors.invalid(`kinds must list some of ${REMIX_KINDS.join(', ')}`);

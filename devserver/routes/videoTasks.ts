@@ -6,6 +6,7 @@ import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { Account } from '../state';
 import { pageOf, readPaging } from './paging';
+import { testAccountFrom } from './testAccount';
 
 const MAX_IDS = 100;
 
@@ -127,15 +128,7 @@ export function videoTaskRoutes(standIn: StandIn): ApiRoute[] {
  * list them, and settle one ("fail", "refuse", "finish") or make it public ("publish").
  */
 export function videoTaskTestRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const accountFrom = (body: Record<string, unknown>): Account => {
-    const email = typeof body.email === 'string' ? body.email : '';
-    const account =
-      typeof body.userId === 'number'
-        ? standIn.state.accounts.get(body.userId)
-        : standIn.state.findByEmail(email);
-    if (!account) throw requestErrors.notFound();
-    return account;
-  };
+  const accountFrom = (body: Record<string, unknown>): Account => testAccountFrom(standIn, body);
 
   app.post('/__test/tasks', async (request) => {
     const body = bodyRecord(request);

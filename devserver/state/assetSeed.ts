@@ -51,3 +51,41 @@ export function seedAssets(book: AssetBook, media: string): void {
     { afterMs: SEED_GENERATION_MS, outcome: 'done' },
   );
 }
+
+/**
+ * A long history of the user's media, added image and video in turn so that their creation times
+ * interleave on every page. `generating` of the images (the newest ones) stay generating for an hour.
+ */
+export function seedMediaHistory(
+  book: AssetBook,
+  userId: number,
+  media: string,
+  counts: { images: number; videos: number; generating?: number },
+): void {
+  const generating = Math.min(counts.generating ?? 0, counts.images);
+  for (let i = 0; i < Math.max(counts.images, counts.videos); i++) {
+    if (i < counts.videos) {
+      const n = (i % 3) + 1;
+      book.addVideo(userId, {
+        url: `${media}/videos/clip-${n}.mp4`,
+        coverURL: `${media}/covers/clip-${n}.jpg`,
+        duration: 3,
+        width: 360,
+        height: 640,
+      });
+    }
+    if (i < counts.images) {
+      const isGenerating = i >= counts.images - generating;
+      book.addImage(
+        userId,
+        {
+          url: `${media}/images/portrait.jpg`,
+          smallURL: `${media}/images/portrait.jpg`,
+          width: 360,
+          height: 640,
+        },
+        isGenerating ? { afterMs: HOUR * 1000, outcome: 'done' } : undefined,
+      );
+    }
+  }
+}

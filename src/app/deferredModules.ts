@@ -47,6 +47,7 @@ export { default as CreateMic } from '../screens/create/CreateMic';
 export { default as CreateRap } from '../screens/create/CreateRap';
 export { default as Remix } from '../screens/create/Remix';
 export { default as CreateLookLab } from '../screens/create/CreateLookLab';
+export { default as MediaSelectPage } from '../screens/assets/MediaSelectPage';
 export { RapWriteLyrics, RapWriteSong } from '../screens/create/RapInputs';
 export { default as CreateEntryModal } from '../screens/create/CreateEntryModal';
 export { default as ReportPage } from '../screens/social/ReportPage';

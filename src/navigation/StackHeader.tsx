@@ -20,7 +20,10 @@ export type StackHeaderLook = {
   transparent: boolean;
 };
 
-/** The app's stack header: 100 high, a back image 10 from the left edge, a centred title. */
+/**
+ * The app's stack header: 100 high, a back image 10 from the left edge, a centred title. A screen
+ * may draw its own title (`headerTitle`) or its own back mark (`headerLeft`, still pressed as Back).
+ */
 export function StackHeader({
   navigation,
   options,
@@ -44,10 +47,16 @@ export function StackHeader({
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <Image source={look.whiteBack ? backImages.white : backImages.dark} style={styles.backImage} />
+          {options.headerLeft ? (
+            options.headerLeft({ canGoBack: true })
+          ) : (
+            <Image source={look.whiteBack ? backImages.white : backImages.dark} style={styles.backImage} />
+          )}
         </Pressable>
       ) : null}
-      {options.title === undefined ? null : (
+      {typeof options.headerTitle === 'function' ? (
+        options.headerTitle({ children: title })
+      ) : options.title === undefined ? null : (
         <Text
           numberOfLines={1}
           style={[styles.title, look.titleStyle, options.headerTitleStyle as TextStyle]}

@@ -83,7 +83,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'UserOtherPager', header: 'hidden' },
   { name: 'ReportPage', header: 'hidden' },
   { name: 'FeedPager', header: 'hidden' },
-  { name: 'MediaSelectPage', header: 'light', whiteBack: true },
+  { name: 'MediaSelectPage', header: 'dark', whiteBack: true },
   { name: 'MotionSelectPage', header: 'dark', whiteBack: true },
   { name: 'CharacterSelectPage', header: 'dark', whiteBack: true },
   { name: 'LiveLandingPage', header: 'hidden', swipeBack: false },

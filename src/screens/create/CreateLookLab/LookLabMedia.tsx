@@ -89,18 +89,19 @@ export default function LookLabMedia({ style }: LookLabMediaProps) {
   else
     content = (
       <>
-        <KaVideoPlayer
-          key={medium.url}
-          ref={player}
-          testID="look-lab-video"
-          source={{ uri: medium.url }}
-          repeat
-          resizeMode="contain"
-          showPlayControls
-          showLoading
-          getPausedStatus={handlePausedStatus}
-          style={StyleSheet.absoluteFill}
-        />
+        <View style={StyleSheet.absoluteFill} testID="look-lab-video">
+          <KaVideoPlayer
+            key={medium.url}
+            ref={player}
+            source={{ uri: medium.url }}
+            repeat
+            resizeMode="contain"
+            showPlayControls
+            showLoading
+            getPausedStatus={handlePausedStatus}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <Pressable
           accessibilityLabel="Change media"
           testID="look-lab-video-band"
