@@ -10,6 +10,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test/reset')).ok()).toBe(true);
 });
 
+test.afterEach(async ({ request }) => {
+  await request.post('/__test/popup', { data: null });
+});
+
 async function openVudoDav(page: Page) {
   await page.getByTestId('tab-create').click();
   await page.getByTestId('create-entry-CreateLookLab').click();
@@ -97,4 +101,78 @@ test('a photo restyled with a style from the sheet lands on the drafts as a Vudo
   await page.goBack();
   await expect(page.getByTestId('create-look-lab-screen')).toBeHidden();
   expect(sent).toHaveLength(1);
+});
+
+test('the hub from the popup keeps the picked video on its Vudo Dav tab and sends it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const sent = postedBodies(page, '/api/video-task/raro-zod');
+  await signInWithEmail(page, AVA);
+  await openVudoDav(page);
+  await page.getByTestId('look-lab-add-media').click();
+  await page.locator('[data-testid^="media-card-video-"]:not([aria-disabled="true"])').first().click();
+  await expect(page.getByTestId('look-lab-video')).toBeVisible();
+  const videoID = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __zonbarStore: { getState(): { create: { motionId: string } } } }
+      ).__zonbarStore.getState().create.motionId,
+  );
+  expect(videoID).toMatch(/^video-/);
+  await page.goBack();
+  await expect(page.getByTestId('create-look-lab-screen')).toBeHidden();
+  // The stored slices reach the next launch, where the popup links the hub.
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(localStorage)), { timeout: 5_000 })
+    .toContain(videoID);
+  expect(
+    (
+      await request.post('/__test/popup', {
+        data: {
+          version: `hub-${Date.now()}`,
+          maxPopupCount: 1,
+          minPopupInterval: 24,
+          title: 'Every way of making',
+          description: 'All in one place',
+          mediaType: 2,
+          confirmButtonTitle: 'Open',
+          confirmButtonLink: 'CreateEntry',
+          cancelButtonTitle: 'Later',
+        },
+      })
+    ).ok(),
+  ).toBe(true);
+  await page.reload();
+  await expect(page.getByText('Every way of making')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Open', { exact: true }).click();
+
+  const hub = page.getByTestId('create-entry-screen');
+  await expect(hub).toBeVisible();
+  for (const key of ['CreateMix', 'CreateMic', 'CreateRap', 'CreateLookLab'])
+    await expect(hub.getByTestId(`create-hub-tab-${key}`)).toBeVisible();
+  await expect(hub.getByTestId('create-hub-tab-Live')).toHaveCount(0);
+  await expect(hub.getByTestId('create-hub-tab-CreateMix')).toHaveAttribute('aria-selected', 'true');
+  const title = page.getByTestId('stack-header');
+  await expect(title.getByText('MIX', { exact: true })).toBeVisible();
+
+  await hub.getByTestId('create-hub-tab-CreateLookLab').click();
+  await expect(hub.getByTestId('look-lab-video')).toBeVisible();
+  await expect(title.getByText('Vudo Dav', { exact: true })).toBeVisible();
+  await hub.getByTestId('create-hub-tab-CreateRap').click();
+  await expect(title.getByText('RAP', { exact: true })).toBeVisible();
+  await expect(hub.getByTestId('look-lab-video')).toHaveCount(0);
+
+  await hub.getByTestId('create-hub-tab-CreateLookLab').click();
+  await expect(hub.getByTestId('look-lab-video')).toBeVisible();
+  await expect(hub.getByTestId('retouch-item-ls-1')).toHaveAttribute('aria-selected', 'true');
+  await hub.getByTestId('look-lab-submit').click();
+  await expect(page.getByText('Generation created successfully')).toBeVisible();
+  await expect(page.getByTestId('user-library-draft')).toBeVisible();
+  await expect(hub).toBeHidden();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toEqual({ videoID, lookStyleID: 'ls-1', watermark: 1 });
+  const tasks = (await tasksOf(request, AVA.email)) as unknown as { drivenType: string }[];
+  expect(tasks[0].drivenType).toContain('_ll');
 });

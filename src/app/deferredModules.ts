@@ -50,6 +50,7 @@ export { default as CreateLookLab } from '../screens/create/CreateLookLab';
 export { default as MediaSelectPage } from '../screens/assets/MediaSelectPage';
 export { RapWriteLyrics, RapWriteSong } from '../screens/create/RapInputs';
 export { default as CreateEntryModal } from '../screens/create/CreateEntryModal';
+export { default as CreateEntry } from '../screens/create/CreateEntry';
 export { default as ReportPage } from '../screens/social/ReportPage';
 export { default as VoiceSelectPage } from '../screens/create/VoiceSelectPage';
 export { default as MicPage } from '../screens/audio/MicPage';

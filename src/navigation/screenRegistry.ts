@@ -45,6 +45,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   CreateRap: lazyScreen(deferred('CreateRap')),
   Remix: lazyScreen(deferred('Remix')),
   CreateLookLab: lazyScreen(deferred('CreateLookLab')),
+  CreateEntry: lazyScreen(deferred('CreateEntry')),
   MediaSelectPage: lazyScreen(deferred('MediaSelectPage')),
   RapWriteSong: lazyScreen(deferred('RapWriteSong')),
   RapWriteLyrics: lazyScreen(deferred('RapWriteLyrics')),

@@ -33,6 +33,7 @@ export const pushRouteSchemas: Record<string, RouteSchema> = {
   RoleCreate: { params: {} },
   RoleProfile: { params: { roleId: 'id' }, required: ['roleId'] },
   RoleEdit: { params: { roleId: 'id' }, required: ['roleId'] },
+  CreateEntry: { params: {} },
   Remix: {
     params: { taskId: 'id', isFromLibrary: 'bool', remixParentTaskType: 'zeroOne' },
     required: ['taskId'],

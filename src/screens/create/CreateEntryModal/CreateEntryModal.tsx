@@ -14,7 +14,7 @@ import { useTracking } from '../../../platform/featureFlags/useTracking';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import EntryItem from '../EntryItem';
-import Sam2BusyModal from '../Sam2BusyModal';
+import { useBusySheet } from '../Sam2BusyModal';
 import { runEditorRoad } from './editorRoad';
 import { runLiveRoad } from './liveRoad';
 import { availableEntries, type CreateEntry } from './entries';
@@ -40,7 +40,7 @@ export default function CreateEntryModal({ visible, onDismiss, tabBarProps }: Cr
     setShownAs(visible);
     if (visible) setMounted(true);
   }
-  const [busy, setBusy] = useState({ visible: false, code: 0, maxMakingCount: 0 });
+  const { showBusy, busySheet } = useBusySheet();
   const offset = useSharedValue(PANEL_HEIGHT);
   const opacity = useSharedValue(0);
   const unmountTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -55,9 +55,6 @@ export default function CreateEntryModal({ visible, onDismiss, tabBarProps }: Cr
 
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const contentStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-
-  const showBusy = (code: number, maxMakingCount?: number) =>
-    setBusy((current) => ({ visible: true, code, maxMakingCount: maxMakingCount ?? current.maxMakingCount }));
 
   const choose = (entry: CreateEntry) => {
     dispatch(initData());
@@ -122,12 +119,7 @@ export default function CreateEntryModal({ visible, onDismiss, tabBarProps }: Cr
           </View>
         </Portal>
       ) : null}
-      <Sam2BusyModal
-        visible={busy.visible}
-        code={busy.code}
-        maxMakingCount={busy.maxMakingCount}
-        onDismiss={() => setBusy((current) => ({ ...current, visible: false }))}
-      />
+      {busySheet}
     </>
   );
 }

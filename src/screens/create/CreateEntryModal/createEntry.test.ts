@@ -62,7 +62,7 @@ describe('editor road', () => {
   it('stops at a video over 60 s with the upload limit sheet, without a second check', async () => {
     get.mockResolvedValue({ code: 0 });
     let picked: ((asset: PickedAsset) => void) | undefined;
-    await runEditorRoad(showBusy, ({ cb } = {}) => (picked = cb));
+    await runEditorRoad(showBusy, { pick: ({ cb } = {}) => (picked = cb) });
     expect(get).toHaveBeenCalledTimes(1);
     picked!({ uri: 'blob:v', fileSize: 10, duration: 65 });
     await Promise.resolve();
@@ -82,6 +82,31 @@ describe('editor road', () => {
     (rootNavigate as jest.Mock).mockReset();
     copy.mockRejectedValueOnce(new Error('gone'));
     await continueWithVideo({ uri: 'blob:http://x/1', fileSize: 10, duration: 6 }, showBusy);
+    expect(rootNavigate).not.toHaveBeenCalled();
+    setFileSystem(null);
+  });
+
+  it.each([
+    ['answers', () => get.mockResolvedValue({ code: 0 })],
+    ['is refused', () => get.mockRejectedValue(refusedWith(100028))],
+    ['gets no answer', () => get.mockRejectedValue(new Error('offline'))],
+  ])('the hub road hides its loading overlay when the first check %s', async (_name, arrange) => {
+    arrange();
+    const overlay = jest.fn();
+    const pick = jest.fn();
+    await runEditorRoad(showBusy, { pick, onFirstCheck: overlay });
+    expect(overlay.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('opens the editor in place of the hub when the hub asks', async () => {
+    get.mockResolvedValue({ code: 0 });
+    setFileSystem({
+      documentDirectory: '/docs',
+      copy: jest.fn(async () => undefined),
+    } as unknown as FileSystemLayer);
+    const open = jest.fn();
+    await continueWithVideo({ uri: 'blob:v', fileSize: 10, duration: 5 }, showBusy, open);
+    expect(open).toHaveBeenCalledWith('Sam2Page', { sourceURL: '/docs/trackFile.mp4' });
     expect(rootNavigate).not.toHaveBeenCalled();
     setFileSystem(null);
   });

@@ -1,13 +1,19 @@
 import { PermissionsUtils } from '../../../core/permissions';
 import { rootNavigate, type RouteParams } from '../../../navigation/navigationRef';
 
-/** Opens the live session when camera and microphone are both granted, else the permission page. */
-export async function runLiveRoad(params: RouteParams = {}): Promise<void> {
+/**
+ * Opens the live session when camera and microphone are both granted, else the permission page; on
+ * top of the current screen, or in its place when `open` replaces.
+ */
+export async function runLiveRoad(
+  params: RouteParams = {},
+  open: (name: string, params?: RouteParams) => void = rootNavigate,
+): Promise<void> {
   try {
     await PermissionsUtils.checkCameraPermission();
     await PermissionsUtils.checkRecordAudioPermission();
-    rootNavigate('LiveLandingPage', params);
+    open('LiveLandingPage', params);
   } catch {
-    rootNavigate('LiveRequestPermission', params);
+    open('LiveRequestPermission', params);
   }
 }

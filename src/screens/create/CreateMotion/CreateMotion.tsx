@@ -19,7 +19,7 @@ import { Text } from '../../../ui/kit/Text';
 import { checkEditorServer } from '../CreateEntryModal/editorRoad';
 import Loading from '../Loading';
 import MotionVideo from '../MotionVideo';
-import Sam2BusyModal from '../Sam2BusyModal';
+import { useBusySheet } from '../Sam2BusyModal';
 import { logRefusal, refusalOf } from '../shared/refusal';
 import SlotEmpty from '../shared/SlotEmpty';
 import { isSet } from '../shared/taskBodies';
@@ -50,11 +50,8 @@ export default function CreateMotion({ initBoundingData = EMPTY, style }: Create
   const resultUrl = useAppSelector((state) => state.create.resultUrl);
   const [uploading, setUploading] = useState(false);
   const [tracking, setTracking] = useState(false);
-  const [busy, setBusy] = useState({ visible: false, code: 0, maxMakingCount: 0 });
+  const { showBusy, busySheet } = useBusySheet();
   const fixed = initBoundingData.length > 0;
-
-  const showBusy = (code: number, maxMakingCount?: number) =>
-    setBusy((current) => ({ visible: true, code, maxMakingCount: maxMakingCount ?? current.maxMakingCount }));
 
   const toMotionSelect = () => navigation.navigate(...(['MotionSelectPage'] as never));
 
@@ -172,12 +169,7 @@ export default function CreateMotion({ initBoundingData = EMPTY, style }: Create
   return (
     <View style={[styles.slot, style]} testID="motion-slot">
       {content}
-      <Sam2BusyModal
-        visible={busy.visible}
-        code={busy.code}
-        maxMakingCount={busy.maxMakingCount}
-        onDismiss={() => setBusy((current) => ({ ...current, visible: false }))}
-      />
+      {busySheet}
     </View>
   );
 }
