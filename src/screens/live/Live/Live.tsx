@@ -14,7 +14,7 @@ import LiveSetting from '../LiveSetting/LiveSetting';
 import LiveWarningModal from '../LiveWarningModal/LiveWarningModal';
 import { liveEventLog } from '../shared/liveEventLog';
 import { LIVE_STREAM_UID } from '../shared/liveMessages';
-import { liveApi } from '../shared/liveSession';
+import { liveApi, stopLiveRoom } from '../shared/liveSession';
 import type { LiveOption } from '../shared/liveStart';
 import type { LiveWarningType } from '../shared/liveWarnings';
 import { LiveRoom, type LiveRoomState } from './liveRoom';
@@ -56,7 +56,7 @@ export default function Live({ liveOption, setLoading, onRoom, onEnding }: LiveP
       option: liveOption,
       engine,
       messaging: getLiveMessaging(),
-      api: liveApi,
+      stopRoom: (sessionId, silent) => stopLiveRoom(liveApi, sessionId, silent),
       log: liveEventLog.push,
       userInfo: () => appStore.getState().global.userInfo,
       dispatch: appStore.dispatch,

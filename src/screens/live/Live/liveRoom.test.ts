@@ -3,7 +3,6 @@ import { configureStore } from '@reduxjs/toolkit';
 import { globalStore } from '../../../core/store/globalStore';
 import { createLocalLiveMessaging, type LocalLiveMessaging } from '../../../platform/liveMessaging';
 import { createLocalRtcEngine, type LocalRtcEngine } from '../../../platform/rtcEngine';
-import type { LiveApi } from '../shared/liveSession';
 import { LiveRoom, type LiveRoomDeps } from './liveRoom';
 
 const SERVICE = 'live-service';
@@ -34,6 +33,8 @@ function makeStore() {
   return configureStore({ reducer: { global: globalStore.reducer } });
 }
 
+let startTimeout: () => void = () => undefined;
+
 async function openRoom(stopAnswers: (() => Promise<unknown>)[] = []): Promise<Harness> {
   const engine = createLocalRtcEngine();
   const messaging = createLocalLiveMessaging();
@@ -49,15 +50,11 @@ async function openRoom(stopAnswers: (() => Promise<unknown>)[] = []): Promise<H
   const stop = jest.fn((_body?: unknown) =>
     (stopAnswers.shift() ?? (() => Promise.resolve({ usage: { credit_usage: 3, seconds_processed: 42 } })))(),
   );
-  const api: LiveApi = {
-    get: jest.fn(),
-    post: (key, body) => (key === 'roomStop' ? stop(body) : Promise.resolve({})),
-  };
   const deps: LiveRoomDeps = {
     option: OPTION,
     engine,
     messaging,
-    api,
+    stopRoom: (sessionId) => stop({ session_id: sessionId }),
     log: (name, params) => log.push([name, params]),
     userInfo: () => store.getState().global.userInfo,
     dispatch: store.dispatch,
@@ -72,7 +69,11 @@ async function openRoom(stopAnswers: (() => Promise<unknown>)[] = []): Promise<H
     keepAwake: () => undefined,
     streamStartTimeoutMs: 30_000,
     retryDelaysMs: [0, 0],
-    setTimer: (run, ms) => (ms >= 30_000 ? 0 : setTimeout(run, 0)),
+    setTimer: (run, ms) => {
+      if (ms < 30_000) return setTimeout(run, 0);
+      startTimeout = run;
+      return 0;
+    },
     clearTimer: () => undefined,
   };
   const room = new LiveRoom(deps);
@@ -230,6 +231,14 @@ describe('the live room', () => {
     h.room.choiceChanged({ ...CHOICE, characterId: 'img-3' });
     await flush();
     expect(h.toasts).toEqual(['Change character failed, please try again']);
+  });
+
+  it('gives up on a stream that never starts: stops the room and shows the error screen', async () => {
+    const h = await openRoom();
+    startTimeout();
+    expect(h.log.map(([name]) => name)).toEqual(['streamStartTimeout']);
+    expect(h.stop).toHaveBeenCalledWith({ session_id: 's1' });
+    expect(h.routes).toEqual(['updateUserInfo', 'LiveError']);
   });
 
   it('closed without a stop: releases and stops the room at the service', async () => {

@@ -18,7 +18,6 @@ import {
   readRoomStopUsage,
   type RoomStopUsage,
 } from '../shared/liveMessages';
-import { stopLiveRoom, type LiveApi } from '../shared/liveSession';
 import type { LiveOption } from '../shared/liveStart';
 import { nextWarning, type LiveWarningType } from '../shared/liveWarnings';
 import { text } from '../shared/read';
@@ -31,7 +30,8 @@ export interface LiveRoomDeps {
   option: LiveOption;
   engine: RtcEngine;
   messaging: LiveMessaging;
-  api: LiveApi;
+  /** POST `roomStop`; resolves with the answer's body. */
+  stopRoom: (sessionId: string, silent?: boolean) => Promise<unknown>;
   log: (name: LiveEventName, params?: unknown) => void;
   /** Read when called: every handler works on the current record. */
   userInfo: () => UserInfo;
@@ -222,7 +222,7 @@ export class LiveRoom {
     this.stopped = true;
     let body: unknown;
     try {
-      body = await stopLiveRoom(this.deps.api, this.sessionId);
+      body = await this.deps.stopRoom(this.sessionId);
     } catch (error) {
       this.deps.log('roomStopError', error);
       this.stopped = false;
@@ -260,7 +260,7 @@ export class LiveRoom {
     if (this.state !== 'pending' || this.stopped || this.ended) return;
     this.deps.log('streamStartTimeout', { sessionId: this.sessionId });
     this.stopped = true;
-    void stopLiveRoom(this.deps.api, this.sessionId, true).catch(() => undefined);
+    void this.deps.stopRoom(this.sessionId, true).catch(() => undefined);
     this.finish();
     this.deps.toError();
   }
@@ -282,7 +282,7 @@ export class LiveRoom {
     this.deps.messaging.removeAllListeners('onMessageEvent');
     if (this.ended) return;
     this.ended = true;
-    if (!this.stopped) void stopLiveRoom(this.deps.api, this.sessionId, true).catch(() => undefined);
+    if (!this.stopped) void this.deps.stopRoom(this.sessionId, true).catch(() => undefined);
     this.release();
     this.deps.updateUserInfo();
   }
