@@ -1,6 +1,6 @@
-import { Portal } from '@gorhom/portal';
+import { Portal } from '../Portal';
 import { Image } from 'expo-image';
-import React, { isValidElement, useCallback, useEffect, type ReactNode } from 'react';
+import React, { isValidElement, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -93,17 +93,23 @@ export default function KaDialog({
     return () => subscription.remove();
   }, [visible, handleClose]);
 
-  const pan = Gesture.Pan()
-    .withTestId(`${testID}-pan`)
-    .onUpdate((event) => {
-      if (closing.get()) return;
-      translateY.set(clampDrag(event.translationY, screenH));
-    })
-    .onEnd(() => {
-      if (closing.get()) return;
-      if (closesOnRelease(translateY.get())) runOnJS(handleClose)();
-      else translateY.set(withTiming(0));
-    });
+  // One gesture object while its inputs hold: a new one makes the detector attach its handlers
+  // again, on every drawing of the sheet's content.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(`${testID}-pan`)
+        .onUpdate((event) => {
+          if (closing.get()) return;
+          translateY.set(clampDrag(event.translationY, screenH));
+        })
+        .onEnd(() => {
+          if (closing.get()) return;
+          if (closesOnRelease(translateY.get())) runOnJS(handleClose)();
+          else translateY.set(withTiming(0));
+        }),
+    [closing, handleClose, testID, translateY],
+  );
 
   const slideStyle = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.get() }] }));
 

@@ -1,4 +1,4 @@
-import { PortalProvider } from '@gorhom/portal';
+import { PortalProvider } from '../Portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
