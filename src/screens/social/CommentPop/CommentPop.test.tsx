@@ -6,6 +6,7 @@ import { appStore } from '../../../core/store/appStore';
 import { setData, type UserInfo } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
+import { SLIDE_MS } from '../../../ui/components/KaDialog';
 import CommentPop, { REFUSED_TEXT_TOAST } from './CommentPop';
 
 jest.mock('../../../core/http/apiClient', () => ({
@@ -60,6 +61,8 @@ afterEach(() => {
 async function open(props: Partial<React.ComponentProps<typeof CommentPop>> = {}, user: UserInfo = me) {
   const view = renderForUser(<CommentPop visible taskID="t1" taskOwner="9" {...props} />, user);
   await act(async () => {});
+  // The field row comes in the task after the first rows.
+  act(() => jest.advanceTimersByTime(0));
   return view;
 }
 const input = () => screen.getByTestId('comment-input');
@@ -227,6 +230,26 @@ describe('CommentPop list', () => {
     const asked = get.mock.calls.filter(([key]) => key === 'commentList').map(([, params]) => params.page);
     expect(asked).toEqual([1, 2, 2, 3]);
     expect(heading()).toHaveTextContent('31 Comments');
+  });
+
+  it('draws the field row after the first rows, or when the slide ends while they are late', async () => {
+    renderForUser(<CommentPop visible taskID="t1" taskOwner="9" />, me);
+    await act(async () => {});
+    expect(screen.getByTestId('comment-c1')).toBeTruthy();
+    expect(screen.queryByTestId('comment-input')).toBeNull();
+    act(() => jest.advanceTimersByTime(0));
+    expect(input()).toBeTruthy();
+    screen.unmount();
+
+    const late = deferred();
+    get.mockReturnValue(late.promise);
+    renderForUser(<CommentPop visible taskID="t1" taskOwner="9" />, me);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(SLIDE_MS - 1));
+    expect(screen.queryByTestId('comment-input')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(input()).toBeTruthy();
+    await act(async () => late.resolve({ data: [], total: 0 }));
   });
 
   it('asks for page 1 once per opening, whether the frame or the sheet comes first', async () => {

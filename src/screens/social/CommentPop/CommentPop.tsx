@@ -26,6 +26,7 @@ import KaDialog, { SLIDE_MS } from '../../../ui/components/KaDialog';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
+import { drawNow } from '../../../ui/render/drawNow';
 import { colors } from '../../../ui/theme';
 import { replyCode, reportFailure } from '../../pager/requestFailure';
 import CommentItem from '../CommentItem';
@@ -39,6 +40,7 @@ import {
   COMMENT_PAGE_SIZE,
   countAfterLoad,
   EMOJI_STRIP,
+  FIRST_ROWS,
   freshPaging,
   headingText,
   hideReplies as hideRepliesOf,
@@ -115,10 +117,12 @@ function requestCommentPage(taskID: string, page: number, motionCommentID: strin
 interface CommentSheetProps extends Required<Omit<CommentPopProps, 'visible'>> {
   /** The first page of this opening, asked for by the frame as soon as it was shown. */
   firstPage: () => Promise<CommentPage>;
-  /** The count lives with the sheet's frame: a new opening shows it until page 1 answers. */
-  count: number;
-  countRef: { current: number };
-  setCount: (count: number) => void;
+  /**
+   * The count outlives an opening: a new one shows the last count until page 1 answers. The sheet
+   * draws it and hands it back when it closes, so a new count redraws the sheet, not its frame.
+   */
+  initialCount: number;
+  keepCount: (count: number) => void;
 }
 
 /** One opening of the sheet: a fresh list, text and reply target each time it is shown. */
@@ -128,9 +132,8 @@ function CommentSheet({
   taskID,
   taskOwner,
   motionCommentID,
-  count,
-  countRef,
-  setCount: changeCount,
+  initialCount,
+  keepCount,
   firstPage,
 }: CommentSheetProps) {
   const insets = useSafeAreaInsets();
@@ -139,6 +142,16 @@ function CommentSheet({
     (state) => typeof state.global.token === 'string' && state.global.token !== '',
   );
   const userId = idText(userInfo?.id);
+  const [count, setCountState] = useState(initialCount);
+  const countRef = useRef(initialCount);
+  const changeCount = useCallback((next: number) => {
+    countRef.current = next;
+    setCountState(next);
+  }, []);
+  useEffect(() => {
+    const counted = countRef;
+    return () => keepCount(counted.current);
+  }, [keepCount]);
 
   const [list, setList] = useState<CommentRecord[]>([]);
   const listRef = useRef<CommentRecord[]>([]);
@@ -148,6 +161,7 @@ function CommentSheet({
   const selectionRef = useRef<Selection>({ start: 0, end: 0 });
   const [forcedSelection, setForcedSelection] = useState<Selection | undefined>(undefined);
   const [focused, setFocused] = useState(false);
+  const [fieldShown, setFieldShown] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [target, setTargetState] = useState<ReplyTarget>(() => normalTarget(taskID));
@@ -211,17 +225,21 @@ function CommentSheet({
         const { answer, pinned } = await (asked ?? requestCommentPage(taskID, page, motionCommentID));
         if (mine !== opening.current) return;
         const rows = readComments(answer?.data);
-        update((current) => mergeCommentPage(current, page, rows, pinned));
         const total = typeof answer?.total === 'number' && answer.total >= 0 ? answer.total : 0;
         paging.current = { page, total, loading: false };
-        changeCount(countAfterLoad(commentCount, listRef.current.length));
+        // The rows are what the user is waiting for: drawn in the task that brought them.
+        drawNow(() => {
+          update((current) => mergeCommentPage(current, page, rows, pinned));
+          changeCount(countAfterLoad(commentCount, listRef.current.length));
+        });
       } catch (error) {
         if (mine === opening.current) reportFailure(error);
       } finally {
         if (mine === opening.current) paging.current.loading = false;
+        if (page === 1) later(0, () => setFieldShown(true));
       }
     },
-    [changeCount, commentCount, motionCommentID, taskID, update],
+    [changeCount, commentCount, later, motionCommentID, taskID, update],
   );
 
   // Once per opening (the frame mounts the sheet anew each time it is shown), taking the page
@@ -247,6 +265,8 @@ function CommentSheet({
   }, [customDismiss]);
 
   const handleEndReached = () => {
+    // The empty list reports its end before the first page is drawn; the drawn rows report it again.
+    if (list.length === 0) return;
     const next = nextCommentPage(paging.current);
     if (next !== null) void getVideoList(next);
   };
@@ -371,7 +391,7 @@ function CommentSheet({
         deletesInFlight.current.delete(id);
       }
     },
-    [changeCount, countRef, shareCount, update],
+    [changeCount, shareCount, update],
   );
 
   const handleReport = useCallback(
@@ -426,10 +446,18 @@ function CommentSheet({
     insertRef.current = insertEmojiAt;
   });
   const pickEmoji = useCallback((emoji: string) => insertRef.current(emoji), []);
-  // The strip sits at the foot of the sheet, which comes into view last as the sheet slides in:
-  // it is drawn when the slide ends, so the opening's drawing and its first rows go first.
+  // The foot of the sheet comes into view last as the sheet slides in, so the opening's drawing
+  // and its first rows go first: the field row follows the first rows (or the slide's end, if
+  // they are slow), and the strip comes when the slide ends.
   const [stripShown, setStripShown] = useState(false);
-  useEffect(() => later(SLIDE_MS, () => setStripShown(true)), [later]);
+  useEffect(
+    () =>
+      later(SLIDE_MS, () => {
+        setStripShown(true);
+        setFieldShown(true);
+      }),
+    [later, setFieldShown],
+  );
 
   const onChangeText = (next: string) => {
     setForcedSelection(undefined);
@@ -485,14 +513,16 @@ function CommentSheet({
         )}
         onEndReached={handleEndReached}
         onEndReachedThreshold={0.7}
-        initialNumToRender={8}
+        initialNumToRender={FIRST_ROWS}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: footerSpace }}
         testID="comment-list"
       />
       <View style={[styles.footer, { paddingBottom: (focused ? 12 : 20) + insets.bottom }]}>
         {stripShown ? <EmojiStrip onPick={pickEmoji} /> : <View style={styles.stripSpace} />}
-        {signedIn ? (
+        {!fieldShown ? (
+          <View style={styles.fieldSpace} />
+        ) : signedIn ? (
           <View style={styles.inputRow}>
             <Image source={avatar} style={styles.avatar} />
             <View style={styles.fieldBox}>
@@ -544,7 +574,7 @@ function CommentSheet({
             <Text style={styles.signedOutText}>Add comment...</Text>
           </Pressable>
         )}
-        <KeyboardHeightView />
+        {fieldShown ? <KeyboardHeightView /> : null}
       </View>
     </View>
   );
@@ -587,12 +617,7 @@ export default function CommentPop({
   taskOwner = '',
   motionCommentID = '',
 }: CommentPopProps) {
-  const [count, setCountState] = useState(0);
-  const countRef = useRef(0);
-  const setCount = useCallback((next: number) => {
-    countRef.current = next;
-    setCountState(next);
-  }, []);
+  const [lastCount, setLastCount] = useState(0);
   const dismiss = useCallback(() => {
     Keyboard.dismiss();
     onDismiss();
@@ -639,9 +664,8 @@ export default function CommentPop({
         taskID={taskID}
         taskOwner={taskOwner}
         motionCommentID={motionCommentID}
-        count={count}
-        countRef={countRef}
-        setCount={setCount}
+        initialCount={lastCount}
+        keepCount={setLastCount}
         firstPage={firstPage}
       />
     </KaDialog>
@@ -668,6 +692,8 @@ const styles = StyleSheet.create({
   emoji: { paddingHorizontal: 6, paddingVertical: 4 },
   // The strip's height, held until it is drawn so the field does not move.
   stripSpace: { height: 46 },
+  // The field row's height (its top margin and the field), held until it is drawn.
+  fieldSpace: { height: 46 },
   emojiText: { fontSize: 30, lineHeight: 38 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 8, gap: 10 },
   avatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#EDEDED' },

@@ -3,6 +3,11 @@ import type { CommentRecord, CommentUser, ReplyRecord } from './commentRecords';
 
 export const COMMENT_PAGE_SIZE = 15;
 export const REPLY_PAGE_SIZE = 3;
+/**
+ * Rows in the list's first drawing: as many as fill the open sheet on a phone. The list draws the
+ * rest of the page in its next batch, long before a finger can scroll to them.
+ */
+export const FIRST_ROWS = 5;
 export const COMMENT_LIMIT = 200;
 export const REFUSED_TEXT_CODE = 100013;
 export const LIMIT_TOAST = `Keep your comment under ${COMMENT_LIMIT} characters`;

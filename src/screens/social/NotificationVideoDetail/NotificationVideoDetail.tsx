@@ -140,6 +140,38 @@ export default function NotificationVideoDetail() {
     [taskID],
   );
 
+  const openComments = useCallback(() => setCommentsOpen(true), []);
+  const closeComments = useCallback(() => setCommentsOpen(false), []);
+  const askPrivacy = useCallback(() => setPrivacyRequest(true), []);
+  // Kept while their inputs hold, so opening the sheet redraws the video's band, not the bars.
+  const bars = useMemo(() => {
+    if (!barsShown || !record) return null;
+    return ownTask ? (
+      <LibraryPagerBottom
+        item={record}
+        isRefresh
+        isPrivate
+        style={styles.ownColumn}
+        setVisible={openComments}
+        setModelStatus={askPrivacy}
+      />
+    ) : (
+      <>
+        <PagerLeftBottom
+          selectedInfo={record}
+          visibleFollow={false}
+          buffering={buffering}
+          setPaused={setPaused}
+        />
+        <CategoryPagerBottom
+          selectedInfo={record}
+          setVisible={openComments}
+          reportCallback={handleReportCallback}
+        />
+      </>
+    );
+  }, [askPrivacy, barsShown, buffering, handleReportCallback, openComments, ownTask, record]);
+
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -178,31 +210,7 @@ export default function NotificationVideoDetail() {
             testID="detail-video"
           />
         ) : null}
-        {barsShown && record && ownTask ? (
-          <LibraryPagerBottom
-            item={record}
-            isRefresh
-            isPrivate
-            style={styles.ownColumn}
-            setVisible={() => setCommentsOpen(true)}
-            setModelStatus={() => setPrivacyRequest(true)}
-          />
-        ) : null}
-        {barsShown && record && !ownTask ? (
-          <>
-            <PagerLeftBottom
-              selectedInfo={record}
-              visibleFollow={false}
-              buffering={buffering}
-              setPaused={setPaused}
-            />
-            <CategoryPagerBottom
-              selectedInfo={record}
-              setVisible={() => setCommentsOpen(true)}
-              reportCallback={handleReportCallback}
-            />
-          </>
-        ) : null}
+        {bars}
       </View>
       {barsShown && record && ownTask ? (
         <PagerBottomContent
@@ -225,7 +233,7 @@ export default function NotificationVideoDetail() {
       {taskID ? (
         <CommentPop
           visible={commentsOpen}
-          onDismiss={() => setCommentsOpen(false)}
+          onDismiss={closeComments}
           taskID={taskID}
           commentCount={commentCount}
           taskOwner={owner}
