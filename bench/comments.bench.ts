@@ -12,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { socialState } from '../devserver/routes/comments';
+import { FIRST_ROWS } from '../src/screens/social/CommentPop/commentRules';
 import type { Benchmark } from './harness';
 import { appOnStandIn, buildBareApp, chromiumPath, median, serve } from './webBuild';
 
@@ -67,29 +68,47 @@ async function timeToRow(page: Page, marker: string, kick: () => Promise<unknown
   return time;
 }
 
+/**
+ * A press on `button` as a finger makes it: the pointer is over it first, so its hover drawing
+ * is done before the clock starts at the press.
+ */
+async function pressOf(page: Page, testID: string): Promise<() => Promise<void>> {
+  const button = page.getByTestId(testID).filter({ visible: true }).first();
+  await button.hover();
+  await page.waitForTimeout(200);
+  const box = (await button.boundingBox())!;
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** A wheel turn over the list to its end, which asks for the next page. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('[data-testid="comment-list"]').hover();
   await page.mouse.wheel(0, 100_000);
 }
 
-/** The baseline: the same texts in a plain FlatList, a page of 15 at a time from the stand-in. */
+/**
+ * The baseline: the same texts in a plain FlatList as high as the sheet's list (the height comes
+ * in the address's hash), a page of 15 at a time from the stand-in, opened by a press. Like the
+ * sheet it draws FIRST_ROWS rows first and shows no replies until they are expanded.
+ */
 function baselineSource(origin: string): string {
   return `
 import { registerRootComponent } from 'expo';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 const base = ${JSON.stringify(`${origin}/__test/post-comments?taskID=${POST}&pageSize=15&page=`)};
-function Row({ item }) {
+const listHeight = Number(window.location.hash.slice(1)) || 560;
+function Row({ item, expanded }) {
   return React.createElement(View, { testID: 'comment-row-' + item.id, style: { padding: 10 } },
     React.createElement(Text, null, 'Gus'),
     React.createElement(Text, null, item.content),
     React.createElement(Text, null, '1d  Reply  Report'),
-    ...item.replies.map((reply, i) => React.createElement(Text, { key: i, style: { marginLeft: 42 } }, reply)));
+    ...(expanded ? item.replies : []).map((reply, i) => React.createElement(Text, { key: i, style: { marginLeft: 42 } }, reply)));
 }
 function App() {
   const [rows, setRows] = useState(null);
+  const [expanded, setExpanded] = useState(false);
   const paging = useRef({ page: 0, total: 1, loading: false });
   const load = useCallback(async () => {
     const p = paging.current;
@@ -101,13 +120,16 @@ function App() {
     p.loading = false;
     setRows((current) => [...(current || []), ...answer.comments]);
   }, []);
-  window.__benchOpen = () => { paging.current = { page: 0, total: 1, loading: false }; setRows([]); load(); };
-  window.__benchClose = () => setRows(null);
+  const open = () => { paging.current = { page: 0, total: 1, loading: false }; setRows([]); load(); };
+  window.__benchClose = () => { setRows(null); setExpanded(false); };
+  window.__benchExpand = () => setExpanded(true);
   window.__benchLoad = load;
   return React.createElement(View, { testID: 'baseline-root', style: { flex: 1, height: 844 } },
+    React.createElement(Pressable, { testID: 'baseline-open', onPress: open, style: { height: 44 } }, React.createElement(Text, null, 'Comments')),
     rows === null ? null : React.createElement(FlatList, {
-      testID: 'comment-list', data: rows, keyExtractor: (item) => item.id, renderItem: (info) => React.createElement(Row, info),
-      onEndReached: load, onEndReachedThreshold: 0.7, style: { height: 590 },
+      testID: 'comment-list', data: rows, keyExtractor: (item) => item.id,
+      renderItem: (info) => React.createElement(Row, { item: info.item, expanded }), extraData: expanded,
+      initialNumToRender: ${FIRST_ROWS}, onEndReached: load, onEndReachedThreshold: 0.7, style: { height: listHeight },
     }));
 }
 registerRootComponent(App);
@@ -129,23 +151,24 @@ async function appendTimes(page: Page): Promise<number[]> {
   return times;
 }
 
-async function measureApp(page: Page, origin: string): Promise<Figures> {
+async function measureApp(page: Page, origin: string): Promise<Figures & { listHeight: number }> {
   await page.goto(origin);
   await page.waitForSelector('[data-testid="tab-bar"]');
   const open = `window.__zonbarNavigate('NotificationVideoDetail', { taskID: ${JSON.stringify(POST)}, type: 0 })`;
   const first: number[] = [];
   const perPage: number[] = [];
+  let listHeight = 0;
   for (let run = 0; run <= RUNS; run++) {
     // The video page first; the figure is the sheet's, from the press of the comments button.
     await page.evaluate(open);
-    const button = page.getByTestId('column-comments').filter({ visible: true }).first();
-    await button.waitFor();
-    const opened = await timeToRow(page, commentText(COMMENTS), () => button.click());
+    await page.getByTestId('column-comments').filter({ visible: true }).first().waitFor();
+    const opened = await timeToRow(page, commentText(COMMENTS), await pressOf(page, 'column-comments'));
     // The first opening loads the screen's code: a warm-up, not a figure.
     if (run > 0) first.push(opened);
     if (run === RUNS) {
       // The sheet has slid in and the list has measured itself before the scroll.
       await page.waitForTimeout(600);
+      listHeight = (await page.getByTestId('comment-list').boundingBox())!.height;
       await scrollToEnd(page);
       await page.waitForFunction(
         `document.querySelectorAll('[data-testid^="view-more-"]').length >= ${EXPANDED}`,
@@ -159,23 +182,24 @@ async function measureApp(page: Page, origin: string): Promise<Figures> {
     await page.evaluate("window.__zonbarNavigate('TabNavigator')");
     await page.waitForSelector(ROW, { state: 'detached' });
   }
-  return { firstRowsMs: median(first), perPageMs: median(perPage) };
+  return { firstRowsMs: median(first), perPageMs: median(perPage), listHeight };
 }
 
-async function measureBaseline(page: Page, origin: string): Promise<Figures> {
-  await page.goto(origin);
+async function measureBaseline(page: Page, origin: string, listHeight: number): Promise<Figures> {
+  await page.goto(`${origin}/#${Math.round(listHeight)}`);
   await page.waitForSelector('[data-testid="baseline-root"]');
   const first: number[] = [];
   for (let run = 0; run <= RUNS; run++) {
-    const opened = await timeToRow(page, commentText(COMMENTS), () => page.evaluate('window.__benchOpen()'));
+    const opened = await timeToRow(page, commentText(COMMENTS), await pressOf(page, 'baseline-open'));
     if (run > 0) first.push(opened);
     if (run < RUNS) {
       await page.evaluate('window.__benchClose()');
       await page.waitForSelector(ROW, { state: 'detached' });
     }
   }
-  // The same rows above the appended pages as in the app: two pages loaded first.
+  // The same rows above the appended pages as in the app: two pages loaded, 20 expanded.
   await page.evaluate('window.__benchLoad()');
+  await page.evaluate('window.__benchExpand()');
   await page.waitForTimeout(600);
   return { firstRowsMs: median(first), perPageMs: median(await appendTimes(page)) };
 }
@@ -195,7 +219,11 @@ function run() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const appFigures = await measureApp(await context.newPage(), origin);
       const baselineOrigin = `http://127.0.0.1:${(staticServer.address() as AddressInfo).port}`;
-      const baselineFigures = await measureBaseline(await context.newPage(), baselineOrigin);
+      const baselineFigures = await measureBaseline(
+        await context.newPage(),
+        baselineOrigin,
+        appFigures.listHeight,
+      );
       return { app: appFigures, baseline: baselineFigures };
     } finally {
       await browser.close();
