@@ -185,15 +185,18 @@ describe('audio operations', () => {
     expect(Number(info.format?.duration)).toBeCloseTo(1, 0);
   });
 
-  it('refuses an audio type that would change the output path', async () => {
+  it.each([
+    ['an audio type that would change the output path', 0, 1, '../../x'],
+    ['an output format outside the audio list', 0, 1, 'exe'],
+    ['a start before 0', -0.5, 1, 'm4a'],
+    ['a start at the end', 1, 1, 'm4a'],
+    ['a start after the end', 2, 1, 'm4a'],
+    ['an endless span', 0, Infinity, 'm4a'],
+  ])('runs nothing for %s', async (_name, startTime, endTime, audioType) => {
     const input = joinPath(dir, 'tone.m4a');
     expect(
       await callback((d, f) =>
-        FFmpegWrapper.getTrimAudio(
-          { audioPath: input, startTime: 0, endTime: 1, audioType: '../../x' },
-          d,
-          f,
-        ),
+        FFmpegWrapper.getTrimAudio({ audioPath: input, startTime, endTime, audioType }, d, f),
       ),
     ).toEqual({ ok: false });
     expect(calls).toEqual([]);

@@ -2,6 +2,7 @@ import { ffmpegRunner, isSuccess, newSessionId, type SessionResult } from '../..
 import { getFileSystem, joinPath, SAFE_NAME, toPlainPath } from '../../platform/fileSystem';
 import { isAndroid } from '../session/predicates';
 import { debugLine } from '../http/debugLog';
+import { isAudioExtension } from './audioFormats';
 
 export interface ExtractedAudio {
   imagePath: string;
@@ -27,7 +28,6 @@ type Done<T> = ((value: T) => void) | undefined;
 type Fail = (() => void) | undefined;
 
 const COMPRESSED_NAME = 'zonbar_compressed.mp4';
-const AUDIO_TYPE = /^[A-Za-z0-9]{1,8}$/;
 
 function debug(message: string, detail?: unknown) {
   debugLine(`ffmpeg ${message}`, { detail: detail instanceof Error ? detail.message : detail });
@@ -230,8 +230,8 @@ export class FFmpegWrapper {
     failure?: Fail,
   ): Promise<void> {
     try {
-      if (!AUDIO_TYPE.test(String(audioType))) throw new Error(`Invalid audio type ${audioType}`);
-      if (!Number.isFinite(startTime) || !Number.isFinite(endTime)) {
+      if (!isAudioExtension(audioType)) throw new Error(`Invalid audio type ${audioType}`);
+      if (!Number.isFinite(startTime) || !Number.isFinite(endTime) || startTime < 0 || startTime >= endTime) {
         throw new Error('Invalid trim span');
       }
       const output = joinPath(getFileSystem().documentDirectory, `trim_audio.${audioType}`);

@@ -1,3 +1,4 @@
 export * from './pickers';
 export * from './gallerySave';
 export * from './ffmpegWrapper';
+export * from './audioFormats';

@@ -4,6 +4,7 @@ import { loading } from '../../../core/feedback/loading';
 import { toast } from '../../../core/feedback/toast';
 import { appendFile } from '../../../core/http/formFile';
 import { convertAudioToM4a, FFmpegWrapper, type ExtractedAudio, type PickedAsset } from '../../../core/media';
+import { isAudioExtension } from '../../../core/media/audioFormats';
 import { isExceedLimitAudioSize, isExceedLimitAudioVideoSize } from '../../../core/uploadLimits';
 import { displayUri, getFileSystem, joinPath } from '../../../platform/fileSystem';
 
@@ -25,16 +26,13 @@ export interface AudioClipResult {
   publicType?: number;
 }
 
-/** The audio files accepted from the document picker, compared lower-cased. */
-export const AUDIO_EXTENSIONS = ['mp3', 'm4a', 'aac', 'wav', 'wma', 'ogg', 'flac'] as const;
-
 /** The extension after the last point when it is one of ours (its letter case kept); else undefined. */
 export function pickedExtension(name: string | null | undefined): string | undefined {
   if (typeof name !== 'string') return undefined;
   const dot = name.lastIndexOf('.');
   if (dot < 0) return undefined;
   const extension = name.slice(dot + 1);
-  return (AUDIO_EXTENSIONS as readonly string[]).includes(extension.toLowerCase()) ? extension : undefined;
+  return isAudioExtension(extension) ? extension : undefined;
 }
 
 const MEDIA_TYPES: Record<string, string> = {
