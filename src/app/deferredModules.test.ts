@@ -2,10 +2,11 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const src = path.resolve(__dirname, '..');
-// Lazy boundaries allowed besides the deferred module: the splash player and the browser's
-// FFmpeg, each used only there.
+// Lazy boundaries allowed besides the deferred module: the splash player, the browser's
+// FFmpeg and the feature-flag library, each used only there.
 const allowed = new Set([
   'app/loadDeferred.ts',
+  'platform/featureFlags/StatsigWrapper.tsx',
   'app/overlays/AppSplash/SplashAnimation.web.tsx',
   'platform/ffmpeg/platformRunner.web.ts',
 ]);

@@ -1,42 +1,39 @@
-import { StatsigProvider } from '@statsig/react-bindings';
 import type { StatsigClient } from '@statsig/js-client';
-import React, { createContext, useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { createFeatureFlagClient, startFeatureFlags, startOffline } from './featureFlagClient';
+type ProviderProps = { children?: ReactNode; createClient?: () => StatsigClient };
+type Provider = ComponentType<ProviderProps>;
 
-export const FeatureFlagContext = createContext<StatsigClient | undefined>(undefined);
+/** Without the flag library (its code failed to load) the app runs on default values. */
+function WithoutFlags({ children }: ProviderProps) {
+  return <>{children ?? null}</>;
+}
+
+// The flag library loads beside the start-up bundle, fetched as soon as this module runs.
+let loaded: Provider | undefined;
+const loading: Promise<Provider> = import('./FlagsProvider').then(
+  (module) => (loaded = module.default),
+  () => (loaded = WithoutFlags),
+);
 
 /**
- * Creates the flag client and shows a blank view until it has loaded, or at most 3 s;
- * after that the app renders, on default flag values if the service was not reached.
+ * The feature-flag provider: a blank view while the flag library and its client load (at most
+ * 3 s for the client), then the app, on default flag values if the service was not reached.
+ * No suspense boundary: a screen that suspends later must not blank the whole app.
  */
-export default function StatsigWrapper({
-  children,
-  createClient = createFeatureFlagClient,
-}: {
-  children?: ReactNode;
-  createClient?: () => StatsigClient;
-}) {
-  const [client] = useState(createClient);
-  // A client that may not reach the service starts at once on its cached or default values.
-  const [ready, setReady] = useState(() => startOffline(client));
-
+export default function StatsigWrapper(props: ProviderProps) {
+  const [FlagsProvider, setFlagsProvider] = useState<Provider | undefined>(() => loaded);
   useEffect(() => {
-    if (ready) return;
+    if (FlagsProvider) return;
     let live = true;
-    startFeatureFlags(client).then(() => {
-      if (live) setReady(true);
+    loading.then((provider) => {
+      if (live) setFlagsProvider(() => provider);
     });
     return () => {
       live = false;
     };
-  }, [client, ready]);
-
-  if (!ready) return <View testID="flags-loading" style={{ flex: 1 }} />;
-  return (
-    <FeatureFlagContext.Provider value={client}>
-      <StatsigProvider client={client}>{children ?? null}</StatsigProvider>
-    </FeatureFlagContext.Provider>
-  );
+  }, [FlagsProvider]);
+  if (!FlagsProvider) return <View testID="flags-loading" style={{ flex: 1 }} />;
+  return <FlagsProvider {...props} />;
 }

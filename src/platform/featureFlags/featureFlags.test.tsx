@@ -29,6 +29,8 @@ describe('StatsigWrapper', () => {
       </StatsigWrapper>,
     );
     expect(screen.getByTestId('flags-loading')).toBeTruthy();
+    await act(async () => {}); // the flag library has loaded; its client starts now
+    expect(screen.getByTestId('flags-loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2999));
     expect(screen.queryByText('app')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));

@@ -1,3 +1,3 @@
-export { default as StatsigWrapper, FeatureFlagContext } from './StatsigWrapper';
+export { default as StatsigWrapper } from './StatsigWrapper';
+export { FeatureFlagContext } from './featureFlagContext';
 export { useTracking, setTrackingBaseFields, trackingMetadata } from './useTracking';
-export { FLAG_LOAD_LIMIT_MS, startFeatureFlags } from './featureFlagClient';

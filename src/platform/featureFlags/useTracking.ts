@@ -1,7 +1,7 @@
 import type { StatsigClient, StatsigUser } from '@statsig/js-client';
 import { useCallback, useContext, useMemo } from 'react';
 
-import { FeatureFlagContext } from './StatsigWrapper';
+import { FeatureFlagContext } from './featureFlagContext';
 
 type BaseFields = () => Record<string, unknown>;
 
