@@ -82,6 +82,7 @@ describe('frame window', () => {
       made.push(image);
       p.resolve(image);
     }
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await flush();
     expect(made.slice(before, before + asked.length).every((m) => m.disposed)).toBe(true);
     expect(window.get(30)).toBeDefined();
