@@ -6,7 +6,8 @@ import { setData } from '../core/store/globalStore';
 import { rootNavigate } from '../navigation/navigationRef';
 import { loadDeferredModules } from './loadDeferred';
 import { setWebPagerFamily } from '../screens/pager/pagerFamily';
-import { getFileSystem } from '../platform/fileSystem';
+import { getFileSystem, joinPath } from '../platform/fileSystem';
+import type { MemoryFileSystem } from '../platform/fileSystem/memoryFileSystem';
 import { currentGoogleSignIn, LocalGoogleSignIn } from '../platform/googleSignIn';
 import { localWaSticker, type RecordedPack } from '../platform/waSticker';
 import { latestRtcEngine } from '../platform/rtcEngine';
@@ -38,8 +39,13 @@ declare global {
     __zonbarGoogleSignIn?: { answerNext(email: string): void };
     /** The local WhatsApp: whether it counts as installed, and the packs it received. */
     __zonbarWaSticker?: { setInstalled(installed: boolean): void; packs(): RecordedPack[] };
-    /** The browser's file layer, read-only: where the caches are and what a folder holds. */
-    __zonbarFiles?: { cacheDirectory: string; list(path: string): Promise<string[] | null> };
+    /** The browser's file layer: where the caches are, what a folder holds, and a file left in the caches. */
+    __zonbarFiles?: {
+      cacheDirectory: string;
+      list(path: string): Promise<string[] | null>;
+      /** Leaves a small file of a plain name at the top of the caches (to see what a clean-up keeps). */
+      putCache(name: string, text: string): Promise<void>;
+    };
     /** The live room's engine: its calls and whether the microphone track is live. */
     __zonbarLive?: { calls(): { method: string; args: unknown[] }[]; audioEnabled(): boolean[] };
     /** Sends the queued analytics records now, as the app's upload timer does every half minute. */
@@ -72,6 +78,10 @@ export function exposeStoreForTests(): void {
   window.__zonbarFiles = {
     cacheDirectory: fs.cacheDirectory,
     list: async (path) => ((await fs.exists(path)) ? fs.list(path) : null),
+    putCache: async (name, text) => {
+      if (!/^[A-Za-z0-9_-]{1,64}\.[a-z0-9]{1,8}$/.test(name)) throw new Error(`Not a plain file name: ${name}`);
+      await (fs as MemoryFileSystem).write(joinPath(fs.cacheDirectory, name), new Blob([text]));
+    },
   };
   // Through the deferred modules, which hold the analytics and its HTTP client.
   window.__zonbarAnalytics = {

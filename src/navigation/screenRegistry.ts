@@ -39,6 +39,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   UserLike: lazyScreen(deferred('UserLike')),
   LibraryPost: lazyScreen(deferred('LibraryPost')),
   Sticker: lazyScreen(deferred('Sticker')),
+  Sam2Page: lazyScreen(deferred('Sam2Page')),
   LibraryVideoEdit: lazyScreen(deferred('LibraryVideoEdit')),
   CreateMix: lazyScreen(deferred('CreateMix')),
   CreateMic: lazyScreen(deferred('CreateMic')),

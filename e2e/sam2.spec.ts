@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { signInWithEmail } from './helpers/account';
+
+const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
+const PREPARED_MS = 120_000;
+
+let dir: string;
+let clip: string;
+
+test.beforeAll(() => {
+  // Our own clip: a light figure walking across a dark ground, four seconds.
+  dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-sam2-e2e-'));
+  clip = path.join(dir, 'my walk.mp4');
+  execFileSync('ffmpeg', [
+    ...['-nostdin', '-hide_banner', '-loglevel', 'error'],
+    ...['-f', 'lavfi', '-i', 'color=c=0x101418:s=144x256:r=25:d=4'],
+    ...['-vf', "drawbox=x='10+25*t':y=80:w=34:h=110:color=0xE8ECF0:t=fill"],
+    ...['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', clip],
+  ]);
+});
+
+test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__test/faults');
+});
+
+test.setTimeout(240_000);
+
+async function openEditorFromMenu(page: Page) {
+  await signInWithEmail(page, AVA);
+  await page.getByTestId('tab-create').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create-entry-CreateEditor').click();
+  await (await chooser).setFiles(clip);
+  await expect(page.getByTestId('sam2-loading')).toBeVisible({ timeout: 15_000 });
+}
+
+async function walkTipsToEditor(page: Page) {
+  const next = page.getByRole('button', { name: /^(Next|Start to create)$/ });
+  await expect(next).toBeVisible({ timeout: PREPARED_MS });
+  for (let i = 0; i < 3 && (await next.innerText()) === 'Next'; i += 1) await next.click();
+  await page.getByRole('button', { name: 'Start to create' }).click();
+  await expect(page.getByTestId('sam2-player')).toBeVisible();
+}
+
+const timeLabel = (page: Page) => page.getByTestId('sam2-time');
+
+/** Whether the frame canvas shows the light figure somewhere. */
+const canvasHasFigure = (page: Page) =>
+  page.getByTestId('sam2-frame-canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const ctx = canvas.getContext('2d')!;
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    for (let i = 0; i < data.length; i += 4 * 7) if (data[i] > 180 && data[i + 3] > 0) return true;
+    return false;
+  });
+
+test('a user video becomes an editor session: tips, frames, strip, playback and leaving', async ({
+  page,
+  request,
+}) => {
+  await openEditorFromMenu(page);
+  await expect(page.getByText('Click on the character you want to swap.')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText(/We are processing your video/)).toBeVisible();
+
+  await walkTipsToEditor(page);
+  await expect(page.getByText('Choose one person in the video.')).toBeVisible();
+  await expect(timeLabel(page)).toHaveText('00:00 / 00:04');
+  await expect(page.getByTestId('sam2-thumbnail')).toHaveCount(4);
+  await expect.poll(() => canvasHasFigure(page), { timeout: 15_000 }).toBe(true);
+
+  // Halfway along the strip (4 tiles of 30 points) is frame 50, two seconds in.
+  const strip = page.getByTestId('sam2-slider-scroll');
+  await strip.hover();
+  await page.mouse.wheel(60, 0);
+  await expect(timeLabel(page)).toHaveText('00:02 / 00:04');
+
+  // Playing runs on past the end and starts again from the beginning.
+  await page.getByTestId('sam2-play').click();
+  const seen = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        seen.add((await timeLabel(page).innerText()).slice(0, 5));
+        return seen.has('00:03') && seen.has('00:00') && seen.has('00:01');
+      },
+      { timeout: 15_000, intervals: [100] },
+    )
+    .toBe(true);
+  await page.getByTestId('sam2-play').click();
+
+  const sessions = (await (await request.get('/__test/seg')).json()) as {
+    sessions: { id: string; open: boolean }[];
+  };
+  expect(sessions.sessions).toHaveLength(1);
+  const sid = sessions.sessions[0].id;
+  const files = () =>
+    page.evaluate(async () => {
+      const fs = window.__zonbarFiles!;
+      return fs.list(fs.cacheDirectory);
+    });
+  await page.evaluate(() => window.__zonbarFiles!.putCache('keep-me.jpg', 'not the editor'));
+  expect((await files())?.some((name) => name.startsWith('zonbar_'))).toBe(true);
+
+  await page.getByTestId('sam2-back').click();
+  await expect(page.getByText('Are you sure you want to exit? We will not save draft for you.')).toBeVisible();
+  await page.getByRole('button', { name: 'Leave' }).click();
+  await expect(page.getByTestId('sam2-page')).toHaveCount(0);
+
+  await expect
+    .poll(async () => ((await (await request.get('/__test/seg')).json()) as { stopped: string[] }).stopped)
+    .toEqual([sid]);
+  await expect.poll(files).not.toContainEqual(expect.stringMatching(/^zonbar_/));
+  expect(await files()).toContain('keep-me.jpg');
+});
+
+test('a start answered 503 offers Reconnect, which reaches the editor with a new session', async ({
+  page,
+  request,
+}) => {
+  const reply = await request.post('/__test/faults', {
+    data: { match: 'sam2Start', status: 503, reason: 'Busy' },
+  });
+  expect(reply.ok()).toBe(true);
+  await openEditorFromMenu(page);
+  await expect(page.getByText('There was a network issue while loading')).toBeVisible({ timeout: PREPARED_MS });
+  await expect(page.getByText("You've been away from this page for too long. Please reconnect.")).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText("You've been away from this page for too long. Please reconnect.")).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Reconnect' }).click();
+  await walkTipsToEditor(page);
+  await expect(timeLabel(page)).toHaveText('00:00 / 00:04');
+  const seg = (await (await request.get('/__test/seg')).json()) as { sessions: { open: boolean }[] };
+  expect(seg.sessions.filter((s) => s.open)).toHaveLength(1);
+});
+
+test('"Track" on a device motion in the Mix screen opens the editor with it', async ({ page }) => {
+  await signInWithEmail(page, AVA);
+  await page.getByTestId('tab-create').click();
+  await page.getByTestId('create-entry-CreateMix').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('motion-slot-empty-device').click();
+  await (await chooser).setFiles(clip);
+  await expect(page.getByTestId('motion-video')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('motion-track').click();
+  await expect(page.getByTestId('sam2-loading')).toBeVisible({ timeout: 30_000 });
+  await walkTipsToEditor(page);
+  await expect(timeLabel(page)).toHaveText('00:00 / 00:04');
+});

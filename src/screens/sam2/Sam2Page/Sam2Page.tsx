@@ -1,0 +1,358 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { alert } from '../../../core/feedback/alert';
+import { toast } from '../../../core/feedback/toast';
+import { debugLine } from '../../../core/http/debugLog';
+import { FFmpegWrapper } from '../../../core/media/ffmpegWrapper';
+import { ffmpegRunner } from '../../../platform/ffmpeg';
+import { decodeFrame, disposeFrame, readImageSize, type FrameImage } from '../../../platform/frameCanvas';
+import IconFont from '../../../ui/icons/IconFont';
+import { screenW } from '../../../ui/theme/metrics';
+import { screenHeight } from '../constants';
+import { createFrameWindow } from '../frameWindow';
+import { scrollOffsetOf } from '../geometry';
+import { createOverlayBuilder } from '../masks';
+import { freshObjects, INITIAL_ACTIVE_INDEX, initCharacterData, initCoverData } from '../objects';
+import { compressedCopy, FRAME_PREFIX, listRunFrames, removeRun, uploadUri } from '../preparation';
+import Sam2Loading from '../Sam2Loading';
+import Sam2Player, { type Sam2PlayerHandle } from '../Sam2Player';
+import Sam2Slider from '../Sam2Slider';
+import { isServiceAway, startSession as openSegSession, stopSession, uploadVideo } from '../session';
+import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object } from '../types';
+import { usePlayback } from './usePlayback';
+
+type Sam2PageParams = { sourceURL?: unknown };
+type Props = StackScreenProps<Record<'Sam2Page', Sam2PageParams | undefined>, 'Sam2Page'>;
+
+const log = (message: string, detail?: unknown) =>
+  debugLine(`sam2 ${message}`, { detail: detail instanceof Error ? detail.message : detail });
+
+const pixelRatio = () =>
+  typeof window !== 'undefined' && typeof window.devicePixelRatio === 'number'
+    ? Math.min(2, window.devicePixelRatio)
+    : 2;
+
+/** The SAM2 editor: prepares the user's video, opens a segmentation session, shows its frames. */
+export default function Sam2Page({ route, navigation }: Props) {
+  const sourceURL = typeof route.params?.sourceURL === 'string' ? route.params.sourceURL : '';
+  const insets = useSafeAreaInsets();
+
+  const [frames, setFrames] = useState<string[]>([]);
+  const [imageSize, setImageSize] = useState<{ width: number; height: number } | null>(null);
+  const [currentFrameIndex, setCurrentFrameIndex] = useState(0);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [isVideoLoaded, setIsVideoLoaded] = useState(false);
+  const [needRetry, setNeedRetry] = useState(false);
+  const [isTransitioning, setIsTransitioning] = useState(false);
+  const [showControl, setShowControl] = useState(false);
+  const [sliderScrollEnabled] = useState(true);
+  const [activeIndex] = useState(0);
+  const [characterData, setCharacterData] = useState<Sam2Object[]>(() => freshObjects(initCharacterData));
+  const [coverData] = useState<Sam2Object[]>(() => freshObjects(initCoverData));
+  const [activeCharacter] = useState(initCharacterData[INITIAL_ACTIVE_INDEX].uuid);
+  const [activeCover] = useState(initCoverData[INITIAL_ACTIVE_INDEX].uuid);
+  const [rleMaskData] = useState<Sam2FrameMasks[]>([]);
+  const [, setDecodedTick] = useState(0);
+
+  const alive = useRef(true);
+  /** The timestamp of the run in progress; results of any other run are dropped. */
+  const runStamp = useRef(0);
+  const sessionId = useRef('');
+  const uploadedUrl = useRef('');
+  const ffmpegSessions = useRef(new Set<number>());
+  const leaving = useRef(false);
+  const scrollViewRef = useRef<ScrollView | null>(null);
+  const playerRef = useRef<Sam2PlayerHandle | null>(null);
+  const shownFrame = useRef(0);
+  useLayoutEffect(() => {
+    shownFrame.current = currentFrameIndex;
+  }, [currentFrameIndex]);
+
+  const frameWindow = useMemo(
+    () =>
+      // The callbacks read the refs when decodes land, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      createFrameWindow<FrameImage>({
+        decode: (path) => decodeFrame(path, screenW * pixelRatio(), screenHeight * pixelRatio()),
+        dispose: disposeFrame,
+        onDecoded: (i) => {
+          if (alive.current && i === shownFrame.current) setDecodedTick((t) => t + 1);
+        },
+        log,
+      }),
+    [],
+  );
+  const buildOverlay = useMemo(() => createOverlayBuilder(), []);
+
+  const closeAsLeft = useCallback(() => {
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const showOverTime = useCallback(() => {
+    alert.confirm({
+      title: 'Reconnect',
+      content: "You've been away from this page for too long. Please reconnect.",
+      okText: 'Leave',
+      cancelText: 'Cancel',
+      onOk: closeAsLeft,
+    });
+  }, [closeAsLeft]);
+
+  const isCurrent = (stamp: number) => alive.current && runStamp.current === stamp;
+
+  const startSession = useCallback(
+    async (stamp: number) => {
+      try {
+        const url = await uploadVideo(uploadUri(compressedCopy(stamp)), stamp);
+        if (!isCurrent(stamp)) return;
+        const id = await openSegSession(url);
+        if (!isCurrent(stamp)) {
+          // Opened for a run nobody waits for any more.
+          void stopSession(id);
+          return;
+        }
+        uploadedUrl.current = url;
+        sessionId.current = id;
+        setNeedRetry(false);
+        setIsVideoLoaded(true);
+      } catch (error) {
+        if (!isCurrent(stamp)) return;
+        log('session start failed', error);
+        if (isServiceAway(error)) {
+          toast.close();
+          showOverTime();
+        }
+        setNeedRetry(true);
+      }
+    },
+
+    [showOverTime],
+  );
+
+  const loadVideo = useCallback(async () => {
+    const previous = runStamp.current;
+    const stamp = Math.max(Date.now(), previous + 1);
+    runStamp.current = stamp;
+    frameWindow.clear();
+    setFrames([]);
+    setIsVideoLoaded(false);
+    setCurrentFrameIndex(0);
+    if (previous) void removeRun(previous).catch((error) => log('old run not removed', error));
+    const fail = (what: string, error?: unknown) => {
+      if (!isCurrent(stamp)) return;
+      log(what, error);
+      setNeedRetry(true);
+    };
+    if (!sourceURL) return fail('no video to edit');
+    const pattern = await new Promise<string | null>((resolve) => {
+      void FFmpegWrapper.getFrames(
+        FRAME_PREFIX,
+        stamp,
+        sourceURL,
+        resolve,
+        () => resolve(null),
+        (id) => ffmpegSessions.current.add(id),
+      );
+    });
+    if (!isCurrent(stamp)) return;
+    if (!pattern) return fail('compression or frame extraction failed');
+    let list: string[];
+    try {
+      list = await listRunFrames(stamp);
+    } catch (error) {
+      return fail('frames not listed', error);
+    }
+    if (!isCurrent(stamp)) return;
+    if (list.length === 0) return fail('no frames extracted');
+    const size = await readImageSize(list[0]).catch((error: unknown) => {
+      log('Error fetching image size: ', error);
+      return null;
+    });
+    if (!isCurrent(stamp)) return;
+    setImageSize(size);
+    setFrames(list);
+    frameWindow.reset(list);
+    await startSession(stamp);
+    // startSession reads the latest run; the closure's values are not used after it.
+  }, [frameWindow, sourceURL, startSession]);
+
+  useEffect(() => {
+    alive.current = true;
+    // The preparation's first steps reset the screen's state before its work starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadVideo();
+    const ffmpegIds = ffmpegSessions.current;
+    return () => {
+      // Closing: stop our own conversions, close the session, release frames, remove the run.
+      alive.current = false;
+      for (const id of ffmpegIds) void ffmpegRunner.cancel(id);
+      void stopSession(sessionId.current);
+      frameWindow.clear();
+      const stamp = runStamp.current;
+      if (stamp) void removeRun(stamp).catch((error) => log('run not removed', error));
+    };
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reTry = useCallback(() => {
+    setNeedRetry(false);
+    void loadVideo();
+  }, [loadVideo]);
+
+  const handleBack = useCallback(
+    (leave: () => void) =>
+      alert.confirm({
+        title: 'Leave',
+        content: 'Are you sure you want to exit? We will not save draft for you.',
+        okText: 'Leave',
+        cancelText: 'Cancel',
+        onOk: leave,
+      }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        setIsPlaying(false);
+        handleBack(() => {
+          leaving.current = true;
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, handleBack],
+  );
+
+  const scrollSlider = useCallback(
+    (i: number) => scrollViewRef.current?.scrollTo({ x: scrollOffsetOf(i, frames.length), animated: false }),
+    [frames.length],
+  );
+  usePlayback({ isPlaying, frameCount: frames.length, setCurrentFrameIndex });
+  useEffect(() => {
+    // The strip follows playback; the follow flag keeps these scrolls from seeking.
+    if (isPlaying) scrollSlider(currentFrameIndex);
+  }, [isPlaying, currentFrameIndex, scrollSlider]);
+
+  useLayoutEffect(() => {
+    frameWindow.focus(currentFrameIndex);
+  }, [frameWindow, currentFrameIndex, frames]);
+
+  // The frame on show and its overlay; entries not of the frame's pixel size are skipped.
+  const currentFrameBitmap = frameWindow.get(currentFrameIndex) ?? null;
+  const currentFrameImage = useMemo(() => {
+    let record: Sam2FrameMasks | undefined;
+    for (const r of rleMaskData) if (r.frameIndex === currentFrameIndex) record = r;
+    const size: [number, number] | null = imageSize ? [imageSize.width, imageSize.height] : null;
+    const overlay = buildOverlay(record?.rleMaskList, [...characterData, ...coverData], size);
+    // The builder reuses its buffer: a new record says the pixels changed.
+    return overlay ? { ...overlay } : null;
+    // activeCharacter redraws as the masks' owner changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rleMaskData, currentFrameIndex, characterData, coverData, imageSize, activeCharacter, buildOverlay]);
+
+  const handleTapOnImage = useCallback(() => {
+    setIsPlaying(false);
+    if (!showControl) setShowControl(true);
+  }, [showControl]);
+
+  const tapGesture = useMemo(
+    () =>
+      Gesture.Tap()
+        .maxDuration(180)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success) handleTapOnImage();
+        }),
+    [handleTapOnImage],
+  );
+
+  const updateData = useCallback(
+    (list: readonly Sam2Object[], pointList: Sam2FramePoints[], uuid: string, frameIndex: number) => {
+      const cleaned = pointList.filter((p) => p.addPoints.length > 0 || p.removePoints.length > 0);
+      if (list[0]?.type === 'human')
+        setCharacterData((objects) =>
+          objects.map((o) => (o.uuid === uuid ? { ...o, pointList: cleaned } : o)),
+        );
+      setCurrentFrameIndex(frameIndex);
+    },
+    [],
+  );
+
+  const onEditor = isTransitioning && !needRetry;
+
+  return (
+    <View style={styles.screen} testID="sam2-page">
+      {onEditor ? (
+        <View style={[styles.editor, { paddingTop: insets.top + 44 }]}>
+          <Sam2Player
+            frames={frames}
+            currentFrameIndex={currentFrameIndex}
+            currentFrameBitmap={currentFrameBitmap}
+            currentFrameImage={currentFrameImage}
+            imageSize={imageSize}
+            characterData={characterData}
+            coverData={coverData}
+            activeIndex={activeIndex}
+            activeCharacter={activeCharacter}
+            activeCover={activeCover}
+            sliderScrollEnabled={sliderScrollEnabled}
+            updateData={updateData}
+            tapGesture={tapGesture}
+            imageRef={playerRef}
+          />
+          <Sam2Slider
+            frames={frames}
+            currentFrameIndex={currentFrameIndex}
+            setCurrentFrameIndex={setCurrentFrameIndex}
+            scrollViewRef={scrollViewRef}
+            isPlaying={isPlaying}
+            setIsPlaying={setIsPlaying}
+            sliderScrollEnabled={sliderScrollEnabled}
+            rleMask={rleMaskData}
+            objectData={[...characterData, ...coverData]}
+          />
+          <Text style={styles.choose}>Choose one person in the video.</Text>
+        </View>
+      ) : (
+        <Sam2Loading
+          isVideoLoaded={isVideoLoaded}
+          needRetry={needRetry}
+          reTry={reTry}
+          setIsTransitioning={setIsTransitioning}
+        />
+      )}
+      <Pressable
+        testID="sam2-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        onPress={() => navigation.goBack()}
+        style={[styles.back, { top: insets.top + 10 }]}
+      >
+        <IconFont type="icon-back" isGoogle={false} size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  editor: { flex: 1 },
+  choose: {
+    marginTop: 40,
+    marginHorizontal: 24,
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  back: { position: 'absolute', left: 16, zIndex: 30 },
+});

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+
+import { FRAME_PER_SEC } from '../constants';
+
+export const PLAY_START_DELAY_MS = 300;
+/** One frame of the 25-a-second list, so the time label runs at the clock's pace. */
+export const FRAME_STEP_MS = 1000 / FRAME_PER_SEC;
+
+interface PlaybackOptions {
+  isPlaying: boolean;
+  frameCount: number;
+  setCurrentFrameIndex: (update: (index: number) => number) => void;
+}
+
+/**
+ * Playback: starts 300 ms after play, then on animation frames steps one frame per 40 ms of
+ * elapsed time, looping to frame 0; stops at once when paused or closed.
+ */
+export function usePlayback({ isPlaying, frameCount, setCurrentFrameIndex }: PlaybackOptions) {
+  useEffect(() => {
+    if (!isPlaying || frameCount === 0) return;
+    let frame: number | null = null;
+    let last = 0;
+    const step = (now: number) => {
+      if (last === 0) last = now;
+      if (now - last >= FRAME_STEP_MS) {
+        // Whole steps only, so a slow frame is caught up without drifting.
+        const steps = Math.floor((now - last) / FRAME_STEP_MS);
+        last += steps * FRAME_STEP_MS;
+        setCurrentFrameIndex((i) => (i + 1) % frameCount);
+      }
+      frame = requestAnimationFrame(step);
+    };
+    const start = setTimeout(() => {
+      frame = requestAnimationFrame(step);
+    }, PLAY_START_DELAY_MS);
+    return () => {
+      clearTimeout(start);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [isPlaying, frameCount, setCurrentFrameIndex]);
+}
