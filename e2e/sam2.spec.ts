@@ -19,7 +19,8 @@ test.beforeAll(() => {
   execFileSync('ffmpeg', [
     ...['-nostdin', '-hide_banner', '-loglevel', 'error'],
     ...['-f', 'lavfi', '-i', 'color=c=0x101418:s=144x256:r=25:d=4'],
-    ...['-vf', "drawbox=x='10+25*t':y=80:w=34:h=110:color=0xE8ECF0:t=fill"],
+    ...['-f', 'lavfi', '-i', 'color=c=0xE8ECF0:s=34x110:r=25:d=4'],
+    ...['-filter_complex', "[0][1]overlay=x='10+25*t':y=80"],
     ...['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', clip],
   ]);
 });
@@ -113,7 +114,9 @@ test('a user video becomes an editor session: tips, frames, strip, playback and 
   expect((await files())?.some((name) => name.startsWith('zonbar_'))).toBe(true);
 
   await page.getByTestId('sam2-back').click();
-  await expect(page.getByText('Are you sure you want to exit? We will not save draft for you.')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure you want to exit? We will not save draft for you.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Leave' }).click();
   await expect(page.getByTestId('sam2-page')).toHaveCount(0);
 
@@ -133,10 +136,16 @@ test('a start answered 503 offers Reconnect, which reaches the editor with a new
   });
   expect(reply.ok()).toBe(true);
   await openEditorFromMenu(page);
-  await expect(page.getByText('There was a network issue while loading')).toBeVisible({ timeout: PREPARED_MS });
-  await expect(page.getByText("You've been away from this page for too long. Please reconnect.")).toBeVisible();
+  await expect(page.getByText('There was a network issue while loading')).toBeVisible({
+    timeout: PREPARED_MS,
+  });
+  await expect(
+    page.getByText("You've been away from this page for too long. Please reconnect."),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText("You've been away from this page for too long. Please reconnect.")).toHaveCount(0);
+  await expect(page.getByText("You've been away from this page for too long. Please reconnect.")).toHaveCount(
+    0,
+  );
 
   await page.getByRole('button', { name: 'Reconnect' }).click();
   await walkTipsToEditor(page);

@@ -79,7 +79,8 @@ export function exposeStoreForTests(): void {
     cacheDirectory: fs.cacheDirectory,
     list: async (path) => ((await fs.exists(path)) ? fs.list(path) : null),
     putCache: async (name, text) => {
-      if (!/^[A-Za-z0-9_-]{1,64}\.[a-z0-9]{1,8}$/.test(name)) throw new Error(`Not a plain file name: ${name}`);
+      if (!/^[A-Za-z0-9_-]{1,64}\.[a-z0-9]{1,8}$/.test(name))
+        throw new Error(`Not a plain file name: ${name}`);
       await (fs as MemoryFileSystem).write(joinPath(fs.cacheDirectory, name), new Blob([text]));
     },
   };
