@@ -109,6 +109,8 @@ export default function Sam2Loading({
             </KaButton>
           ) : !isVideoLoaded ? (
             <View
+              testID="sam2-progress"
+              accessible
               style={styles.track}
               accessibilityRole="progressbar"
               accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
