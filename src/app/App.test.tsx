@@ -8,6 +8,7 @@ import { HeadlessCheck } from './HeadlessCheck';
 jest.mock('./loadDeferred', () => ({
   deferred: () => () => new Promise(() => {}),
   loadDeferredModules: () => new Promise(() => {}),
+  markFirstFrameDrawn: () => {},
 }));
 
 describe('HeadlessCheck', () => {

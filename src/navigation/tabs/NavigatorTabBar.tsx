@@ -7,7 +7,7 @@ import { refreshEvent } from '../../core/events/channels';
 import { isLogined } from '../../core/session/predicates';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { setData } from '../../core/store/globalStore';
-import { deferred } from '../../app/loadDeferred';
+import { deferred, markFirstFrameDrawn } from '../../app/loadDeferred';
 import { QuietBoundary } from '../../ui/kit/QuietBoundary';
 import IconFont from '../../ui/icons/IconFont';
 import { colors } from '../../ui/theme';
@@ -51,6 +51,8 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
   if (entryModalVisible && !menuLoaded) setMenuLoaded(true);
   const lastNavigateAt = useRef(0);
   const [turn] = useState(() => new Animated.Value(entryModalVisible ? 1 : 0));
+
+  useEffect(markFirstFrameDrawn, []);
 
   useEffect(() => {
     Animated.timing(turn, {
