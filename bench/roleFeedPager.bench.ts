@@ -18,8 +18,8 @@ import type { Benchmark } from './harness';
 import { baselineFirstFrames, delayMedia, swipeThroughPager, withoutHttpCache } from './pagerSwipes';
 import { appOnStandIn, chromiumPath, median, signInByEmail } from './webBuild';
 
-/** Ava's role has 30 videos in the stand-in. */
-const SWIPES = 29;
+/** Ava's role has 40 videos in the stand-in. */
+const SWIPES = 39;
 
 interface Figures {
   pages: number;

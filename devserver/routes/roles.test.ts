@@ -102,12 +102,12 @@ describe('roles', () => {
     expect((await call('GET', `/api/characterV2/detail/${AVA_ROLE_ID}`)).status).toBe(404);
   });
 
-  it("pages Ava's role's 30 videos by 20 and follows idempotently", async () => {
+  it("pages Ava's role's 40 videos by 20 and follows idempotently", async () => {
     const { call } = await standInClient();
     const page = (n: number) =>
       call('GET', '/api/characterV2/video-post', { query: { id: AVA_ROLE_ID, page: n, pageSize: 20 } });
     const [first, second] = [(await page(1)).body, (await page(2)).body];
-    expect([first.data.length, second.data.length, first.total]).toEqual([20, 10, 30]);
+    expect([first.data.length, second.data.length, first.total]).toEqual([20, 20, 40]);
     expect(second.data[0].resultMiddle).toMatch(/clip-\d\.mp4$/);
     const follow = (method: 'POST' | 'DELETE') =>
       call(method, '/api/characterV2/follow', { body: { id: AVA_ROLE_ID }, token: GUS });

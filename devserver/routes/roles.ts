@@ -16,7 +16,7 @@ export const ROLE_BIO_MAX = 60;
 /** The seeded role of Ava's, with a long list of videos for the role page and its pager. */
 export const AVA_ROLE_ID = 'role-ava';
 const AVA_ID = 1001;
-const AVA_ROLE_VIDEOS = 30;
+const AVA_ROLE_VIDEOS = 40;
 
 const roleErrors = {
   imagePolicy: () => new ServiceError(400, 100012, 'This image cannot be used'),
