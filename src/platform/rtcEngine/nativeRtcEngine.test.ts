@@ -1,0 +1,54 @@
+import { createAgoraRtcEngineOver } from './nativeRtcEngine';
+
+/** The SDK's enums as plain numbers, and an engine that records its calls. */
+function fakeAgora() {
+  const calls: [string, unknown[]][] = [];
+  const engine = new Proxy(
+    {},
+    {
+      get:
+        (_target, method: string) =>
+        (...args: unknown[]) =>
+          calls.push([method, args]) && 0,
+    },
+  );
+  const library = {
+    ChannelProfileType: { ChannelProfileCommunication: 0, ChannelProfileLiveBroadcasting: 1 },
+    ClientRoleType: { ClientRoleBroadcaster: 1, ClientRoleAudience: 2 },
+    VideoMirrorModeType: { VideoMirrorModeAuto: 0, VideoMirrorModeEnabled: 1, VideoMirrorModeDisabled: 2 },
+    RenderModeType: { RenderModeHidden: 1, RenderModeFit: 2, RenderModeAdaptive: 3 },
+    createAgoraRtcEngine: () => engine,
+  };
+  return { calls, library: library as never };
+}
+
+describe('the phone video engine', () => {
+  it("turns the room's settings into the SDK's values", () => {
+    const { calls, library } = fakeAgora();
+    const engine = createAgoraRtcEngineOver(library);
+    engine.initialize({ appId: 'app' });
+    engine.setVideoEncoderConfiguration({
+      dimensions: { width: 360, height: 640 },
+      frameRate: 30,
+      mirrorMode: 'enabled',
+    });
+    engine.joinChannel('t', 's1', 1001, {
+      channelProfile: 'liveBroadcasting',
+      clientRoleType: 'broadcaster',
+      publishMicrophoneTrack: true,
+      publishCameraTrack: true,
+      autoSubscribeAudio: true,
+      autoSubscribeVideo: true,
+    });
+    engine.setRemoteRenderMode(1003, 1, 1);
+    const listener = jest.fn();
+    engine.addListener('onUserOffline', listener);
+    engine.removeListener('onUserOffline', listener);
+    expect(calls[0]).toEqual(['initialize', [{ appId: 'app', channelProfile: 1 }]]);
+    expect(calls[1][1][0]).toEqual({ dimensions: { width: 360, height: 640 }, frameRate: 30, mirrorMode: 1 });
+    expect(calls[2][1][3]).toMatchObject({ channelProfile: 1, clientRoleType: 1, publishCameraTrack: true });
+    expect(calls[3]).toEqual(['setRemoteRenderMode', [1003, 1, 1]]);
+    // The function removed is the one that was added.
+    expect(calls[5][1][1]).toBe(calls[4][1][1]);
+  });
+});
