@@ -196,6 +196,41 @@ test.describe('with camera and microphone granted', () => {
   });
 });
 
+test.describe('the browser Back on a narrow screen', () => {
+  test.use({ permissions: ['camera', 'microphone'], viewport: { width: 320, height: 640 } });
+
+  test('asks before leaving a running room, and leaves the queue when closed while queued', async ({
+    page,
+    request,
+  }) => {
+    await standIn(request).reset();
+    await signInWithEmail(page, AVA);
+    await openLive(page);
+    await waitForStream(page, request);
+    await page.goBack();
+    await confirmAlert(page, 'Confirm ending the live?');
+    await expect(page.getByText('See you next time!')).toBeVisible();
+    await expect.poll(async () => (await rooms(request)).map((room) => room.state)).toEqual(['stopped']);
+    await page.getByTestId('nav-bar-back').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+    await post(request, '/__test/live/queue', { tries: 5 });
+    await openLive(page);
+    await expect(page.getByText('Queue to start your live')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await standIn(request).requests()).filter((entry) => entry.path === '/live/room/queue/leave'),
+      )
+      .toHaveLength(1);
+    // No further tries once the page is gone.
+    const tries = (await roomStarts(request)).length;
+    await page.waitForTimeout(5500);
+    expect(await roomStarts(request)).toHaveLength(tries);
+  });
+});
+
 test('fake device only: the permission page stays until access is granted, then leads on', async ({
   request,
 }) => {
