@@ -1,4 +1,10 @@
-import { addPointsRequest, propagateRequest, readSessionId, readUploadUrl } from './session';
+import {
+  addPointsRequest,
+  propagateRequest,
+  readSessionId,
+  readUploadUrl,
+  trackingStreamRequest,
+} from './session';
 import type { Sam2Object } from './types';
 
 const obj = (uuid: string, type: Sam2Object['type'], pointList: Sam2Object['pointList']): Sam2Object => ({
@@ -64,5 +70,19 @@ describe('session wire forms', () => {
     expect(body.startFrameIndex).toBe(0);
     expect(body.objectList.map((o) => o.uuid)).toEqual(['human-2', 'cover-1']);
     expect(body.objectList[0]).toEqual(objects[2]);
+  });
+});
+
+describe('trackingStreamRequest', () => {
+  const body = { sessionId: 's-1', objectList: [], startFrameIndex: 0 as const };
+
+  it('goes to the segmentation origin with the session header, and the token only when signed in', () => {
+    expect(trackingStreamRequest(body, 'tok', 'https://seg.example/')).toEqual({
+      url: 'https://seg.example/api/v2/seg/proxy/api/propagate_video',
+      headers: { 'Content-Type': 'application/json', 'session-id': 's-1', Authorization: 'Bearer tok' },
+      body: JSON.stringify(body),
+    });
+    expect(trackingStreamRequest(body, '', 'https://seg.example')?.headers.Authorization).toBeUndefined();
+    expect(trackingStreamRequest(body, 'tok', '')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { apiClient } from '../../core/http/apiClient';
+import { GETSEGBASEAPI } from '../../core/http/hosts';
 import { segClient } from '../../core/http/segClient';
 import { TRANSFER_TIMEOUT_MS } from '../../core/http/timeouts';
 import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object, Sam2ObjectType } from './types';
@@ -141,3 +142,22 @@ export const stopSession = (sessionId: string) =>
       () => true,
       () => false,
     );
+
+/**
+ * The tracking stream's request, sent outside the client: always to the configured segmentation
+ * origin, with the bearer token only when signed in and none of the signature headers. Null when
+ * no segmentation origin is configured.
+ */
+export function trackingStreamRequest(
+  request: Sam2PropagateRequest,
+  token: string,
+  base: string | undefined = GETSEGBASEAPI(),
+): { url: string; headers: Record<string, string>; body: string } | null {
+  if (!base) return null;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'session-id': request.sessionId,
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return { url: `${base.replace(/\/$/, '')}${PROPAGATE_PATH}`, headers, body: JSON.stringify(request) };
+}
