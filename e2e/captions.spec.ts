@@ -239,13 +239,18 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
     ],
   });
 
-  // Leaving by the app's own navigation after a post asks nothing. A new session: "Discard" after
-  // the browser's Back leaves for the pager, and the next Back closes the pager.
+  // Leaving by the app's own navigation after a post asks nothing. A new session: the only caption
+  // taken back for editing still asks; "Discard" after the browser's Back leaves for the pager, and
+  // the next Back closes the pager.
   await setFields(request, task.taskID, { post: 0, publicType: 0 });
   await openDraftPager(page, task.taskID);
   await shareSheetEntry(page, 'Add Text');
   await typeCaption(page, 'Bye');
+  await page.getByTestId('caption-0').click();
+  await expect(page.getByTestId('caption-input')).toHaveValue('Bye');
+  await expect(page.getByTestId('caption-0')).toHaveCount(0);
   await page.goBack();
+  await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
   await page.getByTestId('app-alert-ok').click();
   await expect(page.getByTestId('library-video-edit')).toHaveCount(0);
   await expect(page.getByTestId('library-pager')).toBeVisible();

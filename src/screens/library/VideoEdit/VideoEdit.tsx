@@ -62,6 +62,7 @@ export interface VideoEditTask {
 export interface VideoEditProps {
   dataSource?: VideoEditTask | null;
   videoLayout: Size;
+  /** Told whether nothing would be lost on leaving: no caption, and no text being typed. */
   callBack?: (isEmpty: boolean) => void;
 }
 
@@ -104,9 +105,11 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
   const dragStart = useRef<Record<number, { x: number; y: number }>>({});
   const lastRotation = useRef<Record<number, number>>({});
 
+  // The text being typed counts too: it may be a caption taken back for editing.
+  const nothingTyped = pending.text === '';
   useEffect(() => {
-    callBack(labels.length === 0);
-  }, [labels, callBack]);
+    callBack(labels.length === 0 && nothingTyped);
+  }, [labels, nothingTyped, callBack]);
 
   // The pending caption starts above the keyboard that was last shown.
   useEffect(() => {
