@@ -86,6 +86,16 @@ test.describe('with camera and microphone granted', () => {
     await page.getByTestId('live-warning-back').click();
     await expect(page.getByText('15 minute left')).toBeHidden();
 
+    // Renewed tokens reach the engine (and, later, never the log).
+    await post(request, '/__test/live/renew-tokens');
+    await expect
+      .poll(async () =>
+        (await page.evaluate(() => window.__zonbarLive?.calls() ?? [])).filter(
+          (call) => call.method === 'renewToken',
+        ),
+      )
+      .toHaveLength(1);
+
     // Mic, speaker, camera.
     const audio = () => page.evaluate(() => window.__zonbarLive?.audioEnabled() ?? []);
     await expect.poll(audio).toEqual([true]);

@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import { standInClient } from '../testClient';
+
+const AVA = 'seed-token-ava';
+const START = { image_id: 'live-image-1', bg_mode: 5, bg_id: 'bg-1' };
+
+describe('the live service stand-in', () => {
+  it('queues with a falling position, refuses a second room, stops with top-level usage twice alike', async () => {
+    const { call, standIn, app } = await standInClient();
+    try {
+      standIn.state.live.setQueue(2);
+      const queued = [];
+      for (let i = 0; i < 2; i++)
+        queued.push((await call('POST', '/live/room/start', { body: START, token: AVA })).body);
+      expect(queued.map((body) => [body.code, body.data.queue_position])).toEqual([
+        [1000000, 2],
+        [1000000, 1],
+      ]);
+      const started = (await call('POST', '/live/room/start', { body: START, token: AVA })).body;
+      expect(Object.keys(started.data)).toEqual([
+        'app_id',
+        'session_id',
+        'drive_token',
+        'drive_rtm_token',
+        'drive_rtm_uid',
+        'api_token',
+      ]);
+      expect((await call('POST', '/live/room/start', { body: START, token: AVA })).body.code).toBe(100032);
+      const stop = () =>
+        call('POST', '/live/room/stop', { body: { session_id: started.data.session_id }, token: AVA });
+      const first = (await stop()).body;
+      expect(first.usage).toEqual({ credit_usage: 0, seconds_processed: 0 });
+      expect(first.data).toBeNull();
+      expect((await stop()).body.usage).toEqual(first.usage);
+      const records = (
+        await call('GET', '/api/live/records', { query: { page: 1, pageSize: 20 }, token: AVA })
+      ).body;
+      expect(records.total).toBe(1);
+      // A fresh room gets fresh tokens.
+      const again = (await call('POST', '/live/room/start', { body: START, token: AVA })).body.data;
+      expect(again.drive_token).not.toBe(started.data.drive_token);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses the more-button cell as a character and too many starts in five minutes', async () => {
+    const { call, standIn, app } = await standInClient();
+    try {
+      expect(
+        (await call('POST', '/live/room/start', { body: { image_id: 'moreButton', bg_mode: 5 }, token: AVA }))
+          .status,
+      ).toBe(400);
+      const now = Date.now();
+      for (let i = 0; i < 10; i++) {
+        const answer = standIn.state.live.start(1001, {}, now + i);
+        if (answer.kind === 'started') standIn.state.live.stop(1001, answer.room.sessionId, now + i);
+      }
+      expect(standIn.state.live.start(1001, {}, now + 20).kind).toBe('tooFrequent');
+      expect(standIn.state.live.start(1001, {}, now + 5 * 60 * 1000 + 20).kind).toBe('started');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('takes one live event record per POST and refuses anything else', async () => {
+    const { app, standIn } = await standInClient();
+    try {
+      const post = (payload: unknown) =>
+        app.inject({
+          method: 'POST',
+          url: '/levent',
+          payload: JSON.stringify(payload),
+          headers: { 'content-type': 'application/json' },
+        });
+      expect((await post({ event_name: 'roomStart', event_params: '{}' })).statusCode).toBe(200);
+      expect((await post([{ event_name: 'roomStart', event_params: '{}' }])).statusCode).toBe(400);
+      expect((await post({ event_name: 'roomStart', event_params: {} })).statusCode).toBe(400);
+      expect(standIn.state.liveEvents).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
