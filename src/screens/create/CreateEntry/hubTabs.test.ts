@@ -6,11 +6,10 @@ const withoutEditor = (route: string) => route !== 'Sam2Page';
 describe('the hub tabs', () => {
   it.each([
     ['android', everything, ['Mix', 'Editor', 'Mic', 'Rap', 'Vudo Dav']],
-    // The web build takes the iOS branch, so it has the live road too.
-    ['web', everything, ['Mix', 'Editor', 'Live', 'Mic', 'Rap', 'Vudo Dav']],
+    ['web', everything, ['Mix', 'Editor', 'Mic', 'Rap', 'Vudo Dav']],
     ['ios', everything, ['Mix', 'Editor', 'Live', 'Mic', 'Rap', 'Vudo Dav']],
     // Without the editor screen there is no Editor tab.
-    ['web', withoutEditor, ['Mix', 'Live', 'Mic', 'Rap', 'Vudo Dav']],
+    ['web', withoutEditor, ['Mix', 'Mic', 'Rap', 'Vudo Dav']],
   ])('on %s', (os, isRegistered, labels) => {
     expect(hubTabs(os, isRegistered).map((tab) => tab.title)).toEqual(labels);
   });
