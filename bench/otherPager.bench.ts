@@ -4,26 +4,13 @@
  * to the first frame the selected video shows, against one reused video element switched to the
  * same clips in the same run.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import type { Benchmark } from './harness';
-import { baselineFirstFrames, swipeThroughPager } from './pagerSwipes';
-import { appOnStandIn, chromiumPath, median, signInByEmail } from './webBuild';
+import { pagerFigures, swipeThroughPager } from './pagerSwipes';
+import { signInByEmail } from './webBuild';
 
 const SWIPES = 30;
-
-interface Figures {
-  pages: number;
-  videos: number;
-  firstFrameMs: number;
-  baselineMs: number;
-}
-
-let figures: Promise<Figures> | undefined;
 
 async function swipeThrough(browser: Browser, origin: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -36,31 +23,7 @@ async function swipeThrough(browser: Browser, origin: string) {
   return result;
 }
 
-function measure(): Promise<Figures> {
-  figures ??= (async () => {
-    const tmp = mkdtempSync(path.join(os.tmpdir(), 'zonbar-other-pager-bench-'));
-    const served = await appOnStandIn(tmp);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-    });
-    try {
-      const { stats, clips } = await swipeThrough(browser, served.origin);
-      const baseline = await baselineFirstFrames(browser, served.origin, clips, 'reused');
-      return {
-        pages: stats.pages,
-        videos: stats.videos,
-        firstFrameMs: median(stats.firstFrames),
-        baselineMs: median(baseline),
-      };
-    } finally {
-      await browser.close();
-      await served.close();
-      rmSync(tmp, { recursive: true, force: true });
-    }
-  })();
-  return figures;
-}
+const measure = pagerFigures('zonbar-other-pager-bench-', swipeThrough, { kind: 'reused' });
 
 const benches: Benchmark[] = [
   {

@@ -3,7 +3,13 @@
  * and video elements mounted at once, and for each settled swipe the time until the video of
  * the page in view presents a frame. Shared by the pager benches.
  */
-import type { Browser, Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { appOnStandIn, chromiumPath, median } from './webBuild';
 
 export const SWIPE_GAP_MS = 450;
 
@@ -169,4 +175,51 @@ export async function baselineFirstFrames(
   const times = (await page.evaluate(`${script}(${JSON.stringify(clips)})`)) as number[];
   await context.close();
   return times;
+}
+
+/** What a pager bench reports: its allowances' counts and the two first-frame medians. */
+export interface PagerFigures {
+  pages: number;
+  videos: number;
+  firstFrameMs: number;
+  baselineMs: number;
+}
+
+/**
+ * One run of a pager bench, made once and shared by its lines: the app on a fresh stand-in,
+ * the walk `swipeThrough` makes in it, then the baseline over the same clips.
+ */
+export function pagerFigures(
+  tmpPrefix: string,
+  swipeThrough: (browser: Browser, origin: string) => Promise<{ stats: SwipeStats; clips: string[] }>,
+  baseline: { kind: 'reused' | 'onSelection'; cache?: boolean },
+): () => Promise<PagerFigures> {
+  let figures: Promise<PagerFigures> | undefined;
+  return () => {
+    figures ??= (async () => {
+      const tmp = mkdtempSync(path.join(os.tmpdir(), tmpPrefix));
+      const served = await appOnStandIn(tmp);
+      const browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+      });
+      try {
+        const { stats, clips } = await swipeThrough(browser, served.origin);
+        const times = await baselineFirstFrames(browser, served.origin, clips, baseline.kind, {
+          cache: baseline.cache,
+        });
+        return {
+          pages: stats.pages,
+          videos: stats.videos,
+          firstFrameMs: median(stats.firstFrames),
+          baselineMs: median(times),
+        };
+      } finally {
+        await browser.close();
+        await served.close();
+        rmSync(tmp, { recursive: true, force: true });
+      }
+    })();
+    return figures;
+  };
 }

@@ -8,27 +8,14 @@
  * loads in a frame or two, which would hide what preloading is for. Neither keeps an HTTP cache,
  * since the stand-in's videos share a few clips where each real one is its own download.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import type { Benchmark } from './harness';
-import { baselineFirstFrames, delayMedia, swipeThroughPager, withoutHttpCache } from './pagerSwipes';
-import { appOnStandIn, chromiumPath, median, signInByEmail } from './webBuild';
+import { delayMedia, pagerFigures, swipeThroughPager, withoutHttpCache } from './pagerSwipes';
+import { signInByEmail } from './webBuild';
 
 /** Ava's role has 40 videos in the stand-in. */
 const SWIPES = 39;
-
-interface Figures {
-  pages: number;
-  videos: number;
-  firstFrameMs: number;
-  baselineMs: number;
-}
-
-let figures: Promise<Figures> | undefined;
 
 async function swipeThrough(browser: Browser, origin: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -44,33 +31,7 @@ async function swipeThrough(browser: Browser, origin: string) {
   return result;
 }
 
-function measure(): Promise<Figures> {
-  figures ??= (async () => {
-    const tmp = mkdtempSync(path.join(os.tmpdir(), 'zonbar-role-pager-bench-'));
-    const served = await appOnStandIn(tmp);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-    });
-    try {
-      const { stats, clips } = await swipeThrough(browser, served.origin);
-      const baseline = await baselineFirstFrames(browser, served.origin, clips, 'onSelection', {
-        cache: false,
-      });
-      return {
-        pages: stats.pages,
-        videos: stats.videos,
-        firstFrameMs: median(stats.firstFrames),
-        baselineMs: median(baseline),
-      };
-    } finally {
-      await browser.close();
-      await served.close();
-      rmSync(tmp, { recursive: true, force: true });
-    }
-  })();
-  return figures;
-}
+const measure = pagerFigures('zonbar-role-pager-bench-', swipeThrough, { kind: 'onSelection', cache: false });
 
 const benches: Benchmark[] = [
   {

@@ -11,6 +11,7 @@ import { displayUri } from '../../../platform/fileSystem';
 import KaButton from '../../../ui/components/KaButton';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
+import PublicTypeRow from '../shared/PublicTypeRow';
 import type { AudioClipResult, AudioClipSource } from '../shared/audioSources';
 import {
   clipGeometry,
@@ -217,28 +218,13 @@ export default function AudioClipper({ type, visible, onDismiss, onPress, dataSo
                 </GestureDetector>
               </View>
               {clone ? (
-                <View style={styles.typeRow}>
-                  <Pressable style={styles.typeLabel} onPress={() => setExplain(true)}>
-                    <Text style={styles.heading}>Type</Text>
-                    <IconFont type="icon-Gudie" isGoogle={false} size={16} color="#999999" />
-                  </Pressable>
-                  <View style={styles.switch}>
-                    {(['Public', 'Private'] as const).map((label) => {
-                      const on = (label === 'Public') === isPublic;
-                      return (
-                        <Pressable
-                          key={label}
-                          style={[styles.part, on && styles.partOn]}
-                          onPress={() => setPublic(label === 'Public')}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: on }}
-                        >
-                          <Text style={[styles.partText, on && styles.partTextOn]}>{label}</Text>
-                        </Pressable>
-                      );
-                    })}
-                  </View>
-                </View>
+                <PublicTypeRow
+                  isPublic={isPublic}
+                  onChange={setPublic}
+                  onExplain={() => setExplain(true)}
+                  labelStyle={styles.heading}
+                  partFontSize={13}
+                />
               ) : null}
               <Pressable
                 style={styles.play}
@@ -280,13 +266,6 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', top: 0, width: 3, height: 60, backgroundColor: '#fff' },
   handle: { position: 'absolute', top: 0, width: 36, height: 60 },
   shank: { position: 'absolute', top: 0, width: 10, height: 60, backgroundColor: '#FFD60A', borderRadius: 3 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  typeLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  switch: { flexDirection: 'row', height: 34, borderRadius: 17, backgroundColor: '#EAEAEA', padding: 2 },
-  part: { paddingHorizontal: 14, justifyContent: 'center', borderRadius: 15 },
-  partOn: { backgroundColor: '#585858' },
-  partText: { color: '#888', fontSize: 13 },
-  partTextOn: { color: '#fff' },
   play: {
     width: 72,
     height: 72,

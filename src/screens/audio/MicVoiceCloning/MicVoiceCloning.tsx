@@ -10,6 +10,7 @@ import KaButton from '../../../ui/components/KaButton';
 import LocalImages from '../../../ui/components/LocalImages';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
+import PublicTypeRow from '../shared/PublicTypeRow';
 import { Image } from 'expo-image';
 import RecordControl from '../MicVoiceRecord/RecordControl';
 import type { AudioClipResult } from '../shared/audioSources';
@@ -134,27 +135,13 @@ export default function MicVoiceCloning({ visible, onDismiss, onPress }: Props) 
             <IconFont type="icon-Delete" isGoogle={false} size={24} color="#000" />
           </Pressable>
         </Pressable>
-        <View style={styles.typeRow}>
-          <Pressable style={styles.typeLabel} onPress={() => setTips(true)}>
-            <Text style={styles.typeText}>Type</Text>
-            <IconFont type="icon-Gudie" isGoogle={false} size={16} color="#999999" />
-          </Pressable>
-          <View style={styles.switch}>
-            {(['Public', 'Private'] as const).map((label) => {
-              const on = (label === 'Public') === isPublic;
-              return (
-                <Pressable
-                  key={label}
-                  style={[styles.part, on && styles.partOn]}
-                  onPress={() => setPublic(label === 'Public')}
-                  accessibilityRole="button"
-                >
-                  <Text style={[styles.partText, on && styles.partTextOn]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+        <PublicTypeRow
+          isPublic={isPublic}
+          onChange={setPublic}
+          onExplain={() => setTips(true)}
+          labelStyle={styles.typeText}
+          partFontSize={15}
+        />
         <KaButton type="black" onPress={submit} testID="cloning-clone">
           Clone
         </KaButton>
@@ -237,12 +224,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   reviewText: { flex: 1 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  typeLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   typeText: { fontSize: 18, color: '#000' },
-  switch: { flexDirection: 'row', height: 34, borderRadius: 17, backgroundColor: '#EAEAEA', padding: 2 },
-  part: { paddingHorizontal: 14, justifyContent: 'center', borderRadius: 15 },
-  partOn: { backgroundColor: '#585858' },
-  partText: { color: '#888', fontSize: 15 },
-  partTextOn: { color: '#fff', fontWeight: '500' },
 });
