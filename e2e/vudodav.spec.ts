@@ -150,9 +150,10 @@ test('the hub from the popup keeps the picked video on its Vudo Dav tab and send
 
   const hub = page.getByTestId('create-entry-screen');
   await expect(hub).toBeVisible();
-  // The web build takes the iOS branch, so Live is there too.
-  for (const key of ['CreateMix', 'Live', 'CreateMic', 'CreateRap', 'CreateLookLab'])
+  for (const key of ['CreateMix', 'CreateMic', 'CreateRap', 'CreateLookLab'])
     await expect(hub.getByTestId(`create-hub-tab-${key}`)).toHaveCount(1);
+  // Live is the hub's on iOS alone.
+  await expect(hub.getByTestId('create-hub-tab-Live')).toHaveCount(0);
   await expect(hub.getByTestId('create-hub-tab-CreateMix')).toHaveAttribute('aria-selected', 'true');
   const title = page.getByTestId('stack-header');
   await expect(title.getByText('MIX', { exact: true })).toBeVisible();

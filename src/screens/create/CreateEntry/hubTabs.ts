@@ -22,14 +22,13 @@ const contentKeys: ReadonlySet<HubTabKey> = new Set(['CreateMix', 'CreateMic', '
 export const isContentTab = (tab: HubTab) => contentKeys.has(tab.key);
 
 /**
- * The hub's tabs in the menu's order, for this platform and the screens this build has (the web
- * build takes the iOS branch, Live included, as the menu does).
+ * The hub's tabs in the menu's order, for this platform and the screens this build has. Unlike the
+ * menu, the hub offers Live on iOS alone: the web build shows no Live tab.
  */
 export function hubTabs(os: string, isRegistered: (route: string) => boolean): HubTab[] {
-  return availableEntries(os, isRegistered).map((entry) => ({
-    ...entry,
-    headerTitle: headerTitles[entry.key],
-  }));
+  return availableEntries(os, isRegistered)
+    .filter((entry) => !entry.iosOnly || os === 'ios')
+    .map((entry) => ({ ...entry, headerTitle: headerTitles[entry.key] }));
 }
 
 export interface HubPress {
