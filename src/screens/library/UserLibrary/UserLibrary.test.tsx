@@ -106,6 +106,33 @@ describe('UserLibrary', () => {
     });
   });
 
+  it('holds the grid until the My Drafts tile has landed, and shows it without one when that read fails', async () => {
+    let answerDrafts: (reply: unknown) => void = () => {};
+    let failDrafts: (error: Error) => void = () => {};
+    get.mockImplementation((key: string, params: Record<string, unknown>) => {
+      if (key === 'userVideoLike') return Promise.resolve({ code: 0, data: [], total: 0 });
+      if (params.publicType === 0)
+        return new Promise((resolve, reject) => {
+          answerDrafts = resolve;
+          failDrafts = reject;
+        });
+      return Promise.resolve({ code: 0, data: [video('p1')], total: 1 });
+    });
+    await mount();
+    // The public page is in, the drafts are not: no tile yet that the late tile would push aside.
+    expect(screen.getByTestId('library-loading')).toBeTruthy();
+    expect(screen.queryByTestId('library-item-p1')).toBeNull();
+    await act(async () => answerDrafts({ code: 0, data: [], total: 2 }));
+    expect(screen.getByTestId('library-item-my-drafts')).toBeTruthy();
+    expect(screen.getByTestId('library-item-p1')).toBeTruthy();
+
+    screen.unmount();
+    await mount();
+    await act(async () => failDrafts(new Error('offline')));
+    expect(screen.queryByTestId('library-item-my-drafts')).toBeNull();
+    expect(screen.getByTestId('library-item-p1')).toBeTruthy();
+  });
+
   it('shows only the empty view for a user without drafts or videos', async () => {
     serve({ grid: [], drafts: [], draftTotal: 0 });
     await mount();

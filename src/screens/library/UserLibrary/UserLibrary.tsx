@@ -34,6 +34,12 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export { scrollLevel };
 
+/** A tile keeps its key when tiles before it come or go, so the list never remounts the grid under a tap. */
+function tileKey(item: VideoTask, position: number): string {
+  if (item.showBlur === true) return 'my-drafts';
+  return taskIdOf(item) || `at-${position}`;
+}
+
 /** The signed-in user's own tab: profile, counters, credits and the public videos led by My Drafts. */
 export default function UserLibrary() {
   const navigation = useNavigation<any>();
@@ -42,6 +48,8 @@ export default function UserLibrary() {
   const [pages] = useState(createLibraryPages);
   const state = useTaskPagesState(pages);
   const [draftTile, setDraftTile] = useState<VideoTask[]>([]);
+  // The grid waits for the My Drafts tile, so tiles do not jump a slot under a finger when it lands.
+  const [draftSettled, setDraftSettled] = useState(false);
   const [draftTotal, setDraftTotal] = useState(0);
   const [likedTotal, setLikedTotal] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -65,8 +73,9 @@ export default function UserLibrary() {
         ({ tile, total }) => {
           setDraftTile([tile]);
           setDraftTotal(total);
+          setDraftSettled(true);
         },
-        () => {},
+        () => setDraftSettled(true),
       );
       fetchLikedTotal().then(setLikedTotal, () => {});
       return () => {
@@ -127,7 +136,7 @@ export default function UserLibrary() {
 
   return (
     <View style={styles.page} testID="screen-UserLibrary">
-      {state.firstLoad ? (
+      {state.firstLoad || !draftSettled ? (
         <View style={styles.loading}>
           <Image testID="library-loading" source={loadingImage} style={styles.loadingImage} />
         </View>
@@ -137,7 +146,7 @@ export default function UserLibrary() {
           testID="library-list"
           data={data}
           extraData={{ draftTotal, total: state.total, focusWindow, focusedOnce }}
-          keyExtractor={(item, position) => `${taskIdOf(item)}-${position}`}
+          keyExtractor={tileKey}
           ListHeaderComponent={header}
           ListEmptyComponent={
             <View style={gridEmptyStyles.empty} testID="library-empty">
