@@ -168,3 +168,55 @@ test('"Track" on a device motion in the Mix screen opens the editor with it', as
   await walkTipsToEditor(page);
   await expect(timeLabel(page)).toHaveText('00:00 / 00:04');
 });
+
+/** Taps the player at a fraction of the fitted frame (144 × 256, letterboxed in the box). */
+async function tapFrame(page: Page, fx: number, fy: number) {
+  const box = (await page.getByTestId('sam2-player').boundingBox())!;
+  const a = 144 / 256;
+  const dw = Math.min(box.width, box.height * a);
+  const dh = dw / a;
+  await page.mouse.click(box.x + (box.width - dw) / 2 + fx * dw, box.y + (box.height - dh) / 2 + fy * dh);
+}
+
+/** Whether the canvas pixel at a fraction of the fitted frame is mostly the active green. */
+const greenAt = (page: Page, fx: number, fy: number) =>
+  page.getByTestId('sam2-frame-canvas').evaluate(
+    (canvas: HTMLCanvasElement, [x, y]) => {
+      const a = 144 / 256;
+      const dw = Math.min(canvas.width, canvas.height * a);
+      const dh = dw / a;
+      const px = Math.round((canvas.width - dw) / 2 + x * dw);
+      const py = Math.round((canvas.height - dh) / 2 + y * dh);
+      const [r, g, b] = canvas.getContext('2d')!.getImageData(px, py, 1, 1).data;
+      return g > r + 30 && g > b + 30;
+    },
+    [fx, fy],
+  );
+
+test('a tap on the figure places a point and one request brings its mask', async ({ page }) => {
+  const sent: { frameIndex: number; objectList: { addPoints: number[][] }[] }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/add_points')) sent.push(r.postDataJSON());
+  });
+  await openEditorFromMenu(page);
+  await walkTipsToEditor(page);
+  await expect.poll(() => canvasHasFigure(page), { timeout: 15_000 }).toBe(true);
+
+  await tapFrame(page, 0.19, 0.52);
+  await expect(page.getByTestId('sam2-marker-add')).toHaveCount(1);
+  await page.waitForTimeout(200);
+  expect(sent).toHaveLength(0);
+  await tapFrame(page, 0.19, 0.6);
+  await expect.poll(() => sent.length).toBe(1);
+  expect(sent[0].frameIndex).toBe(0);
+  expect(sent[0].objectList[0].addPoints).toHaveLength(2);
+  await expect.poll(() => greenAt(page, 0.19, 0.55), { timeout: 5_000 }).toBe(true);
+  await page.waitForTimeout(500);
+  expect(sent).toHaveLength(1);
+
+  // Tapping the marker removes that point; the frame is asked for again.
+  await page.getByTestId('sam2-marker-add').first().click();
+  await expect(page.getByTestId('sam2-marker-add')).toHaveCount(1);
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1].objectList[0].addPoints).toHaveLength(1);
+});

@@ -38,6 +38,13 @@ function maskEntries(list: unknown, log: Log): Sam2MaskEntry[] {
   });
 }
 
+/** A frame's masks record as the service sends it, or null when it is not one. */
+export function readFrameMasks(value: unknown, log: Log): Sam2FrameMasks | null {
+  if (!isRecord(value) || !Number.isInteger(value.frameIndex) || (value.frameIndex as number) < -1)
+    return null;
+  return { frameIndex: value.frameIndex as number, rleMaskList: maskEntries(value.rleMaskList, log) };
+}
+
 /**
  * One line of the tracking stream, or null when it is not a frame record (logged, the stream
  * goes on). `atEnd` marks the remainder read when the request ended.
@@ -50,14 +57,11 @@ export function parseTrackingLine(line: string, log: Log, atEnd = false): Sam2Tr
     log(atEnd ? 'Error parsing JSON at end:' : 'Error parsing JSON:', { error, line });
     return null;
   }
-  if (!isRecord(value) || !Number.isInteger(value.frameIndex) || (value.frameIndex as number) < -1) {
+  const masks = readFrameMasks(value, log);
+  if (!masks || !isRecord(value)) {
     log(atEnd ? 'Error parsing JSON at end:' : 'Error parsing JSON:', { error: 'not a frame record', line });
     return null;
   }
-  const masks: Sam2FrameMasks = {
-    frameIndex: value.frameIndex as number,
-    rleMaskList: maskEntries(value.rleMaskList, log),
-  };
   if (masks.frameIndex !== -1) return { masks };
   const refs = value.referenceImageURLs;
   const boxes = value.rleBoundingData;

@@ -14,15 +14,22 @@ import IconFont from '../../../ui/icons/IconFont';
 import { screenW } from '../../../ui/theme/metrics';
 import { screenHeight } from '../constants';
 import { createFrameWindow } from '../frameWindow';
-import { scrollOffsetOf } from '../geometry';
+import { letterbox, scrollOffsetOf, tapToPoint } from '../geometry';
 import { createOverlayBuilder } from '../masks';
 import { freshObjects, INITIAL_ACTIVE_INDEX, initCharacterData, initCoverData } from '../objects';
+import { addPointTo, createPointRequester, mergeFrameMasks, withoutEmptyEntries } from '../pointEditing';
 import { compressedCopy, FRAME_PREFIX, listRunFrames, removeRun, uploadUri } from '../preparation';
 import Sam2Loading from '../Sam2Loading';
 import Sam2Player, { type Sam2PlayerHandle } from '../Sam2Player';
 import Sam2Slider from '../Sam2Slider';
-import { isServiceAway, startSession as openSegSession, stopSession, uploadVideo } from '../session';
-import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object } from '../types';
+import {
+  addPoints,
+  isServiceAway,
+  startSession as openSegSession,
+  stopSession,
+  uploadVideo,
+} from '../session';
+import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object, Sam2Point } from '../types';
 import { usePlayback } from './usePlayback';
 
 type Sam2PageParams = { sourceURL?: unknown };
@@ -52,10 +59,11 @@ export default function Sam2Page({ route, navigation }: Props) {
   const [sliderScrollEnabled] = useState(true);
   const [activeIndex] = useState(0);
   const [characterData, setCharacterData] = useState<Sam2Object[]>(() => freshObjects(initCharacterData));
-  const [coverData] = useState<Sam2Object[]>(() => freshObjects(initCoverData));
+  const [coverData, setCoverData] = useState<Sam2Object[]>(() => freshObjects(initCoverData));
   const [activeCharacter] = useState(initCharacterData[INITIAL_ACTIVE_INDEX].uuid);
   const [activeCover] = useState(initCoverData[INITIAL_ACTIVE_INDEX].uuid);
-  const [rleMaskData] = useState<Sam2FrameMasks[]>([]);
+  const [rleMaskData, setRleMaskData] = useState<Sam2FrameMasks[]>([]);
+  const [operationKey] = useState(false);
   const [, setDecodedTick] = useState(0);
 
   const alive = useRef(true);
@@ -68,9 +76,23 @@ export default function Sam2Page({ route, navigation }: Props) {
   const scrollViewRef = useRef<ScrollView | null>(null);
   const playerRef = useRef<Sam2PlayerHandle | null>(null);
   const shownFrame = useRef(0);
+  // Handlers running outside a redraw (taps, timers, replies) read the latest state here.
+  const rendered = {
+    characterData,
+    coverData,
+    activeIndex,
+    activeCharacter,
+    activeCover,
+    operationKey,
+    showControl,
+    sliderScrollEnabled,
+    imageSize,
+  };
+  const latest = useRef(rendered);
   useLayoutEffect(() => {
     shownFrame.current = currentFrameIndex;
-  }, [currentFrameIndex]);
+    latest.current = rendered;
+  });
 
   const frameWindow = useMemo(
     () =>
@@ -258,32 +280,84 @@ export default function Sam2Page({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rleMaskData, currentFrameIndex, characterData, coverData, imageSize, activeCharacter, buildOverlay]);
 
-  const handleTapOnImage = useCallback(() => {
-    setIsPlaying(false);
-    if (!showControl) setShowControl(true);
-  }, [showControl]);
+  const pointRequester = useMemo(
+    () =>
+      // The callbacks read the refs when the timer fires or a reply lands, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      createPointRequester({
+        // Read when the timer fires: the lists as they stand then.
+        getObjects: () => [...latest.current.characterData, ...latest.current.coverData],
+        getSessionId: () => sessionId.current,
+        send: addPoints,
+        onMasks: (record) => {
+          if (alive.current) setRleMaskData((list) => mergeFrameMasks(list, record));
+        },
+        onCleared: (frameIndex) => {
+          if (alive.current) setRleMaskData((list) => list.filter((r) => r.frameIndex !== frameIndex));
+        },
+        log,
+      }),
+    [],
+  );
+  useEffect(() => () => pointRequester.dispose(), [pointRequester]);
+
+  const updateData = useCallback(
+    (list: readonly Sam2Object[], pointList: Sam2FramePoints[], uuid: string, frameIndex: number) => {
+      const cleaned = withoutEmptyEntries(pointList);
+      const change = (objects: Sam2Object[]) =>
+        objects.map((o) => (o.uuid === uuid ? { ...o, pointList: cleaned } : o));
+      const isCharacter = list[0]?.type === 'human';
+      // The latest lists change at once, so the timer reads this change even before a redraw.
+      if (isCharacter) latest.current.characterData = change(latest.current.characterData);
+      else latest.current.coverData = change(latest.current.coverData);
+      if (isCharacter) setCharacterData(change);
+      else setCoverData(change);
+      setCurrentFrameIndex(frameIndex);
+      pointRequester.change(frameIndex, uuid);
+    },
+    [pointRequester],
+  );
+
+  const handleAddPoint = useCallback(
+    (point: Sam2Point, list: readonly Sam2Object[], uuid: string, erase: boolean, frameIndex: number) => {
+      const object = list.find((o) => o.uuid === uuid);
+      if (!object) return;
+      updateData(list, addPointTo(object.pointList, point, erase, frameIndex), uuid, frameIndex);
+    },
+    [updateData],
+  );
+
+  const handleTapOnImage = useCallback(
+    async (ax: number, ay: number) => {
+      const state = latest.current;
+      setIsPlaying(false);
+      if (!state.showControl) setShowControl(true);
+      if (!state.sliderScrollEnabled) return;
+      const frameIndex = shownFrame.current;
+      const box = await playerRef.current?.measurePicture();
+      if (!box || !state.imageSize) return;
+      const fitted = letterbox(box.width, box.height, state.imageSize.width / state.imageSize.height);
+      const point = tapToPoint(ax - box.x, ay - box.y, fitted);
+      if (!point) return;
+      const now = latest.current;
+      const list = now.activeIndex === 0 ? now.characterData : now.coverData;
+      const active = now.activeIndex === 0 ? now.activeCharacter : now.activeCover;
+      handleAddPoint(point, list, active, now.operationKey, frameIndex);
+    },
+    [handleAddPoint],
+  );
 
   const tapGesture = useMemo(
     () =>
       Gesture.Tap()
         .maxDuration(180)
         .runOnJS(true)
-        .onEnd((_event, success) => {
-          if (success) handleTapOnImage();
+        // The handler runs on a tap, not while drawing.
+        // eslint-disable-next-line react-hooks/refs
+        .onEnd((event, success) => {
+          if (success) void handleTapOnImage(event.absoluteX, event.absoluteY);
         }),
     [handleTapOnImage],
-  );
-
-  const updateData = useCallback(
-    (list: readonly Sam2Object[], pointList: Sam2FramePoints[], uuid: string, frameIndex: number) => {
-      const cleaned = pointList.filter((p) => p.addPoints.length > 0 || p.removePoints.length > 0);
-      if (list[0]?.type === 'human')
-        setCharacterData((objects) =>
-          objects.map((o) => (o.uuid === uuid ? { ...o, pointList: cleaned } : o)),
-        );
-      setCurrentFrameIndex(frameIndex);
-    },
-    [],
   );
 
   const onEditor = isTransitioning && !needRetry;
