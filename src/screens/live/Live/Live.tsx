@@ -10,6 +10,7 @@ import { toast } from '../../../core/feedback/toast';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { getLiveMessaging } from '../../../platform/liveMessaging';
 import { createRtcEngine, RtcRemoteView, type RtcEngine } from '../../../platform/rtcEngine';
+import LiveCharacterCarousel from '../LiveCharacterCarousel/LiveCharacterCarousel';
 import LiveSetting from '../LiveSetting/LiveSetting';
 import LiveWarningModal from '../LiveWarningModal/LiveWarningModal';
 import { liveEventLog } from '../shared/liveEventLog';
@@ -107,6 +108,7 @@ export default function Live({ liveOption, setLoading, onRoom, onEnding }: LiveP
             agoraEngineRef={engine}
             closeOnPress={() => room.current && confirmEndLive(room.current)}
           />
+          <LiveCharacterCarousel liveOption={liveOption} engine={engine} />
         </>
       ) : null}
       <LiveWarningModal

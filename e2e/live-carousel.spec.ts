@@ -1,0 +1,82 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { signInWithEmail } from './helpers/account';
+import { standIn } from './standIn';
+
+const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
+
+interface RoomRow {
+  sessionId: string;
+  state: string;
+  joined: boolean;
+  publishes: { publisher: string; message: string }[];
+}
+
+async function startedRoom(request: APIRequestContext): Promise<RoomRow | undefined> {
+  const { rooms } = (await (await request.get('/__test/live/rooms')).json()) as { rooms: RoomRow[] };
+  return rooms.find((room) => room.state === 'started' && room.joined);
+}
+
+async function characterChanges(request: APIRequestContext): Promise<Record<string, string>[]> {
+  const room = await startedRoom(request);
+  return (room?.publishes ?? [])
+    .map((entry) => JSON.parse(entry.message) as Record<string, string>)
+    .filter((message) => message.type === 'change_image');
+}
+
+async function cellIds(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('live-carousel')
+    .locator('[data-testid^="live-carousel-cell-"]')
+    .evaluateAll((cells) =>
+      cells.map((cell) => cell.getAttribute('data-testid')!.slice('live-carousel-cell-'.length)),
+    );
+}
+
+/** Where a cell's circle stands now. */
+async function centreOf(page: Page, id: string) {
+  const box = (await page.getByTestId(`live-carousel-cell-${id}`).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.use({ permissions: ['camera', 'microphone'] });
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+test('the character strip: More last, a tapped cell becomes the live character', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signInWithEmail(page, AVA);
+  await page.getByTestId('tab-create').click();
+  await page.getByTestId('create-entry-Live').click();
+  await expect(page.getByTestId('live-stream')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('live-carousel')).toBeVisible();
+  await expect.poll(async () => Boolean(await startedRoom(request))).toBe(true);
+
+  // The room's characters, then the service's images, then More.
+  const ids = await cellIds(page);
+  expect(ids).toHaveLength(7);
+  expect(ids[6]).toBe('moreButton');
+  expect(ids.slice(4, 6)).toEqual(['live-image-1', 'live-image-2']);
+  const screenMiddle = page.viewportSize()!.width / 2;
+  await expect.poll(async () => Math.abs((await centreOf(page, ids[0])).x - screenMiddle)).toBeLessThan(2);
+  const before = (await characterChanges(request)).length;
+
+  // A side cell comes to the centre and is published once.
+  await page.getByTestId(`live-carousel-cell-${ids[1]}`).click();
+  await expect.poll(async () => Math.abs((await centreOf(page, ids[1])).x - screenMiddle)).toBeLessThan(2);
+  await expect
+    .poll(async () => (await characterChanges(request)).slice(before))
+    .toEqual([expect.objectContaining({ type: 'change_image', character_id: ids[1] })]);
+
+  // An image two cells on.
+  await page.getByTestId(`live-carousel-cell-${ids[4]}`).click();
+  await expect.poll(async () => Math.abs((await centreOf(page, ids[4])).x - screenMiddle)).toBeLessThan(2);
+  await expect
+    .poll(async () => (await characterChanges(request)).slice(before).map((message) => message.image_id))
+    .toEqual([undefined, 'live-image-1']);
+});
