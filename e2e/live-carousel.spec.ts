@@ -45,7 +45,7 @@ test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
-test('the character strip: More last, a tapped cell becomes the live character', async ({
+test('the character strip: More last, a tapped or swiped cell becomes the live character, More springs back', async ({
   page,
   request,
 }) => {
@@ -79,4 +79,39 @@ test('the character strip: More last, a tapped cell becomes the live character',
   await expect
     .poll(async () => (await characterChanges(request)).slice(before).map((message) => message.image_id))
     .toEqual([undefined, 'live-image-1']);
+  const sent = (await characterChanges(request)).length;
+
+  // A swipe onto More springs back to the cell before it and sends nothing.
+  const from = await centreOf(page, ids[4]);
+  await page.mouse.move(from.x + 40, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(from.x + 40 - step * 15, from.y);
+  }
+  await page.mouse.up();
+  await expect.poll(async () => Math.abs((await centreOf(page, ids[4])).x - screenMiddle)).toBeLessThan(2);
+  await page.waitForTimeout(1000);
+  await expect.poll(async () => Math.abs((await centreOf(page, ids[4])).x - screenMiddle)).toBeLessThan(2);
+  expect(await characterChanges(request)).toHaveLength(sent);
+
+  // A swipe back makes the cell it settles on the live character.
+  const back = await centreOf(page, ids[4]);
+  await page.mouse.move(back.x - 40, back.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(back.x - 40 + step * 15, back.y);
+  }
+  await page.mouse.up();
+  const centred = async () => {
+    for (const id of ids) if (Math.abs((await centreOf(page, id)).x - screenMiddle) < 2) return id;
+    return '';
+  };
+  await page.waitForTimeout(1500);
+  const settled = await centred();
+  expect(ids.slice(0, 4)).toContain(settled);
+  await expect
+    .poll(async () => (await characterChanges(request)).slice(sent))
+    .toEqual([expect.objectContaining({ character_id: settled })]);
 });
