@@ -204,6 +204,8 @@ test('a tap on the figure places a point and one request brings its mask', async
 
   await tapFrame(page, 0.19, 0.52);
   await expect(page.getByTestId('sam2-marker-add')).toHaveCount(1);
+  await expect(page.getByTestId('sam2-control')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Erase' })).toBeVisible();
   await page.waitForTimeout(200);
   expect(sent).toHaveLength(0);
   await tapFrame(page, 0.19, 0.6);
@@ -213,10 +215,37 @@ test('a tap on the figure places a point and one request brings its mask', async
   await expect.poll(() => greenAt(page, 0.19, 0.55), { timeout: 5_000 }).toBe(true);
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(1);
+  // The cut-out fills the middle slot, and the guide turns to refining.
+  await expect(page.getByTestId('sam2-slot-active').getByTestId('sam2-avatar')).toBeVisible();
+  await expect(page.getByText('to improve the selected area.')).toBeVisible();
+
+  // "Erase" then a tap adds a remove point to the same frame.
+  await page.getByRole('button', { name: 'Erase' }).click();
+  await tapFrame(page, 0.6, 0.2);
+  await expect(page.getByTestId('sam2-marker-remove')).toHaveCount(1);
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1].objectList[0]).toMatchObject({ removePoints: [[expect.any(Number), expect.any(Number)]] });
+  await page.getByRole('button', { name: 'Add' }).click();
+
+  // Rename: the field holds the name; a new one shows under the panel after "Confirm".
+  await page.getByRole('button', { name: 'Rename' }).click();
+  const field = page.getByPlaceholder('Enter character name');
+  await expect(field).toHaveValue('character1');
+  await field.fill('Mia 🎬 the walker long');
+  await expect(field).toHaveValue('Mia 🎬 the w');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('sam2-object-name')).toHaveText('Mia 🎬 the w');
 
   // Tapping the marker removes that point; the frame is asked for again.
   await page.getByTestId('sam2-marker-add').first().click();
   await expect(page.getByTestId('sam2-marker-add')).toHaveCount(1);
-  await expect.poll(() => sent.length).toBe(2);
-  expect(sent[1].objectList[0].addPoints).toHaveLength(1);
+  await expect.poll(() => sent.length).toBe(3);
+  expect(sent[2].objectList[0].addPoints).toHaveLength(1);
+
+  // "Delete" clears the selection; a second one restores the first state.
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByTestId('sam2-marker-add')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Choose one person in the video.')).toBeVisible();
+  await expect(page.getByTestId('sam2-control')).toHaveCount(0);
 });

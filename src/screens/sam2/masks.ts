@@ -166,23 +166,23 @@ export interface FrameImage {
 }
 
 /** The drawing layer's part of a cut-out: null when it cannot make the surface. */
-export type CutOutPainter<I extends FrameImage> = (frameImage: I, plan: CutOutPlan) => I | null;
+export type CutOutPainter<I extends FrameImage, O = I> = (frameImage: I, plan: CutOutPlan) => O | null;
 
-export function cropAndMaskImage<I extends FrameImage>(
+export function cropAndMaskImage<I extends FrameImage, O = I>(
   frameImage: I,
   mask: BinaryMask,
   box: BoundingBox,
-  paint: CutOutPainter<I>,
-): I | null {
+  paint: CutOutPainter<I, O>,
+): O | null {
   return paint(frameImage, planCutOut(mask, box));
 }
 
-export function generateMaskedObjectImage<I extends FrameImage>(
+export function generateMaskedObjectImage<I extends FrameImage, O = I>(
   entry: Sam2MaskEntry,
   frameImage: I,
-  paint: CutOutPainter<I>,
+  paint: CutOutPainter<I, O>,
   log: (message: string) => void = () => {},
-): I | null {
+): O | null {
   const mask = generateBinaryMask(entry);
   if (frameImage.width() !== mask.width || frameImage.height() !== mask.height) {
     log(

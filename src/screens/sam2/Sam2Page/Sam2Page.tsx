@@ -9,16 +9,28 @@ import { toast } from '../../../core/feedback/toast';
 import { debugLine } from '../../../core/http/debugLog';
 import { FFmpegWrapper } from '../../../core/media/ffmpegWrapper';
 import { ffmpegRunner } from '../../../platform/ffmpeg';
-import { decodeFrame, disposeFrame, readImageSize, type FrameImage } from '../../../platform/frameCanvas';
+import {
+  decodeFrame,
+  disposeFrame,
+  paintCutOut,
+  readImageSize,
+  type FrameImage,
+} from '../../../platform/frameCanvas';
+import KaInput from '../../../ui/components/KaInput';
+import KaModal from '../../../ui/components/KaModal';
 import IconFont from '../../../ui/icons/IconFont';
+import { colors } from '../../../ui/theme/colors';
 import { screenW } from '../../../ui/theme/metrics';
 import { screenHeight } from '../constants';
 import { createFrameWindow } from '../frameWindow';
 import { letterbox, scrollOffsetOf, tapToPoint } from '../geometry';
-import { createOverlayBuilder } from '../masks';
+import { createOverlayBuilder, generateMaskedObjectImage } from '../masks';
+import { getDisplayText } from '../objectPanel';
 import { freshObjects, INITIAL_ACTIVE_INDEX, initCharacterData, initCoverData } from '../objects';
 import { addPointTo, createPointRequester, mergeFrameMasks, withoutEmptyEntries } from '../pointEditing';
 import { compressedCopy, FRAME_PREFIX, listRunFrames, removeRun, uploadUri } from '../preparation';
+import Sam2Actions from '../Sam2Actions';
+import Sam2Control, { type Sam2AvatarMap } from '../Sam2Control';
 import Sam2Loading from '../Sam2Loading';
 import Sam2Player, { type Sam2PlayerHandle } from '../Sam2Player';
 import Sam2Slider from '../Sam2Slider';
@@ -57,13 +69,16 @@ export default function Sam2Page({ route, navigation }: Props) {
   const [isTransitioning, setIsTransitioning] = useState(false);
   const [showControl, setShowControl] = useState(false);
   const [sliderScrollEnabled] = useState(true);
-  const [activeIndex] = useState(0);
+  const [activeIndex, setActiveIndex] = useState(0);
   const [characterData, setCharacterData] = useState<Sam2Object[]>(() => freshObjects(initCharacterData));
   const [coverData, setCoverData] = useState<Sam2Object[]>(() => freshObjects(initCoverData));
-  const [activeCharacter] = useState(initCharacterData[INITIAL_ACTIVE_INDEX].uuid);
-  const [activeCover] = useState(initCoverData[INITIAL_ACTIVE_INDEX].uuid);
+  const [activeCharacter, setActiveCharacter] = useState(initCharacterData[INITIAL_ACTIVE_INDEX].uuid);
+  const [activeCover, setActiveCover] = useState(initCoverData[INITIAL_ACTIVE_INDEX].uuid);
+  const [objectAvatar, setObjectAvatar] = useState<Sam2AvatarMap>({});
+  const [keyboardShow, setKeyboardShow] = useState(false);
+  const [editingItemName, setEditingItemName] = useState('');
   const [rleMaskData, setRleMaskData] = useState<Sam2FrameMasks[]>([]);
-  const [operationKey] = useState(false);
+  const [operationKey, setOperationKey] = useState(false);
   const [, setDecodedTick] = useState(0);
 
   const alive = useRef(true);
@@ -87,6 +102,7 @@ export default function Sam2Page({ route, navigation }: Props) {
     showControl,
     sliderScrollEnabled,
     imageSize,
+    frames,
   };
   const latest = useRef(rendered);
   useLayoutEffect(() => {
@@ -280,6 +296,23 @@ export default function Sam2Page({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rleMaskData, currentFrameIndex, characterData, coverData, imageSize, activeCharacter, buildOverlay]);
 
+  /** The object's cut-out, from the reply's own frame decoded at full size. */
+  const cutAvatar = async (record: Sam2FrameMasks, uuid: string) => {
+    const entry = record.rleMaskList?.find((m) => m.uuid === uuid);
+    const path = latest.current.frames[record.frameIndex];
+    if (!entry || !path) return log('no cut-out: the reply holds no mask of the object');
+    const image = await decodeFrame(path, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER).catch(
+      (error: unknown) => {
+        log('frame not decoded for the cut-out', error);
+        return null;
+      },
+    );
+    if (!image) return;
+    const img = generateMaskedObjectImage(entry, image, paintCutOut, log);
+    disposeFrame(image);
+    if (img && alive.current) setObjectAvatar((map) => ({ ...map, [uuid]: { img } }));
+  };
+
   const pointRequester = useMemo(
     () =>
       // The callbacks read the refs when the timer fires or a reply lands, never while drawing.
@@ -289,8 +322,10 @@ export default function Sam2Page({ route, navigation }: Props) {
         getObjects: () => [...latest.current.characterData, ...latest.current.coverData],
         getSessionId: () => sessionId.current,
         send: addPoints,
-        onMasks: (record) => {
-          if (alive.current) setRleMaskData((list) => mergeFrameMasks(list, record));
+        onMasks: (record, uuid) => {
+          if (!alive.current) return;
+          setRleMaskData((list) => mergeFrameMasks(list, record));
+          void cutAvatar(record, uuid);
         },
         onCleared: (frameIndex) => {
           if (alive.current) setRleMaskData((list) => list.filter((r) => r.frameIndex !== frameIndex));
@@ -304,6 +339,7 @@ export default function Sam2Page({ route, navigation }: Props) {
   const updateData = useCallback(
     (list: readonly Sam2Object[], pointList: Sam2FramePoints[], uuid: string, frameIndex: number) => {
       const cleaned = withoutEmptyEntries(pointList);
+      if (!cleaned.some((p) => p.addPoints.length > 0)) setObjectAvatar((map) => ({ ...map, [uuid]: '' }));
       const change = (objects: Sam2Object[]) =>
         objects.map((o) => (o.uuid === uuid ? { ...o, pointList: cleaned } : o));
       const isCharacter = list[0]?.type === 'human';
@@ -361,6 +397,33 @@ export default function Sam2Page({ route, navigation }: Props) {
   );
 
   const onEditor = isTransitioning && !needRetry;
+  const activeList = activeIndex === 0 ? characterData : coverData;
+  const activeObject = activeIndex === 0 ? activeCharacter : activeCover;
+  const guide = getDisplayText({
+    review: false,
+    tracking: !sliderScrollEnabled,
+    activeHasPoints: (activeList.find((o) => o.uuid === activeObject)?.pointList.length ?? 0) > 0,
+    activeIndex,
+  });
+
+  // Only an explicit dismiss closes the sheet without saving; "Confirm" saves the latest text.
+  const editingName = useRef(editingItemName);
+  useLayoutEffect(() => {
+    editingName.current = editingItemName;
+  }, [editingItemName]);
+  const dismissRename = useCallback(() => {
+    setKeyboardShow(false);
+    setEditingItemName('');
+  }, []);
+  const handleSaveName = useCallback(() => {
+    const name = editingName.current;
+    const { activeIndex: tab, activeCharacter: character, activeCover: cover } = latest.current;
+    const rename = (list: Sam2Object[]) =>
+      list.map((o) => (o.uuid === (tab === 0 ? character : cover) ? { ...o, name } : o));
+    if (tab === 0) setCharacterData(rename);
+    else setCoverData(rename);
+    dismissRename();
+  }, [dismissRename]);
 
   return (
     <View style={styles.screen} testID="sam2-page">
@@ -393,7 +456,68 @@ export default function Sam2Page({ route, navigation }: Props) {
             rleMask={rleMaskData}
             objectData={[...characterData, ...coverData]}
           />
-          <Text style={styles.choose}>Choose one person in the video.</Text>
+          {showControl ? (
+            <>
+              <GuideText text={guide} />
+              <Sam2Control
+                characterData={characterData}
+                setCharacterData={setCharacterData}
+                coverData={coverData}
+                setCoverData={setCoverData}
+                objectAvatar={objectAvatar}
+                activeIndex={activeIndex}
+                setActiveIndex={setActiveIndex}
+                setActiveCharacter={setActiveCharacter}
+                setActiveCover={setActiveCover}
+              />
+              <Text style={styles.name} testID="sam2-object-name">
+                {activeList.find((o) => o.uuid === activeObject)?.name ?? ''}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.choose}>Choose one person in the video.</Text>
+          )}
+          <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+            {showControl ? (
+              <Sam2Actions
+                activeIndex={activeIndex}
+                sliderScrollEnabled={sliderScrollEnabled}
+                characterData={characterData}
+                setCharacterData={setCharacterData}
+                coverData={coverData}
+                setCoverData={setCoverData}
+                activeObject={activeObject}
+                setActiveCharacter={setActiveCharacter}
+                setActiveCover={setActiveCover}
+                rleMask={rleMaskData}
+                setRleMask={setRleMaskData}
+                setObjectAvatar={setObjectAvatar}
+                setShowControl={setShowControl}
+                setIsPlaying={setIsPlaying}
+                setOperationKey={setOperationKey}
+                setEditingItemName={setEditingItemName}
+                setKeyboardShow={setKeyboardShow}
+              />
+            ) : null}
+          </View>
+          <KaModal visible={keyboardShow} theme="dark" onDismiss={dismissRename}>
+            <View style={styles.sheet} testID="sam2-rename">
+              <Text style={styles.sheetTitle}>Rename</Text>
+              <KaInput
+                theme="dark"
+                autoFocus
+                maxLength={12}
+                placeholder="Enter character name"
+                returnKeyType="done"
+                value={editingItemName}
+                onChangeText={setEditingItemName}
+                onSubmitEditing={handleSaveName}
+              />
+              <Pressable accessibilityRole="button" onPress={handleSaveName} style={styles.confirm}>
+                <Text style={styles.confirmText}>Confirm</Text>
+              </Pressable>
+            </View>
+          </KaModal>
         </View>
       ) : (
         <Sam2Loading
@@ -417,6 +541,24 @@ export default function Sam2Page({ route, navigation }: Props) {
   );
 }
 
+function GuideText({ text }: { text: ReturnType<typeof getDisplayText> }) {
+  if (text.kind === 'text')
+    return (
+      <Text style={styles.guide} testID="sam2-guide">
+        {text.text}
+      </Text>
+    );
+  return (
+    <Text style={styles.guide} testID="sam2-guide">
+      {'Use '}
+      <IconFont type="icon-add1" isGoogle={false} size={20} color="#FFFFFF" />
+      {' and '}
+      <IconFont type="icon-remove1" isGoogle={false} size={20} color="#FFFFFF" />
+      {' to improve the selected area.'}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   editor: { flex: 1 },
@@ -429,4 +571,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   back: { position: 'absolute', left: 16, zIndex: 30 },
+  guide: { marginTop: 16, marginHorizontal: 24, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  name: { marginTop: 4, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  bottom: { marginTop: 'auto', paddingTop: 12 },
+  sheet: { padding: 20, gap: 16 },
+  sheetTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  confirm: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#181818', fontSize: 16, fontWeight: '600' },
 });
