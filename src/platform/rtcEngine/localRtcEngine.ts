@@ -1,5 +1,6 @@
 import { createEngineListeners } from './engineListeners';
-import type { RtcEngine, RtcEngineEventName, RtcEngineEvents } from './types';
+import { createTimedRecorder, type TimedRecorder } from './timedRecorder';
+import type { RtcEngine, RtcEngineEventName, RtcEngineEvents, RtcRecordingEngine } from './types';
 
 export interface RtcEngineCall {
   method: string;
@@ -7,8 +8,10 @@ export interface RtcEngineCall {
 }
 
 /** An engine that records every call and lets the caller raise its events. */
-export interface LocalRtcEngine extends RtcEngine {
+export interface LocalRtcEngine extends Omit<RtcEngine, keyof RtcRecordingEngine>, RtcRecordingEngine {
   readonly calls: RtcEngineCall[];
+  /** Every media recorder made on the engine, in order. */
+  readonly recorders: TimedRecorder[];
   /** Method names in call order. */
   methods(): string[];
   emit<E extends RtcEngineEventName>(event: E, ...args: Parameters<RtcEngineEvents[E]>): void;
@@ -22,6 +25,7 @@ export function createLocalRtcEngine(): LocalRtcEngine {
   const failures = new Map<string, number>();
   const listeners = createEngineListeners();
   let released = false;
+  const recorders: TimedRecorder[] = [];
 
   const call = (method: string, ...args: unknown[]): number => {
     calls.push({ method, args });
@@ -36,6 +40,18 @@ export function createLocalRtcEngine(): LocalRtcEngine {
 
   return {
     calls,
+    recorders,
+    createMediaRecorder(info) {
+      if (call('createMediaRecorder', info) !== 0) return null;
+      // The clip itself is nobody's concern here: the recorder keeps only its clock.
+      const recorder = createTimedRecorder(info, { start: () => undefined, stop: () => Promise.resolve() });
+      recorders.push(recorder);
+      return recorder;
+    },
+    destroyMediaRecorder: (recorder) => {
+      (recorder as TimedRecorder).release();
+      return call('destroyMediaRecorder');
+    },
     methods: () => calls.map((entry) => entry.method),
     failNext: (method, code) => void failures.set(method, code),
     listenerCount: (event) => listeners.count(event),

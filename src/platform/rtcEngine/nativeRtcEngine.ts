@@ -1,4 +1,4 @@
-import type { RtcEngine, RtcEngineEventName, RtcEngineEvents } from './types';
+import type { RtcEngine, RtcEngineEventName, RtcEngineEvents, RtcMediaRecorder } from './types';
 
 type AgoraLibrary = typeof import('react-native-agora');
 
@@ -7,8 +7,15 @@ type AgoraLibrary = typeof import('react-native-agora');
  * turned into the SDK's enums.
  */
 export function createAgoraRtcEngineOver(library: AgoraLibrary): RtcEngine {
-  const { ChannelProfileType, ClientRoleType, VideoMirrorModeType, RenderModeType, createAgoraRtcEngine } =
-    library;
+  const {
+    ChannelProfileType,
+    ClientRoleType,
+    VideoMirrorModeType,
+    RenderModeType,
+    MediaRecorderContainerFormat,
+    MediaRecorderStreamType,
+    createAgoraRtcEngine,
+  } = library;
   const engine = createAgoraRtcEngine();
   const mirror = (mode: 0 | 1 | 2) =>
     mode === 1
@@ -24,6 +31,8 @@ export function createAgoraRtcEngineOver(library: AgoraLibrary): RtcEngine {
         : RenderModeType.RenderModeAdaptive;
   // The SDK's listeners get the app's own functions, so removing one finds it again.
   const added = new Map<unknown, unknown>();
+  type SdkRecorder = ReturnType<typeof engine.createMediaRecorder>;
+  const sdkRecorders = new WeakMap<RtcMediaRecorder, SdkRecorder>();
 
   return {
     initialize: ({ appId }) =>
@@ -69,5 +78,26 @@ export function createAgoraRtcEngineOver(library: AgoraLibrary): RtcEngine {
     adjustUserPlaybackSignalVolume: (uid, volume) => engine.adjustUserPlaybackSignalVolume(uid, volume),
     leaveChannel: () => engine.leaveChannel(),
     release: () => engine.release(),
+    createMediaRecorder(info) {
+      const recorder = engine.createMediaRecorder(info);
+      if (!recorder) return null;
+      const wrapper: RtcMediaRecorder = {
+        setMediaRecorderObserver: (observer) => recorder.setMediaRecorderObserver(observer as never),
+        startRecording: (config) =>
+          recorder.startRecording({
+            ...config,
+            containerFormat: MediaRecorderContainerFormat.FormatMp4,
+            streamType: MediaRecorderStreamType.StreamTypeBoth,
+          }),
+        stopRecording: () => recorder.stopRecording(),
+        removeListener: (event) => recorder.removeListener(event),
+      };
+      sdkRecorders.set(wrapper, recorder);
+      return wrapper;
+    },
+    destroyMediaRecorder(recorder) {
+      const sdk = sdkRecorders.get(recorder);
+      return sdk ? engine.destroyMediaRecorder(sdk) : -2;
+    },
   };
 }

@@ -38,7 +38,7 @@ export type RtcEngineEventName = keyof RtcEngineEvents;
  * The real-time video engine as the live room and its parts use it. Calls answer at once with 0 on
  * success or a negative error code; results that take time arrive as events.
  */
-export interface RtcEngine {
+export interface RtcEngine extends Partial<RtcRecordingEngine> {
   initialize(context: { appId: string }): number;
   setVideoEncoderConfiguration(config: VideoEncoderConfiguration): number;
   addListener<E extends RtcEngineEventName>(event: E, listener: RtcEngineEvents[E]): void;
@@ -68,4 +68,53 @@ export interface RemoteVideo {
   volume: number;
   renderMode: RenderMode;
   mirrorMode: VideoMirrorMode;
+}
+
+/** Whose stream a media recorder records: a user of a channel. */
+export interface RecorderStreamInfo {
+  channelId: string;
+  uid: number;
+}
+
+export interface MediaRecorderConfiguration {
+  /** The clip's file; an .mp4 path. */
+  storagePath: string;
+  /** The recorder stops by itself (state 3) once the clip is this long. */
+  maxDurationMs: number;
+  /** How often `onRecorderInfoUpdated` reports, in milliseconds. */
+  recorderInfoUpdateInterval: number;
+}
+
+export interface RecorderInfo {
+  fileName: string;
+  durationMs: number;
+  fileSize: number;
+}
+
+/** 2 recording, 3 stopped (also at the maximum duration), -1 error. */
+export type RecorderState = 2 | 3 | -1;
+export const RECORDER_STATE_RECORDING = 2;
+export const RECORDER_STATE_STOPPED = 3;
+export const RECORDER_STATE_ERROR = -1;
+
+export interface MediaRecorderObserver {
+  onRecorderStateChanged?: (channelId: string, uid: number, state: RecorderState, reason: number) => void;
+  onRecorderInfoUpdated?: (channelId: string, uid: number, info: RecorderInfo) => void;
+}
+
+export type MediaRecorderEventName = keyof MediaRecorderObserver;
+
+/** Records one remote user's stream into a local file. */
+export interface RtcMediaRecorder {
+  setMediaRecorderObserver(observer: MediaRecorderObserver): number;
+  startRecording(config: MediaRecorderConfiguration): number;
+  stopRecording(): number;
+  /** Detaches a callback set by `setMediaRecorderObserver`; no later report reaches it. */
+  removeListener(event: MediaRecorderEventName): void;
+}
+
+/** The part of an engine that records; engines that cannot record leave it out. */
+export interface RtcRecordingEngine {
+  createMediaRecorder(info: RecorderStreamInfo): RtcMediaRecorder | null;
+  destroyMediaRecorder(recorder: RtcMediaRecorder): number;
 }
