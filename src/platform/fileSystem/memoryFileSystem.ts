@@ -45,6 +45,7 @@ export function createMemoryFileSystem(
   const layer: MemoryFileSystem = {
     documentDirectory: '/documents',
     cacheDirectory: '/caches',
+    externalCacheDirectory: '/caches',
     libraryDirectory: '/library',
     read: (path) => files.get(normalizePath(path)) ?? null,
     write: async (path, data) => {

@@ -41,6 +41,9 @@ export function createNodeFileSystem(root?: string): FileSystemLayer {
     get cacheDirectory() {
       return (caches ??= dir('Library/Caches'));
     },
+    get externalCacheDirectory() {
+      return (caches ??= dir('Library/Caches'));
+    },
     get libraryDirectory() {
       return (library ??= dir('Library'));
     },

@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import * as Legacy from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
@@ -17,11 +18,18 @@ export function createPlatformFileSystem(): FileSystemLayer {
     ? cacheDirectory.slice(0, -'/Caches'.length)
     : joinPath(documentDirectory, 'zonbar');
 
+  // Android's per-app external caches folder, which the system clears with the app.
+  const externalCacheDirectory =
+    Platform.OS === 'android' && Application.applicationId
+      ? `/storage/emulated/0/Android/data/${Application.applicationId}/cache`
+      : cacheDirectory;
+
   const bundle = Platform.OS === 'ios' && Legacy.bundleDirectory ? plain(Legacy.bundleDirectory) : undefined;
 
   return {
     documentDirectory,
     cacheDirectory,
+    externalCacheDirectory,
     libraryDirectory,
     bundleDirectory: bundle,
     // Android packs its assets inside the app; the system serves them under this address.

@@ -28,6 +28,8 @@ export interface DownloadResult {
 export interface FileSystemLayer {
   readonly documentDirectory: string;
   readonly cacheDirectory: string;
+  /** Android: the app's caches on shared storage (no permission needed); elsewhere the caches directory. */
+  readonly externalCacheDirectory: string;
   /** Where the app keeps its own downloads: iOS Library, else the app's files. */
   readonly libraryDirectory: string;
   /** The app's packaged files as a folder (iOS main bundle); absent where assets are not files. */
