@@ -249,3 +249,39 @@ test('a tap on the figure places a point and one request brings its mask', async
   await expect(page.getByText('Choose one person in the video.')).toBeVisible();
   await expect(page.getByTestId('sam2-control')).toHaveCount(0);
 });
+
+test('"Track" streams the selection through the clip; a cut stream keeps the frames it did not reach', async ({
+  page,
+  request,
+}) => {
+  await openEditorFromMenu(page);
+  await walkTipsToEditor(page);
+  await expect.poll(() => canvasHasFigure(page), { timeout: 15_000 }).toBe(true);
+  await tapFrame(page, 0.19, 0.52);
+  await expect.poll(() => greenAt(page, 0.19, 0.52), { timeout: 5_000 }).toBe(true);
+
+  await request.post('/__test/seg/stream', { data: { chunkDelayMs: 40 } });
+  await page.getByRole('button', { name: 'Track', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  await expect(page.getByText(/^Tracking in progress\./)).toBeVisible();
+  await expect(page.getByText(/^Review your selected characters/)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Track', exact: true })).toHaveCount(0);
+
+  // Points on frame 50 too, then a stream cut after ten lines: frame 50 keeps its own masks.
+  const strip = page.getByTestId('sam2-slider-scroll');
+  const toFrame50 = async () => {
+    await strip.hover();
+    await page.mouse.wheel(-1000, 0);
+    await expect(timeLabel(page)).toHaveText('00:00 / 00:04');
+    await page.mouse.wheel(60, 0);
+    await expect(timeLabel(page)).toHaveText('00:02 / 00:04');
+  };
+  await toFrame50();
+  await tapFrame(page, 0.53, 0.52);
+  await expect.poll(() => greenAt(page, 0.53, 0.52), { timeout: 5_000 }).toBe(true);
+  await request.post('/__test/seg/stream', { data: { cutAfter: 10 } });
+  await page.getByRole('button', { name: 'Track', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Track', exact: true })).toBeVisible({ timeout: 30_000 });
+  await toFrame50();
+  await expect.poll(() => greenAt(page, 0.53, 0.52), { timeout: 5_000 }).toBe(true);
+});

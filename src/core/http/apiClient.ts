@@ -68,7 +68,7 @@ export interface ApiEnvelope<T = unknown> {
 const BASE_URL = GETBASEAPI();
 const API_PROFILE: ServiceProfile = { baseURL: BASE_URL, identify: true, signOutOn401: true };
 
-const currentToken = (): string => {
+export const currentToken = (): string => {
   const token = appStore.getState().global?.token;
   return typeof token === 'string' ? token : '';
 };

@@ -8,6 +8,7 @@ import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
 import { debugLine } from '../../../core/http/debugLog';
 import { FFmpegWrapper } from '../../../core/media/ffmpegWrapper';
+import { currentToken } from '../../../core/http/apiClient';
 import { ffmpegRunner } from '../../../platform/ffmpeg';
 import {
   decodeFrame,
@@ -18,6 +19,7 @@ import {
 } from '../../../platform/frameCanvas';
 import KaInput from '../../../ui/components/KaInput';
 import KaModal from '../../../ui/components/KaModal';
+import { openTrackingStream } from '../../../platform/trackingStream';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme/colors';
 import { screenW } from '../../../ui/theme/metrics';
@@ -36,11 +38,15 @@ import Sam2Player, { type Sam2PlayerHandle } from '../Sam2Player';
 import Sam2Slider from '../Sam2Slider';
 import {
   addPoints,
+  cancelTrack as postCancelTrack,
   isServiceAway,
+  propagateRequest,
   startSession as openSegSession,
   stopSession,
+  trackingStreamRequest,
   uploadVideo,
 } from '../session';
+import { listAfterTracking, runTracking } from '../trackingRun';
 import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object, Sam2Point } from '../types';
 import { usePlayback } from './usePlayback';
 
@@ -68,7 +74,8 @@ export default function Sam2Page({ route, navigation }: Props) {
   const [needRetry, setNeedRetry] = useState(false);
   const [isTransitioning, setIsTransitioning] = useState(false);
   const [showControl, setShowControl] = useState(false);
-  const [sliderScrollEnabled] = useState(true);
+  const [sliderScrollEnabled, setSliderScrollEnabled] = useState(true);
+  const [review, setReview] = useState(false);
   const [activeIndex, setActiveIndex] = useState(0);
   const [characterData, setCharacterData] = useState<Sam2Object[]>(() => freshObjects(initCharacterData));
   const [coverData, setCoverData] = useState<Sam2Object[]>(() => freshObjects(initCoverData));
@@ -82,6 +89,7 @@ export default function Sam2Page({ route, navigation }: Props) {
   const [, setDecodedTick] = useState(0);
 
   const alive = useRef(true);
+  const tracking = useRef<{ abort(): void } | null>(null);
   /** The timestamp of the run in progress; results of any other run are dropped. */
   const runStamp = useRef(0);
   const sessionId = useRef('');
@@ -229,6 +237,7 @@ export default function Sam2Page({ route, navigation }: Props) {
       // Closing: stop our own conversions, close the session, release frames, remove the run.
       alive.current = false;
       for (const id of ffmpegIds) void ffmpegRunner.cancel(id);
+      tracking.current?.abort();
       void stopSession(sessionId.current);
       frameWindow.clear();
       const stamp = runStamp.current;
@@ -348,6 +357,7 @@ export default function Sam2Page({ route, navigation }: Props) {
       else latest.current.coverData = change(latest.current.coverData);
       if (isCharacter) setCharacterData(change);
       else setCoverData(change);
+      setReview(false);
       setCurrentFrameIndex(frameIndex);
       pointRequester.change(frameIndex, uuid);
     },
@@ -396,11 +406,56 @@ export default function Sam2Page({ route, navigation }: Props) {
     [handleTapOnImage],
   );
 
+  const mockStream = useCallback(() => {
+    if (tracking.current) return;
+    const { characterData: characters, coverData: covers } = latest.current;
+    const request = trackingStreamRequest(
+      propagateRequest([...characters, ...covers], sessionId.current),
+      currentToken(),
+    );
+    if (!request) return log('no segmentation origin for tracking');
+    setIsPlaying(false);
+    setReview(false);
+    setSliderScrollEnabled(false);
+    tracking.current = runTracking({
+      request,
+      open: openTrackingStream,
+      onFrame: (record) => {
+        if (!alive.current) return;
+        setRleMaskData((list) => mergeFrameMasks(list, record));
+        setCurrentFrameIndex(record.frameIndex);
+        scrollSlider(record.frameIndex);
+      },
+      onEnd: (outcome) => {
+        tracking.current = null;
+        if (!alive.current) return;
+        if (outcome.reason !== 'complete') log('tracking ended early', outcome.reason);
+        setRleMaskData((list) => listAfterTracking(list, outcome));
+        setSliderScrollEnabled(true);
+        setReview(outcome.reason === 'complete');
+      },
+      log,
+    });
+  }, [scrollSlider]);
+
+  const cancelTrack = useCallback(async () => {
+    const run = tracking.current;
+    if (!run) return;
+    try {
+      await postCancelTrack(sessionId.current);
+    } catch (error) {
+      // The run goes on until it ends by itself; the button keeps reading "Cancel".
+      return log('cancel failed', error);
+    }
+    run.abort();
+  }, []);
+
   const onEditor = isTransitioning && !needRetry;
+  const canTrack = characterData.some((o) => o.pointList.length > 0);
   const activeList = activeIndex === 0 ? characterData : coverData;
   const activeObject = activeIndex === 0 ? activeCharacter : activeCover;
   const guide = getDisplayText({
-    review: false,
+    review: review && sliderScrollEnabled,
     tracking: !sliderScrollEnabled,
     activeHasPoints: (activeList.find((o) => o.uuid === activeObject)?.pointList.length ?? 0) > 0,
     activeIndex,
@@ -499,6 +554,15 @@ export default function Sam2Page({ route, navigation }: Props) {
                 setKeyboardShow={setKeyboardShow}
               />
             ) : null}
+            {!sliderScrollEnabled ? (
+              <Pressable accessibilityRole="button" onPress={() => void cancelTrack()} style={styles.action}>
+                <Text style={styles.actionText}>Cancel</Text>
+              </Pressable>
+            ) : showControl && canTrack && !review ? (
+              <Pressable accessibilityRole="button" onPress={mockStream} style={styles.action}>
+                <Text style={styles.actionText}>Track</Text>
+              </Pressable>
+            ) : null}
           </View>
           <KaModal visible={keyboardShow} theme="dark" onDismiss={dismissRename}>
             <View style={styles.sheet} testID="sam2-rename">
@@ -575,6 +639,17 @@ const styles = StyleSheet.create({
   name: { marginTop: 4, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   bottom: { marginTop: 'auto', paddingTop: 12 },
   sheet: { padding: 20, gap: 16 },
+  action: {
+    alignSelf: 'center',
+    marginTop: 12,
+    minWidth: 160,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { color: '#181818', fontSize: 16, fontWeight: '600' },
   sheetTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
   confirm: {
     height: 44,
