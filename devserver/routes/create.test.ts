@@ -236,3 +236,17 @@ describe('Mic and Rap tasks', () => {
     expect((await call('GET', '/api/rap/lyrics/style')).body.data).toEqual(styles);
   });
 });
+
+describe('access applications', () => {
+  it.each([
+    [{ socialAccount: ' ', wantCreate: 'films', zonbarCreationLink: '', aiCreationLink: '' }, 0],
+    [{ socialAccount: 'me', wantCreate: '' }, 'wantCreate is required'],
+    [{ socialAccount: 'x'.repeat(101), wantCreate: 'films' }, 'longer than 100'],
+    [{ socialAccount: 7, wantCreate: 'films' }, 'must be text'],
+  ])('%p', async (body, expected) => {
+    const { call } = await standInClient();
+    const reply = await call('POST', '/api/user/apply/multi', { body, token: AVA });
+    if (expected === 0) expect(reply.body.code).toBe(0);
+    else expect(String(reply.body.reason ?? reply.body.msg)).toContain(expected);
+  });
+});

@@ -307,6 +307,26 @@ function createRapTask(standIn: StandIn, account: Account, body: Record<string, 
   return ok({ taskID: task.taskID });
 }
 
+const APPLICATION_FIELDS = ['socialAccount', 'wantCreate', 'zonbarCreationLink', 'aiCreationLink'] as const;
+const APPLICATION_REQUIRED = new Set<string>(['socialAccount', 'wantCreate']);
+const applications = new WeakMap<StandInState, Record<string, string>[]>();
+
+/** A custom-video access application: four texts of at most 100 characters, the first two required. */
+function recordApplication(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+  const entry: Record<string, string> = { userId: String(account.user.id) };
+  for (const name of APPLICATION_FIELDS) {
+    const value = body[name] ?? '';
+    if (typeof value !== 'string') throw requestErrors.invalid(`${name} must be text`);
+    if ([...value].length > 100) throw requestErrors.invalid(`${name} is longer than 100 characters`);
+    if (APPLICATION_REQUIRED.has(name) && value === '') throw requestErrors.invalid(`${name} is required`);
+    entry[name] = value;
+  }
+  const list = applications.get(standIn.state) ?? [];
+  list.push(entry);
+  applications.set(standIn.state, list);
+  return ok(true);
+}
+
 export function createRoutes(standIn: StandIn): ApiRoute[] {
   return [
     {
@@ -323,6 +343,12 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
         if (optionalText(body, 'audioID') || optionalText(body, 'sourceURL')) return ok(1);
         throw requestErrors.invalid('Nothing to predict');
       },
+    },
+    {
+      key: 'applyMulti',
+      method: 'POST',
+      account: 'required',
+      handle: (request, account) => recordApplication(standIn, account!, bodyRecord(request)),
     },
     {
       key: 'videoTask',

@@ -82,6 +82,7 @@ export { default as CharacterSelectPage } from '../screens/assets/CharacterSelec
 export { default as UserCharacterAssets } from '../screens/assets/UserCharacterAssets';
 export { default as Sticker } from '../screens/library/Sticker';
 export { default as Sam2Page } from '../screens/sam2/Sam2Page';
+export { default as ApplicationForm } from '../screens/sam2/ApplicationForm';
 export { default as LibraryVideoEdit } from '../screens/library/LibraryVideoEdit';
 export { default as UserBackgroundAssets } from '../screens/assets/UserBackgroundAssets';
 export { default as CharacterGptEdit } from '../screens/assets/CharacterGptEdit';

@@ -40,6 +40,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LibraryPost: lazyScreen(deferred('LibraryPost')),
   Sticker: lazyScreen(deferred('Sticker')),
   Sam2Page: lazyScreen(deferred('Sam2Page')),
+  ApplicationForm: lazyScreen(deferred('ApplicationForm')),
   LibraryVideoEdit: lazyScreen(deferred('LibraryVideoEdit')),
   CreateMix: lazyScreen(deferred('CreateMix')),
   CreateMic: lazyScreen(deferred('CreateMic')),
