@@ -93,7 +93,18 @@ test('an audio file is clipped, uploaded, previewed and used', async ({ page, re
   await expect(page.getByText('Audio clip', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('clip-length')).toHaveText('Audio clip length: 00:30');
 
-  const handle = await page.getByTestId('clip-right').boundingBox();
+  // The clipper slides up: take the handle where it rests, not where the slide has it.
+  const handleBox = () => page.getByTestId('clip-right').boundingBox();
+  let resting = await handleBox();
+  await expect
+    .poll(async () => {
+      const now = await handleBox();
+      const still = now !== null && resting !== null && now.y === resting.y && now.x === resting.x;
+      resting = now;
+      return still;
+    })
+    .toBe(true);
+  const handle = resting;
   await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
   await page.mouse.down();
   await page.mouse.move(150, handle!.y + handle!.height / 2, { steps: 8 });

@@ -112,13 +112,22 @@ export default function AudioClipper({ type, visible, onDismiss, onPress, dataSo
     setPlaying(true);
   };
 
-  const moveLeft = (x: number) => setHandles((held) => dragLeft(geometry, held, x));
-  const moveRight = (x: number) => setHandles((held) => dragRight(geometry, held, x));
-  const panOf = (move: (x: number) => void, id: string) =>
-    Gesture.Pan()
-      .withTestId(id)
-      .onBegin(() => runOnJS(stop)())
-      .onUpdate((event) => runOnJS(move)(event.absoluteX));
+  // The handles' gestures are made once per geometry: a new gesture object at every redraw
+  // (the marker redraws the clipper every LOOP_POLL_MS) can drop a drag under way.
+  const [leftPan, rightPan] = useMemo(() => {
+    const stopNow = () => {
+      setPlaying(false);
+      void audioPlayer.pause();
+    };
+    const moveLeft = (x: number) => setHandles((held) => dragLeft(geometry, held, x));
+    const moveRight = (x: number) => setHandles((held) => dragRight(geometry, held, x));
+    const panOf = (move: (x: number) => void, id: string) =>
+      Gesture.Pan()
+        .withTestId(id)
+        .onBegin(() => runOnJS(stopNow)())
+        .onUpdate((event) => runOnJS(move)(event.absoluteX));
+    return [panOf(moveLeft, 'clip-left'), panOf(moveRight, 'clip-right')];
+  }, [geometry]);
 
   const close = () => {
     stop();
@@ -206,12 +215,12 @@ export default function AudioClipper({ type, visible, onDismiss, onPress, dataSo
                   ]}
                 />
                 {playing ? <View style={[styles.marker, { left: marker * geometry.pxps }]} /> : null}
-                <GestureDetector gesture={panOf(moveLeft, 'clip-left')}>
+                <GestureDetector gesture={leftPan}>
                   <View style={[styles.handle, { left: handles.left - 16 }]} testID="clip-left">
                     <View style={[styles.shank, { left: 0 }]} />
                   </View>
                 </GestureDetector>
-                <GestureDetector gesture={panOf(moveRight, 'clip-right')}>
+                <GestureDetector gesture={rightPan}>
                   <View style={[styles.handle, { left: handles.right - 16 }]} testID="clip-right">
                     <View style={[styles.shank, { right: 0 }]} />
                   </View>
