@@ -1,7 +1,7 @@
 /**
- * The browser suite in parallel lanes: builds the web app once, then runs the spec files on
+ * The browser suite in parallel lanes: builds the web app once, then runs the test files on
  * several lanes at once. Each lane has its own port, its own copy of the build (the build
- * carries the stand-in's address) and a fresh stand-in for every spec file, started by
+ * carries the stand-in's address) and a fresh stand-in for every test file, started by
  * playwright.config.ts; a lane takes the next file as soon as its last one ends, the largest
  * files first.
  *
@@ -51,7 +51,7 @@ function specFiles(dir: string): string[] {
   });
 }
 
-/** Splits the arguments into the spec files asked for (files or folders) and Playwright's own options. */
+/** Splits the arguments into the test files asked for (files or folders) and Playwright's own options. */
 function readArguments(args: string[]): { files: string[]; options: string[] } {
   const files: string[] = [];
   const options: string[] = [];
@@ -190,7 +190,7 @@ async function main(): Promise<number> {
     return dir;
   });
   const buildSeconds = (Date.now() - started) / 1000;
-  console.log(`${queue.length} spec files on ${lanes} lane(s), ports ${ports.join(', ')}`);
+  console.log(`${queue.length} test files on ${lanes} lane(s), ports ${ports.join(', ')}`);
 
   const results: FileResult[] = [];
   await Promise.all(
@@ -203,7 +203,7 @@ async function main(): Promise<number> {
   rmSync(lanesDir, { recursive: true, force: true });
 
   const failed = results.filter((result) => result.code !== 0);
-  console.log('\nspec files by time:');
+  console.log('\ntest files by time:');
   for (const result of [...results].sort((a, b) => b.seconds - a.seconds)) {
     console.log(
       `  ${result.seconds.toFixed(1).padStart(6)} s  ${result.code === 0 ? 'ok    ' : 'FAILED'}  ${result.file}`,
@@ -211,7 +211,7 @@ async function main(): Promise<number> {
   }
   const total = (Date.now() - started) / 1000;
   console.log(
-    `\n${results.length - failed.length} of ${results.length} spec files passed in ${total.toFixed(0)} s ` +
+    `\n${results.length - failed.length} of ${results.length} test files passed in ${total.toFixed(0)} s ` +
       `(build ${buildSeconds.toFixed(0)} s, ${lanes} lanes)`,
   );
   for (const result of failed) console.log(`failed: ${result.file}`);

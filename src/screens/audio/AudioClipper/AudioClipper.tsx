@@ -11,7 +11,7 @@ import { displayUri } from '../../../platform/fileSystem';
 import KaButton from '../../../ui/components/KaButton';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import PublicTypeRow from '../shared/PublicTypeRow';
+import PublicTypeRow, { VOICE_TYPE_EXPLANATIONS } from '../shared/PublicTypeRow';
 import type { AudioClipResult, AudioClipSource } from '../shared/audioSources';
 import {
   clipGeometry,
@@ -175,18 +175,7 @@ export default function AudioClipper({ type, visible, onDismiss, onPress, dataSo
           <Text style={styles.title}>{explain ? 'What is the type?' : 'Audio clip'}</Text>
           {explain ? (
             <View style={styles.body}>
-              {[
-                [
-                  'icon-public',
-                  'Public',
-                  'This voice will be visible in the discover page and can be used by everyone.',
-                ],
-                [
-                  'icon-Private',
-                  'Private',
-                  'This voice is only visible to the creator, cannot be shared, and will not appear on the discover page.',
-                ],
-              ].map(([icon, heading, text]) => (
+              {VOICE_TYPE_EXPLANATIONS.map(([icon, heading, text]) => (
                 <View key={heading} style={styles.entry}>
                   <IconFont type={icon} isGoogle={false} size={20} color="#999999" />
                   <View style={styles.fill}>

@@ -10,7 +10,7 @@ import KaButton from '../../../ui/components/KaButton';
 import LocalImages from '../../../ui/components/LocalImages';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import PublicTypeRow from '../shared/PublicTypeRow';
+import PublicTypeRow, { VOICE_TYPE_EXPLANATIONS } from '../shared/PublicTypeRow';
 import { Image } from 'expo-image';
 import RecordControl from '../MicVoiceRecord/RecordControl';
 import type { AudioClipResult } from '../shared/audioSources';
@@ -80,18 +80,7 @@ export default function MicVoiceCloning({ visible, onDismiss, onPress }: Props) 
     body = (
       <View style={styles.body}>
         <Text style={styles.title}>What is the type?</Text>
-        {[
-          [
-            'icon-public',
-            'Public',
-            'This voice will be visible in the discover page and can be used by everyone.',
-          ],
-          [
-            'icon-Private',
-            'Private',
-            'This voice is only visible to the creator, cannot be shared, and will not appear on the discover page.',
-          ],
-        ].map(([icon, heading, text]) => (
+        {VOICE_TYPE_EXPLANATIONS.map(([icon, heading, text]) => (
           <View key={heading} style={styles.entry}>
             <IconFont type={icon} isGoogle={false} size={24} color="#999999" />
             <View style={{ width: width - 70 }}>

@@ -4,6 +4,16 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 
+/** What "Public" and "Private" mean for a cloned voice: icon, heading and text. */
+export const VOICE_TYPE_EXPLANATIONS: readonly (readonly [string, string, string])[] = [
+  ['icon-public', 'Public', 'This voice will be visible in the discover page and can be used by everyone.'],
+  [
+    'icon-Private',
+    'Private',
+    'This voice is only visible to the creator, cannot be shared, and will not appear on the discover page.',
+  ],
+];
+
 interface Props {
   isPublic: boolean;
   onChange: (isPublic: boolean) => void;
