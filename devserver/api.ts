@@ -17,6 +17,8 @@ export interface ApiRoute {
   account?: 'required' | 'optional';
   /** Multipart endpoints take bodies up to this size; JSON endpoints keep the small default. */
   bodyLimit?: number;
+  /** Served without the key's "/:id" segment, as a request that fills no id is sent. */
+  withoutId?: boolean;
   handle: (request: FastifyRequest, account: Account | undefined) => Envelope | Promise<Envelope>;
 }
 
@@ -39,7 +41,8 @@ export function registerApiRoutes(
   for (const route of routes) {
     app.route({
       method: route.method,
-      url: prefix + apiEndpoints[route.key],
+      url:
+        prefix + (route.withoutId ? apiEndpoints[route.key].replace(/\/:id$/, '') : apiEndpoints[route.key]),
       bodyLimit: route.bodyLimit,
       preValidation: async (request) => {
         const refusal = checkSignature(request, standIn.settings);

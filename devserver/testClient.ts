@@ -32,6 +32,36 @@ export function oneFileForm(
   };
 }
 
+export interface FormPartInput {
+  name: string;
+  value?: string;
+  file?: Buffer;
+  fileName?: string;
+  /** The file part's type; image/png unless told. */
+  type?: string;
+}
+
+/** A multipart body of text fields and files, in the order given. */
+export function multipartForm(parts: FormPartInput[], boundary = 'formBoundary') {
+  const chunks = parts.map((part) =>
+    part.file
+      ? Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\nContent-Type: ${part.type ?? 'image/png'}\r\n\r\n`,
+          ),
+          part.file,
+          Buffer.from('\r\n'),
+        ])
+      : Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+        ),
+  );
+  return {
+    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
 function sortedQueryText(query: Record<string, string | number>): string {
   return Object.keys(query)
     .sort()

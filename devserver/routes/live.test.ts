@@ -1,8 +1,39 @@
 /** @jest-environment node */
-import { standInClient } from '../testClient';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { multipartForm, sign, standInClient } from '../testClient';
 
 const AVA = 'seed-token-ava';
+const GUS = 'seed-token-gus';
 const START = { image_id: 'live-image-1', bg_mode: 5, bg_id: 'bg-1' };
+
+/** A one-second clip made by FFmpeg. */
+function tinyClip(): Buffer {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-live-clip-'));
+  const file = path.join(dir, 'clip.mp4');
+  try {
+    const run = spawnSync('ffmpeg', [
+      '-v',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc2=s=160x284:r=10:d=1',
+      '-pix_fmt',
+      'yuv420p',
+      '-movflags',
+      '+faststart',
+      file,
+    ]);
+    if (run.status !== 0) throw new Error(String(run.stderr));
+    return readFileSync(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 describe('the live service stand-in', () => {
   it('queues with a falling position, refuses a second room, stops with top-level usage twice alike', async () => {
@@ -77,6 +108,50 @@ describe('the live service stand-in', () => {
       expect((await post([{ event_name: 'roomStart', event_params: '{}' }])).statusCode).toBe(400);
       expect((await post({ event_name: 'roomStart', event_params: {} })).statusCode).toBe(400);
       expect(standIn.state.liveEvents).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("keeps an uploaded clip of the user's own room as a replay with a cover, and refuses others", async () => {
+    const { call, standIn, app } = await standInClient();
+    try {
+      const started = (await call('POST', '/live/room/start', { body: START, token: AVA })).body.data;
+      const upload = (liveID: string, file: Buffer, token = AVA) => {
+        const form = multipartForm([
+          { name: 'file', file, fileName: '1767225600000.mp4', type: 'video/mp4' },
+          { name: 'liveID', value: liveID },
+        ]);
+        return app.inject({
+          method: 'POST',
+          url: '/api/live/replays',
+          payload: form.payload,
+          headers: { ...sign(''), 'content-type': form.contentType, authorization: `Bearer ${token}` },
+        });
+      };
+      const clip = tinyClip();
+      const stored = await upload(started.session_id, clip);
+      expect(stored.statusCode).toBe(200);
+      const replay = stored.json().data;
+      expect(replay).toEqual({
+        id: expect.any(String),
+        coverURL: expect.stringMatching(/^http/),
+        url: expect.stringMatching(/^http/),
+      });
+      expect(standIn.state.live.replaysOf(1001)).toEqual([replay]);
+      expect(standIn.state.live.replays[0]).toMatchObject({ liveID: started.session_id, duration: 1 });
+
+      const refused = await Promise.all([
+        upload('live-404', clip),
+        upload(started.session_id, clip, GUS),
+        upload(started.session_id, Buffer.from('not a video at all')),
+      ]);
+      expect(refused.map((reply) => [reply.statusCode, reply.json().code])).toEqual([
+        [400, 100033],
+        [400, 100033],
+        [400, 400],
+      ]);
+      expect(standIn.state.live.replays).toHaveLength(1);
     } finally {
       await app.close();
     }

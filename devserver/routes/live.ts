@@ -6,7 +6,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ApiRoute } from '../api';
 import { ok, requestErrors, ServiceError } from '../envelope';
-import { bodyRecord } from '../requestBody';
+import { probeVideo } from '../probe';
+import { bodyRecord, readUpload } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { LiveRoomRecord } from '../state/live';
 import { pageOf, readPaging } from './paging';
@@ -16,6 +17,8 @@ const LIVE_ALREADY_RUNNING = 100032;
 const LIVE_NOT_FOUND = 100033;
 const LIVE_TOO_FREQUENT = 100034;
 const LOCAL_UID = 1001;
+/** A minute of phone video at a generous bit rate. */
+export const LIVE_CLIP_MAX_BYTES = 100 * 1024 * 1024;
 
 const BACKGROUND_TAGS = [
   { id: 'bgtag-popular', name: 'Popular', type: 0 },
@@ -113,6 +116,30 @@ export function liveRoutes(standIn: StandIn): ApiRoute[] {
         if (!usage) throw new ServiceError(400, LIVE_NOT_FOUND, 'This live was not found');
         // The usage stands beside `data`, not inside it.
         return { ...ok(null), usage } as ReturnType<typeof ok>;
+      },
+    },
+    {
+      key: 'liveRecords',
+      method: 'POST',
+      account: 'required',
+      withoutId: true,
+      bodyLimit: LIVE_CLIP_MAX_BYTES + 1024 * 1024,
+      handle: async (request, account) => {
+        const upload = await readUpload(request, LIVE_CLIP_MAX_BYTES);
+        const userId = account!.user.id;
+        if (!live().roomOf(userId, upload.fields.liveID ?? ''))
+          throw new ServiceError(400, LIVE_NOT_FOUND, 'This live was not found');
+        const probe = await probeVideo(upload.bytes);
+        if (!probe) throw requestErrors.invalid('The clip could not be read');
+        const media = standIn.state;
+        const replay = live().addReplay({
+          userId,
+          liveID: upload.fields.liveID,
+          url: media.storeUpload(upload.bytes, 'video/mp4', '.mp4'),
+          coverURL: probe.cover.length ? media.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '',
+          duration: probe.duration,
+        });
+        return ok({ id: replay.id, coverURL: replay.coverURL, url: replay.url });
       },
     },
     {
@@ -278,6 +305,7 @@ export function liveTestRoutes(app: FastifyInstance, standIn: StandIn): void {
     })),
   }));
   app.get('/__test/live/events', async () => ({ events: standIn.state.liveEvents }));
+  app.get('/__test/live/replays', async () => ({ replays: live().replays }));
   app.post('/__test/live/queue', async (request) => {
     live().setQueue(Number(body(request).tries ?? 0));
     return { queued: live().queuedTries };

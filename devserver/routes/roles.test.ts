@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { sign, standInClient } from '../testClient';
+import { multipartForm, sign, standInClient, type FormPartInput } from '../testClient';
 import { AVA_ROLE_ID } from './roles';
 
 const AVA = 'seed-token-ava';
@@ -9,26 +9,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-function roleForm(parts: { name: string; value?: string; file?: Buffer; fileName?: string }[]) {
-  const boundary = 'roleBoundary';
-  const chunks = parts.map((part) =>
-    part.file
-      ? Buffer.concat([
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\nContent-Type: image/png\r\n\r\n`,
-          ),
-          part.file,
-          Buffer.from('\r\n'),
-        ])
-      : Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
-        ),
-  );
-  return {
-    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
+const roleForm = (parts: FormPartInput[]) => multipartForm(parts, 'roleBoundary');
 
 async function createByForm(name: string, bio: string, fileName = 'me.png') {
   const client = await standInClient();

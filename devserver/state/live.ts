@@ -42,6 +42,18 @@ export interface LiveRoomRecord {
   ticker?: ReturnType<typeof setInterval>;
 }
 
+/** A clip recorded in a room and uploaded as a replay. */
+export interface LiveReplayRecord {
+  id: string;
+  userId: number;
+  liveID: string;
+  url: string;
+  coverURL: string;
+  /** Seconds, as the probe read them. */
+  duration: number;
+  createdAt: string;
+}
+
 export type LiveStartAnswer =
   | { kind: 'queued'; queue_position: number; queue_count: number }
   | { kind: 'running' }
@@ -61,6 +73,9 @@ export class LiveBook {
   private readonly starts = new Map<number, number[]>();
   private readonly secondsLeft = new Map<number, number>();
   private nextSession = 1;
+  /** Every uploaded clip, oldest first. */
+  readonly replays: LiveReplayRecord[] = [];
+  private nextReplay = 1;
 
   constructor(
     /** Where the generated stream's clip is served. */
@@ -157,6 +172,30 @@ export class LiveBook {
         consumedCredits: room.usage?.credit_usage ?? 0,
         streamSeconds: room.usage?.seconds_processed ?? 0,
       }));
+  }
+
+  /** The user's own room by its session id; undefined for anyone else's. */
+  roomOf(userId: number, sessionId: string): LiveRoomRecord | undefined {
+    const room = this.rooms.get(sessionId);
+    return room && room.userId === userId ? room : undefined;
+  }
+
+  addReplay(fields: Omit<LiveReplayRecord, 'id' | 'createdAt'>, now = Date.now()): LiveReplayRecord {
+    const replay = {
+      ...fields,
+      id: `replay-${this.nextReplay++}`,
+      createdAt: new Date(now).toISOString(),
+    };
+    this.replays.push(replay);
+    return replay;
+  }
+
+  /** The user's replays as the service lists them, newest first. */
+  replaysOf(userId: number): { id: string; coverURL: string; url: string }[] {
+    return this.replays
+      .filter((replay) => replay.userId === userId)
+      .reverse()
+      .map(({ id, coverURL, url }) => ({ id, coverURL, url }));
   }
 
   renewTokens(room: LiveRoomRecord): { drive_rtc: string; drive_rtm: string } {
