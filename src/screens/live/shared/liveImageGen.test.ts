@@ -40,7 +40,12 @@ describe('a generation asked for in the room', () => {
 
   it.each([
     ['success', undefined, 'done', ['user', 'character list']],
-    ['refused text', serviceRefusal(100013), 'closed', ['toast closed', `alert ${LIVE_GEN_FAILED_ALERT.title}`]],
+    [
+      'refused text',
+      serviceRefusal(100013),
+      'closed',
+      ['toast closed', `alert ${LIVE_GEN_FAILED_ALERT.title}`],
+    ],
     ['a create limit', serviceRefusal(100027), 'closed', ['toast closed', 'limit 100027']],
     ['another refusal', serviceRefusal(100017), 'kept', []],
     ['no answer', noAnswer(), 'kept', []],

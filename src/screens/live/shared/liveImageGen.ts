@@ -8,8 +8,7 @@ import { logRefusal, refusalOf, type Refusal } from '../../create/shared/refusal
 
 /** The bodies of POST `assetImageGen` that the room sends. */
 export type LiveImageGenRequest =
-  | { type: 'liveCleanup'; base64: string }
-  | { type: 'character' | 'live'; description: string };
+  { type: 'liveCleanup'; base64: string } | { type: 'character' | 'live'; description: string };
 
 /** The list the room reloads after a generation it asked for. */
 export type LiveGenRefresh = 'refreshLiveCharacter' | 'refreshLiveBackground';
