@@ -1,14 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { showAppleReview } from '../../../core/navigation/afterCreate';
 import KaDialog from '../../../ui/components/KaDialog';
-import LocalImages from '../../../ui/components/LocalImages';
-import IconFont from '../../../ui/icons';
-import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
-import { screenW } from '../../../ui/theme/metrics';
 import { PLATFORM_ROW, SHARE_CODE, type ShareEntry } from './shareCodes';
+import ShareSheetEntry from './ShareSheetEntry';
 import { handleItemClick, type ShareInfo } from './shareFlows';
 
 export interface KaShareModalProps {
@@ -27,7 +23,6 @@ export interface KaShareModalProps {
 }
 
 const SHEET_OWN_LABELS: readonly string[] = [SHARE_CODE.More, SHARE_CODE.Download, SHARE_CODE.CopyLink];
-const ENTRY_WIDTH = screenW / 4.46;
 const DELETE_RED = '#FF4242';
 const noop = () => undefined;
 
@@ -67,19 +62,14 @@ export default function KaShareModal({
       {topShareVisible ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
           {PLATFORM_ROW.map(({ label, logo }) => (
-            <TouchableOpacity
+            <ShareSheetEntry
               key={label}
-              style={styles.entry}
+              label={label}
+              picture={{ logo }}
               onPress={() => press(label, true)}
-              accessibilityRole="button"
-              accessibilityLabel={label}
               testID={`share-entry-${label}`}
-            >
-              <Image source={LocalImages[logo]} style={styles.logo} contentFit="contain" />
-              <Text style={styles.label} numberOfLines={1}>
-                {label}
-              </Text>
-            </TouchableOpacity>
+              labelStyle={styles.label}
+            />
           ))}
         </ScrollView>
       ) : null}
@@ -87,28 +77,23 @@ export default function KaShareModal({
         {customActions.map(({ icon, label }) => {
           const color = label === SHARE_CODE.Delete ? DELETE_RED : '#535353';
           return (
-            <TouchableOpacity
+            <ShareSheetEntry
               key={label}
-              style={styles.entry}
+              label={label}
+              picture={{
+                icon,
+                color,
+                isGoogle: compact,
+                circleStyle: compact ? styles.compactCircle : styles.circle,
+              }}
               onPress={() => press(label, false)}
-              accessibilityRole="button"
-              accessibilityLabel={label}
               testID={`share-entry-${label}`}
-            >
-              <View style={[styles.circle, compact && styles.compactCircle]}>
-                <IconFont type={icon} size={24} color={color} isGoogle={compact} />
-              </View>
-              <Text
-                style={[
-                  styles.label,
-                  compact && styles.compactLabel,
-                  label === SHARE_CODE.Delete && { color },
-                ]}
-                numberOfLines={1}
-              >
-                {label}
-              </Text>
-            </TouchableOpacity>
+              labelStyle={[
+                styles.label,
+                compact && styles.compactLabel,
+                label === SHARE_CODE.Delete && { color },
+              ]}
+            />
           );
         })}
       </ScrollView>
@@ -119,17 +104,8 @@ export default function KaShareModal({
 const styles = StyleSheet.create({
   compactSheet: { backgroundColor: '#F5F5F5', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   row: { flexGrow: 0, paddingVertical: 10 },
-  entry: { width: ENTRY_WIDTH, alignItems: 'center' },
-  logo: { width: 52, height: 52, borderRadius: 26 },
-  circle: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: '#F2F2F2',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: { backgroundColor: '#F2F2F2' },
   compactCircle: { backgroundColor: '#FFFFFF' },
-  label: { marginTop: 6, fontSize: 12, color: '#181818', textAlign: 'center' },
+  label: { fontSize: 12, color: '#181818' },
   compactLabel: { fontSize: 11 },
 });

@@ -1,12 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import KaDialog from '../../../ui/components/KaDialog';
 import LocalImages from '../../../ui/components/LocalImages';
-import IconFont from '../../../ui/icons';
-import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
-import { screenW } from '../../../ui/theme/metrics';
+import ShareSheetEntry from '../KaShareModal/ShareSheetEntry';
 import { SHARE_CODE } from '../KaShareModal/shareCodes';
 
 type Logo = keyof typeof LocalImages;
@@ -25,7 +22,6 @@ const BOTTOM_ROW = [
   { code: SHARE_CODE.Download, icon: 'icon-download' },
 ] as const;
 
-const ENTRY_WIDTH = screenW / 4.46;
 const noop = () => undefined;
 
 export interface AddTextShareModalProps {
@@ -56,39 +52,27 @@ export default function AddTextShareModal({
     <KaDialog visible={visible} title={title} onDismiss={onDismiss} testID="caption-share-sheet">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.row, styles.topRow]}>
         {TOP_ROW.map(({ code, logo }) => (
-          <TouchableOpacity
+          <ShareSheetEntry
             key={code}
-            style={styles.entry}
+            label={code}
+            picture={{ logo }}
             onPress={() => press(code, true)}
-            accessibilityRole="button"
-            accessibilityLabel={code}
             testID={`caption-share-${code}`}
-          >
-            <Image source={LocalImages[logo]} style={styles.logo} contentFit="contain" />
-            <Text style={styles.label} numberOfLines={1}>
-              {code}
-            </Text>
-          </TouchableOpacity>
+            labelStyle={styles.label}
+          />
         ))}
       </ScrollView>
       <View style={[styles.row, styles.bottomRow]}>
         {BOTTOM_ROW.filter(({ code }) => stickerShown || code !== SHARE_CODE.Sticker).map(
           ({ code, icon }) => (
-            <TouchableOpacity
+            <ShareSheetEntry
               key={code}
-              style={styles.entry}
+              label={code}
+              picture={{ icon, color: '#000000', isGoogle: false, circleStyle: styles.circle }}
               onPress={() => press(code, false)}
-              accessibilityRole="button"
-              accessibilityLabel={code}
               testID={`caption-share-${code}`}
-            >
-              <View style={styles.circle}>
-                <IconFont type={icon} size={24} color="#000000" isGoogle={false} />
-              </View>
-              <Text style={styles.label} numberOfLines={1}>
-                {code}
-              </Text>
-            </TouchableOpacity>
+              labelStyle={styles.label}
+            />
           ),
         )}
       </View>
@@ -100,15 +84,6 @@ const styles = StyleSheet.create({
   row: { flexGrow: 0, paddingVertical: 10 },
   topRow: { borderBottomWidth: 1, borderBottomColor: '#DFDFDF' },
   bottomRow: { flexDirection: 'row' },
-  entry: { width: ENTRY_WIDTH, alignItems: 'center' },
-  logo: { width: 52, height: 52, borderRadius: 26 },
-  circle: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: '#DFDFDF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: 6, fontSize: 14, color: '#8A8A8A', textAlign: 'center' },
+  circle: { backgroundColor: '#DFDFDF' },
+  label: { fontSize: 14, color: '#8A8A8A' },
 });
