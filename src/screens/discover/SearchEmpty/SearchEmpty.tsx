@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Platform } from 'react-native';
 
 import { listItemWidth } from '../../../core/constants';
 import { apiClient } from '../../../core/http/apiClient';
@@ -7,9 +7,6 @@ import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
 import MasonryList from '../../../ui/components/MasonryList';
-import IconFont from '../../../ui/icons/IconFont';
-import { Text } from '../../../ui/kit/Text';
-import { colors } from '../../../ui/theme';
 import { changedTask, idText } from '../../pager/videoPost';
 import { readFeedReply, type FeedRow } from '../shared/feedRows';
 import SearchCard from '../shared/SearchCard';
@@ -18,6 +15,8 @@ import { useChangedTask } from '../shared/useChangedTask';
 import { remixOpener } from '../shared/feedCard';
 import { reportExposure } from '../shared/homeFeed';
 import { usePostOpener } from '../shared/usePostOpener';
+import SuggestionsFrame from '../shared/SuggestionsFrame';
+import { useSuggestions } from '../shared/useSuggestions';
 
 export const MAY_LIKE_TAG = 'youMayLike';
 const MAY_LIKE_COUNT = 4;
@@ -33,23 +32,7 @@ async function fetchMayLike(): Promise<FeedRow[]> {
 
 /** What the video results show when nothing matched: four posts the user may like. */
 export default function SearchEmpty() {
-  const [rows, setRows] = useState<FeedRow[]>([]);
-  const open = useRef(true);
-  const getTemplateList = useCallback(() => {
-    fetchMayLike().then(
-      (next) => open.current && setRows(next),
-      () => {
-        // The client has shown the reason; the suggestions stay as they were.
-      },
-    );
-  }, []);
-  useEffect(() => {
-    open.current = true;
-    getTemplateList();
-    return () => {
-      open.current = false;
-    };
-  }, [getTemplateList]);
+  const { rows, setRows, load } = useSuggestions(fetchMayLike);
 
   useChangedTask((change) => setRows((held) => changedTask(held, change)));
 
@@ -63,55 +46,31 @@ export default function SearchEmpty() {
   const focus = Platform.OS === 'ios';
   const remix = remixOpener();
   return (
-    <View style={styles.column} testID="search-empty">
-      <IconFont type="contract_delete" size={48} color={colors.gray} />
-      <Text style={styles.tip}>Oops, no videos found</Text>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>You May Like</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Other suggestions"
-          onPress={getTemplateList}
-          hitSlop={8}
-          testID="may-like-renew"
-        >
-          <IconFont type="autorenew" size={20} color="#111" />
-        </Pressable>
-      </View>
-      <View style={styles.grid}>
-        <MasonryList<FeedRow>
-          testID="may-like-list"
-          data={rows}
-          keyExtractor={keyOf}
-          onViewableChange={expose}
-          renderItem={({ item, index }) => (
-            <SearchCard
-              testID={`may-like-card-${index}`}
-              row={item}
-              count={rows.length}
-              focus={focus}
-              onOpen={press}
-              onRemix={remix}
-            />
-          )}
-        />
-      </View>
-    </View>
+    <SuggestionsFrame
+      testID="search-empty"
+      tip="Oops, no videos found"
+      title="You May Like"
+      renewLabel="Other suggestions"
+      renewTestID="may-like-renew"
+      onRenew={load}
+      titleGap={8}
+    >
+      <MasonryList<FeedRow>
+        testID="may-like-list"
+        data={rows}
+        keyExtractor={keyOf}
+        onViewableChange={expose}
+        renderItem={({ item, index }) => (
+          <SearchCard
+            testID={`may-like-card-${index}`}
+            row={item}
+            count={rows.length}
+            focus={focus}
+            onOpen={press}
+            onRemix={remix}
+          />
+        )}
+      />
+    </SuggestionsFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', paddingTop: 32 },
-  tip: { marginTop: 8, fontSize: 14, color: colors.gray },
-  titleRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 28,
-    marginBottom: 8,
-  },
-  title: { fontSize: 16, color: '#111' },
-  grid: { flex: 1, alignSelf: 'stretch' },
-});
