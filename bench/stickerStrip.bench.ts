@@ -1,45 +1,17 @@
 import './nodeReactNative';
 
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { setFFmpegRunner } from '../src/platform/ffmpeg';
-import { createNodeFFmpegRunner } from '../src/platform/ffmpeg/nodeRunner';
-import { setFileSystem } from '../src/platform/fileSystem';
-import { createNodeFileSystem } from '../src/platform/fileSystem/nodeFileSystem';
 import { cropArgs } from '../src/screens/library/LibraryPagerBottom/cropCommands';
 import { extractFrames } from '../src/screens/library/VideoTrimmer/frameStrip';
+import { ffmpeg, medianMs, mediaWorkspace, testClip } from './ffmpegWorkspace';
 import type { Benchmark } from './harness';
 
 const SECONDS = 12;
 const ROUNDS = 3;
-const work = mkdtempSync(path.join(tmpdir(), 'zonbar-strip-'));
-process.once('exit', () => rmSync(work, { recursive: true, force: true }));
+const { work, prepare } = mediaWorkspace('zonbar-strip-');
 const clip = path.join(work, 'crop.mp4');
-
-function ffmpeg(args: string[]) {
-  const run = spawnSync('ffmpeg', ['-v', 'error', '-y', ...args], { stdio: ['ignore', 'ignore', 'pipe'] });
-  if (run.status !== 0) throw new Error(`ffmpeg failed: ${run.stderr}`);
-}
-
-let made = false;
-/** A 12 s landscape result with sound, cropped to its square as the own-video column does. */
-function ensureClip() {
-  if (made) return;
-  made = true;
-  setFFmpegRunner(createNodeFFmpegRunner());
-  setFileSystem(createNodeFileSystem(work));
-  const source = path.join(work, 'result.mp4');
-  ffmpeg([
-    ...['-f', 'lavfi', '-i', `testsrc2=size=640x360:rate=24:duration=${SECONDS}`],
-    ...['-f', 'lavfi', '-i', `sine=frequency=440:duration=${SECONDS}`],
-    ...['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-c:a', 'aac'],
-    source,
-  ]);
-  ffmpeg(cropArgs(source, 360, clip, 'web'));
-}
 
 let round = 0;
 const freshDir = () => {
@@ -48,15 +20,14 @@ const freshDir = () => {
   return dir;
 };
 
-async function median(run: () => Promise<void>): Promise<number> {
-  ensureClip();
-  const samples: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = process.hrtime.bigint();
-    await run();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return samples.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+/** Median of the runs over a 12 s landscape result with sound, cropped to its square as the own-video column does. */
+function median(run: () => Promise<void>): Promise<number> {
+  prepare(() => {
+    const source = path.join(work, 'result.mp4');
+    testClip('640x360', SECONDS, source);
+    ffmpeg(cropArgs(source, 360, clip, 'web'));
+  });
+  return medianMs(ROUNDS, run);
 }
 
 const bench: Benchmark = {
