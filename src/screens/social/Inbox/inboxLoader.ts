@@ -1,5 +1,6 @@
 import { debugLine } from '../../../core/http/debugLog';
 import { applyFollow, formatData, INBOX_PAGE_SIZE, type InboxEvent } from './inboxRules';
+import { PatchStore } from '../../../core/utils/patchStore';
 
 export interface InboxState {
   rows: InboxEvent[];
@@ -18,41 +19,21 @@ export interface InboxState {
  * the top moves the cursor only when its page arrives, so a failed reload never makes the next
  * page repeat page 1; an empty first page empties the list.
  */
-export class InboxLoader {
-  private state: InboxState = {
-    rows: [],
-    cursor: 0,
-    more: true,
-    refreshing: false,
-    failed: false,
-    answered: false,
-  };
+export class InboxLoader extends PatchStore<InboxState> {
   private loading = false;
-  private disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly fetchPage: (cursor: number | string) => Promise<InboxEvent[]>,
     private readonly now: () => number = Date.now,
-  ) {}
-
-  get snapshot(): InboxState {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private set(patch: Partial<InboxState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+  ) {
+    super({
+      rows: [],
+      cursor: 0,
+      more: true,
+      refreshing: false,
+      failed: false,
+      answered: false,
+    });
   }
 
   /** The first page, replacing the rows. */

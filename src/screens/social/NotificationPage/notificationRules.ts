@@ -1,5 +1,6 @@
 import { debugLine } from '../../../core/http/debugLog';
 import { idText } from '../shared/listPaging';
+import { PatchStore } from '../../../core/utils/patchStore';
 
 /** One event of a notification category; a system notice (type 11) also carries `name` and `title`. */
 export type NotificationEvent = {
@@ -131,34 +132,14 @@ export interface CategoryRequests {
  * asked for forever). A change of category drops any answer still on its way. The category is
  * marked read once its first page has arrived, so a failed load leaves unseen events unread.
  */
-export class CategoryPaging {
-  private state: CategoryState = { rows: [], more: true, firstLoad: true, refreshing: false, failed: false };
+export class CategoryPaging extends PatchStore<CategoryState> {
   private eventType = 0;
   private generation = 0;
   private running: number | null = null;
   private readPending = false;
-  private disposed = false;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly requests: CategoryRequests) {}
-
-  get snapshot(): CategoryState {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private set(patch: Partial<CategoryState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+  constructor(private readonly requests: CategoryRequests) {
+    super({ rows: [], more: true, firstLoad: true, refreshing: false, failed: false });
   }
 
   /** Opens a category (again): empty until its first page arrives. */

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PatchStore } from '../../../core/utils/patchStore';
 
 export interface ListPage<T> {
   data: T[];
@@ -22,44 +23,24 @@ export interface ListPagingState<T> {
  * runs at a time, so two flings cannot append the same page twice; a next page that answers
  * after a newer first page is dropped, so it cannot land on rows it was not asked for.
  */
-export class ListPaging<T> {
-  private state: ListPagingState<T> = {
-    rows: [],
-    page: 1,
-    hideLoadingMore: true,
-    refreshing: false,
-    firstLoad: true,
-    failed: false,
-  };
+export class ListPaging<T> extends PatchStore<ListPagingState<T>> {
   private generation = 0;
   private nextRunning = false;
-  private disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<ListPage<T>>,
     private readonly onFirstPage?: () => void,
     /** Ask for a next page even when every row is held (the blocked list does). */
     private readonly askWhenAllLoaded = false,
-  ) {}
-
-  get snapshot(): ListPagingState<T> {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private set(patch: Partial<ListPagingState<T>>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+  ) {
+    super({
+      rows: [],
+      page: 1,
+      hideLoadingMore: true,
+      refreshing: false,
+      firstLoad: true,
+      failed: false,
+    });
   }
 
   async loadFirst(showSpinner = false): Promise<void> {
