@@ -18,6 +18,8 @@ export const DEFAULT_VOICE_COUNT = 30;
 /** How long a generation takes before its picture is ready. */
 export const DEFAULT_GENERATION_MS = 3000;
 const GEN_TYPES = new Set(['character', 'background', 'live', 'liveCleanup']);
+/** What each type makes: "character" an image asset, the others a background. */
+const BACKGROUND_GEN_TYPES = new Set(['background', 'live', 'liveCleanup']);
 const MAX_DESCRIPTION = 1000;
 const VOICE_NAMES = [
   'Robot',
@@ -95,10 +97,15 @@ function generate(standIn: StandIn, account: Account, body: Record<string, unkno
   if (typeof type !== 'string' || !GEN_TYPES.has(type))
     throw requestErrors.invalid('Unknown generation type');
   const description = body.description;
-  if (typeof description !== 'string' || description.trim() === '')
-    throw requestErrors.invalid('description is required');
-  if (description.length > MAX_DESCRIPTION) throw requestErrors.invalid('description is too long');
-  if (isBlocked(standIn, description)) throw textRefused();
+  // A clean-up of a camera photo describes nothing: its photo is the whole request.
+  if (type === 'liveCleanup') {
+    if (typeof body.base64 !== 'string') throw requestErrors.invalid('base64 is required');
+  } else {
+    if (typeof description !== 'string' || description.trim() === '')
+      throw requestErrors.invalid('description is required');
+    if (description.length > MAX_DESCRIPTION) throw requestErrors.invalid('description is too long');
+    if (isBlocked(standIn, description)) throw textRefused();
+  }
   const imageUrl = body.imageUrl;
   if (imageUrl !== undefined && (typeof imageUrl !== 'string' || !/^https?:\/\//.test(imageUrl)))
     throw requestErrors.invalid('imageUrl must be an http(s) address');
@@ -119,7 +126,7 @@ function generate(standIn: StandIn, account: Account, body: Record<string, unkno
   if (fail) extras.failNext -= 1;
   const picture = `${state.mediaBase}/${GENERATED_PICTURES[extras.generated++ % GENERATED_PICTURES.length]}`;
   const userId = account.user.id;
-  if (type !== 'background') {
+  if (!BACKGROUND_GEN_TYPES.has(type)) {
     // The image's clock starts when its owner first lists it.
     state.assets.addImage(
       userId,

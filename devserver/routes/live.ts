@@ -23,7 +23,17 @@ export const LIVE_CLIP_MAX_BYTES = 100 * 1024 * 1024;
 const BACKGROUND_TAGS = [
   { id: 'bgtag-popular', name: 'Popular', type: 0 },
   { id: 'bgtag-city', name: 'City', type: 0 },
+  { id: 'bgtag-scenes', name: 'Scenes', type: 1 },
+  { id: 'bgtag-studio', name: 'Studio', type: 1 },
 ];
+
+/** The configured backgrounds of each tag, by their ids; a tag not listed here has none. */
+export const TAG_BACKGROUNDS: Record<string, string[]> = {
+  'bgtag-popular': ['bg-1', 'bg-2', 'bg-3', 'bg-4'],
+  'bgtag-city': ['bg-4'],
+  'bgtag-scenes': ['bg-1', 'bg-2', 'bg-3'],
+  'bgtag-studio': ['bg-4'],
+};
 
 function optionalId(body: Record<string, unknown>, name: string): string | undefined {
   const value = body[name];
@@ -37,7 +47,16 @@ function optionalId(body: Record<string, unknown>, name: string): string | undef
 export function liveRoutes(standIn: StandIn): ApiRoute[] {
   const live = () => standIn.state.live;
   return [
-    { key: 'backgroundTag', method: 'GET', account: 'required', handle: () => ok(BACKGROUND_TAGS) },
+    {
+      key: 'backgroundTag',
+      method: 'GET',
+      account: 'required',
+      handle: (request) => {
+        const type = (request.query as Record<string, unknown> | undefined)?.type;
+        if (type === undefined || type === '') return ok(BACKGROUND_TAGS);
+        return ok(BACKGROUND_TAGS.filter((tag) => String(tag.type) === String(type)));
+      },
+    },
     {
       key: 'liveCharacter',
       method: 'GET',
@@ -150,6 +169,30 @@ export function liveRoutes(standIn: StandIn): ApiRoute[] {
         const { page, pageSize } = readPaging(request.query);
         const all = live().records(account!.user.id);
         return ok(pageOf(all, page, pageSize), all.length);
+      },
+    },
+    {
+      key: 'liveRecords',
+      method: 'GET',
+      account: 'required',
+      withoutId: true,
+      handle: (request, account) => {
+        const { page, pageSize } = readPaging(request.query, 50);
+        const all = live().replaysOf(account!.user.id);
+        return ok(pageOf(all, page, pageSize), all.length);
+      },
+    },
+    {
+      key: 'liveRecords',
+      method: 'DELETE',
+      account: 'required',
+      handle: (request, account) => {
+        const { id } = request.params as { id?: string };
+        const replay = live().replays.find((entry) => entry.id === id);
+        if (!replay) throw new ServiceError(404, 404, 'This replay was not found');
+        if (replay.userId !== account!.user.id) throw new ServiceError(403, 403, 'This replay is not yours');
+        live().removeReplay(replay.id);
+        return ok(null);
       },
     },
   ];
@@ -335,6 +378,25 @@ export function liveTestRoutes(app: FastifyInstance, standIn: StandIn): void {
     const userId = typeof fields.userId === 'number' ? fields.userId : (room?.userId ?? 1001);
     live().setSeconds(userId, seconds);
     return { seconds: live().secondsOf(userId) };
+  });
+  // Replays as the recorder would have uploaded them: `count` clips of the seeded videos.
+  app.post('/__test/live/replays', async (request) => {
+    const fields = body(request);
+    const count = Number(fields.count ?? 1);
+    if (!Number.isInteger(count) || count < 0 || count > 500)
+      throw requestErrors.invalid('count from 0 to 500');
+    const userId = typeof fields.userId === 'number' ? fields.userId : 1001;
+    const base = standIn.state.mediaBase;
+    const added = Array.from({ length: count }, (_, i) =>
+      live().addReplay({
+        userId,
+        liveID: '',
+        url: `${base}/videos/clip-${(i % 4) + 1}.mp4`,
+        coverURL: `${base}/covers/clip-${(i % 4) + 1}.jpg`,
+        duration: 5,
+      }),
+    );
+    return { replays: added };
   });
   app.post('/__test/live/drop', async (request) => {
     const room = roomOf(body(request));

@@ -190,6 +190,11 @@ export class LiveBook {
     return replay;
   }
 
+  removeReplay(id: string): void {
+    const at = this.replays.findIndex((replay) => replay.id === id);
+    if (at >= 0) this.replays.splice(at, 1);
+  }
+
   /** The user's replays as the service lists them, newest first. */
   replaysOf(userId: number): { id: string; coverURL: string; url: string }[] {
     return this.replays
