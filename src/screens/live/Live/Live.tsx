@@ -10,6 +10,7 @@ import { toast } from '../../../core/feedback/toast';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { getLiveMessaging } from '../../../platform/liveMessaging';
 import { createRtcEngine, RtcRemoteView, type RtcEngine } from '../../../platform/rtcEngine';
+import LiveBottom from '../LiveBottom/LiveBottom';
 import LiveCharacterCarousel from '../LiveCharacterCarousel/LiveCharacterCarousel';
 import LiveSetting from '../LiveSetting/LiveSetting';
 import LiveWarningModal from '../LiveWarningModal/LiveWarningModal';
@@ -109,6 +110,7 @@ export default function Live({ liveOption, setLoading, onRoom, onEnding }: LiveP
             closeOnPress={() => room.current && confirmEndLive(room.current)}
           />
           <LiveCharacterCarousel liveOption={liveOption} engine={engine} />
+          <LiveBottom liveOption={liveOption} agoraEngineRef={engine} warningVisible={warning.visible} />
         </>
       ) : null}
       <LiveWarningModal

@@ -1,0 +1,89 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { liveEvent } from '../../../core/events/channels';
+import { appStore } from '../../../core/store/appStore';
+import { setLiveData, type LiveState } from '../../../core/store/liveStore';
+import type { RtcEngine } from '../../../platform/rtcEngine';
+import KaButton from '../../../ui/components/KaButton';
+import { colors } from '../../../ui/theme';
+import LiveCharacterModal from '../LiveCharacterModal/LiveCharacterModal';
+import type { LiveOption } from '../shared/liveStart';
+import { ALL_CLOSED, dialogsAfterChoice, type BottomDialogs } from './bottomRules';
+
+export interface LiveBottomProps {
+  liveOption: LiveOption;
+  agoraEngineRef: RtcEngine;
+  /** True while the room's time warning is shown. */
+  warningVisible: boolean;
+}
+
+/** The bar along the room's bottom edge: it opens the pickers and closes them once they are used. */
+export default function LiveBottom({ warningVisible }: LiveBottomProps) {
+  const [open, setOpen] = useState<BottomDialogs>(ALL_CLOSED);
+
+  // Every write of the slice is seen, not only the last one of a render batch.
+  useEffect(() => {
+    let seen: LiveState = appStore.getState().live;
+    return appStore.subscribe(() => {
+      const live = appStore.getState().live;
+      if (live === seen) return;
+      const before = seen;
+      seen = live;
+      setOpen((current) => dialogsAfterChoice(current, before, live));
+    });
+  }, []);
+
+  useEffect(
+    () => liveEvent.on('showCharacterModal', () => setOpen((current) => ({ ...current, character: true }))),
+    [],
+  );
+
+  // A time warning closes every dialog, the share dialog through the slice.
+  const [warningSeen, setWarningSeen] = useState(warningVisible);
+  if (warningVisible !== warningSeen) {
+    setWarningSeen(warningVisible);
+    if (warningVisible) setOpen(ALL_CLOSED);
+  }
+  useEffect(() => {
+    if (!warningVisible) return;
+    if (appStore.getState().live.shareVisible) appStore.dispatch(setLiveData({ shareVisible: false }));
+  }, [warningVisible]);
+
+  const closeCharacter = useCallback(() => setOpen((current) => ({ ...current, character: false })), []);
+
+  return (
+    <View style={styles.bar} testID="live-bottom">
+      <KaButton
+        testID="live-use-character"
+        icon="icon-role-full"
+        iconColor={colors.white}
+        style={styles.characterButton}
+        labelStyle={styles.characterLabel}
+        onPress={() => setOpen((current) => ({ ...current, character: true }))}
+      >
+        Use My Character
+      </KaButton>
+      {open.character ? <LiveCharacterModal visible onDismiss={closeCharacter} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#080808',
+    paddingTop: 12,
+    paddingBottom: 36,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  characterButton: { flex: 1, backgroundColor: '#444' },
+  characterLabel: { color: colors.white },
+});
