@@ -10,7 +10,7 @@ import { ALL_CLOSED, dialogsAfterChoice } from './bottomRules';
 import LiveBottom from './LiveBottom';
 
 jest.mock('../LiveCharacterModal/LiveCharacterModal', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text testID="character-picker">picker</Text> };
 });
 
