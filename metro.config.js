@@ -7,10 +7,17 @@ const config = getDefaultConfig(__dirname);
 // @ffmpeg/ffmpeg names its own worker as a fallback; the app always passes the worker's
 // served address instead, so the fallback is never bundled (the bundler cannot build it).
 const ffmpegEsm = path.join(__dirname, 'node_modules/@ffmpeg/ffmpeg/dist/esm');
+// The stack navigator's namespace import of react-native would pull all of react-native-web
+// into the start-up bundle; it gets a named import instead.
+const stackViews = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/Stack');
+const stackInteractionManager = path.join(__dirname, 'tools/metro/stackInteractionManager.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './worker.js' && path.dirname(context.originModulePath) === ffmpegEsm) {
     return { type: 'sourceFile', filePath: path.join(ffmpegEsm, 'empty.mjs') };
+  }
+  if (moduleName === '../InteractionManager' && path.dirname(context.originModulePath) === stackViews) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
