@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { EVENTCODE } from '../core/events/eventCodes';
 import { networkStateEvent } from '../core/events/channels';
+import { prefetchPlainImage } from '../ui/kit/PlainImage';
 
 export type Reachability = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
@@ -41,7 +41,7 @@ export function hiddenBootSplash(): void {
 export function preloadSplashImage(module: number): void {
   try {
     const uri = Asset.fromModule(module).uri;
-    if (uri) Image.prefetch(uri, 'memory-disk').catch(() => {});
+    if (uri) void prefetchPlainImage(uri);
   } catch {
     // The overlay still draws the picture itself.
   }

@@ -1,8 +1,8 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { PlainImage } from '../ui/kit/PlainImage';
 import { Text } from '../ui/kit/Text';
 import { statusBarHeight } from '../ui/theme/metrics';
 
@@ -50,7 +50,10 @@ export function StackHeader({
           {options.headerLeft ? (
             options.headerLeft({ canGoBack: true })
           ) : (
-            <Image source={look.whiteBack ? backImages.white : backImages.dark} style={styles.backImage} />
+            <PlainImage
+              source={look.whiteBack ? backImages.white : backImages.dark}
+              style={styles.backImage}
+            />
           )}
         </Pressable>
       ) : null}

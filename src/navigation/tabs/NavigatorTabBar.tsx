@@ -1,5 +1,4 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image } from 'expo-image';
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { isLogined } from '../../core/session/predicates';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { setData } from '../../core/store/globalStore';
 import { deferred, markFirstFrameDrawn } from '../../app/loadDeferred';
+import { PlainImage } from '../../ui/kit/PlainImage';
 import { QuietBoundary } from '../../ui/kit/QuietBoundary';
 import IconFont from '../../ui/icons/IconFont';
 import { colors } from '../../ui/theme';
@@ -115,7 +115,7 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
             style={[styles.tab, index === 2 ? styles.afterCreate : null]}
           >
             {showAvatar ? (
-              <Image
+              <PlainImage
                 testID="tab-avatar"
                 source={{ uri: avatar }}
                 priority="low"

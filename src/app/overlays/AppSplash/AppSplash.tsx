@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
+import { PlainImage } from '../../../ui/kit/PlainImage';
 import { screenH, screenW } from '../../../ui/theme/metrics';
 import SplashAnimation from './SplashAnimation';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './splashTiming';
@@ -42,7 +42,7 @@ export default function AppSplash({ onFinish }: { onFinish?: () => void }) {
       onStartShouldSetResponder={() => true}
       style={[styles.splash, { opacity }]}
     >
-      <Image source={splashImage} contentFit="cover" priority="high" style={StyleSheet.absoluteFill} />
+      <PlainImage source={splashImage} contentFit="cover" priority="high" style={StyleSheet.absoluteFill} />
       <SplashAnimation style={styles.animation} />
     </Animated.View>
   );

@@ -1,9 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import IconFont from '../../icons/IconFont';
 import { Button, type ButtonProps } from '../../kit/Button';
+import { PlainImage, type PlainImageProps } from '../../kit/PlainImage';
 import { colors } from '../../theme';
 import { flexCenter } from '../../theme/flex';
 
@@ -18,7 +18,7 @@ export type KaButtonProps = Omit<ButtonProps, 'label' | 'style' | 'labelStyle' |
   isGoogle?: boolean;
   filled?: boolean;
   loading?: boolean;
-  loadingIcon?: ImageSource | number | string;
+  loadingIcon?: PlainImageProps['source'];
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 };
@@ -48,7 +48,7 @@ export default function KaButton({
   const iconSource = () => {
     if (loading) {
       return (
-        <Image
+        <PlainImage
           testID="ka-button-loading"
           source={loadingIcon ?? defaultLoadingIcon}
           cachePolicy="memory-disk"
