@@ -33,3 +33,22 @@ export function makeFakeVideoPlayer(uri: string, duration: number): FakeVideoPla
   });
   return player;
 }
+
+/**
+ * An expo-video module whose players are fake ones, made once per component with the setup
+ * callback run on them: `jest.mock('expo-video', () => jest.requireActual(…).fakeExpoVideo())`.
+ */
+export function fakeExpoVideo() {
+  const { useState } = jest.requireActual('react') as typeof import('react');
+  return {
+    useVideoPlayer: (uri: string | null, setup?: (player: FakeVideoPlayer) => void) => {
+      const [player] = useState(() => {
+        const made = makeFakeVideoPlayer(uri ?? '', 5);
+        setup?.(made);
+        return made;
+      });
+      return player;
+    },
+    VideoView: () => null,
+  };
+}

@@ -9,6 +9,7 @@ import { renderForUser } from '../../account/shared/screenTestKit';
 import { ALL_CLOSED, dialogsAfterChoice } from './bottomRules';
 import LiveBottom from './LiveBottom';
 
+jest.mock('expo-video', () => jest.requireActual('../../../testing/fakeVideoPlayer').fakeExpoVideo());
 jest.mock('../LiveCharacterModal/LiveCharacterModal', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text testID="character-picker">picker</Text> };

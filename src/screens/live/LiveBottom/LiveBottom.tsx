@@ -1,13 +1,18 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { liveEvent } from '../../../core/events/channels';
-import { appStore } from '../../../core/store/appStore';
+import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setLiveData, type LiveState } from '../../../core/store/liveStore';
 import type { RtcEngine } from '../../../platform/rtcEngine';
 import KaButton from '../../../ui/components/KaButton';
+import IconFont from '../../../ui/icons/IconFont';
+import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import LiveCharacterModal from '../LiveCharacterModal/LiveCharacterModal';
+import LiveLibraryModal from '../LiveLibraryModal/LiveLibraryModal';
+import type { LiveReplay } from '../LiveLibraryModal/replayPaging';
+import LiveShareModal from '../LiveShareModal/LiveShareModal';
 import type { LiveOption } from '../shared/liveStart';
 import { ALL_CLOSED, dialogsAfterChoice, type BottomDialogs } from './bottomRules';
 
@@ -51,6 +56,15 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
   }, [warningVisible]);
 
   const closeCharacter = useCallback(() => setOpen((current) => ({ ...current, character: false })), []);
+  const closeLibrary = useCallback(() => setOpen((current) => ({ ...current, library: false })), []);
+  const shareReplay = useCallback(
+    (replay: LiveReplay) =>
+      appStore.dispatch(setLiveData({ shareVisible: true, shareStoragePath: replay.url })),
+    [],
+  );
+  const closeShare = useCallback(() => appStore.dispatch(setLiveData({ shareVisible: false })), []);
+  const shareVisible = useAppSelector((state) => state.live.shareVisible);
+  const shareStoragePath = useAppSelector((state) => state.live.shareStoragePath);
 
   return (
     <View style={styles.bar} testID="live-bottom">
@@ -64,7 +78,21 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
       >
         Use My Character
       </KaButton>
+      <Pressable
+        testID="live-library"
+        accessibilityRole="button"
+        accessibilityLabel="Library"
+        style={styles.tile}
+        onPress={() => setOpen((current) => ({ ...current, library: true }))}
+      >
+        <View style={styles.tileSquare}>
+          <IconFont type="icon-library" size={20} color={colors.white} />
+        </View>
+        <Text style={styles.tileLabel}>Library</Text>
+      </Pressable>
       {open.character ? <LiveCharacterModal visible onDismiss={closeCharacter} /> : null}
+      {open.library ? <LiveLibraryModal visible onDismiss={closeLibrary} onPress={shareReplay} /> : null}
+      {shareVisible ? <LiveShareModal visible videoPath={shareStoragePath} onDismiss={closeShare} /> : null}
     </View>
   );
 }
@@ -86,4 +114,14 @@ const styles = StyleSheet.create({
   },
   characterButton: { flex: 1, backgroundColor: '#444' },
   characterLabel: { color: colors.white },
+  tile: { width: 80, alignItems: 'center' },
+  tileSquare: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: '#444',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { marginTop: 4, fontSize: 12, color: '#999' },
 });

@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import { useVideoPlayer } from 'expo-video';
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { envConfig } from '../../../core/config/envConfig';
+import { GETBASEAPI } from '../../../core/http/hosts';
+import { displayUri } from '../../../platform/fileSystem';
+import IconFont from '../../../ui/icons/IconFont';
+import KaDialog from '../../../ui/components/KaDialog';
+import LocalImages from '../../../ui/components/LocalImages';
+import { screenW } from '../../../ui/theme/metrics';
+import StillVideo from '../../library/shared/StillVideo';
+import { liveClipFolder, saveLiveClip, shareLiveClip } from './liveShareFlows';
+import { shareSourceOf } from './shareSource';
+
+export const SHARE_TITLE = 'Let your friends see this 🔥';
+
+export interface LiveShareModalProps {
+  visible: boolean;
+  onDismiss: () => void;
+  /** The recorder's local clip, or a replay's address. */
+  videoPath?: string;
+}
+
+const SHARE_BUTTONS = [
+  { key: 'tiktok', image: LocalImages.TikTok_icon },
+  { key: 'instagram', image: LocalImages.Instagram_icon },
+  { key: 'whatsapp', image: LocalImages.Whatsapp_icon },
+  { key: 'more', icon: 'icon-more' },
+] as const;
+
+/** What the player shows: only a clip the dialog would also save or share. */
+function playableUri(videoPath: string): string | null {
+  const source = shareSourceOf(videoPath, liveClipFolder(), envConfig.isDev ? GETBASEAPI() : undefined);
+  if (source.kind === 'remote') return source.url;
+  if (source.kind === 'local') return displayUri(source.path) || null;
+  return null;
+}
+
+/** A recorded clip or a replay, looping, with four share buttons and a save. */
+export default function LiveShareModal({ visible, onDismiss, videoPath = '' }: LiveShareModalProps) {
+  const uri = useMemo(() => (visible ? playableUri(videoPath) : null), [visible, videoPath]);
+  const player = useVideoPlayer(uri, (p) => {
+    p.loop = true;
+    p.muted = false;
+    // Leaves other apps' sound alone rather than taking the audio focus.
+    p.audioMixingMode = 'mixWithOthers';
+    p.play();
+  });
+  useEffect(() => () => player.pause(), [player]);
+
+  const act = (run: (path: string) => Promise<void>) => () => {
+    player.pause();
+    onDismiss();
+    void run(videoPath);
+  };
+
+  return (
+    <KaDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title={SHARE_TITLE}
+      keyboardAvoiding={false}
+      testID="live-share-modal"
+    >
+      <View style={styles.body}>
+        <View style={styles.video} testID="live-share-video">
+          {uri ? <StillVideo player={player} contentFit="cover" /> : null}
+        </View>
+        <View style={styles.row}>
+          {SHARE_BUTTONS.map((button) => (
+            <Pressable
+              key={button.key}
+              style={styles.button}
+              onPress={act(shareLiveClip)}
+              accessibilityRole="button"
+              accessibilityLabel={`Share ${button.key}`}
+              testID={`live-share-${button.key}`}
+            >
+              {'image' in button ? (
+                <Image source={button.image} style={styles.logo} contentFit="contain" />
+              ) : (
+                <IconFont type={button.icon} size={20} color="#000" />
+              )}
+            </Pressable>
+          ))}
+          <Pressable
+            style={styles.button}
+            onPress={act(saveLiveClip)}
+            accessibilityRole="button"
+            accessibilityLabel="Save video"
+            testID="live-share-save"
+          >
+            <IconFont type="icon-download" size={20} color="#000" />
+          </Pressable>
+        </View>
+      </View>
+    </KaDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: 16, paddingBottom: 36 },
+  video: {
+    width: screenW - 116,
+    height: 347,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#EFEFEF',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 24,
+  },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#EFEFEF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 28, height: 28 },
+});
