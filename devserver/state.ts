@@ -7,7 +7,7 @@ import { AssetBook } from './state/assets';
 import { AudioBook } from './state/audio';
 import { LiveBook } from './state/live';
 import { buildSettings } from '../app.config';
-import { sweepStaleUploads, UploadStore } from './uploads';
+import { sweepStaleUploads, UploadStore, type StoredUpload } from './uploads';
 import { seedAssets } from './state/assetSeed';
 import { retouchStyleSeed, type RetouchStyle } from './state/retouch';
 import { withFrameBoxes } from './state/templateBoxes';
@@ -273,5 +273,12 @@ export class StandInState {
 
   storeUpload(bytes: Buffer, mimeType: string, extension: string): string {
     return `${this.mediaBase}/uploads/${this.uploads.put(bytes, mimeType, extension)}`;
+  }
+
+  /** The file stored under an address `storeUpload` gave, or undefined for any other value. */
+  uploadAt(url: unknown): StoredUpload | undefined {
+    const prefix = `${this.mediaBase}/uploads/`;
+    const name = typeof url === 'string' && url.startsWith(prefix) ? url.slice(prefix.length) : '';
+    return name ? this.uploads.get(name) : undefined;
   }
 }

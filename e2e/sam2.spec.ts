@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { signInWithEmail } from './helpers/account';
+import { AVATAR_FIXTURE, signInWithEmail } from './helpers/account';
+import { postedBodies } from './helpers/mix';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 const PREPARED_MS = 120_000;
@@ -284,4 +285,104 @@ test('"Track" streams the selection through the clip; a cut stream keeps the fra
   await expect(page.getByRole('button', { name: 'Track', exact: true })).toBeVisible({ timeout: 30_000 });
   await toFrame50();
   await expect.poll(() => greenAt(page, 0.53, 0.52), { timeout: 5_000 }).toBe(true);
+});
+
+test('"Next" hands the tracked person to the create screen, whose task survives the limit sheet and reaches the drafts', async ({
+  page,
+  request,
+}) => {
+  const sent = postedBodies(page, '/api/video-task/sam2');
+  await openEditorFromMenu(page);
+  await walkTipsToEditor(page);
+  await expect.poll(() => canvasHasFigure(page), { timeout: 15_000 }).toBe(true);
+  await tapFrame(page, 0.19, 0.52);
+  await expect.poll(() => greenAt(page, 0.19, 0.52), { timeout: 5_000 }).toBe(true);
+  await page.getByRole('button', { name: 'Track', exact: true }).click();
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeVisible({ timeout: 30_000 });
+  const sid = ((await (await request.get('/__test/seg')).json()) as { sessions: { id: string }[] })
+    .sessions[0].id;
+
+  await next.click();
+  await expect(page.getByTestId('sam2-create-screen')).toBeVisible();
+  await expect(page.getByTestId('sam2-page')).toHaveCount(0);
+  await expect(page.getByTestId('person-box').first()).toBeVisible();
+  const submit = page.getByTestId('mix-submit');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  // Fast mode predicts one credit for the uploaded video.
+  await expect(page.getByTestId('mix-predict')).toContainText('1');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('multi-slot-0').click();
+  await page.getByTestId('multi-popover-device').click();
+  await (await chooser).setFiles(AVATAR_FIXTURE);
+  await expect(page.getByTestId('multi-slot-0-picture')).toBeVisible({ timeout: 15_000 });
+  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+
+  // Relaxed mode, refused with a limit: the sheet sends it again using credits.
+  await page.getByTestId('watermark-switch').click();
+  await expect(page.getByTestId('mix-predict')).toHaveCount(0);
+  await request.post('/__test/faults', {
+    data: {
+      match: 'sam2Create',
+      method: 'POST',
+      code: 100021,
+      reason: 'You have used up today’s relaxed-mode videos',
+      data: { credits: 1, maxMakingCount: 3, taskID: '' },
+    },
+  });
+  await submit.click();
+  const again = page.getByText('Generate with Credits 1');
+  await expect(again).toBeVisible();
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/video-task/sam2',
+  );
+  await again.click();
+  const taskID = ((await (await answer).json()) as { data: { taskID: string } }).data.taskID;
+
+  await expect(page.getByText('Generation created successfully')).toBeVisible();
+  await expect(page.getByTestId('user-library-draft')).toBeVisible();
+  await expect(page.getByTestId(`library-item-${taskID}`)).toBeVisible({ timeout: 15_000 });
+  expect(sent.map((body) => body.watermark)).toEqual([0, 1]);
+  expect(sent[1]).toMatchObject({
+    sourceURL: expect.stringContaining('/uploads/'),
+    referenceImageUrls: [{ name: 'character1' }],
+    images: [{ id: expect.stringMatching(/^image-/), type: 0 }],
+  });
+  expect((sent[1].rleMaskData as { frameIndex: number }[]).some((r) => r.frameIndex === -1)).toBe(true);
+
+  // The editor closed its session on the hand-over; the cover copy went with the create screen.
+  await expect
+    .poll(async () => ((await (await request.get('/__test/seg')).json()) as { stopped: string[] }).stopped)
+    .toContain(sid);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const fs = window.__zonbarFiles!;
+        return fs.list(fs.cacheDirectory);
+      }),
+    )
+    .not.toContainEqual(expect.stringMatching(/cover/));
+});
+
+test('"Apply for access" from the busy sheet leads to the application form', async ({ page, request }) => {
+  await signInWithEmail(page, AVA);
+  await request.post('/__test/faults', {
+    data: { match: 'videoTaskServer', code: 100099, reason: 'Not open to you yet', count: 2 },
+  });
+  await page.getByTestId('tab-create').click();
+  await page.getByTestId('create-entry-CreateEditor').click();
+  await expect(page.getByText('Create Your Own Video')).toBeVisible();
+  await page.getByRole('link', { name: 'Apply for access' }).click();
+  await expect(page.getByText('Application form')).toBeVisible();
+
+  const submit = page.getByTestId('application-submit');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await page.getByLabel('Portfolio, website or other social accounts').fill('@mia 🎬');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await page.getByLabel('What do you want to create?').fill('   ');
+  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+  await submit.click();
+  await expect(page.getByText('Submit successfully.')).toBeVisible();
+  await expect(page.getByTestId('application-form')).toHaveCount(0);
 });

@@ -250,3 +250,45 @@ describe('access applications', () => {
     else expect(String(reply.body.reason ?? reply.body.msg)).toContain(expected);
   });
 });
+
+describe('SAM2 tasks', () => {
+  it('takes a video uploaded here with the account’s own images, and the task reaches the drafts', async () => {
+    const { app, call, standIn } = await standInClient();
+    const sourceURL = (await upload(app, '/api/upload', 'walk.mp4', clip)).body.data as string;
+    const png = (await upload(app, '/api/upload', 'me.png', PNG)).body.data as string;
+    const image = (await upload(app, '/api/asset/image', 'me.png', PNG)).body.data;
+    const body = (fields: Record<string, unknown>) => ({
+      sourceURL,
+      referenceImageUrls: [{ uuid: 'p1' }, { uuid: 'p2' }],
+      rleBoundingData: [],
+      rleMaskData: [],
+      images: [{ id: image.id, type: 0, trackId: 1, characterID: 'p1', groupUuid: 'g' }],
+      watermark: 0,
+      ...fields,
+    });
+    const send = async (fields: Record<string, unknown>) =>
+      (await call('POST', '/api/video-task/sam2', { body: body(fields), token: AVA })).body;
+
+    for (const [fields, reason] of [
+      [{ sourceURL: 'https://elsewhere.test/walk.mp4' }, 'sourceURL'],
+      [{ sourceURL: png }, 'sourceURL'],
+      [{ images: [] }, 'images'],
+      [{ images: [{ id: 'image-of-someone', type: 0 }] }, 'not one of your images'],
+      [{ rleMaskData: 'all' }, 'rleMaskData'],
+      [{ watermark: true }, 'watermark'],
+    ] as const) {
+      const refused = await send(fields);
+      expect(refused.code).not.toBe(0);
+      expect(String(refused.reason ?? refused.msg)).toContain(reason);
+    }
+
+    const made = await send({});
+    expect(made).toMatchObject({ code: 0, data: { taskID: expect.stringMatching(/^task-/) } });
+    expect(standIn.state.tasks.get(1001, made.data.taskID)).toMatchObject({
+      type: 1,
+      status: 1,
+      video: { url: sourceURL },
+      images: [{ id: image.id, characterID: 'p1' }],
+    });
+  });
+});

@@ -307,6 +307,43 @@ function createRapTask(standIn: StandIn, account: Account, body: Record<string, 
   return ok({ taskID: task.taskID });
 }
 
+/** Every stored person's image of a SAM2 task: a non-empty list of the account's own images. */
+function sam2ImagesOf(standIn: StandIn, account: Account, value: unknown): TaskImage[] {
+  const images = imagesOf(value);
+  if (!images) throw requestErrors.invalid('images must be a non-empty list');
+  for (const image of images) {
+    if (!standIn.state.assets.image(account.user.id, image.id))
+      throw requestErrors.invalid(`images: ${image.id} is not one of your images`);
+  }
+  return images;
+}
+
+/** A SAM2 task: the user's own video, uploaded here, with an image for some of its tracked people. */
+function createSam2Task(standIn: StandIn, account: Account, body: Record<string, unknown>) {
+  checkOptions(standIn, 'mix', body);
+  const watermark = watermarkOf(body);
+  const upload = standIn.state.uploadAt(body.sourceURL);
+  if (!upload || !upload.mimeType.startsWith('video/'))
+    throw requestErrors.invalid('sourceURL must be a video uploaded to this service');
+  for (const name of ['referenceImageUrls', 'rleBoundingData', 'rleMaskData']) {
+    if (!Array.isArray(body[name])) throw requestErrors.invalid(`${name} must be a list`);
+  }
+  const images = sam2ImagesOf(standIn, account, body.images);
+  chargeTask(standIn, account, watermark, 1);
+  const task = standIn.state.tasks.create(account.user.id, {
+    type: 1,
+    drivenType: watermark === 1 ? 'fast' : 'relaxed',
+    ...optionFields(body),
+    template: {},
+    video: { url: body.sourceURL },
+    image: {},
+    character: {},
+    images,
+    watermark,
+  });
+  return ok({ taskID: task.taskID });
+}
+
 const APPLICATION_FIELDS = ['socialAccount', 'wantCreate', 'zonbarCreationLink', 'aiCreationLink'] as const;
 const APPLICATION_REQUIRED = new Set<string>(['socialAccount', 'wantCreate']);
 const applications = new WeakMap<StandInState, Record<string, string>[]>();
@@ -355,6 +392,14 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
       method: 'POST',
       account: 'required',
       handle: (request, account) => createVideoTask(standIn, account!, bodyRecord(request)),
+    },
+    {
+      key: 'sam2Create',
+      method: 'POST',
+      account: 'required',
+      // The editor's whole mask list travels in the body.
+      bodyLimit: 16 * 1024 * 1024,
+      handle: (request, account) => createSam2Task(standIn, account!, bodyRecord(request)),
     },
     {
       key: 'videoTaskRap',

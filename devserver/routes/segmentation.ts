@@ -155,10 +155,7 @@ export function segmentationRoutes(standIn: StandIn): ApiRoute[] {
       method: 'POST',
       account: 'required',
       handle: async (request, account) => {
-        const path = bodyRecord(request).video_path;
-        const prefix = `${standIn.state.mediaBase}/uploads/`;
-        const name = typeof path === 'string' && path.startsWith(prefix) ? path.slice(prefix.length) : '';
-        const upload = name ? standIn.state.uploads.get(name) : undefined;
+        const upload = standIn.state.uploadAt(bodyRecord(request).video_path);
         if (!upload) throw requestErrors.invalid('video_path must be a video uploaded to this service');
         let probe;
         try {

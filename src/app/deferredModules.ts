@@ -83,6 +83,7 @@ export { default as UserCharacterAssets } from '../screens/assets/UserCharacterA
 export { default as Sticker } from '../screens/library/Sticker';
 export { default as Sam2Page } from '../screens/sam2/Sam2Page';
 export { default as ApplicationForm } from '../screens/sam2/ApplicationForm';
+export { default as Sam2Create } from '../screens/sam2/Sam2Create';
 export { default as LibraryVideoEdit } from '../screens/library/LibraryVideoEdit';
 export { default as UserBackgroundAssets } from '../screens/assets/UserBackgroundAssets';
 export { default as CharacterGptEdit } from '../screens/assets/CharacterGptEdit';

@@ -41,6 +41,7 @@ export const rootScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Sticker: lazyScreen(deferred('Sticker')),
   Sam2Page: lazyScreen(deferred('Sam2Page')),
   ApplicationForm: lazyScreen(deferred('ApplicationForm')),
+  Sam2Create: lazyScreen(deferred('Sam2Create')),
   LibraryVideoEdit: lazyScreen(deferred('LibraryVideoEdit')),
   CreateMix: lazyScreen(deferred('CreateMix')),
   CreateMic: lazyScreen(deferred('CreateMic')),

@@ -1,6 +1,6 @@
 import { getFileSystem, setFileSystem } from '../../platform/fileSystem';
 import { createMemoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
-import { listRunFrames, removeRun, runFolder } from './preparation';
+import { copyFirstFrame, listRunFrames, removeCoverCopy, removeRun, runFolder } from './preparation';
 
 let fs: ReturnType<typeof createMemoryFileSystem>;
 const put = (path: string) => fs.write(path, new Blob(['x']));
@@ -34,5 +34,17 @@ describe('a frame run', () => {
     await removeRun(7);
     expect(await getFileSystem().exists(runFolder(7))).toBe(false);
     expect((await getFileSystem().list('/caches')).sort()).toEqual(['other.jpg', 'zonbar_6']);
+  });
+
+  it('keeps a copy of frame 0 outside the run, which only its own removal deletes', async () => {
+    await put('/caches/zonbar_7/zonbar_7_0001.jpg');
+    await put('/caches/other.jpg');
+    const cover = await copyFirstFrame(7, '/caches/zonbar_7/zonbar_7_0001.jpg');
+    await removeRun(7);
+    expect(await getFileSystem().exists(cover)).toBe(true);
+    await removeCoverCopy('/caches/other.jpg');
+    await removeCoverCopy('/documents/zonbar-cover_7.jpg');
+    await removeCoverCopy(cover);
+    expect(await getFileSystem().list('/caches')).toEqual(['other.jpg']);
   });
 });

@@ -31,3 +31,24 @@ export async function removeRun(stamp: number): Promise<void> {
   if (!isInside(fs.cacheDirectory, folder)) return;
   await fs.remove(folder);
 }
+
+const COVER_NAME = new RegExp(`^${FRAME_PREFIX}-cover_\\d+\\.jpg$`);
+
+/** Where frame 0 of a run is kept for the create screen once the run's folder is gone. */
+export const coverCopy = (stamp: number) =>
+  joinPath(getFileSystem().cacheDirectory, `${FRAME_PREFIX}-cover_${stamp}.jpg`);
+
+/** Copies frame 0 out of the run's folder, which goes when the editor closes. */
+export async function copyFirstFrame(stamp: number, frame0: string): Promise<string> {
+  const target = coverCopy(stamp);
+  await getFileSystem().copy(frame0, target);
+  return target;
+}
+
+/** Deletes a cover copy; any other path (one a route handed over, say) is left alone. */
+export async function removeCoverCopy(path: string): Promise<void> {
+  const fs = getFileSystem();
+  const name = path.split('/').pop() ?? '';
+  if (!COVER_NAME.test(name) || !isInside(fs.cacheDirectory, path)) return;
+  await fs.remove(path);
+}

@@ -123,8 +123,14 @@ export function propagateRequest(objects: readonly Sam2Object[], sessionId: stri
 export const addPoints = (request: Sam2AddPointsRequest) =>
   segClient.post<Sam2FrameMasks>('addPoints', request, {}, sessionHeaders(request.sessionId));
 
-export const cancelTrack = (sessionId: string) =>
-  segClient.post('cancelTrack', { sessionId } satisfies Sam2SessionCommand, {}, sessionHeaders(sessionId));
+/** `silent` when the screen is closing: nobody is left to read a failure. */
+export const cancelTrack = (sessionId: string, silent = false) =>
+  segClient.post(
+    'cancelTrack',
+    { sessionId } satisfies Sam2SessionCommand,
+    {},
+    { ...sessionHeaders(sessionId), silent },
+  );
 
 /** Closing is sent even without a session (empty id); its failure stays silent. */
 export const stopSession = (sessionId: string) =>

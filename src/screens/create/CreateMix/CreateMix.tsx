@@ -4,15 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { colors } from '../../../ui/theme';
-import ConfigBackground from '../ConfigBackground';
-import ConfigModel from '../ConfigModel';
-import ConfigTaskType from '../ConfigTaskType';
-import ConfigVoice from '../ConfigVoice';
 import CreateCharacter from '../CreateCharacter';
 import CreateCredit from '../CreateCredit';
 import CreateMotion from '../CreateMotion';
 import CreateMultiCharacter from '../CreateMultiCharacter';
 import CreateBar from '../shared/CreateBar';
+import MixOptions from '../shared/MixOptions';
 import {
   buildVideoTaskRequest,
   isMixButtonEnabled,
@@ -68,12 +65,7 @@ export default function CreateMix() {
             <CreateMultiCharacter style={styles.multi} />
           )}
         </View>
-        <ConfigTaskType style={styles.section} />
-        <View style={styles.options} testID="mix-options">
-          <ConfigBackground type="mix" />
-          <ConfigVoice />
-          <ConfigModel type="mix" />
-        </View>
+        <MixOptions testID="mix-options" />
       </ScrollView>
       <CreateBar
         type="mix"
@@ -94,7 +86,5 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 12, backgroundColor: '#151515', overflow: 'hidden', gap: 2 },
   slot: { height: 224, backgroundColor: '#1E1E1E' },
   multi: { backgroundColor: '#1E1E1E' },
-  section: { paddingHorizontal: 4 },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 4 },
   headerCredit: { marginRight: 10 },
 });

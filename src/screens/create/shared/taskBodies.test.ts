@@ -1,5 +1,6 @@
 import { createInitialState } from '../../../core/store/createStore';
 import {
+  buildSam2CreateRequest,
   buildVideoTaskRequest,
   isMixButtonEnabled,
   mixPredictionRequest,
@@ -197,5 +198,60 @@ describe('shownPrediction', () => {
     ${3}         | ${false}  | ${undefined}
   `('$predict credits with the switch $watermark shows $shown', ({ predict, watermark, shown }) => {
     expect(shownPrediction(predict, watermark)).toBe(shown);
+  });
+});
+
+describe('buildSam2CreateRequest', () => {
+  const result = {
+    sourceURL: 'https://media.test/uploads/walk.mp4',
+    referenceImageUrls: [{ uuid: 'p1' }, { uuid: 'p2' }, { uuid: 'p3' }],
+    rleBoundingData: [{ frameIndex: 0, rleBoundingList: [] }],
+    rleMaskData: [{ frameIndex: 0 }, { frameIndex: -1 }],
+  };
+  const people = [
+    { uuid: 'p1', trackId: 1, groupUuid: 'g', type: 0, uploadId: 'img-1', uploadUrl: 'u1' },
+    { uuid: 'p2', trackId: 2, groupUuid: 'g', type: 'human' },
+    { uuid: 'p3', trackId: 3, groupUuid: 'g', type: 0, uploadId: 'img-3', uploadUrl: 'u3' },
+  ] as never[];
+  const FIELDS = [
+    'sourceURL',
+    'referenceImageUrls',
+    'rleBoundingData',
+    'rleMaskData',
+    'images',
+    'bgMode',
+    'modelInfoID',
+    'watermark',
+  ];
+
+  it.each([
+    {
+      name: 'two of three people with images, no background asset',
+      inputs: { model: 'm1', background: 1, backgroundId: '' },
+      watermark: 1 as const,
+      keys: FIELDS,
+    },
+    {
+      name: 'an asset background with its id, relaxed mode',
+      inputs: { model: 'm1', background: 4, backgroundId: 'bg-1' },
+      watermark: 0 as const,
+      keys: [...FIELDS, 'backgroundAssetID'],
+    },
+    {
+      name: 'an asset background whose id is empty leaves the field out',
+      inputs: { model: 'm1', background: 4, backgroundId: '' },
+      watermark: 1 as const,
+      keys: FIELDS,
+    },
+  ])('$name', ({ inputs, watermark, keys }) => {
+    const body = buildSam2CreateRequest(result, inputs, people, watermark);
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body).toMatchObject({ ...result, watermark });
+    // Every person stays in the references; only the uploaded ones become images.
+    expect(body.images).toEqual([
+      { id: 'img-1', type: 0, trackId: 1, characterID: 'p1', groupUuid: 'g' },
+      { id: 'img-3', type: 0, trackId: 3, characterID: 'p3', groupUuid: 'g' },
+    ]);
+    if (inputs.backgroundId) expect(body.backgroundAssetID).toBe('bg-1');
   });
 });

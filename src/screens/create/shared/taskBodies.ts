@@ -143,13 +143,7 @@ export function buildVideoTaskRequest(
   const remixParent = remixParentTaskTypeOf(routeParams);
   if (remixParent !== ABSENT) body.remixParentTaskType = remixParent;
   if (taskType === TaskTypeCode.Multi) {
-    body.images = uploadedSlots(characterList).map((slot) => ({
-      id: slot.uploadId as string,
-      type: slot.type,
-      trackId: slot.trackId,
-      characterID: slot.uuid,
-      groupUuid: slot.groupUuid,
-    }));
+    body.images = slotImages(characterList);
   } else {
     body.voiceID = typeof inputs.voiceId === 'string' ? inputs.voiceId : '';
     if (isSet(inputs.characterId)) body.imageID = inputs.characterId;
@@ -157,6 +151,64 @@ export function buildVideoTaskRequest(
   }
   body.watermark = watermark;
   return { ...body, ...motionKey(inputs) } as VideoTaskRequest;
+}
+
+/** What the SAM2 editor hands over that the task carries (see the editor's own result type). */
+export interface Sam2TaskInputs {
+  sourceURL: string;
+  referenceImageUrls: readonly unknown[];
+  rleBoundingData: readonly unknown[];
+  rleMaskData: readonly unknown[];
+}
+
+/** The body of POST `sam2Create`, fields in the order the service expects. */
+export interface Sam2CreateRequest {
+  sourceURL: string;
+  referenceImageUrls: unknown[];
+  rleBoundingData: unknown[];
+  rleMaskData: unknown[];
+  images: TaskImage[];
+  bgMode?: number | string;
+  modelInfoID?: CreateState['model'];
+  watermark: 0 | 1;
+  backgroundAssetID?: string;
+}
+
+/** The images of the slots that carry an upload, in slot order. */
+function slotImages(characterList: readonly MultiCharacterSlot[] | undefined): TaskImage[] {
+  return uploadedSlots(characterList).map((slot) => ({
+    id: slot.uploadId as string,
+    type: slot.type,
+    trackId: slot.trackId,
+    characterID: slot.uuid,
+    groupUuid: slot.groupUuid,
+  }));
+}
+
+/**
+ * The SAM2 task body: the editor's result as handed over (people without an upload stay in
+ * `referenceImageUrls`), only the uploaded slots as `images`, the background asset only when set.
+ */
+export function buildSam2CreateRequest(
+  result: Sam2TaskInputs,
+  inputs: Pick<CreateState, 'model' | 'background' | 'backgroundId'>,
+  characterList: readonly MultiCharacterSlot[] | undefined,
+  watermark: 0 | 1,
+  config?: unknown,
+): Sam2CreateRequest {
+  const checked = modelAndBackground(inputs, config);
+  const body: Partial<Sam2CreateRequest> = {
+    sourceURL: result.sourceURL,
+    referenceImageUrls: [...result.referenceImageUrls],
+    rleBoundingData: [...result.rleBoundingData],
+    rleMaskData: [...result.rleMaskData],
+    images: slotImages(characterList),
+  };
+  if (checked.bgMode !== undefined) body.bgMode = checked.bgMode;
+  if (checked.model !== undefined) body.modelInfoID = checked.model;
+  body.watermark = watermark;
+  if (isSet(checked.backgroundAssetID)) body.backgroundAssetID = checked.backgroundAssetID;
+  return body as Sam2CreateRequest;
 }
 
 /** The predicted credits shown before the button's label: a held, non-zero figure in fast mode. */

@@ -45,9 +45,11 @@ function listen() {
   return () => offs.forEach((off) => off());
 }
 
-function renderSubmission() {
+function renderSubmission(afterSuccess?: () => void) {
   const buildBody = jest.fn((watermark: 0 | 1) => ({ templateID: 'tpl-1', watermark }));
-  const view = renderHook(() => useTaskSubmission({ endpoint: 'videoTask', createType: 'mix', buildBody }));
+  const view = renderHook(() =>
+    useTaskSubmission({ endpoint: 'videoTask', createType: 'mix', buildBody, afterSuccess }),
+  );
   return { view, buildBody };
 }
 
@@ -67,7 +69,7 @@ describe('useTaskSubmission', () => {
   it('sends one request for two quick presses, then runs the success steps in order', async () => {
     let answer!: () => void;
     post.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
-    const { view } = renderSubmission();
+    const { view } = renderSubmission(() => calls.push(`after:${appStore.getState().create.motionId}`));
     const press = { nativeEvent: {} };
     let first!: Promise<void>;
     act(() => {
@@ -85,16 +87,38 @@ describe('useTaskSubmission', () => {
       create_type: 'mix',
       has_watermark: false,
     });
-    // The slice is reset before the user record is asked for again.
+    // The screen's own step runs before the slice is reset, which is before the user record is asked for again.
     expect(calls).toEqual([
       `track:app_create_submitted`,
       `toast:success:${SUBMITTED_TEXT}`,
+      'after:tpl-1',
       'user:',
       'drafts',
     ]);
     expect(appStore.getState().create.watermark).toBe(true);
     expect(view.result.current.busy).toBe(false);
   });
+
+  it.each`
+    choice                 | slice    | sent
+    ${true}                | ${false} | ${1}
+    ${false}               | ${true}  | ${0}
+    ${{ nativeEvent: {} }} | ${false} | ${0}
+    ${{ nativeEvent: {} }} | ${true}  | ${1}
+  `(
+    'a submit of $choice with the switch at $slice sends watermark $sent',
+    async ({ choice, slice, sent }) => {
+      post.mockResolvedValue(undefined);
+      appStore.dispatch(setData({ watermark: slice }));
+      const { view, buildBody } = renderSubmission();
+      await act(() => view.result.current.submit(choice));
+      expect(buildBody).toHaveBeenCalledWith(sent);
+      expect(mockTrack).toHaveBeenCalledWith('app_create_submitted', {
+        create_type: 'mix',
+        has_watermark: sent === 0,
+      });
+    },
+  );
 
   it('leaves the screen in place when it is no longer shown, and refreshes the drafts instead', async () => {
     post.mockResolvedValue(undefined);

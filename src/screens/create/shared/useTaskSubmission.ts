@@ -28,6 +28,8 @@ export interface TaskSubmissionOptions {
    * refusal): the answer replaces the client's error toast for the same failure.
    */
   onRefusal?: Readonly<Record<number, (refusal: Refusal) => void>>;
+  /** Runs once a submit has succeeded, after its toast and before the slices are reset. */
+  afterSuccess?: () => void;
 }
 
 /**
@@ -41,15 +43,16 @@ export function useTaskSubmission({
   buildBody,
   limitExtras,
   onRefusal,
+  afterSuccess,
 }: TaskSubmissionOptions) {
   const navigation = useNavigation();
   const { trackEvent } = useTracking();
   const running = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
-  const latest = useRef({ buildBody, limitExtras, onRefusal, trackEvent, navigation });
+  const latest = useRef({ buildBody, limitExtras, onRefusal, afterSuccess, trackEvent, navigation });
   useEffect(() => {
-    latest.current = { buildBody, limitExtras, onRefusal, trackEvent, navigation };
+    latest.current = { buildBody, limitExtras, onRefusal, afterSuccess, trackEvent, navigation };
   });
 
   useEffect(() => {
@@ -80,6 +83,7 @@ export function useTaskSubmission({
           has_watermark: watermark === 0,
         });
         toast.success(SUBMITTED_TEXT);
+        latest.current.afterSuccess?.();
         appStore.dispatch(initData());
         userEvent.emit('updateUserInfo', undefined);
         // Replace only the create screen (or its host) itself: if the user has moved on,

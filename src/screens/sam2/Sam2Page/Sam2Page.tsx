@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
@@ -30,7 +31,15 @@ import { createOverlayBuilder, generateMaskedObjectImage } from '../masks';
 import { getDisplayText } from '../objectPanel';
 import { freshObjects, INITIAL_ACTIVE_INDEX, initCharacterData, initCoverData } from '../objects';
 import { addPointTo, createPointRequester, mergeFrameMasks, withoutEmptyEntries } from '../pointEditing';
-import { compressedCopy, FRAME_PREFIX, listRunFrames, removeRun, uploadUri } from '../preparation';
+import { buildEditorResult } from '../editorResult';
+import {
+  compressedCopy,
+  copyFirstFrame,
+  FRAME_PREFIX,
+  listRunFrames,
+  removeRun,
+  uploadUri,
+} from '../preparation';
 import Sam2Actions from '../Sam2Actions';
 import Sam2Control, { type Sam2AvatarMap } from '../Sam2Control';
 import Sam2Loading from '../Sam2Loading';
@@ -46,6 +55,7 @@ import {
   trackingStreamRequest,
   uploadVideo,
 } from '../session';
+import type { Sam2TrackingResult } from '../trackingLines';
 import { listAfterTracking, runTracking } from '../trackingRun';
 import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object, Sam2Point } from '../types';
 import { usePlayback } from './usePlayback';
@@ -90,6 +100,9 @@ export default function Sam2Page({ route, navigation }: Props) {
 
   const alive = useRef(true);
   const tracking = useRef<{ abort(): void } | null>(null);
+  /** The result line of the last complete run: reference images and boxes. */
+  const trackingResult = useRef<Sam2TrackingResult | undefined>(undefined);
+  const handingOver = useRef(false);
   /** The timestamp of the run in progress; results of any other run are dropped. */
   const runStamp = useRef(0);
   const sessionId = useRef('');
@@ -111,6 +124,7 @@ export default function Sam2Page({ route, navigation }: Props) {
     sliderScrollEnabled,
     imageSize,
     frames,
+    rleMaskData,
   };
   const latest = useRef(rendered);
   useLayoutEffect(() => {
@@ -237,7 +251,13 @@ export default function Sam2Page({ route, navigation }: Props) {
       // Closing: stop our own conversions, close the session, release frames, remove the run.
       alive.current = false;
       for (const id of ffmpegIds) void ffmpegRunner.cancel(id);
-      tracking.current?.abort();
+      const run = tracking.current;
+      if (run) {
+        // Asks the service to stop first, then drops the stream whatever it answered.
+        void postCancelTrack(sessionId.current, true)
+          .catch((error: unknown) => log('cancel on close failed', error))
+          .finally(() => run.abort());
+      }
       void stopSession(sessionId.current);
       frameWindow.clear();
       const stamp = runStamp.current;
@@ -417,6 +437,7 @@ export default function Sam2Page({ route, navigation }: Props) {
     setIsPlaying(false);
     setReview(false);
     setSliderScrollEnabled(false);
+    trackingResult.current = undefined;
     tracking.current = runTracking({
       request,
       open: openTrackingStream,
@@ -430,6 +451,7 @@ export default function Sam2Page({ route, navigation }: Props) {
         tracking.current = null;
         if (!alive.current) return;
         if (outcome.reason !== 'complete') log('tracking ended early', outcome.reason);
+        if (outcome.reason === 'complete') trackingResult.current = outcome.result;
         setRleMaskData((list) => listAfterTracking(list, outcome));
         setSliderScrollEnabled(true);
         setReview(outcome.reason === 'complete');
@@ -449,6 +471,29 @@ export default function Sam2Page({ route, navigation }: Props) {
     }
     run.abort();
   }, []);
+
+  const goNext = useCallback(async () => {
+    if (handingOver.current || tracking.current) return;
+    handingOver.current = true;
+    const { frames: list, characterData: characters, rleMaskData: masks } = latest.current;
+    let firstFrame = '';
+    try {
+      // The run's folder goes when the editor closes; the create screen shows this copy.
+      if (list[0]) firstFrame = await copyFirstFrame(runStamp.current, list[0]);
+    } catch (error) {
+      log('first frame not copied', error);
+    }
+    if (!alive.current) return;
+    const data = buildEditorResult({
+      firstFrame,
+      sourceURL: uploadedUrl.current,
+      rleMaskData: masks,
+      result: trackingResult.current,
+      characters,
+    });
+    leaving.current = true;
+    navigation.dispatch(StackActions.replace('Sam2Create', { data, sid: sessionId.current }));
+  }, [navigation]);
 
   const onEditor = isTransitioning && !needRetry;
   const canTrack = characterData.some((o) => o.pointList.length > 0);
@@ -561,6 +606,10 @@ export default function Sam2Page({ route, navigation }: Props) {
             ) : showControl && canTrack && !review ? (
               <Pressable accessibilityRole="button" onPress={mockStream} style={styles.action}>
                 <Text style={styles.actionText}>Track</Text>
+              </Pressable>
+            ) : showControl && canTrack ? (
+              <Pressable accessibilityRole="button" onPress={() => void goNext()} style={styles.action}>
+                <Text style={styles.actionText}>Next</Text>
               </Pressable>
             ) : null}
           </View>
