@@ -152,6 +152,15 @@ describe('request building and signing', () => {
     expect(first).not.toBe(second);
   });
 
+  it("sends in its caller's task, signed with the token of that moment", async () => {
+    setToken('tok-1');
+    const reply = apiClient.get('config');
+    expect(sent).toHaveLength(1);
+    setToken('tok-2');
+    await reply;
+    expect(headersOf(lastSent()).Authorization).toBe('Bearer tok-1');
+  });
+
   it('judges the target origin as a browser does', async () => {
     setToken('tok-1');
     const { port, hostname } = new URL(BASE);

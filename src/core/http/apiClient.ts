@@ -216,7 +216,9 @@ export function createSignedInstance(profile: ServiceProfile = API_PROFILE): Axi
     paramsSerializer: { serialize: (params) => serializeQuery(params as RequestParams) },
     validateStatus: (status) => status >= 200 && status < 300,
   });
-  instance.interceptors.request.use(signAndIdentify(profile));
+  // The signing step does no waiting: marked so, a request leaves in its caller's task rather than
+  // behind whatever that task still draws.
+  instance.interceptors.request.use(signAndIdentify(profile), undefined, { synchronous: true });
   instance.interceptors.response.use(onResponse(profile), onError(profile));
   return instance;
 }
