@@ -30,7 +30,7 @@ import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { reportRoutes, reportTestRoutes } from './routes/reports';
 import { videoPostRoutes, watchFeedbackIntake } from './routes/videoPosts';
-import { roleRoutes } from './routes/roles';
+import { roleRoutes, roleTestRoutes } from './routes/roles';
 import { sharePage, sharePostRoutes } from './routes/sharePost';
 import { signInRoutes } from './routes/signIn';
 import { leaderBoardRoutes } from './routes/leaderBoards';
@@ -288,6 +288,7 @@ export async function buildServer(
     assetOptionTestRoutes(app, standIn);
     lookLabTestRoutes(app, standIn);
     assetTestRoutes(app, standIn);
+    roleTestRoutes(app, standIn);
     videoTaskTestRoutes(app, standIn);
     remixTaskTestRoutes(app, standIn);
     ownVideoTestRoutes(app, standIn);

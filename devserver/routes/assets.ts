@@ -111,4 +111,26 @@ export function assetTestRoutes(app: FastifyInstance, standIn: StandIn): void {
     seedMediaHistory(standIn.state.assets, account.user.id, standIn.state.mediaBase, counts);
     return counts;
   });
+  // Images of one user, e.g. generating ones that end `afterMs` after the owner first lists them.
+  app.post('/__test/image-assets', async (request) => {
+    const body = bodyRecord(request);
+    const account = testAccountFrom(standIn, body);
+    const count = body.count === undefined ? 1 : Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 500)
+      throw requestErrors.invalid('count must be 1 to 500');
+    const afterMs = body.afterMs === undefined ? 3000 : Number(body.afterMs);
+    if (!Number.isFinite(afterMs) || afterMs < 0) throw requestErrors.invalid('afterMs must be 0 or more');
+    const outcome = body.outcome === 'failed' ? 'failed' : 'done';
+    const url = `${standIn.state.mediaBase}/images/portrait.jpg`;
+    const ids: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const record = standIn.state.assets.addImage(
+        account.user.id,
+        { url, smallURL: body.generating === true ? '' : url, width: 360, height: 640 },
+        body.generating === true ? { afterMs, outcome } : undefined,
+      );
+      ids.push(record.id);
+    }
+    return { ids };
+  });
 }

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ApiRoute } from '../api';
 import { ok, requestErrors, ServiceError } from '../envelope';
@@ -10,6 +10,7 @@ import { IMAGE_ASSET_MAX_BYTES, createErrors } from './create';
 import { isBlocked, textRefused } from './moderation';
 import { pageOf, readPaging } from './paging';
 import { queryText, taggedOrMatching } from './templates';
+import { testAccountFrom } from './testAccount';
 
 export const ROLE_NAME_MAX = 30;
 export const ROLE_BIO_MAX = 60;
@@ -176,6 +177,21 @@ export function roleRoutes(standIn: StandIn): ApiRoute[] {
   return [
     { key: 'characterTag', method: 'GET', handle: () => ok(library().tags) },
     {
+      key: 'roleUserList',
+      method: 'GET',
+      account: 'required',
+      handle: (request, account) => {
+        const { page, pageSize } = readPaging(request.query, 20, 100);
+        const own = library()
+          .roles.filter((role) => (role as RoleRow).creator?.id === account!.user.id)
+          .reverse();
+        return ok(
+          pageOf(own, page, pageSize).map((role) => viewOf(standIn, role as RoleRow, account)),
+          own.length,
+        );
+      },
+    },
+    {
       key: 'roleByTagList',
       method: 'GET',
       account: 'optional',
@@ -280,4 +296,25 @@ export function roleRoutes(standIn: StandIn): ApiRoute[] {
       },
     })),
   ];
+}
+
+/** Test routes: a character tag added to the library (without characters unless some name it). */
+export function roleTestRoutes(app: FastifyInstance, standIn: StandIn): void {
+  app.post('/__test/character-tags', async (request) => {
+    const body = bodyRecord(request);
+    if (typeof body.id !== 'string' || !body.id || typeof body.name !== 'string' || !body.name)
+      throw requestErrors.invalid('Send { id, name }');
+    bookOf(standIn.state);
+    standIn.state.roleLibrary.tags.push({ id: body.id, name: body.name });
+    return { tags: standIn.state.roleLibrary.tags };
+  });
+  // A saved character of one user, with the stand-in's portrait.
+  app.post('/__test/roles', async (request) => {
+    const body = bodyRecord(request);
+    const account = testAccountFrom(standIn, body);
+    const url = `${standIn.state.mediaBase}/images/portrait.jpg`;
+    const name = typeof body.name === 'string' && body.name ? body.name.slice(0, 30) : 'Test role';
+    const id = addRole(standIn, account, { name, bio: '' }, { url, smallURL: url, width: 360, height: 640 });
+    return { id };
+  });
 }

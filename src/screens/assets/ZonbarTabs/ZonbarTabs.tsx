@@ -17,10 +17,19 @@ export type ZonbarTabsProps = {
   /** The active label is drawn grey too (a keyword search is showing). */
   dimActive?: boolean;
   onChange: (index: number) => void;
+  /** Dark (white active label) or light (black active label, scrolling chips). */
+  theme?: 'dark' | 'light';
 };
 
 /** The library's tag strip: the labels, centred on the active one, and "MORE" with every tag as a chip. */
-export default function ZonbarTabs({ tabs, activeIndex, dimActive = false, onChange }: ZonbarTabsProps) {
+export default function ZonbarTabs({
+  tabs,
+  activeIndex,
+  dimActive = false,
+  onChange,
+  theme = 'dark',
+}: ZonbarTabsProps) {
+  const activeColor = theme === 'dark' ? '#fff' : '#000';
   const strip = useRef<ScrollView>(null);
   const layouts = useRef(new Map<number, { x: number; width: number }>());
   const [stripWidth, setStripWidth] = useState(0);
@@ -53,11 +62,12 @@ export default function ZonbarTabs({ tabs, activeIndex, dimActive = false, onCha
               testID={`zonbar-tab-${tab.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onChange(tab.index)}
               onLayout={({ nativeEvent }) => layouts.current.set(tab.index, nativeEvent.layout)}
               style={styles.tab}
             >
-              <Text style={[styles.label, { color: active && !dimActive ? '#fff' : '#999' }]}>
+              <Text style={[styles.label, { color: active && !dimActive ? activeColor : '#999' }]}>
                 {tab.title}
               </Text>
             </Pressable>
@@ -65,7 +75,8 @@ export default function ZonbarTabs({ tabs, activeIndex, dimActive = false, onCha
         })}
       </ScrollView>
       <CategoriesModal
-        theme="dark"
+        theme={theme}
+        isRoll={theme === 'light'}
         activeIndex={activeIndex}
         source={tabs.map((tab) => ({ id: tab.key, name: tab.title }))}
         onPress={onChange}

@@ -11,8 +11,13 @@ import { Text } from '../../../ui/kit/Text';
 import { CHARACTER_LIMIT_TEXT, showsGenCost, type StyleEntry } from './imageGenRules';
 
 /** The text a change leaves: at the limit it warns and holds, past it (a paste) it warns and keeps the old text. */
-export function limitedText(next: string, previous: string, limit: number): string {
-  if (next.length >= limit) toast.info(CHARACTER_LIMIT_TEXT);
+export function limitedText(
+  next: string,
+  previous: string,
+  limit: number,
+  limitText: string = CHARACTER_LIMIT_TEXT,
+): string {
+  if (next.length >= limit) toast.info(limitText);
   return next.length > limit ? previous : next;
 }
 
@@ -24,10 +29,13 @@ export function GenTextField({
   theme = 'light',
   height,
   onFocus,
+  limitText,
 }: {
   value: string;
   onChange: (text: string) => void;
   limit: number;
+  /** The toast once the limit is reached; "Character limit exceeded" unless given. */
+  limitText?: string;
   placeholder: string;
   theme?: 'light' | 'dark';
   height: number;
@@ -46,7 +54,7 @@ export function GenTextField({
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         onFocus={onFocus}
-        onChangeText={(text) => onChange(limitedText(text, value, limit))}
+        onChangeText={(text) => onChange(limitedText(text, value, limit, limitText))}
         style={styles.input}
         inputStyle={[styles.inputText, { color: dark ? '#fff' : '#181818' }]}
       />

@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import KaDialog from '../../../ui/components/KaDialog';
+import LiveGptModal from '../LiveGptModal/LiveGptModal';
 import LiveTopSelect from '../LiveTopSelect/LiveTopSelect';
+import LiveCharacterTabs from './LiveCharacterTabs';
 
 export interface LiveCharacterModalProps {
   visible: boolean;
@@ -11,7 +13,7 @@ export interface LiveCharacterModalProps {
 
 /** The character picker: the upload row above the user's characters, images and the tags. */
 export default function LiveCharacterModal({ visible, onDismiss }: LiveCharacterModalProps) {
-  const [, setGptOpen] = useState(false);
+  const [gptOpen, setGptOpen] = useState(false);
   return (
     <KaDialog
       visible={visible}
@@ -27,7 +29,9 @@ export default function LiveCharacterModal({ visible, onDismiss }: LiveCharacter
           onDismiss={onDismiss}
           openGptCallback={() => setGptOpen(true)}
         />
+        <LiveCharacterTabs />
       </View>
+      {gptOpen ? <LiveGptModal visible type="character" onDismiss={() => setGptOpen(false)} /> : null}
     </KaDialog>
   );
 }

@@ -3,6 +3,7 @@ import { commonEvent, createEvent, userEvent } from '../../../core/events/channe
 import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
+import { backgroundDescription, type StyleEntry } from '../../assets/imageGen/imageGenRules';
 import { useCreditPrediction } from '../../create/shared/useCreditPrediction';
 import { logRefusal, refusalOf, type Refusal } from '../../create/shared/refusal';
 
@@ -31,6 +32,18 @@ export function liveGenFailure(refusal: Refusal): LiveGenFailure {
   if (refusal.code === REFUSED_TEXT_CODE) return 'refused';
   if (isCreateLimitCode(refusal.code)) return 'createLimit';
   return 'other';
+}
+
+/** The text dialog's body: a character, or a live background; a style's words follow the text. */
+export function liveGptRequest(
+  type: 'character' | 'background',
+  text: string,
+  style: StyleEntry | undefined,
+): LiveImageGenRequest {
+  return {
+    type: type === 'character' ? 'character' : 'live',
+    description: backgroundDescription(text, style),
+  };
 }
 
 /**

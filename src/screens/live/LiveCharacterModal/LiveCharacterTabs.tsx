@@ -1,0 +1,59 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { commonEvent } from '../../../core/events/channels';
+import { apiClient } from '../../../core/http/apiClient';
+import ZonbarTabs, { type Tab } from '../../assets/ZonbarTabs';
+import { logRefusal, refusalOf } from '../../create/shared/refusal';
+import { ASSETS_TAB, characterTabs, FIRST_SHOWN_TAB, ROLE_TAB } from './characterPicks';
+import LiveCharacterAssets from './LiveCharacterAssets';
+import LiveCharacterList from './LiveCharacterList';
+import LiveRoleAssets from './LiveRoleAssets';
+
+function renderScene({ route }: SceneRendererProps & { route: Tab }) {
+  if (route.key === ROLE_TAB.key) return <LiveRoleAssets />;
+  if (route.key === ASSETS_TAB.key) return <LiveCharacterAssets />;
+  return <LiveCharacterList tagID={route.key} />;
+}
+
+/**
+ * The picker's tabs: the user's characters and images, then the service's tags. A page is built
+ * when first shown and kept until the picker closes.
+ */
+export default function LiveCharacterTabs() {
+  const { width } = useWindowDimensions();
+  const [tabs, setTabs] = useState<Tab[] | null>(null);
+  const [index, setIndex] = useState(FIRST_SHOWN_TAB);
+
+  useEffect(() => {
+    let open = true;
+    apiClient.get('characterTag').then(
+      (reply: { data?: unknown } | undefined) => open && setTabs(characterTabs(reply?.data)),
+      // Without the tags the picker keeps its upload row alone.
+      (error: unknown) => logRefusal('live character tags', refusalOf(error)),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => commonEvent.on('refreshLiveCharacter', () => setIndex(ROLE_TAB.index)), []);
+
+  if (!tabs) return null;
+  return (
+    <View style={styles.tabs} testID="live-character-tabs">
+      <TabView
+        lazy
+        animationEnabled={false}
+        navigationState={{ index, routes: tabs }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderTabBar={() => <ZonbarTabs theme="light" tabs={tabs} activeIndex={index} onChange={setIndex} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ tabs: { flex: 1, marginTop: 12 } });
