@@ -1,47 +1,10 @@
 import { createOverlayBuilder, stringToRle } from '../src/screens/sam2/masks';
 import type { Sam2MaskEntry, Sam2Object } from '../src/screens/sam2/types';
 import { timePerCall, type Benchmark } from './harness';
+import { encodeCounts, personRuns } from './sam2Masks';
 
 const WIDTH = 1080;
 const HEIGHT = 1920;
-
-/** COCO compressed counts of a list of runs, as the segmentation service sends them. */
-function encodeCounts(runs: number[]): string {
-  let out = '';
-  runs.forEach((run, i) => {
-    let x = i > 2 ? run - runs[i - 2] : run;
-    let more = true;
-    while (more) {
-      let c = x & 0x1f;
-      x >>= 5;
-      more = c & 0x10 ? x !== -1 : x !== 0;
-      if (more) c |= 0x20;
-      out += String.fromCharCode(c + 48);
-    }
-  });
-  return out;
-}
-
-/** A standing figure: head and body as rows of one run each, centred at column cx. */
-function personRuns(cx: number): number[] {
-  const runs: number[] = [];
-  let background = 0;
-  for (let y = 0; y < HEIGHT; y++) {
-    const head = y >= 300 && y < 500 ? Math.round(90 * Math.sqrt(1 - ((y - 400) / 100) ** 2)) : 0;
-    const body = y >= 500 && y < 1800 ? 120 + Math.round(60 * Math.sin((y - 500) / 200)) : 0;
-    const half = Math.max(head, body);
-    if (half === 0) {
-      background += WIDTH;
-      continue;
-    }
-    const start = Math.max(0, cx - half);
-    const end = Math.min(WIDTH, cx + half);
-    runs.push(background + start, end - start);
-    background = WIDTH - end;
-  }
-  runs.push(background);
-  return runs;
-}
 
 const objects: Sam2Object[] = Array.from({ length: 6 }, (_, i) => ({
   type: 'human',
@@ -56,7 +19,7 @@ const objects: Sam2Object[] = Array.from({ length: 6 }, (_, i) => ({
 function frameOf(people: number): Sam2MaskEntry[] {
   return Array.from({ length: people }, (_, i) => ({
     uuid: `p${i}`,
-    rleMask: { size: [WIDTH, HEIGHT], counts: encodeCounts(personRuns(180 + i * 150)) },
+    rleMask: { size: [WIDTH, HEIGHT], counts: encodeCounts(personRuns(180 + i * 150, WIDTH, HEIGHT)) },
   }));
 }
 

@@ -25,14 +25,19 @@ type Log = (message: string, detail?: unknown) => void;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const isMaskEntry = (e: unknown): e is Sam2MaskEntry =>
+  isRecord(e) && typeof e.uuid === 'string' && maskSize(e.rleMask as never) !== null;
+
 function maskEntries(list: unknown, log: Log): Sam2MaskEntry[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) {
     log('Skipping a mask list that is not a list:', list);
     return [];
   }
+  // The usual case, every entry sound, keeps the parsed list as it is.
+  if (list.every(isMaskEntry)) return list;
   return list.filter((e): e is Sam2MaskEntry => {
-    const ok = isRecord(e) && typeof e.uuid === 'string' && maskSize(e.rleMask as never) !== null;
+    const ok = isMaskEntry(e);
     if (!ok) log('Skipping a malformed mask:', e);
     return ok;
   });

@@ -1,5 +1,5 @@
 import type { TrackingStream, TrackingStreamOptions } from '../../platform/trackingStream';
-import { mergeFrameMasks } from './pointEditing';
+import { mergeFrames } from './trackingDisplay';
 import { parseTrackingLine, type Sam2TrackingResult } from './trackingLines';
 import type { Sam2FrameMasks } from './types';
 
@@ -28,7 +28,7 @@ export function listAfterTracking(
 ): Sam2FrameMasks[] {
   if (outcome.reason === 'complete')
     return outcome.resultMasks ? [...outcome.frames, outcome.resultMasks] : [...outcome.frames];
-  return outcome.frames.reduce((acc, r) => mergeFrameMasks(acc, r), [...list]);
+  return mergeFrames(list, outcome.frames);
 }
 
 export function runTracking(deps: {

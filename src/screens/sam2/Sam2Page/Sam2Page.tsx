@@ -56,6 +56,7 @@ import {
   uploadVideo,
 } from '../session';
 import type { Sam2TrackingResult } from '../trackingLines';
+import { createFrameDisplay, mergeFrames, type FrameDisplay } from '../trackingDisplay';
 import { listAfterTracking, runTracking } from '../trackingRun';
 import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object, Sam2Point } from '../types';
 import { usePlayback } from './usePlayback';
@@ -103,6 +104,7 @@ export default function Sam2Page({ route, navigation }: Props) {
   /** The result line of the last complete run: reference images and boxes. */
   const trackingResult = useRef<Sam2TrackingResult | undefined>(undefined);
   const handingOver = useRef(false);
+  const trackingDisplay = useRef<FrameDisplay | null>(null);
   /** The timestamp of the run in progress; results of any other run are dropped. */
   const runStamp = useRef(0);
   const sessionId = useRef('');
@@ -251,6 +253,7 @@ export default function Sam2Page({ route, navigation }: Props) {
       // Closing: stop our own conversions, close the session, release frames, remove the run.
       alive.current = false;
       for (const id of ffmpegIds) void ffmpegRunner.cancel(id);
+      trackingDisplay.current?.cancel();
       const run = tracking.current;
       if (run) {
         // Asks the service to stop first, then drops the stream whatever it answered.
@@ -438,16 +441,21 @@ export default function Sam2Page({ route, navigation }: Props) {
     setReview(false);
     setSliderScrollEnabled(false);
     trackingResult.current = undefined;
+    // The player and the strip follow the stream once per animation frame, not once per line.
+    const display = createFrameDisplay((records) => {
+      if (!alive.current) return;
+      const last = records[records.length - 1].frameIndex;
+      setRleMaskData((list) => mergeFrames(list, records));
+      setCurrentFrameIndex(last);
+      scrollSlider(last);
+    });
+    trackingDisplay.current = display;
     tracking.current = runTracking({
       request,
       open: openTrackingStream,
-      onFrame: (record) => {
-        if (!alive.current) return;
-        setRleMaskData((list) => mergeFrameMasks(list, record));
-        setCurrentFrameIndex(record.frameIndex);
-        scrollSlider(record.frameIndex);
-      },
+      onFrame: (record) => display.push(record),
       onEnd: (outcome) => {
+        display.flush();
         tracking.current = null;
         if (!alive.current) return;
         if (outcome.reason !== 'complete') log('tracking ended early', outcome.reason);
