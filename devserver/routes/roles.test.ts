@@ -102,3 +102,48 @@ describe('roles', () => {
     expect([after.isFollowed, after.followersCount]).toEqual([false, 0]);
   });
 });
+
+describe('the live picker routes', () => {
+  it('lists the caller saved characters newest first, and adds a tag without characters', async () => {
+    const { app, call } = await standInClient();
+    const added = await app.inject({
+      method: 'POST',
+      url: '/__test/roles',
+      payload: { userId: 1001, name: 'Live' },
+    });
+    const { id } = added.json() as { id: string };
+    const mine = await call('GET', '/api/characterV2', { token: AVA, query: { page: 1, pageSize: 50 } });
+    expect(mine.body.data[0]).toMatchObject({ id, name: 'Live', creator: { id: '1001' } });
+    expect(mine.body.data.map((role: { id: string }) => role.id)).toContain(AVA_ROLE_ID);
+    expect(mine.body.total).toBe(mine.body.data.length);
+    const gus = await call('GET', '/api/characterV2', { token: GUS });
+    expect(gus.body.data.map((role: { id: string }) => role.id)).not.toContain(id);
+
+    await app.inject({
+      method: 'POST',
+      url: '/__test/character-tags',
+      payload: { id: 'ctag-empty', name: 'Empty' },
+    });
+    const tags = await call('GET', '/api/character/tag', { token: AVA });
+    expect(tags.body.data.at(-1)).toEqual({ id: 'ctag-empty', name: 'Empty' });
+    const empty = await call('GET', '/api/characterV2/tagCharacters', {
+      token: AVA,
+      query: { searchTagId: 'ctag-empty' },
+    });
+    expect(empty.body).toMatchObject({ data: [], total: 0 });
+  });
+
+  it('adds generating images that finish, or fail, once listed and waited for', async () => {
+    const { app, call } = await standInClient();
+    const added = await app.inject({
+      method: 'POST',
+      url: '/__test/image-assets',
+      payload: { userId: 1001, count: 2, generating: true, afterMs: 0, outcome: 'failed' },
+    });
+    const { ids } = added.json() as { ids: string[] };
+    expect(ids).toHaveLength(2);
+    await call('GET', '/api/asset/image', { token: AVA });
+    const polled = await call('POST', '/api/asset/image/by-ids', { token: AVA, body: { ids } });
+    expect(polled.body.data.map((image: { taskStatus: number }) => image.taskStatus)).toEqual([2, 2]);
+  });
+});
