@@ -11,6 +11,12 @@ const ffmpegEsm = path.join(__dirname, 'node_modules/@ffmpeg/ffmpeg/dist/esm');
 // into the start-up bundle; it gets a named import instead.
 const stackViews = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/Stack');
 const stackInteractionManager = path.join(__dirname, 'tools/metro/stackInteractionManager.js');
+// On the web, Skia is a lazily loaded chunk of its own, and the bundler moves what two lazy
+// chunks share into a chunk loaded at start. Skia takes Reanimated only if it is there and the
+// editor hands it no animated values, so its web chunk goes without it and Reanimated stays
+// out of the start bundle.
+const skiaPackage = path.join(__dirname, 'node_modules/@shopify/react-native-skia') + path.sep;
+const reanimatedNames = new Set(['react-native-reanimated', 'react-native-reanimated/package.json']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './worker.js' && path.dirname(context.originModulePath) === ffmpegEsm) {
@@ -18,6 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '../InteractionManager' && path.dirname(context.originModulePath) === stackViews) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    reanimatedNames.has(moduleName) &&
+    context.originModulePath.startsWith(skiaPackage)
+  ) {
+    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

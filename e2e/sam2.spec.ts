@@ -38,9 +38,10 @@ test.afterEach(async ({ request }) => {
 
 test.setTimeout(240_000);
 
-async function openEditorFromMenu(page: Page) {
+async function openEditorFromMenu(page: Page, beforeEditor: () => void = () => {}) {
   await signInWithEmail(page, AVA);
   await page.getByTestId('tab-create').click();
+  beforeEditor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('create-entry-CreateEditor').click();
   await (await chooser).setFiles(clip);
@@ -57,20 +58,59 @@ async function walkTipsToEditor(page: Page) {
 
 const timeLabel = (page: Page) => page.getByTestId('sam2-time');
 
+type FrameProbe = { figure: true } | { greenAt: [number, number] };
+
+/**
+ * Reads the frame canvas as drawn, from a screenshot (Skia draws through WebGL, which a 2D
+ * context cannot read back): whether the light figure shows somewhere, or whether the pixel at
+ * fractions (x, y) of the fitted frame is mostly the active green.
+ */
+async function probeShownFrame(page: Page, probe: FrameProbe): Promise<boolean> {
+  // The point markers lie over the canvas: hidden while it is read.
+  const shot = await page
+    .getByTestId('sam2-frame-canvas')
+    .screenshot({ style: '[data-testid^="sam2-marker"] { visibility: hidden !important; }' });
+  const png = shot.toString('base64');
+  return page.evaluate(
+    async ([base64, probe]) => {
+      const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const { width, height } = bitmap;
+      const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const data = ctx.getImageData(0, 0, width, height).data;
+      if ('figure' in probe) {
+        for (let i = 0; i < data.length; i += 4 * 7) if (data[i] > 180 && data[i + 3] > 0) return true;
+        return false;
+      }
+      const a = 144 / 256;
+      const dw = Math.min(width, height * a);
+      const dh = dw / a;
+      const [x, y] = probe.greenAt;
+      const px = Math.round((width - dw) / 2 + x * dw);
+      const py = Math.round((height - dh) / 2 + y * dh);
+      const at = (py * width + px) * 4;
+      const [r, g, b] = [data[at], data[at + 1], data[at + 2]];
+      return g > r + 30 && g > b + 30;
+    },
+    [png, probe] as const,
+  );
+}
+
 /** Whether the frame canvas shows the light figure somewhere. */
-const canvasHasFigure = (page: Page) =>
-  page.getByTestId('sam2-frame-canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const ctx = canvas.getContext('2d')!;
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    for (let i = 0; i < data.length; i += 4 * 7) if (data[i] > 180 && data[i + 3] > 0) return true;
-    return false;
-  });
+const canvasHasFigure = (page: Page) => probeShownFrame(page, { figure: true });
 
 test('a user video becomes an editor session: tips, frames, strip, playback and leaving', async ({
   page,
   request,
 }) => {
-  await openEditorFromMenu(page);
+  // Skia's web chunk and CanvasKit are fetched once the editor opens, not at start.
+  const skiaFiles: string[] = [];
+  page.on('request', (r) => {
+    if (/skiaWebEntry|canvaskit/.test(r.url())) skiaFiles.push(new URL(r.url()).pathname);
+  });
+  await openEditorFromMenu(page, () => expect(skiaFiles).toEqual([]));
+  await expect.poll(() => skiaFiles.some((file) => file === '/canvaskit/canvaskit.wasm')).toBe(true);
   await expect(page.getByText('Click on the character you want to swap.')).toBeVisible();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByText(/We are processing your video/)).toBeVisible();
@@ -180,19 +220,7 @@ async function tapFrame(page: Page, fx: number, fy: number) {
 }
 
 /** Whether the canvas pixel at a fraction of the fitted frame is mostly the active green. */
-const greenAt = (page: Page, fx: number, fy: number) =>
-  page.getByTestId('sam2-frame-canvas').evaluate(
-    (canvas: HTMLCanvasElement, [x, y]) => {
-      const a = 144 / 256;
-      const dw = Math.min(canvas.width, canvas.height * a);
-      const dh = dw / a;
-      const px = Math.round((canvas.width - dw) / 2 + x * dw);
-      const py = Math.round((canvas.height - dh) / 2 + y * dh);
-      const [r, g, b] = canvas.getContext('2d')!.getImageData(px, py, 1, 1).data;
-      return g > r + 30 && g > b + 30;
-    },
-    [fx, fy],
-  );
+const greenAt = (page: Page, fx: number, fy: number) => probeShownFrame(page, { greenAt: [fx, fy] });
 
 test('a tap on the figure places a point and one request brings its mask', async ({ page }) => {
   const sent: { frameIndex: number; objectList: { addPoints: number[][] }[] }[] = [];
@@ -217,7 +245,9 @@ test('a tap on the figure places a point and one request brings its mask', async
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(1);
   // The cut-out fills the middle slot, and the guide turns to refining.
-  await expect(page.getByTestId('sam2-slot-active').getByTestId('sam2-avatar')).toBeVisible();
+  const avatar = page.getByTestId('sam2-slot-active').getByTestId('sam2-avatar');
+  await expect(avatar).toBeVisible();
+  await expect(avatar.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await expect(page.getByText('to improve the selected area.')).toBeVisible();
 
   // "Erase" then a tap adds a remove point to the same frame.

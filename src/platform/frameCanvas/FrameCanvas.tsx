@@ -1,19 +1,28 @@
-import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { FileFrameImage } from './decodeFrame';
+import { letterbox } from '../../screens/sam2/geometry';
+import { loadSkia, skiaIfLoaded } from './skia';
 import type { FrameCanvasProps } from './types';
 
-/**
- * Phones: the frame file in an image view, fitted into the box. The mask overlay needs a drawing
- * surface that takes raw pixels, which this build does not carry yet, so it is not drawn here.
- */
-export default function FrameCanvas({ width, height, frame, style }: FrameCanvasProps) {
-  const uri = (frame as FileFrameImage | null)?.uri;
-  return (
-    <View style={[{ width, height }, style]} pointerEvents="none">
-      {uri ? <Image source={{ uri }} style={{ width, height }} contentFit="contain" /> : null}
-    </View>
-  );
+/** The frame and its overlay drawn with Skia; an empty box of the same size until Skia is loaded. */
+export default function FrameCanvas(props: FrameCanvasProps) {
+  const { width, height, frame, frameSize, style } = props;
+  const [drawing, setDrawing] = useState(skiaIfLoaded);
+  useEffect(() => {
+    if (drawing) return;
+    let live = true;
+    loadSkia().then(
+      (loaded) => live && setDrawing(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [drawing]);
+
+  if (!drawing) return <View style={[{ width, height }, style]} pointerEvents="none" />;
+  const size = frameSize ?? (frame ? { width: frame.width(), height: frame.height() } : null);
+  const box = size && size.height > 0 ? letterbox(width, height, size.width / size.height) : null;
+  return <drawing.SkiaFrameCanvas {...props} box={box} />;
 }

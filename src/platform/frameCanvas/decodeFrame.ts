@@ -1,25 +1,18 @@
 import { Image } from 'react-native';
 
 import { fileUri } from '../fileSystem';
+import { loadSkia } from './skia';
 import type { FrameImage } from './types';
 
-export interface FileFrameImage extends FrameImage {
-  uri: string;
-}
-
-/**
- * Phones: the frame view shows the file itself, so "decoding" only names it; the image view
- * decodes at its own size and frees it when it changes.
- */
+/** Decodes a frame file at most `maxWidth` × `maxHeight` pixels (aspect kept); null when unreadable. */
 export async function decodeFrame(
   path: string,
   maxWidth: number,
   maxHeight: number,
-): Promise<FileFrameImage> {
-  return { uri: fileUri(path), width: () => maxWidth, height: () => maxHeight };
+): Promise<FrameImage | null> {
+  const drawing = await loadSkia();
+  return drawing.frameFromUri(fileUri(path), maxWidth, maxHeight);
 }
-
-export function disposeFrame(_image: FrameImage): void {}
 
 /** A picture file's pixel size, or null when it cannot be read. */
 export function readImageSize(path: string): Promise<{ width: number; height: number } | null> {

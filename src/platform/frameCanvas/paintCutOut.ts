@@ -1,7 +1,8 @@
 import type { CutOutPlan } from '../../screens/sam2/masks';
+import { skiaIfLoaded } from './skia';
 import type { FrameImage } from './types';
 
-/** Phones have no drawing layer for cut-outs yet: the slot shows the object's colour. */
-export function paintCutOut(_frameImage: FrameImage, _plan: CutOutPlan): string | null {
-  return null;
+/** An object's cut-out as a PNG data address; a frame image exists only once Skia has loaded. */
+export function paintCutOut(frameImage: FrameImage, plan: CutOutPlan): string | null {
+  return skiaIfLoaded()?.paintCutOut(frameImage, plan) ?? null;
 }
