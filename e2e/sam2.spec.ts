@@ -110,7 +110,6 @@ test('a user video becomes an editor session: tips, frames, strip, playback and 
     if (/skiaWebEntry|canvaskit/.test(r.url())) skiaFiles.push(new URL(r.url()).pathname);
   });
   await openEditorFromMenu(page, () => expect(skiaFiles).toEqual([]));
-  await expect.poll(() => skiaFiles.some((file) => file === '/canvaskit/canvaskit.wasm')).toBe(true);
   await expect(page.getByText('Click on the character you want to swap.')).toBeVisible();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByText(/We are processing your video/)).toBeVisible();
@@ -120,6 +119,7 @@ test('a user video becomes an editor session: tips, frames, strip, playback and 
   await expect(timeLabel(page)).toHaveText('00:00 / 00:04');
   await expect(page.getByTestId('sam2-thumbnail')).toHaveCount(4);
   await expect.poll(() => canvasHasFigure(page), { timeout: 15_000 }).toBe(true);
+  expect(skiaFiles).toContain('/canvaskit/canvaskit.wasm');
 
   // Halfway along the strip (4 tiles of 30 points) is frame 50, two seconds in.
   const strip = page.getByTestId('sam2-slider-scroll');
