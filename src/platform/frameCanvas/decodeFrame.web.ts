@@ -17,7 +17,8 @@ export async function decodeFrame(
 ): Promise<FrameImage | null> {
   const blob = readBlob(path);
   if (!blob) return null;
-  const [drawing, full] = await Promise.all([loadSkia(), createImageBitmap(blob)]);
+  const drawing = await loadSkia();
+  const full = await createImageBitmap(blob);
   let bitmap = full;
   const scale = Math.min(1, maxWidth / full.width, maxHeight / full.height);
   if (scale < 1) {
