@@ -12,9 +12,8 @@ import type { OverlayBitmap } from './types';
 
 jest.mock('@shopify/react-native-skia', () => {
   jest.mock('@shopify/react-native-skia/lib/commonjs/Platform', () => ({ OS: 'web', PixelRatio: 1 }));
-  return require('@shopify/react-native-skia/lib/commonjs/mock').Mock(
-    (globalThis as { CanvasKit?: unknown }).CanvasKit,
-  );
+  const { Mock } = jest.requireActual('@shopify/react-native-skia/lib/commonjs/mock');
+  return Mock((globalThis as { CanvasKit?: unknown }).CanvasKit);
 });
 
 type Drawing = typeof import('./skiaDrawing');
