@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { alert } from '../../../core/feedback/alert';
@@ -9,7 +9,8 @@ import KaDialog from '../../../ui/components/KaDialog';
 import NoData from '../../../ui/components/NoData';
 import { Text } from '../../../ui/kit/Text';
 import { screenW } from '../../../ui/theme/metrics';
-import { initialReplayList, REPLAY_PAGE_SIZE, replayListReducer, type LiveReplay } from './replayPaging';
+import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { replayPages, type LiveReplay } from './replayPaging';
 
 export interface LiveLibraryModalProps {
   visible: boolean;
@@ -17,7 +18,6 @@ export interface LiveLibraryModalProps {
   onPress: (replay: LiveReplay) => void;
 }
 
-const REFRESH_END_MS = 500;
 const CELL_WIDTH = (screenW - 48) / 3;
 
 function EmptyLibrary() {
@@ -32,48 +32,25 @@ function EmptyLibrary() {
 
 /** The user's recorded live clips, three to a row; a tap shares one, a long press deletes it. */
 export default function LiveLibraryModal({ visible, onDismiss, onPress }: LiveLibraryModalProps) {
-  const [state, dispatch] = useReducer(replayListReducer, initialReplayList);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [options] = useState(replayPages);
+  const { state, refresh, endReached, removed } = useAssetPages(options);
 
-  useEffect(() => {
-    dispatch({ type: 'refresh' });
-    return () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, []);
-
-  const request = state.request;
-  useEffect(() => {
-    if (!request) return;
-    let live = true;
-    const settle = (action: Parameters<typeof dispatch>[0]) => {
-      if (!live) return;
-      dispatch(action);
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-      refreshTimer.current = setTimeout(() => dispatch({ type: 'refreshEnded' }), REFRESH_END_MS);
-    };
-    apiClient
-      .get('liveRecords', { page: request.page, pageSize: REPLAY_PAGE_SIZE })
-      .then((reply: unknown) => settle({ type: 'loaded', seq: request.seq, reply }))
-      // The client has shown the service's reason.
-      .catch(() => settle({ type: 'failed', seq: request.seq }));
-    return () => {
-      live = false;
-    };
-  }, [request]);
-
-  const confirmDelete = useCallback((replay: LiveReplay) => {
-    alert.confirm({
-      title: 'Delete Library',
-      content: 'Are you sure you want to delete this video?',
-      onOk: () => {
-        apiClient.delete('liveRecords', {}, { id: replay.id }).then(
-          () => dispatch({ type: 'deleted', id: replay.id }),
-          () => undefined,
-        );
-      },
-    });
-  }, []);
+  const confirmDelete = useCallback(
+    (replay: LiveReplay) => {
+      alert.confirm({
+        title: 'Delete Library',
+        content: 'Are you sure you want to delete this video?',
+        onOk: () => {
+          apiClient.delete('liveRecords', {}, { id: replay.id }).then(
+            () => removed([replay.id]),
+            // The client has shown the service's reason; the row stays.
+            () => undefined,
+          );
+        },
+      });
+    },
+    [removed],
+  );
 
   const renderItem = ({ item }: { item: LiveReplay }) => (
     <Pressable
@@ -100,22 +77,17 @@ export default function LiveLibraryModal({ visible, onDismiss, onPress }: LiveLi
       keyboardAvoiding={false}
       testID="live-library-modal"
     >
-      <NoData data={state.list} loading={state.loading} emptyContent={<EmptyLibrary />}>
+      <NoData data={state.rows} loading={state.loading} emptyContent={<EmptyLibrary />}>
         <FlatList
-          data={state.list}
+          data={state.rows}
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
           numColumns={3}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
-          onEndReached={() => dispatch({ type: 'endReached' })}
+          onEndReached={endReached}
           onEndReachedThreshold={0.3}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => dispatch({ type: 'refresh', pulled: true })}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
           testID="live-library-grid"
         />
       </NoData>

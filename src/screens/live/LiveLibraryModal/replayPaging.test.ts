@@ -1,10 +1,17 @@
 import {
-  initialReplayList,
-  nextReplayPage,
-  replayListReducer,
-  type ReplayListAction,
-  type ReplayListState,
-} from './replayPaging';
+  initialPages,
+  pagesReducer,
+  type PagesAction,
+  type PagesState,
+} from '../../assets/shared/assetPages';
+import { readPage } from '../../assets/shared/assetRecords';
+import { readReplays, replayPages, type LiveReplay } from './replayPaging';
+
+jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
+
+type State = PagesState<LiveReplay, null>;
+type Action = PagesAction<LiveReplay, null>;
+const reducer = pagesReducer<LiveReplay, null>(replayPages());
 
 /** The service's list: replays r1…rN, newest first, paged by offset. */
 function service(count: number) {
@@ -13,24 +20,25 @@ function service(count: number) {
     url: `https://cdn.test/${i + 1}.mp4`,
   }));
   return {
-    page: (page: number) => ({ data: rows.slice((page - 1) * 50, page * 50), total: rows.length }),
+    page: (page: number) =>
+      readPage({ data: rows.slice((page - 1) * 50, page * 50), total: rows.length }, readReplays),
     remove: (id: string) => {
       rows = rows.filter((row) => row.id !== id);
     },
   };
 }
 
-/** Runs the grid against the service: every request is answered at once; gives the pages asked for. */
-function run(api: ReturnType<typeof service>, actions: ReplayListAction[], start = initialReplayList) {
+/** Runs the grid against the service, every request answered at once; gives the pages asked for. */
+function run(api: ReturnType<typeof service>, actions: Action[]) {
   const asked: number[] = [];
-  let state: ReplayListState = start;
+  let state: State = initialPages<LiveReplay, null>(null);
   for (const action of actions) {
-    state = replayListReducer(state, action);
-    if (action.type === 'deleted') api.remove(action.id);
+    state = reducer(state, action);
+    if (action.type === 'removed') action.ids.forEach((id) => api.remove(String(id)));
     const request = state.request;
     if (request) {
       asked.push(request.page);
-      state = replayListReducer(state, { type: 'loaded', seq: request.seq, reply: api.page(request.page) });
+      state = reducer(state, { type: 'answer', request, ...api.page(request.page) });
     }
   }
   return { state, asked };
@@ -39,76 +47,42 @@ function run(api: ReturnType<typeof service>, actions: ReplayListAction[], start
 describe('replay paging', () => {
   it('loads 120 replays as pages 1, 2, 3 and then asks for nothing', () => {
     const { state, asked } = run(service(120), [
-      { type: 'refresh' },
+      { type: 'reset', query: null },
       { type: 'endReached' },
       { type: 'endReached' },
       { type: 'endReached' },
     ]);
     expect(asked).toEqual([1, 2, 3]);
-    expect(state.list).toHaveLength(120);
-  });
-
-  it('skips no replay after a delete between pages, and lowers the total', () => {
-    const api = service(120);
-    const { state, asked } = run(api, [
-      { type: 'refresh' },
-      { type: 'deleted', id: 'r7' },
-      { type: 'endReached' },
-      { type: 'endReached' },
-      { type: 'endReached' },
-      { type: 'endReached' },
-    ]);
-    expect(state.total).toBe(119);
-    expect(state.list.map((r) => r.id)).toEqual(
-      Array.from({ length: 120 }, (_, i) => `r${i + 1}`).filter((id) => id !== 'r7'),
-    );
-    // Page 1 again for the one replay that moved onto it, then pages 2 and 3.
-    expect(asked).toEqual([1, 1, 2, 3]);
+    expect(state.rows).toHaveLength(120);
   });
 
   it.each`
-    shown  | total  | page
-    ${0}   | ${0}   | ${null}
-    ${50}  | ${120} | ${2}
-    ${49}  | ${119} | ${1}
-    ${100} | ${100} | ${null}
-    ${99}  | ${150} | ${2}
-  `('with $shown shown of $total the next page is $page', ({ shown, total, page }) => {
-    expect(nextReplayPage(shown, total)).toBe(page);
-  });
-
-  it('asks for no page while one is in flight, and drops an answer a refresh replaced', () => {
-    let state = replayListReducer(initialReplayList, { type: 'refresh' });
-    const first = state.request!;
-    state = replayListReducer(state, { type: 'loaded', seq: first.seq, reply: service(120).page(1) });
-    state = replayListReducer(state, { type: 'endReached' });
-    const second = state.request!;
-    expect(replayListReducer(state, { type: 'endReached' })).toBe(state);
-    state = replayListReducer(state, { type: 'refresh', pulled: true });
-    expect(state.refreshing).toBe(true);
-    expect(replayListReducer(state, { type: 'loaded', seq: second.seq, reply: service(120).page(2) })).toBe(
-      state,
+    when                       | actions
+    ${'between pages 1 and 2'} | ${['removed', 'endReached', 'endReached', 'endReached']}
+    ${'after page 2'}          | ${['endReached', 'removed', 'endReached', 'endReached']}
+  `('skips no replay after a delete $when, and lowers the total', ({ actions }) => {
+    const api = service(120);
+    const { state } = run(api, [
+      { type: 'reset', query: null },
+      ...(actions as string[]).map((type): Action =>
+        type === 'removed' ? { type: 'removed', ids: ['r7'] } : { type: 'endReached' },
+      ),
+    ]);
+    expect(state.total).toBe(119);
+    expect(state.rows.map((r) => r.id)).toEqual(
+      Array.from({ length: 120 }, (_, i) => `r${i + 1}`).filter((id) => id !== 'r7'),
     );
   });
 
-  it('keeps the list on a failed load and ends the first-load state', () => {
-    let state = run(service(3), [{ type: 'refresh' }]).state;
-    state = replayListReducer(state, { type: 'refresh', pulled: true });
-    state = replayListReducer(state, { type: 'failed', seq: state.request!.seq });
-    expect(state).toMatchObject({ loading: false, request: null });
-    expect(state.list).toHaveLength(3);
+  it('a pull on page 1 loads page 1 again', () => {
+    const { asked } = run(service(3), [{ type: 'reset', query: null }, { type: 'refresh' }]);
+    expect(asked).toEqual([1, 1]);
   });
 
-  it('reads bad rows and totals safely', () => {
-    const state = replayListReducer(
-      { ...initialReplayList, request: { page: 1, replace: true, seq: 1 }, seq: 1 },
-      {
-        type: 'loaded',
-        seq: 1,
-        reply: { data: [null, { id: 'a' }, { id: 'b', url: 'https://x/b.mp4' }], total: -3 },
-      },
-    );
-    expect(state.list.map((r) => r.id)).toEqual(['b']);
-    expect(state.total).toBe(0);
+  it('reads rows without an id or a clip address as none', () => {
+    expect(readReplays([null, { id: 'a' }, { id: 7, url: 'https://x/b.mp4' }, 'x'])).toEqual([
+      { id: '7', url: 'https://x/b.mp4', coverURL: '' },
+    ]);
+    expect(readReplays({ id: 'a' })).toEqual([]);
   });
 });
