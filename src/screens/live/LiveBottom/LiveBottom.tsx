@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import KaButton from '../../../ui/components/KaButton';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
+import LiveBackgroundModal from '../LiveBackgroundModal/LiveBackgroundModal';
 import LiveCharacterModal from '../LiveCharacterModal/LiveCharacterModal';
 import LiveLibraryModal from '../LiveLibraryModal/LiveLibraryModal';
 import type { LiveReplay } from '../LiveLibraryModal/replayPaging';
@@ -56,6 +58,7 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
   }, [warningVisible]);
 
   const closeCharacter = useCallback(() => setOpen((current) => ({ ...current, character: false })), []);
+  const closeBackground = useCallback(() => setOpen((current) => ({ ...current, background: false })), []);
   const closeLibrary = useCallback(() => setOpen((current) => ({ ...current, library: false })), []);
   const shareReplay = useCallback(
     (replay: LiveReplay) =>
@@ -65,9 +68,31 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
   const closeShare = useCallback(() => appStore.dispatch(setLiveData({ shareVisible: false })), []);
   const shareVisible = useAppSelector((state) => state.live.shareVisible);
   const shareStoragePath = useAppSelector((state) => state.live.shareStoragePath);
+  const backgroundUrl = useAppSelector((state) => state.live.backgroundUrl);
+  const backgroundCover = useAppSelector((state) => state.live.backgroundCover);
+  const backgroundTile = backgroundUrl || backgroundCover || '';
 
   return (
     <View style={styles.bar} testID="live-bottom">
+      <Pressable
+        testID="live-background"
+        accessibilityRole="button"
+        accessibilityLabel="Background"
+        style={styles.tile}
+        onPress={() => setOpen((current) => ({ ...current, background: true }))}
+      >
+        <View style={[styles.tileSquare, styles.backgroundSquare]}>
+          {backgroundTile ? (
+            <Image
+              testID="live-background-tile"
+              source={{ uri: backgroundTile }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.tileLabel}>Background</Text>
+      </Pressable>
       <KaButton
         testID="live-use-character"
         icon="icon-role-full"
@@ -91,6 +116,7 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
         <Text style={styles.tileLabel}>Library</Text>
       </Pressable>
       {open.character ? <LiveCharacterModal visible onDismiss={closeCharacter} /> : null}
+      {open.background ? <LiveBackgroundModal visible onDismiss={closeBackground} /> : null}
       {open.library ? <LiveLibraryModal visible onDismiss={closeLibrary} onPress={shareReplay} /> : null}
       {shareVisible ? <LiveShareModal visible videoPath={shareStoragePath} onDismiss={closeShare} /> : null}
     </View>
@@ -123,5 +149,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  backgroundSquare: { backgroundColor: '#242424', overflow: 'hidden' },
   tileLabel: { marginTop: 4, fontSize: 12, color: '#999' },
 });

@@ -12,15 +12,16 @@ export interface LiveCharacterItemProps {
   chosen?: boolean;
   size: number;
   onClick: (item: LiveCharacterCell) => void;
+  testID?: string;
 }
 
 /** One cell of the character picker: the picture, or "Generating..." or "Failed". */
-function LiveCharacterItem({ item, chosen = false, size, onClick }: LiveCharacterItemProps) {
+function LiveCharacterItem({ item, chosen = false, size, onClick, testID }: LiveCharacterItemProps) {
   const picture = cellPicture(item);
   const status = cellStatus(item);
   return (
     <Pressable
-      testID={`live-character-cell-${item.id}`}
+      testID={testID ?? `live-character-cell-${item.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       onPress={() => onClick(item)}

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { commonEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import ZonbarTabs, { type Tab } from '../../assets/ZonbarTabs';
+import type { Tab } from '../../assets/ZonbarTabs';
 import { logRefusal, refusalOf } from '../../create/shared/refusal';
+import LivePickerTabs from '../shared/LivePickerTabs';
 import { ASSETS_TAB, characterTabs, FIRST_SHOWN_TAB, ROLE_TAB } from './characterPicks';
 import LiveCharacterAssets from './LiveCharacterAssets';
 import LiveCharacterList from './LiveCharacterList';
@@ -22,7 +22,6 @@ function renderScene({ route }: SceneRendererProps & { route: Tab }) {
  * when first shown and kept until the picker closes.
  */
 export default function LiveCharacterTabs() {
-  const { width } = useWindowDimensions();
   const [tabs, setTabs] = useState<Tab[] | null>(null);
   const [index, setIndex] = useState(FIRST_SHOWN_TAB);
 
@@ -42,18 +41,12 @@ export default function LiveCharacterTabs() {
 
   if (!tabs) return null;
   return (
-    <View style={styles.tabs} testID="live-character-tabs">
-      <TabView
-        lazy
-        animationEnabled={false}
-        navigationState={{ index, routes: tabs }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderTabBar={() => <ZonbarTabs theme="light" tabs={tabs} activeIndex={index} onChange={setIndex} />}
-      />
-    </View>
+    <LivePickerTabs
+      tabs={tabs}
+      index={index}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+      testID="live-character-tabs"
+    />
   );
 }
-
-const styles = StyleSheet.create({ tabs: { flex: 1, marginTop: 12 } });

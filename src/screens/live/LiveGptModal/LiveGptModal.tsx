@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/store/appStore';
 import KaButton from '../../../ui/components/KaButton';
 import KaDialog from '../../../ui/components/KaDialog';
-import IconFont from '../../../ui/icons/IconFont';
-import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { GenTextField, StyleStrip } from '../../assets/imageGen/GenParts';
 import { styleEntriesOf, type StyleEntry } from '../../assets/imageGen/imageGenRules';
+import { liveGenerateLabel } from '../shared/liveGenerateLabel';
 import { liveGenPrice, liveGptRequest, requestLiveImageGen, useLiveGenPredict } from '../shared/liveImageGen';
 
 export const LIVE_GPT_TEXT_LIMIT = 200;
@@ -85,14 +84,7 @@ export default function LiveGptModal({ visible, onDismiss, type }: LiveGptModalP
           loading={busy}
           onPress={() => void handleDone()}
         >
-          {price !== undefined ? (
-            <Text style={styles.priceLabel}>
-              {`Generate\u00a0\u00a0${price}`}
-              <IconFont type="icon-credits" isGoogle={false} size={14} color={colors.white} />
-            </Text>
-          ) : (
-            'Generate'
-          )}
+          {liveGenerateLabel(price, colors.white)}
         </KaButton>
       </View>
     </KaDialog>
@@ -101,5 +93,4 @@ export default function LiveGptModal({ visible, onDismiss, type }: LiveGptModalP
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 36, gap: 16 },
-  priceLabel: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

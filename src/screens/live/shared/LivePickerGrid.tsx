@@ -1,0 +1,70 @@
+import React, { type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+
+import NoData from '../../../ui/components/NoData';
+import type { AssetPages } from '../../assets/shared/useAssetPages';
+import type { LiveCharacterCell } from '../LiveCharacterModal/characterPicks';
+import LiveCharacterItem from '../LiveCharacterModal/LiveCharacterItem';
+
+const COLUMNS = 4;
+const GAP = 8;
+const SIDE = 16;
+
+export interface LivePickerGridProps<T extends LiveCharacterCell, Q> {
+  pages: AssetPages<T, Q>;
+  emptyContent: ReactNode;
+  testID: string;
+  /** The current choice: the cells are drawn again when it changes. */
+  current: unknown;
+  isChosen: (cell: T) => boolean;
+  onClick: (cell: T) => void;
+  /** The test id of a cell by its record's id. */
+  cellTestID?: (id: string) => string;
+}
+
+/** A page of a room picker: a refreshable grid of four columns, paged by its list, a tap choosing. */
+export default function LivePickerGrid<T extends LiveCharacterCell, Q>({
+  pages,
+  emptyContent,
+  testID,
+  current,
+  isChosen,
+  onClick,
+  cellTestID,
+}: LivePickerGridProps<T, Q>) {
+  const { width } = useWindowDimensions();
+  const size = Math.floor((width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const { state, refresh, endReached } = pages;
+  // The cell hands back the record it was given, so a page's own type is safe here.
+  const click = onClick as (cell: LiveCharacterCell) => void;
+  return (
+    <NoData data={state.rows} loading={state.loading} emptyContent={emptyContent}>
+      <FlatList
+        testID={testID}
+        data={state.rows}
+        keyExtractor={(cell) => cell.id}
+        numColumns={COLUMNS}
+        extraData={current}
+        contentContainerStyle={styles.content}
+        columnWrapperStyle={styles.row}
+        onEndReachedThreshold={0.5}
+        onEndReached={endReached}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+        renderItem={({ item }) => (
+          <LiveCharacterItem
+            item={item}
+            size={size}
+            chosen={isChosen(item)}
+            onClick={click}
+            testID={cellTestID?.(item.id)}
+          />
+        )}
+      />
+    </NoData>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 24, gap: GAP },
+  row: { gap: GAP },
+});
