@@ -7,6 +7,7 @@ import IconFont from '../../ui/icons/IconFont';
 import { colors } from '../../ui/theme';
 import { screenH, screenW } from '../../ui/theme/metrics';
 import CommentPop from '../social/CommentPop';
+import { askCommentsAtTap } from '../social/CommentPop/commentPage';
 import { requestEnhancement } from './enhance';
 import KaVideoQualitySheet from './KaVideoQualitySheet';
 import { useAliveRef } from './useAliveRef';
@@ -16,9 +17,12 @@ import { idText, type VideoPost } from './videoPost';
  * What every full-screen video page keeps for its comments band: whether the comments are open
  * (the video then shrinks to a band above them) and the styles that fade the controls.
  */
-export function usePageBand(controlsSV: SharedValue<number>) {
+export function usePageBand(controlsSV: SharedValue<number>, taskID: string) {
   const [commentsShown, setCommentsShown] = useState(false);
-  const openComments = useCallback(() => setCommentsShown(true), []);
+  const openComments = useCallback(() => {
+    askCommentsAtTap(taskID);
+    setCommentsShown(true);
+  }, [taskID]);
   const closeComments = useCallback(() => setCommentsShown(false), []);
   const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsSV.value }));
   const exitStyle = useAnimatedStyle(() => ({ opacity: 1 - controlsSV.value }));

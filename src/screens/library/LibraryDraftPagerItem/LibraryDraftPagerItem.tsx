@@ -16,6 +16,7 @@ import { requestEnhancement } from '../../pager/enhance';
 import type { OwnVideo } from '../../pager/videoPost';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../../social/CommentPop';
+import { askCommentsAtTap } from '../../social/CommentPop/commentPage';
 import { idText } from '../../social/CommentPop/commentRecords';
 import LibraryPagerBottom from '../LibraryPagerBottom';
 import PagerBottomContent from '../PagerBottomContent';
@@ -156,7 +157,10 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
           item={item}
           isPrivate
           style={styles.column}
-          setVisible={() => setCommentsShown(true)}
+          setVisible={() => {
+            askCommentsAtTap(taskID);
+            setCommentsShown(true);
+          }}
           setModelStatus={() => setPrivacyRequest(true)}
           enhanceOnPress={() => setEnhanceShown(true)}
         />

@@ -69,7 +69,7 @@ export default function VideoPageBase({
     if (!isFocus) setPausedState(true);
   }
   const [mainLoaded, setMainLoaded] = useState(false);
-  const band = usePageBand(controlsSV);
+  const band = usePageBand(controlsSV, taskID);
   const buffering = useRef(false);
   const [bufferingShown, setBufferingShown] = useState(false);
   const seekRef = useRef<((seconds: number) => void) | null>(null);

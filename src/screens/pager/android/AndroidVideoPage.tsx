@@ -75,7 +75,7 @@ function AndroidVideoPage({
   const [paused, setPausedState] = useState(true);
   const [mainLoaded, setMainLoaded] = useState(false);
   const [duration, setDuration] = useState(0);
-  const band = usePageBand(controlsSV);
+  const band = usePageBand(controlsSV, taskID);
   const position = useRef(0);
   const setPaused = useCallback((value: boolean) => setPausedState(value), []);
 

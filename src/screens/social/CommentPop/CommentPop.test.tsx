@@ -8,6 +8,7 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
 import { SLIDE_MS } from '../../../ui/components/KaDialog';
 import CommentPop, { REFUSED_TEXT_TOAST } from './CommentPop';
+import { askCommentsAtTap } from './commentPage';
 
 jest.mock('../../../core/http/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), delete: jest.fn() },
@@ -67,6 +68,20 @@ async function open(props: Partial<React.ComponentProps<typeof CommentPop>> = {}
 }
 const input = () => screen.getByTestId('comment-input');
 const heading = () => screen.getByTestId('comment-heading');
+
+describe('CommentPop takes the first page its tap asked for', () => {
+  it.each([
+    ['for this video, just now', 't1', 0, 1],
+    ['for another video', 't2', 0, 2],
+    ['over a second ago', 't1', 1000, 2],
+  ])('a tap %s', async (_name, tappedTask, waitMs, requests) => {
+    askCommentsAtTap(tappedTask);
+    act(() => jest.advanceTimersByTime(waitMs));
+    await open();
+    expect(get.mock.calls.filter(([key]) => key === 'commentList')).toHaveLength(requests);
+    expect(screen.getByText('text c1')).toBeTruthy();
+  });
+});
 
 describe('CommentPop sends', () => {
   type Target = 'normal' | 'comment' | 'reply';

@@ -30,14 +30,14 @@ import { drawNow } from '../../../ui/render/drawNow';
 import { colors } from '../../../ui/theme';
 import { replyCode, reportFailure } from '../../pager/requestFailure';
 import CommentItem from '../CommentItem';
-import { idText, readComments, readPinnedComment, readReplies, type CommentRecord } from './commentRecords';
+import { requestCommentPage, takeTapped, type CommentPage } from './commentPage';
+import { idText, readComments, readReplies, type CommentRecord } from './commentRecords';
 import {
   applyDelete,
   applyLike,
   applyReplyPage,
   applySent,
   COMMENT_LIMIT,
-  COMMENT_PAGE_SIZE,
   countAfterLoad,
   EMOJI_STRIP,
   FIRST_ROWS,
@@ -93,26 +93,6 @@ const keepFocus =
   Platform.OS === 'web'
     ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
     : {};
-
-interface CommentPage {
-  answer: { data?: unknown; total?: unknown } | undefined;
-  pinned: CommentRecord | null;
-}
-
-/** A page of a video's top comments; page 1 also brings the pinned comment, when there is one. */
-function requestCommentPage(taskID: string, page: number, motionCommentID: string): Promise<CommentPage> {
-  const pinnedRequest =
-    page === 1 && motionCommentID
-      ? apiClient.get('commentDetail', { id: motionCommentID }).then(
-          (answer) => readPinnedComment(answer?.data),
-          () => null,
-        )
-      : Promise.resolve(null);
-  return Promise.all([
-    apiClient.get<CommentPage['answer']>('commentList', { taskID, page, pageSize: COMMENT_PAGE_SIZE }),
-    pinnedRequest,
-  ]).then(([answer, pinned]) => ({ answer, pinned }));
-}
 
 interface CommentSheetProps extends Required<Omit<CommentPopProps, 'visible'>> {
   /** The first page of this opening, asked for by the frame as soon as it was shown. */
@@ -629,7 +609,7 @@ export default function CommentPop({
   const asked = useRef<{ taskID: string; page: Promise<CommentPage>; taken: boolean } | null>(null);
   const ask = useCallback(
     (taken: boolean) => {
-      const page = requestCommentPage(taskID, 1, motionCommentID);
+      const page = takeTapped(taskID, motionCommentID) ?? requestCommentPage(taskID, 1, motionCommentID);
       // A sheet closed before it took its page leaves the failure unheard.
       page.catch(() => undefined);
       asked.current = { taskID, page, taken };

@@ -21,6 +21,7 @@ import { replyCode, reportFailure } from '../../pager/requestFailure';
 import type { OwnVideo } from '../../pager/videoPost';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../CommentPop';
+import { askCommentsAtTap } from '../CommentPop/commentPage';
 import { idText } from '../CommentPop/commentRecords';
 import {
   contentFitFor,
@@ -140,7 +141,10 @@ export default function NotificationVideoDetail() {
     [taskID],
   );
 
-  const openComments = useCallback(() => setCommentsOpen(true), []);
+  const openComments = useCallback(() => {
+    askCommentsAtTap(taskID, motionCommentID);
+    setCommentsOpen(true);
+  }, [motionCommentID, taskID]);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
   const askPrivacy = useCallback(() => setPrivacyRequest(true), []);
   // Kept while their inputs hold, so opening the sheet redraws the video's band, not the bars.

@@ -14,6 +14,7 @@ import { reportFailure } from '../../pager/requestFailure';
 import type { VideoPost } from '../../pager/videoPost';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../CommentPop';
+import { askCommentsAtTap } from '../CommentPop/commentPage';
 import { idText } from '../shared/listPaging';
 
 const bufferConfig = getBufferConfig();
@@ -153,7 +154,10 @@ export default function UserOtherPageItem({
       <PagerLeftBottom selectedInfo={item} buffering={buffering} setPaused={setPaused} />
       <CategoryPagerBottom
         selectedInfo={item}
-        setVisible={() => setCommentsOpen(true)}
+        setVisible={() => {
+          askCommentsAtTap(taskID);
+          setCommentsOpen(true);
+        }}
         reportCallback={onReport}
       />
       <ReportVideoBack visible={reported} onPress={() => setReported(false)} />
