@@ -39,6 +39,35 @@ async function centreOf(page: Page, id: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+interface ReplayRow {
+  liveID: string;
+  url: string;
+  coverURL: string;
+  duration: number;
+}
+
+async function replays(request: APIRequestContext): Promise<ReplayRow[]> {
+  return ((await (await request.get('/__test/live/replays')).json()) as { replays: ReplayRow[] }).replays;
+}
+
+async function clipUploads(request: APIRequestContext) {
+  return (await standIn(request).requests()).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api/live/replays',
+  );
+}
+
+/** Signs in as Ava, opens a room, waits for the stream and taps the one-time record hint away. */
+async function enterRoom(page: Page, request: APIRequestContext) {
+  await signInWithEmail(page, AVA);
+  await page.getByTestId('tab-create').click();
+  await page.getByTestId('create-entry-Live').click();
+  await expect(page.getByTestId('live-stream')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('live-carousel')).toBeVisible();
+  await expect.poll(async () => Boolean(await startedRoom(request))).toBe(true);
+  await page.getByTestId('live-record-guide').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('live-record-guide')).toBeHidden();
+}
+
 test.use({ permissions: ['camera', 'microphone'] });
 
 test.beforeEach(async ({ request }) => {
@@ -50,12 +79,7 @@ test('the character strip: More last, a tapped or swiped cell becomes the live c
   request,
 }) => {
   test.setTimeout(90_000);
-  await signInWithEmail(page, AVA);
-  await page.getByTestId('tab-create').click();
-  await page.getByTestId('create-entry-Live').click();
-  await expect(page.getByTestId('live-stream')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('live-carousel')).toBeVisible();
-  await expect.poll(async () => Boolean(await startedRoom(request))).toBe(true);
+  await enterRoom(page, request);
 
   // The room's characters, then the service's images, then More.
   const ids = await cellIds(page);
@@ -114,4 +138,48 @@ test('the character strip: More last, a tapped or swiped cell becomes the live c
   await expect
     .poll(async () => (await characterChanges(request)).slice(sent))
     .toEqual([expect.objectContaining({ character_id: settled })]);
+});
+
+test('the centre cell records the AI stream: the red ring counts, a tap stops, the clip arrives as a replay', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await enterRoom(page, request);
+  const room = (await startedRoom(request))!;
+  const [first] = await cellIds(page);
+  await expect(page.getByTestId('live-record-ring')).toBeVisible();
+
+  await page.getByTestId(`live-carousel-cell-${first}`).click();
+  const time = page.getByTestId('live-record-time');
+  await expect(time).toHaveText('00:01', { timeout: 3000 });
+  await expect(time).toHaveText('00:02', { timeout: 3000 });
+  await expect(page.getByTestId('live-record-progress')).toBeVisible();
+  await page.getByTestId('live-record-stop').click();
+  await expect(page.getByTestId('live-record-ring')).toBeVisible();
+  await expect.poll(() => replays(request), { timeout: 15_000 }).toHaveLength(1);
+  const [clip] = await replays(request);
+  expect(clip.liveID).toBe(room.sessionId);
+  expect(clip.duration).toBeGreaterThan(1);
+  expect(clip.coverURL).toMatch(/^http/);
+
+  // The first upload fails: the clip is sent again and still arrives.
+  await standIn(request).fault({ match: 'liveRecords', status: 500 });
+  const sentBefore = (await clipUploads(request)).length;
+  await page.getByTestId(`live-carousel-cell-${first}`).click();
+  await expect(time).toHaveText('00:01', { timeout: 3000 });
+  await page.getByTestId('live-record-stop').click();
+  await expect.poll(() => replays(request), { timeout: 20_000 }).toHaveLength(2);
+  expect((await clipUploads(request)).length - sentBefore).toBe(2);
+
+  // Left to run, a clip ends by itself at a minute and is kept the same way.
+  await page.getByTestId(`live-carousel-cell-${first}`).click();
+  await expect(time).toHaveText('00:30', { timeout: 35_000 });
+  await expect(time).toHaveText('00:59', { timeout: 35_000 });
+  await expect(page.getByTestId('live-record-ring')).toBeVisible({ timeout: 5000 });
+  await expect.poll(() => replays(request), { timeout: 20_000 }).toHaveLength(3);
+  const long = (await replays(request))[2];
+  expect(long.liveID).toBe(room.sessionId);
+  expect(long.duration).toBeGreaterThan(55);
+  expect(long.duration).toBeLessThan(62);
 });

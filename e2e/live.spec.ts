@@ -42,6 +42,10 @@ async function waitForStream(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('live-stream')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('live-connecting')).toBeHidden();
   await expect.poll(async () => (await rooms(request)).some((room) => room.joined)).toBe(true);
+  // The one-time record hint covers a fresh browser's first room.
+  const guide = page.getByTestId('live-record-guide');
+  if (await guide.isVisible()) await guide.click({ position: { x: 10, y: 10 } });
+  await expect(guide).toBeHidden();
 }
 
 async function confirmAlert(page: Page, title: string) {

@@ -23,3 +23,7 @@ ffmpeg -v error -y -f lavfi -i "color=c=black:s=136x136:r=20:d=2,format=yuv420p"
 ffmpeg -v error -y -f lavfi -i "testsrc2=s=360x640:r=15:d=4" \
   -vf "hue=s=0.4,boxblur=8:2" -c:v libx264 -pix_fmt yuv420p -crf 32 -movflags +faststart -an \
   "$vid/live-guide-video.mp4"
+# The strip's placeholder while a character photo uploads: a white arrow rising and fading, 1 s, looped.
+ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=60x60:r=20:d=1,format=rgba" -vf \
+  "geq=r=255:g=255:b=255:a='if(between(Y+10*T,26,50)*lt(abs(X-30),4)+between(Y+10*T,12,27)*lt(abs(X-30),(Y+10*T-12)*0.9),255*(1-0.6*T),0)',split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse" \
+  -loop 0 "$img/live-uploading.gif"

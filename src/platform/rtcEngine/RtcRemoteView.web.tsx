@@ -16,6 +16,14 @@ export default function RtcRemoteView({ engine, uid, style, testID }: RtcRemoteV
   const remote = useRemoteVideo(engine, uid);
   const video = useRef<HTMLVideoElement | null>(null);
 
+  // The engine records from the element that shows the user.
+  const shown = Boolean(remote);
+  useEffect(() => {
+    if (!engine?.bindRemoteView || !shown) return;
+    engine.bindRemoteView(uid, video.current);
+    return () => engine.bindRemoteView?.(uid, null);
+  }, [engine, uid, shown]);
+
   useEffect(() => {
     const element = video.current;
     if (!element || !remote) return;

@@ -68,6 +68,25 @@ describe('createTimedRecorder', () => {
     expect(states.at(-1)).toBe(-1);
   });
 
+  it('reports -1 when its sink breaks while recording, and written tells whether the file is complete', async () => {
+    let broke = () => undefined as void;
+    const { recorder, states } = setup({
+      start: (_config, onBroke) => {
+        broke = onBroke;
+      },
+      stop: () => Promise.resolve(),
+    });
+    recorder.startRecording(config);
+    broke();
+    expect(states).toEqual([2, -1]);
+    await expect(recorder.written!()).rejects.toThrow();
+
+    const fine = setup();
+    fine.recorder.startRecording(config);
+    fine.recorder.stopRecording();
+    await expect(fine.recorder.written!()).resolves.toBeUndefined();
+  });
+
   it('fail reports -1 and ends the clock; release silences everything', async () => {
     const failing = setup();
     failing.recorder.startRecording(config);

@@ -11,7 +11,8 @@ import {
 
 /** What a recorder does with its clip; the engine's own part (a browser recorder, nothing in tests). */
 export interface RecorderSink {
-  start(config: MediaRecorderConfiguration): void;
+  /** Throws when the clip cannot start; `broke` tells of a failure while it runs. */
+  start(config: MediaRecorderConfiguration, broke: () => void): void;
   /** Finishes the clip; rejects when it could not be written. */
   stop(): Promise<void>;
 }
@@ -38,6 +39,7 @@ export function createTimedRecorder(
   let limit: ReturnType<typeof setTimeout> | null = null;
   let startedAt = 0;
   let config: MediaRecorderConfiguration | null = null;
+  let written: Promise<void> = Promise.resolve();
 
   const report = (state: 2 | 3 | -1, reason = 0) =>
     observer.onRecorderStateChanged?.(info.channelId, info.uid, state, reason);
@@ -51,15 +53,21 @@ export function createTimedRecorder(
     return true;
   };
 
+  // The file's completion, kept for `written` whoever listens to the reports.
+  const settle = () => {
+    written = sink.stop();
+    return written;
+  };
+
   const finish = () => {
     if (!halt()) return;
-    sink.stop().then(
+    settle().then(
       () => report(RECORDER_STATE_STOPPED),
       () => report(RECORDER_STATE_ERROR, 1),
     );
   };
 
-  return {
+  const recorder: TimedRecorder = {
     get recording() {
       return config !== null;
     },
@@ -72,8 +80,10 @@ export function createTimedRecorder(
       config = next;
       startedAt = now();
       try {
-        sink.start(next);
+        sink.start(next, () => recorder.fail());
       } catch {
+        written = Promise.reject(new Error('The recorder could not start'));
+        written.catch(() => undefined);
         halt();
         report(RECORDER_STATE_ERROR, 1);
         return -1;
@@ -97,14 +107,17 @@ export function createTimedRecorder(
     removeListener(event: MediaRecorderEventName) {
       observer = { ...observer, [event]: undefined };
     },
+    written: () => written,
     release() {
       observer = {};
-      if (halt()) void sink.stop().catch(() => undefined);
+      if (halt()) void settle().catch(() => undefined);
     },
     fail(reason = 1) {
       if (!halt()) return;
-      void sink.stop().catch(() => undefined);
+      written = sink.stop().then(() => Promise.reject(new Error('The recorder failed')));
+      written.catch(() => undefined);
       report(RECORDER_STATE_ERROR, reason);
     },
   };
+  return recorder;
 }

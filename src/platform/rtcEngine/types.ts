@@ -58,6 +58,8 @@ export interface RtcEngine extends Partial<RtcRecordingEngine> {
   remoteVideo?(uid: number): RemoteVideo | undefined;
   /** Calls `listener` on every change of a remote picture; returns the way to stop. */
   watchRemoteVideo?(listener: () => void): () => void;
+  /** A view tells the engine which element shows a remote user (null when it goes); the web records from it. */
+  bindRemoteView?(uid: number, element: unknown): void;
 }
 
 /** A remote user's picture as a view draws it. */
@@ -111,6 +113,11 @@ export interface RtcMediaRecorder {
   stopRecording(): number;
   /** Detaches a callback set by `setMediaRecorderObserver`; no later report reaches it. */
   removeListener(event: MediaRecorderEventName): void;
+  /**
+   * Settles once the last clip's file is complete after a stop, rejecting when it could not be
+   * written; recorders whose file is complete at the stop leave it out.
+   */
+  written?(): Promise<void>;
 }
 
 /** The part of an engine that records; engines that cannot record leave it out. */

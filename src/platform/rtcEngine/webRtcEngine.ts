@@ -1,7 +1,18 @@
 import { GETBASEAPI } from '../../core/http/hosts';
 import { ChannelSocket, channelAddress, type ChannelPush } from '../liveSocket/channelSocket';
+import { getFileSystem } from '../fileSystem';
+import type { MemoryFileSystem } from '../fileSystem/memoryFileSystem';
 import { createEngineListeners } from './engineListeners';
-import type { RemoteVideo, RenderMode, RtcEngine, VideoEncoderConfiguration, VideoMirrorMode } from './types';
+import { createTimedRecorder, type TimedRecorder } from './timedRecorder';
+import type {
+  RemoteVideo,
+  RenderMode,
+  RtcEngine,
+  RtcRecordingEngine,
+  VideoEncoderConfiguration,
+  VideoMirrorMode,
+} from './types';
+import { mediaElementSink } from './webClipSink';
 
 /** Connection states and reasons as the room reads them. */
 const CONNECTED = 3;
@@ -9,7 +20,7 @@ const FAILED = 5;
 const JOIN_SUCCESS = 1;
 const LOST = 14;
 
-export interface WebRtcEngine extends RtcEngine {
+export interface WebRtcEngine extends Omit<RtcEngine, keyof RtcRecordingEngine>, RtcRecordingEngine {
   /** Every call, in order, for the development build's tests. */
   readonly calls: { method: string; args: unknown[] }[];
   /** The camera and microphone stream, once the browser gave it. */
@@ -77,6 +88,9 @@ export function createWebRtcEngine(): WebRtcEngine {
   // Volumes and render modes asked for before the remote user arrived apply when it does.
   const volumes = new Map<number, number>();
   const renderModes = new Map<number, { renderMode: RenderMode; mirrorMode: VideoMirrorMode }>();
+  // The elements that show remote users: a recorder records what the user sees.
+  const views = new Map<number, unknown>();
+  const recorders = new Set<TimedRecorder>();
 
   const emitState = (state: number, reason: number) =>
     listeners.emit('onConnectionStateChanged', { channelId, localUid }, state, reason);
@@ -219,9 +233,32 @@ export function createWebRtcEngine(): WebRtcEngine {
       socket.send('leave');
       return code;
     },
+    bindRemoteView(uid, element) {
+      if (element) views.set(uid, element);
+      else views.delete(uid);
+    },
+    createMediaRecorder(info) {
+      if (call('createMediaRecorder', info) !== 0) return null;
+      const files = getFileSystem() as Partial<MemoryFileSystem>;
+      const sink = mediaElementSink(
+        () => views.get(info.uid) ?? null,
+        (path, clip) => (files.write ? files.write(path, clip) : Promise.reject(new Error('No file layer'))),
+      );
+      const recorder = createTimedRecorder(info, sink);
+      recorders.add(recorder);
+      return recorder;
+    },
+    destroyMediaRecorder(recorder) {
+      const timed = recorder as TimedRecorder;
+      if (!recorders.delete(timed)) return -2;
+      timed.release();
+      return call('destroyMediaRecorder');
+    },
     release() {
       call('release');
       released = true;
+      for (const recorder of recorders) recorder.release();
+      recorders.clear();
       socket.close();
       for (const track of stream?.getTracks() ?? []) track.stop();
       stream = null;

@@ -12,6 +12,8 @@ import { getLiveMessaging } from '../../../platform/liveMessaging';
 import { createRtcEngine, RtcRemoteView, type RtcEngine } from '../../../platform/rtcEngine';
 import LiveBottom from '../LiveBottom/LiveBottom';
 import LiveCharacterCarousel from '../LiveCharacterCarousel/LiveCharacterCarousel';
+import { liveClipsForRoom } from '../LiveCharacterCarousel/liveClipsForRoom';
+import LiveRecordGuide from '../LiveRecordGuide/LiveRecordGuide';
 import LiveSetting from '../LiveSetting/LiveSetting';
 import LiveWarningModal from '../LiveWarningModal/LiveWarningModal';
 import { liveEventLog } from '../shared/liveEventLog';
@@ -46,6 +48,8 @@ export default function Live({ liveOption, setLoading, onRoom, onEnding }: LiveP
     type: 1,
   });
   const [engine] = useState<RtcEngine>(() => createRtcEngine());
+  const [clips] = useState(() => liveClipsForRoom(engine, liveOption.session_id));
+  const recordGuide = useAppSelector((state) => state.global.recordGuide);
   const room = useRef<LiveRoom | null>(null);
   const characterId = useAppSelector((state) => state.live.characterId);
   const roleId = useAppSelector((state) => state.live.roleId);
@@ -82,6 +86,7 @@ export default function Live({ liveOption, setLoading, onRoom, onEnding }: LiveP
           () => undefined,
         ),
       streamStartTimeoutMs: buildSettings.liveStreamStartTimeoutMs,
+      beforeRelease: () => clips.endWithRoom(),
     });
     room.current = next;
     onRoom?.(next);
@@ -109,10 +114,11 @@ export default function Live({ liveOption, setLoading, onRoom, onEnding }: LiveP
             agoraEngineRef={engine}
             closeOnPress={() => room.current && confirmEndLive(room.current)}
           />
-          <LiveCharacterCarousel liveOption={liveOption} engine={engine} />
+          <LiveCharacterCarousel liveOption={liveOption} engine={engine} clips={clips} />
           <LiveBottom liveOption={liveOption} agoraEngineRef={engine} warningVisible={warning.visible} />
         </>
       ) : null}
+      {recordGuide ? <LiveRecordGuide /> : null}
       <LiveWarningModal
         visible={warning.visible}
         type={warning.type}

@@ -48,6 +48,8 @@ export interface LiveRoomDeps {
   toast: (message: string) => void;
   keepAwake: (on: boolean) => void;
   streamStartTimeoutMs: number;
+  /** Runs once, just before the engine is released (a clip still recording is stopped there). */
+  beforeRelease?: () => void;
   /** Waits before an "out_of_credits" stop is tried again. */
   retryDelaysMs?: readonly number[];
   setTimer?: (run: () => void, ms: number) => unknown;
@@ -198,6 +200,7 @@ export class LiveRoom {
     this.released = true;
     this.clearStartTimer();
     const { engine, messaging } = this.deps;
+    this.deps.beforeRelease?.();
     engine.leaveChannel();
     engine.removeListener('onConnectionStateChanged', this.onConnection);
     engine.removeListener('onUserOffline', this.onOffline);

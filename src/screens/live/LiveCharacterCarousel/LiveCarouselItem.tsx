@@ -8,7 +8,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { isMoreEntry } from './carouselRules';
 import { cellTransform } from './cellTransform';
 
-const uploadingImage = require('../../../assets/images/w-loading.gif');
+const uploadingImage = require('../../../assets/images/live-uploading.gif');
 
 export const CELL_WIDTH = 77;
 const CIRCLE = 48;

@@ -9,6 +9,8 @@ import type { RtcEngine } from '../../../platform/rtcEngine';
 import type { LiveOption } from '../shared/liveStart';
 import { carouselReduce, type CarouselEvent, type CarouselScroll, type CarouselState } from './carouselRules';
 import LiveCarouselItem, { CELL_WIDTH, type LiveCarouselCell } from './LiveCarouselItem';
+import type { LiveClips } from './liveClips';
+import { LiveRecordBackdrop, LiveRecordStop } from './LiveRecordRing';
 
 export const CAROUSEL_HEIGHT = 84;
 const CAROUSEL_BOTTOM = 122;
@@ -16,6 +18,8 @@ const CAROUSEL_BOTTOM = 122;
 export interface LiveCharacterCarouselProps {
   liveOption: LiveOption;
   engine: RtcEngine;
+  /** The room's clips, recorded from the centre cell; the room stops a running one when it ends. */
+  clips: LiveClips;
 }
 
 function entryKey(entry: LiveCharacterEntry, index: number): string {
@@ -23,7 +27,7 @@ function entryKey(entry: LiveCharacterEntry, index: number): string {
 }
 
 /** The strip of character cells over the room's bottom bar; the centre cell is the live character. */
-export default function LiveCharacterCarousel(_props: LiveCharacterCarouselProps) {
+export default function LiveCharacterCarousel({ clips }: LiveCharacterCarouselProps) {
   const { width } = useWindowDimensions();
   const [state, setState] = useState<CarouselState>(() => ({
     list: appStore.getState().live.characterList.slice(),
@@ -59,9 +63,11 @@ export default function LiveCharacterCarousel(_props: LiveCharacterCarouselProps
       for (const write of outcome.writes) appStore.dispatch(setCharacterData(write.payload));
       if (outcome.showCharacterModal) liveEvent.emit('showCharacterModal', undefined);
       outcome.scrolls.forEach(scroll);
+      if (outcome.record === 'start') clips.start();
+      else if (outcome.record === 'stop') clips.stop();
       return outcome;
     },
-    [scroll],
+    [scroll, clips],
   );
 
   // Every write of the slice is seen, not only the last one of a render batch.
@@ -93,14 +99,20 @@ export default function LiveCharacterCarousel(_props: LiveCharacterCarouselProps
 
   const onPress = useCallback(
     (cell: LiveCarouselCell) => {
-      apply({ type: 'press', index: cell.index, position: cell.relativeProgress.value, recording: false });
+      apply({
+        type: 'press',
+        index: cell.index,
+        position: cell.relativeProgress.value,
+        recording: clips.state.recording,
+      });
     },
-    [apply],
+    [apply, clips],
   );
 
   if (state.list.length === 0) return null;
   return (
     <View style={styles.strip} testID="live-carousel" pointerEvents="box-none">
+      <LiveRecordBackdrop clips={clips} />
       <Carousel
         ref={carousel}
         data={state.list}
@@ -116,6 +128,7 @@ export default function LiveCharacterCarousel(_props: LiveCharacterCarouselProps
           <LiveCarouselItem item={item} index={index} relativeProgress={relativeProgress} onPress={onPress} />
         )}
       />
+      <LiveRecordStop clips={clips} />
     </View>
   );
 }
