@@ -56,6 +56,14 @@ async function clipUploads(request: APIRequestContext) {
   );
 }
 
+/** The finished clip opens the share dialog, which plays it from the app's own files; closing it ends it. */
+async function closeShareDialog(page: Page) {
+  await expect(page.getByTestId('live-share-modal-content')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('live-share-video').locator('video')).toHaveAttribute('src', /^blob:/);
+  await page.getByTestId('live-share-modal-close').click();
+  await expect(page.getByTestId('live-share-modal-content')).toBeHidden();
+}
+
 /** Signs in as Ava, opens a room, waits for the stream and taps the one-time record hint away. */
 async function enterRoom(page: Page, request: APIRequestContext) {
   await signInWithEmail(page, AVA);
@@ -157,6 +165,7 @@ test('the centre cell records the AI stream: the red ring counts, a tap stops, t
   await expect(page.getByTestId('live-record-progress')).toBeVisible();
   await page.getByTestId('live-record-stop').click();
   await expect(page.getByTestId('live-record-ring')).toBeVisible();
+  await closeShareDialog(page);
   await expect.poll(() => replays(request), { timeout: 15_000 }).toHaveLength(1);
   const [clip] = await replays(request);
   expect(clip.liveID).toBe(room.sessionId);
@@ -169,6 +178,7 @@ test('the centre cell records the AI stream: the red ring counts, a tap stops, t
   await page.getByTestId(`live-carousel-cell-${first}`).click();
   await expect(time).toHaveText('00:01', { timeout: 3000 });
   await page.getByTestId('live-record-stop').click();
+  await closeShareDialog(page);
   await expect.poll(() => replays(request), { timeout: 20_000 }).toHaveLength(2);
   expect((await clipUploads(request)).length - sentBefore).toBe(2);
 
@@ -177,6 +187,7 @@ test('the centre cell records the AI stream: the red ring counts, a tap stops, t
   await expect(time).toHaveText('00:30', { timeout: 35_000 });
   await expect(time).toHaveText('00:59', { timeout: 35_000 });
   await expect(page.getByTestId('live-record-ring')).toBeVisible({ timeout: 5000 });
+  await closeShareDialog(page);
   await expect.poll(() => replays(request), { timeout: 20_000 }).toHaveLength(3);
   const long = (await replays(request))[2];
   expect(long.liveID).toBe(room.sessionId);

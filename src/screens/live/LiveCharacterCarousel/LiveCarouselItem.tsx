@@ -51,51 +51,62 @@ function CellPicture({ entry }: { entry: LiveCharacterEntry }) {
   );
 }
 
+/** What a cell draws inside its slot: the picture, the uploading arrow or "More". */
+export function CellBody({ item }: { item: LiveCharacterEntry }) {
+  if (isMoreEntry(item)) {
+    return (
+      <View style={[styles.circle, styles.more]}>
+        <IconFont type="icon-More" isGoogle={false} size={20} color="#fff" />
+        <Text style={styles.moreText}>More</Text>
+      </View>
+    );
+  }
+  if (!item.id) {
+    return (
+      <View style={[styles.circle, styles.uploading]}>
+        <Image source={uploadingImage} style={styles.uploadingImage} />
+      </View>
+    );
+  }
+  return <CellPicture entry={item} />;
+}
+
+function cellLabel(item: LiveCharacterEntry): string {
+  if (isMoreEntry(item)) return 'More';
+  return item.id ? 'Character' : 'Uploading';
+}
+
 /** One round cell of the live character strip. */
 export default function LiveCarouselItem({ item, index, relativeProgress, onPress }: LiveCarouselItemProps) {
   const motion = useAnimatedStyle(() => {
     const { scale, translateX } = cellTransform(relativeProgress.value);
     return { transform: [{ translateX }, { scale }] };
   });
-  let body: React.ReactNode;
-  let label: string;
-  if (isMoreEntry(item)) {
-    label = 'More';
-    body = (
-      <View style={[styles.circle, styles.more]}>
-        <IconFont type="icon-More" isGoogle={false} size={20} color="#fff" />
-        <Text style={styles.moreText}>More</Text>
-      </View>
-    );
-  } else if (!item.id) {
-    label = 'Uploading';
-    body = (
-      <View style={[styles.circle, styles.uploading]}>
-        <Image source={uploadingImage} style={styles.uploadingImage} />
-      </View>
-    );
-  } else {
-    label = 'Character';
-    body = <CellPicture entry={item} />;
-  }
   const key = item.id ?? `upload-${item.uploadId}`;
   return (
-    <Animated.View style={[styles.cell, motion]}>
+    <Animated.View style={[cellStyle, motion]}>
       <Pressable
         testID={`live-carousel-cell-${key}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={cellLabel(item)}
         onPress={() => onPress({ item, index, relativeProgress })}
         hitSlop={8}
       >
-        {body}
+        <CellBody item={item} />
       </Pressable>
     </Animated.View>
   );
 }
 
+/** A cell's slot in the strip. */
+export const cellStyle = {
+  width: CELL_WIDTH,
+  height: '100%',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  cell: { width: CELL_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, overflow: 'hidden' },
   picture: { backgroundColor: 'rgba(255,255,255,0.2)' },
   image: { position: 'absolute', left: 0, top: 0 },

@@ -22,7 +22,19 @@ export interface LiveCharacterCarouselProps {
   clips: LiveClips;
 }
 
-function entryKey(entry: LiveCharacterEntry, index: number): string {
+/** How the strip lays its cells out (the bench draws its plain strip the same way). */
+export function stripLayout(width: number) {
+  return {
+    itemSize: CELL_WIDTH,
+    style: { width, height: CAROUSEL_HEIGHT },
+    contentContainerStyle: { paddingHorizontal: (width - CELL_WIDTH) / 2 },
+    layout: { type: 'parallax', scale: 1.2, adjacentScale: 1, offset: 0 } as const,
+    loop: false,
+    autoplay: false,
+  };
+}
+
+export function entryKey(entry: LiveCharacterEntry, index: number): string {
   return entry.id ?? `upload-${entry.uploadId ?? index}`;
 }
 
@@ -117,12 +129,7 @@ export default function LiveCharacterCarousel({ clips }: LiveCharacterCarouselPr
         ref={carousel}
         data={state.list}
         keyExtractor={entryKey}
-        itemSize={CELL_WIDTH}
-        style={{ width, height: CAROUSEL_HEIGHT }}
-        contentContainerStyle={{ paddingHorizontal: (width - CELL_WIDTH) / 2 }}
-        layout={{ type: 'parallax', scale: 1.2, adjacentScale: 1, offset: 0 }}
-        loop={false}
-        autoplay={false}
+        {...stripLayout(width)}
         onSnapToItem={(index) => apply({ type: 'snap', index })}
         renderItem={({ item, index, relativeProgress }) => (
           <LiveCarouselItem item={item} index={index} relativeProgress={relativeProgress} onPress={onPress} />

@@ -5,6 +5,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { displayUri, fileUri, getFileSystem } from '../../../platform/fileSystem';
 import type { RtcEngine } from '../../../platform/rtcEngine';
+import { liveClipFolder } from '../LiveShareModal/liveShareFlows';
 import { LiveClips } from './liveClips';
 
 /** How a form sends a stored clip: the plain path on iOS, a file:// address on Android, a blob: one on the web. */
@@ -19,10 +20,7 @@ export function liveClipsForRoom(engine: RtcEngine, sessionId: string): LiveClip
   return new LiveClips({
     engine,
     sessionId,
-    clipDirectory: () => {
-      const files = getFileSystem();
-      return Platform.OS === 'ios' ? files.documentDirectory : files.externalCacheDirectory;
-    },
+    clipDirectory: () => liveClipFolder(),
     formAddress: (path) => clipFormAddress(path),
     upload: (address, fileName, liveID, silent) =>
       apiClient.postForm('liveRecords', address, fileName, { liveID }, { silent }),
