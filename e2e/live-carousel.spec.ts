@@ -126,6 +126,10 @@ test('the character strip: More last, a tapped or swiped cell becomes the live c
   await page.waitForTimeout(1000);
   await expect.poll(async () => Math.abs((await centreOf(page, ids[4])).x - screenMiddle)).toBeLessThan(2);
   expect(await characterChanges(request)).toHaveLength(sent);
+  // More asked for the character picker; closing it leaves the strip as it was.
+  await expect(page.getByTestId('live-character-modal-content')).toBeVisible();
+  await page.getByTestId('live-character-modal-close').click();
+  await expect(page.getByTestId('live-character-modal-content')).toBeHidden();
 
   // A swipe back makes the cell it settles on the live character.
   const back = await centreOf(page, ids[4]);
