@@ -416,3 +416,29 @@ test('"Apply for access" from the busy sheet leads to the application form', asy
   await expect(page.getByText('Submit successfully.')).toBeVisible();
   await expect(page.getByTestId('application-form')).toHaveCount(0);
 });
+
+test.describe('on a 320 × 640 screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the panel, its slots and the action row stay on screen and tappable', async ({ page }) => {
+    await openEditorFromMenu(page);
+    await walkTipsToEditor(page);
+    await expect.poll(() => canvasHasFigure(page), { timeout: 15_000 }).toBe(true);
+    await tapFrame(page, 0.19, 0.52);
+    await expect(page.getByTestId('sam2-control')).toBeVisible();
+    // What a finger meets at the middle slot's centre is that slot, not a clipped or covered one.
+    const slotOnTop = () =>
+      page
+        .getByTestId('sam2-slot-active')
+        .first()
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return !!hit && el.contains(hit);
+        });
+    await expect.poll(slotOnTop).toBe(true);
+    for (const name of ['Delete', 'Rename', 'Add', 'Erase', 'Track'])
+      await expect(page.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(640);
+  });
+});

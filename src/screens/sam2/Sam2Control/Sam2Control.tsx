@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   pillOn: { backgroundColor: '#EAEAEA' },
   pillText: { color: '#888', fontSize: 14 },
   pillTextOn: { color: '#181818' },
-  tabs: { height: 108, flexGrow: 0 },
+  // Its own height, however little room the column leaves (the pager would otherwise give way).
+  tabs: { height: 108, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   row: { height: 108, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   slot: {
     width: SLOT,

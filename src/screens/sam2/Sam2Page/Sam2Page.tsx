@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -564,27 +564,29 @@ export default function Sam2Page({ route, navigation }: Props) {
             rleMask={rleMaskData}
             objectData={[...characterData, ...coverData]}
           />
-          {showControl ? (
-            <>
-              <GuideText text={guide} />
-              <Sam2Control
-                characterData={characterData}
-                setCharacterData={setCharacterData}
-                coverData={coverData}
-                setCoverData={setCoverData}
-                objectAvatar={objectAvatar}
-                activeIndex={activeIndex}
-                setActiveIndex={setActiveIndex}
-                setActiveCharacter={setActiveCharacter}
-                setActiveCover={setActiveCover}
-              />
-              <Text style={styles.name} testID="sam2-object-name">
-                {activeList.find((o) => o.uuid === activeObject)?.name ?? ''}
-              </Text>
-            </>
-          ) : (
-            <Text style={styles.choose}>Choose one person in the video.</Text>
-          )}
+          <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
+            {showControl ? (
+              <>
+                <GuideText text={guide} />
+                <Sam2Control
+                  characterData={characterData}
+                  setCharacterData={setCharacterData}
+                  coverData={coverData}
+                  setCoverData={setCoverData}
+                  objectAvatar={objectAvatar}
+                  activeIndex={activeIndex}
+                  setActiveIndex={setActiveIndex}
+                  setActiveCharacter={setActiveCharacter}
+                  setActiveCover={setActiveCover}
+                />
+                <Text style={styles.name} testID="sam2-object-name">
+                  {activeList.find((o) => o.uuid === activeObject)?.name ?? ''}
+                </Text>
+              </>
+            ) : (
+              <Text style={styles.choose}>Choose one person in the video.</Text>
+            )}
+          </ScrollView>
           <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
             {showControl ? (
               <Sam2Actions
@@ -694,7 +696,10 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 16, zIndex: 30 },
   guide: { marginTop: 16, marginHorizontal: 24, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   name: { marginTop: 4, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-  bottom: { marginTop: 'auto', paddingTop: 12 },
+  // The middle scrolls on short screens; the actions stay at the foot.
+  middle: { flex: 1 },
+  middleContent: { paddingBottom: 8 },
+  bottom: { paddingTop: 12 },
   sheet: { padding: 20, gap: 16 },
   action: {
     alignSelf: 'center',
