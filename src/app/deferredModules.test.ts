@@ -3,12 +3,15 @@ import path from 'node:path';
 
 const src = path.resolve(__dirname, '..');
 // Lazy boundaries allowed besides the deferred module: the splash player, the browser's
-// FFmpeg and the feature-flag library, each used only there.
+// FFmpeg, the feature-flag library and the browser's Skia, each used only there (Skia's web
+// chunk is built without Reanimated, see metro.config.js, so it shares no package with the
+// deferred chunk).
 const allowed = new Set([
   'app/loadDeferred.ts',
   'platform/featureFlags/StatsigWrapper.tsx',
   'app/overlays/AppSplash/SplashAnimation.web.tsx',
   'platform/ffmpeg/platformRunner.web.ts',
+  'platform/frameCanvas/skia.web.ts',
 ]);
 
 function sources(dir: string): string[] {

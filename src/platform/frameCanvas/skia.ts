@@ -1,12 +1,14 @@
-/** Phones: Skia is part of the app binary, so its drawing module is at hand from the start. */
-import * as drawing from './skiaDrawing';
-
-export type SkiaDrawing = typeof drawing;
+/**
+ * Phones: Skia is part of the app binary, so its drawing module is at hand; it is evaluated the
+ * first time the editor asks for it, not at start (nor in suites that only load the screens).
+ */
+export type SkiaDrawing = typeof import('./skiaDrawing');
 
 export function skiaIfLoaded(): SkiaDrawing | null {
-  return drawing;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./skiaDrawing') as SkiaDrawing;
 }
 
 export function loadSkia(): Promise<SkiaDrawing> {
-  return Promise.resolve(drawing);
+  return new Promise((resolve) => resolve(skiaIfLoaded() as SkiaDrawing));
 }
