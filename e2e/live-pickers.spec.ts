@@ -154,3 +154,106 @@ test('the upload row: a placeholder becomes the new image; too large and refused
   await expect(placeholder).toHaveCount(0);
   expect(await storeState(page, (state) => state.live.characterId as string)).toBe(chosen);
 });
+
+const backgrounds = (page: Page) => page.getByTestId('live-background-modal-content');
+
+async function openBackgrounds(page: Page) {
+  await page.getByTestId('live-background').click();
+  await expect(backgrounds(page)).toBeVisible();
+}
+
+test("the background picker: a preset is the room's background; a camera photo cleaned up into My", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  // No free generations left, so that "Generate" carries its price; the app reads it on start.
+  await request.post('/__test/image-gen', {
+    data: { email: account.email, remainGenTimes: 0, credits: 10, delayMs: 8000 },
+  });
+  await page.reload();
+  await startLive(page, request);
+
+  // A new user has no own background: the picker opens on the first tag.
+  await openBackgrounds(page);
+  await expect(backgrounds(page).getByTestId('zonbar-tab-bgtag-scenes')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const current = await storeState(page, (state) => state.live.backgroundId as string);
+  const preset = ['bg-1', 'bg-2', 'bg-3'].find((id) => id !== current)!;
+  await backgrounds(page).getByTestId(`live-background-cell-${preset}`).click();
+  // The new background closes the picker and shows on the tile.
+  await expect(backgrounds(page)).toBeHidden();
+  await expect(page.getByTestId('live-background-tile').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`${preset}\\.jpg$`),
+  );
+  await expect
+    .poll(async () => (await publishes(request, 'change_background')).at(-1))
+    .toMatchObject({ bg_mode: 5, bg_id: preset });
+
+  // "Camera": the photo goes to "Capture background", whose Generate asks for a clean-up.
+  await openBackgrounds(page);
+  await pickFile(page, backgrounds(page).getByTestId('live-top-camera'), AVATAR_FIXTURE);
+  const capture = page.getByTestId('live-capture-modal-content');
+  await expect(capture.getByText('Capture background')).toBeVisible();
+  await expect(capture.getByTestId('live-capture-photo')).toBeVisible();
+  const generate = capture.getByTestId('live-capture-generate');
+  await expect(generate).toContainText(/Generate\s+1/);
+  await generate.click();
+  await expect(capture).toBeHidden({ timeout: 15_000 });
+  const gens = (await standIn(request).requests()).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api/asset/image/gen',
+  );
+  expect(gens).toHaveLength(1);
+  // "My" is shown again and reloaded, with the background being made.
+  await expect(backgrounds(page).getByTestId('zonbar-tab-My')).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    backgrounds(page).getByTestId('live-background-assets').getByText('Generating...'),
+  ).toBeVisible();
+});
+
+test('replays: the library lists them, a tap shares one with the microphone off, a long press deletes; a time warning closes the dialogs', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await startLive(page, request);
+  const userId = await storeState(page, (state) => Number(state.global.userInfo?.id));
+  await request.post('/__test/live/replays', { data: { count: 1, userId } });
+  const audio = () => page.evaluate(() => window.__zonbarLive?.audioEnabled() ?? []);
+
+  await page.getByTestId('live-library').click();
+  const library = page.getByTestId('live-library-modal-content');
+  const replay = library.locator('[data-testid^="live-replay-"]');
+  await expect(replay).toHaveCount(1);
+
+  // A tap closes the grid and opens the share dialog on the replay; the microphone is off meanwhile.
+  await replay.click();
+  await expect(library).toBeHidden();
+  const share = page.getByTestId('live-share-modal-content');
+  await expect(share.getByText('Let your friends see this 🔥')).toBeVisible();
+  await expect.poll(async () => (await audio()).at(-1)).toBe(false);
+
+  // Save: the replay is downloaded and handed to the browser as a download.
+  const download = page.waitForEvent('download');
+  await share.getByTestId('live-share-save').click();
+  await expect(share).toBeHidden();
+  await expect(page.getByText('Video saved to gallery')).toBeVisible({ timeout: 15_000 });
+  expect((await download).suggestedFilename()).toMatch(/^\d{13}\.mp4$/);
+  await expect.poll(async () => (await audio()).at(-1)).toBe(true);
+
+  // A long press asks, and the row goes; after the last one the empty text.
+  await page.getByTestId('live-library').click();
+  await replay.click({ delay: 900 });
+  await expect(page.getByText('Delete Library', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(replay).toHaveCount(0);
+  await expect(library.getByText('No Recorded Videos')).toBeVisible();
+
+  // A time warning closes the open dialog.
+  await request.post('/__test/live/seconds', { data: { seconds: 931 } });
+  await expect(page.getByText('15 minute left')).toBeVisible({ timeout: 5000 });
+  await expect(library).toBeHidden();
+});

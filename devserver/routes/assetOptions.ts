@@ -12,6 +12,7 @@ import { createErrors, storeMediaUpload, VIDEO_ASSET_MAX_BYTES } from './create'
 import { pageOf, readPaging } from './paging';
 import { isBlocked, textRefused } from './moderation';
 import { reasonList } from './reports';
+import { testAccountFrom } from './testAccount';
 
 /** How many official voices there are unless a test asks for more. */
 export const DEFAULT_VOICE_COUNT = 30;
@@ -256,6 +257,16 @@ export function assetOptionTestRoutes(app: FastifyInstance, standIn: StandIn): v
     const extras = assetExtras(standIn.state);
     if (body.failNext !== undefined) extras.failNext = Math.max(0, Number(body.failNext) || 0);
     if (body.delayMs !== undefined) extras.generationMs = Math.max(0, Number(body.delayMs) || 0);
+    // A user's free generations and credits, e.g. none free, so that "Generate" shows its price.
+    for (const [name, field] of [
+      ['remainGenTimes', 'remainGenTimes'],
+      ['credits', 'subscribeCredits'],
+    ] as const) {
+      if (body[name] === undefined) continue;
+      const value = Number(body[name]);
+      if (!Number.isInteger(value) || value < 0) throw requestErrors.invalid(`${name} must be 0 or more`);
+      testAccountFrom(standIn, bodyRecord(request)).user[field] = value;
+    }
     return { failNext: extras.failNext, delayMs: extras.generationMs };
   });
   app.get('/__test/background-reports', async () => ({ reports: assetExtras(standIn.state).reports }));
