@@ -198,3 +198,26 @@ test('the centre cell records the AI stream: the red ring counts, a tap stops, t
   expect(long.duration).toBeGreaterThan(55);
   expect(long.duration).toBeLessThan(62);
 });
+
+test('a clip still recording when the user ends the room is kept as a replay, without a share dialog', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await enterRoom(page, request);
+  const room = (await startedRoom(request))!;
+  const [first] = await cellIds(page);
+  await page.getByTestId(`live-carousel-cell-${first}`).click();
+  await expect(page.getByTestId('live-record-time')).toHaveText('00:02', { timeout: 5000 });
+
+  await page.getByTestId('live-end-button').click();
+  const alertBox = page.getByTestId('app-alert');
+  await expect(alertBox.getByText('Confirm ending the live?')).toBeVisible();
+  await alertBox.getByTestId('app-alert-ok').click();
+  await expect(page.getByText('See you next time!')).toBeVisible();
+  await expect.poll(() => replays(request), { timeout: 15_000 }).toHaveLength(1);
+  const [clip] = await replays(request);
+  expect(clip.liveID).toBe(room.sessionId);
+  expect(clip.duration).toBeGreaterThan(1);
+  await expect(page.getByTestId('live-share-modal-content')).toHaveCount(0);
+});

@@ -68,6 +68,8 @@ async function openRoom(stopAnswers: (() => Promise<unknown>)[] = []): Promise<H
     toast: (message) => toasts.push(message),
     keepAwake: () => undefined,
     streamStartTimeoutMs: 30_000,
+    // Marks where the room's clip recorder is stopped among the engine's calls.
+    beforeRelease: () => void engine.calls.push({ method: 'beforeRelease', args: [] }),
     retryDelaysMs: [0, 0],
     setTimer: (run, ms) => {
       if (ms < 30_000) return setTimeout(run, 0);
@@ -201,6 +203,14 @@ describe('the live room', () => {
     h.engine.emit(name, { channelId: 's1' }, a, b);
     expect(h.routes).toEqual(['updateUserInfo', 'LiveError']);
     expect(h.stop).not.toHaveBeenCalled();
+    // A running clip is stopped before the engine leaves and goes.
+    expect(h.engine.methods().slice(8)).toEqual([
+      'beforeRelease',
+      'leaveChannel',
+      'removeListener',
+      'removeListener',
+      'release',
+    ]);
   });
 
   it('publishes choices only while streaming, once per change, the new kind only', async () => {
