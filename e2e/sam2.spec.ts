@@ -417,6 +417,37 @@ test('"Apply for access" from the busy sheet leads to the application form', asy
   await expect(page.getByTestId('application-form')).toHaveCount(0);
 });
 
+test('leaving during a Track asks the service to stop it and closes the session', async ({
+  page,
+  request,
+}) => {
+  const cancels: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/cancel_propagate')) cancels.push(r.postDataJSON());
+  });
+  await openEditorFromMenu(page);
+  await walkTipsToEditor(page);
+  await expect.poll(() => canvasHasFigure(page), { timeout: 15_000 }).toBe(true);
+  await tapFrame(page, 0.19, 0.52);
+  await expect.poll(() => greenAt(page, 0.19, 0.52), { timeout: 5_000 }).toBe(true);
+  await request.post('/__test/seg/stream', { data: { chunkDelayMs: 300 } });
+  await page.getByRole('button', { name: 'Track', exact: true }).click();
+  await expect(page.getByText(/^Tracking in progress\./)).toBeVisible();
+
+  await page.getByTestId('sam2-back').click();
+  await page.getByRole('button', { name: 'Leave' }).click();
+  await expect(page.getByTestId('sam2-page')).toHaveCount(0);
+  await expect.poll(() => cancels).toEqual([{ sessionId: expect.stringMatching(/^seg-/) }]);
+  await expect
+    .poll(async () => {
+      const seg = (await (await request.get('/__test/seg')).json()) as {
+        sessions: { open: boolean; streaming?: boolean }[];
+      };
+      return seg.sessions.map((s) => [s.open, s.streaming ?? false]);
+    })
+    .toEqual([[false, false]]);
+});
+
 test.describe('on a 320 × 640 screen', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
