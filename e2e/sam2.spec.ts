@@ -297,6 +297,9 @@ test('"Track" streams the selection through the clip; a cut stream keeps the fra
   await expect(page.getByText(/^Tracking in progress\./)).toBeVisible();
   await expect(page.getByText(/^Review your selected characters/)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByRole('button', { name: 'Track', exact: true })).toHaveCount(0);
+  // The player and the strip followed the stream to its last frame.
+  await expect(timeLabel(page)).toHaveText('00:03 / 00:04');
+  expect(await page.getByTestId('sam2-slider-scroll').evaluate((el) => el.scrollLeft)).toBeGreaterThan(60);
 
   // Points on frame 50 too, then a stream cut after ten lines: frame 50 keeps its own masks.
   const strip = page.getByTestId('sam2-slider-scroll');
