@@ -64,7 +64,7 @@ async function closeShareDialog(page: Page) {
   await expect(page.getByTestId('live-share-modal-content')).toBeHidden();
 }
 
-/** Signs in as Ava, opens a room, waits for the stream and taps the one-time record hint away. */
+/** Signs in as Ava, opens a room, waits for the stream and taps the one-time record hint away; gives the room and its first cell. */
 async function enterRoom(page: Page, request: APIRequestContext) {
   await signInWithEmail(page, AVA);
   await page.getByTestId('tab-create').click();
@@ -74,6 +74,8 @@ async function enterRoom(page: Page, request: APIRequestContext) {
   await expect.poll(async () => Boolean(await startedRoom(request))).toBe(true);
   await page.getByTestId('live-record-guide').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('live-record-guide')).toBeHidden();
+  const [first] = await cellIds(page);
+  return { room: (await startedRoom(request))!, first };
 }
 
 test.use({ permissions: ['camera', 'microphone'] });
@@ -157,9 +159,7 @@ test('the centre cell records the AI stream: the red ring counts, a tap stops, t
   request,
 }) => {
   test.setTimeout(150_000);
-  await enterRoom(page, request);
-  const room = (await startedRoom(request))!;
-  const [first] = await cellIds(page);
+  const { room, first } = await enterRoom(page, request);
   await expect(page.getByTestId('live-record-ring')).toBeVisible();
 
   await page.getByTestId(`live-carousel-cell-${first}`).click();
@@ -204,9 +204,7 @@ test('a clip still recording when the user ends the room is kept as a replay, wi
   request,
 }) => {
   test.setTimeout(90_000);
-  await enterRoom(page, request);
-  const room = (await startedRoom(request))!;
-  const [first] = await cellIds(page);
+  const { room, first } = await enterRoom(page, request);
   await page.getByTestId(`live-carousel-cell-${first}`).click();
   await expect(page.getByTestId('live-record-time')).toHaveText('00:02', { timeout: 5000 });
 

@@ -105,10 +105,14 @@ describe('LiveClips', () => {
   );
 
   it('returns the elapsed time to 0 and removes the uploaded clip when the share dialog closes', async () => {
-    const { clips, store, remove } = setup();
+    const { clips, store, remove, live } = setup();
     clips.toggle();
     await jest.advanceTimersByTimeAsync(4000);
+    // A replay shared meanwhile does not take the clip's place.
+    store.dispatch(setLiveData({ shareStoragePath: 'https://cdn.test/replay.mp4' }));
     clips.toggle();
+    await flush();
+    expect(live().shareStoragePath).toBe(`/caches/${START}.mp4`);
     await flush();
     expect(clips.state.elapsedMs).toBe(4000);
     store.dispatch(setLiveData({ shareVisible: false }));

@@ -52,6 +52,8 @@ type StopCause = 'tap' | 'stopped' | 'error' | 'roomEnd';
 export class LiveClips {
   private current: LiveClipsState = { recording: false, elapsedMs: 0 };
   private recorder: RtcMediaRecorder | null = null;
+  /** The running clip's file; the slice's path may meanwhile name a replay the user shares. */
+  private clipPath = '';
   private readonly listeners = new Set<() => void>();
   private roomEnded = false;
   /** The clip the share dialog shows, until it closes. */
@@ -90,6 +92,7 @@ export class LiveClips {
     if (this.current.recording || this.roomEnded) return;
     const { engine, sessionId, store } = this.deps;
     const path = joinPath(this.deps.clipDirectory(), `${this.now()}.mp4`);
+    this.clipPath = path;
     this.set({ recording: true, elapsedMs: 0 });
     store.dispatch(setLiveData({ shareStoragePath: path }));
     const recorder = engine.createMediaRecorder?.({ channelId: sessionId, uid: LIVE_STREAM_UID }) ?? null;
@@ -121,7 +124,7 @@ export class LiveClips {
     if (!this.current.recording || !recorder) return;
     this.recorder = null;
     this.set({ recording: false });
-    const path = this.deps.store.getState().live.shareStoragePath;
+    const path = this.clipPath;
     recorder.stopRecording();
     // Gone before the release, so that the recorder's own stop report cannot run a second stop.
     recorder.removeListener('onRecorderStateChanged');
@@ -164,7 +167,7 @@ export class LiveClips {
 
   private show(path: string): void {
     this.shown = { path, uploaded: false };
-    this.deps.store.dispatch(setLiveData({ shareVisible: true }));
+    this.deps.store.dispatch(setLiveData({ shareVisible: true, shareStoragePath: path }));
     this.unwatchShare?.();
     let visible = this.deps.store.getState().live.shareVisible;
     this.unwatchShare = this.deps.store.subscribe(() => {
