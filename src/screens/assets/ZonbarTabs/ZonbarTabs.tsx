@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import CategoriesModal from '../../../ui/components/CategoriesModal';
 import { Text } from '../../../ui/kit/Text';
+import { screenH } from '../../../ui/theme/metrics';
 import { centredTabX } from '../shared/tabSwipe';
 
 export interface Tab {
@@ -77,6 +78,7 @@ export default function ZonbarTabs({
       <CategoriesModal
         theme={theme}
         isRoll={theme === 'light'}
+        containerStyle={theme === 'light' ? styles.outsideBelow : undefined}
         activeIndex={activeIndex}
         source={tabs.map((tab) => ({ id: tab.key, name: tab.title }))}
         onPress={onChange}
@@ -86,6 +88,8 @@ export default function ZonbarTabs({
 }
 
 const styles = StyleSheet.create({
+  // The open panel's outside reaches over what lies below the strip, so a tap there closes it.
+  outsideBelow: { bottom: -screenH },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   strip: { width: '72%', flexGrow: 0 },
   content: { alignItems: 'center', gap: 16, paddingRight: 8 },

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import ZonbarTabs, { type Tab } from '../../assets/ZonbarTabs';
@@ -11,6 +11,10 @@ export interface LivePickerTabsProps {
   renderScene: (props: SceneRendererProps & { route: Tab }) => ReactNode;
   testID: string;
 }
+
+// On the web a drag inside the sheet stalls the page while both the sheet's pan and the pager's
+// responder follow it; there the labels and the category panel switch pages.
+const SWIPES = Platform.OS !== 'web';
 
 /**
  * A room picker's tab view: the scrolling label strip with its category panel, label taps that
@@ -29,16 +33,20 @@ export default function LivePickerTabs({
       <TabView
         lazy
         animationEnabled={false}
+        swipeEnabled={SWIPES}
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}
         onIndexChange={onIndexChange}
         initialLayout={{ width }}
         renderTabBar={() => (
-          <ZonbarTabs theme="light" tabs={tabs} activeIndex={index} onChange={onIndexChange} />
+          // Above the pages, so the category panel unfolds over them.
+          <View style={styles.tabBar}>
+            <ZonbarTabs theme="light" tabs={tabs} activeIndex={index} onChange={onIndexChange} />
+          </View>
         )}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ tabs: { flex: 1, marginTop: 12 } });
+const styles = StyleSheet.create({ tabs: { flex: 1, marginTop: 12 }, tabBar: { zIndex: 10 } });
