@@ -167,7 +167,7 @@ test('the centre cell records the AI stream: the red ring counts, a tap stops, t
   await expect(time).toHaveText('00:01', { timeout: 3000 });
   await expect(time).toHaveText('00:02', { timeout: 3000 });
   await expect(page.getByTestId('live-record-progress')).toBeVisible();
-  await page.getByTestId('live-record-stop').click();
+  await page.getByTestId(`live-carousel-cell-${first}`).click();
   await expect(page.getByTestId('live-record-ring')).toBeVisible();
   await closeShareDialog(page);
   await expect.poll(() => replays(request), { timeout: 15_000 }).toHaveLength(1);
@@ -181,13 +181,26 @@ test('the centre cell records the AI stream: the red ring counts, a tap stops, t
   const sentBefore = (await clipUploads(request)).length;
   await page.getByTestId(`live-carousel-cell-${first}`).click();
   await expect(time).toHaveText('00:01', { timeout: 3000 });
-  await page.getByTestId('live-record-stop').click();
+  await page.getByTestId(`live-carousel-cell-${first}`).click();
   await closeShareDialog(page);
   await expect.poll(() => replays(request), { timeout: 20_000 }).toHaveLength(2);
   expect((await clipUploads(request)).length - sentBefore).toBe(2);
 
   // Left to run, a clip ends by itself at a minute and is kept the same way.
   await page.getByTestId(`live-carousel-cell-${first}`).click();
+  await expect(time).toHaveText('00:02', { timeout: 4000 });
+  // A swipe while recording changes the live character; the clip goes on.
+  const published = (await characterChanges(request)).length;
+  const from = await centreOf(page, first);
+  await page.mouse.move(from.x + 40, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(from.x + 40 - step * 15, from.y);
+  }
+  await page.mouse.up();
+  await expect.poll(async () => (await characterChanges(request)).length).toBe(published + 1);
+  await expect(time).toHaveText('00:06', { timeout: 6000 });
   await expect(time).toHaveText('00:30', { timeout: 35_000 });
   await expect(time).toHaveText('00:59', { timeout: 35_000 });
   await expect(page.getByTestId('live-record-ring')).toBeVisible({ timeout: 5000 });

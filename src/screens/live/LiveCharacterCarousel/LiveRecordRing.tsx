@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ProgressRing from '../../../app/overlays/AppDownloading/ProgressRing';
 import { formatSongTime } from '../../../core/format/durations';
@@ -26,7 +26,10 @@ export function LiveRecordBackdrop({ clips }: { clips: LiveClips }) {
   );
 }
 
-/** Over the centre cell while recording: the elapsed time above, the red square; a tap stops. */
+/**
+ * Over the centre cell while recording: the elapsed time above, the red square in the middle. It
+ * takes no touches: a tap reaches the centre cell, which stops the clip, and a swipe the strip.
+ */
 export function LiveRecordStop({ clips }: { clips: LiveClips }) {
   const { recording, elapsedMs } = useSyncExternalStore(clips.subscribe, () => clips.state);
   if (!recording) return null;
@@ -35,15 +38,9 @@ export function LiveRecordStop({ clips }: { clips: LiveClips }) {
       <Text style={styles.time} testID="live-record-time" pointerEvents="none">
         {formatSongTime(elapsedMs / 1000)}
       </Text>
-      <Pressable
-        style={styles.centre}
-        onPress={() => clips.stop()}
-        accessibilityRole="button"
-        accessibilityLabel="Stop recording"
-        testID="live-record-stop"
-      >
+      <View style={styles.centre} pointerEvents="none" testID="live-record-stop">
         <View style={styles.square} />
-      </Pressable>
+      </View>
     </>
   );
 }
@@ -72,5 +69,7 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontSize: 13,
     lineHeight: 18,
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 3,
   },
 });
