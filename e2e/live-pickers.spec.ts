@@ -29,6 +29,9 @@ async function startLive(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('live-stream')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('live-bottom')).toBeVisible();
   await expect.poll(async () => Boolean(await startedRoom(request))).toBe(true);
+  // The one-time record hint covers a fresh browser's first room.
+  await page.getByTestId('live-record-guide').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('live-record-guide')).toBeHidden();
 }
 
 async function openPicker(page: Page) {
@@ -214,33 +217,52 @@ test("the background picker: a preset is the room's background; a camera photo c
   ).toBeVisible();
 });
 
-test('replays: the library lists them, a tap shares one with the microphone off, a long press deletes; a time warning closes the dialogs', async ({
+test('replays: a recorded clip opens the share dialog with the microphone off; the library shares, saves and deletes; a time warning closes the dialogs', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
   await startLive(page, request);
-  const userId = await storeState(page, (state) => Number(state.global.userInfo?.id));
-  await request.post('/__test/live/replays', { data: { count: 1, userId } });
   const audio = () => page.evaluate(() => window.__zonbarLive?.audioEnabled() ?? []);
+  const share = page.getByTestId('live-share-modal-content');
+  const saved = page.getByText('Video saved to gallery');
 
+  // A clip just recorded: the share dialog plays it, and the microphone is off until it closes.
+  await page.locator('[data-testid^="live-carousel-cell-"]').first().click();
+  await expect(page.getByTestId('live-record-time')).toHaveText('00:02', { timeout: 5000 });
+  await page.getByTestId('live-record-stop').click();
+  await expect(share.getByText('Let your friends see this 🔥')).toBeVisible({ timeout: 10_000 });
+  await expect(share.getByTestId('live-share-video').locator('video')).toHaveAttribute('src', /^blob:/);
+  await expect.poll(async () => (await audio()).at(-1)).toBe(false);
+  // Saved from the phone itself: a download of the clip, once the upload has also gone through.
+  await expect
+    .poll(async () => (await (await request.get('/__test/live/replays')).json()).replays.length, {
+      timeout: 15_000,
+    })
+    .toBe(1);
+  const clipDownload = page.waitForEvent('download');
+  await share.getByTestId('live-share-save').click();
+  await expect(share).toBeHidden();
+  await expect(saved).toBeVisible({ timeout: 15_000 });
+  expect((await clipDownload).suggestedFilename()).toMatch(/^\d{13}\.mp4$/);
+  await expect.poll(async () => (await audio()).at(-1)).toBe(true);
+  await expect(saved).toBeHidden({ timeout: 10_000 });
+
+  // The library lists the clip; a tap closes it and opens the share dialog on the replay.
   await page.getByTestId('live-library').click();
   const library = page.getByTestId('live-library-modal-content');
   const replay = library.locator('[data-testid^="live-replay-"]');
   await expect(replay).toHaveCount(1);
-
-  // A tap closes the grid and opens the share dialog on the replay; the microphone is off meanwhile.
   await replay.click();
   await expect(library).toBeHidden();
-  const share = page.getByTestId('live-share-modal-content');
   await expect(share.getByText('Let your friends see this 🔥')).toBeVisible();
   await expect.poll(async () => (await audio()).at(-1)).toBe(false);
 
-  // Save: the replay is downloaded and handed to the browser as a download.
+  // Save: the replay is downloaded first and handed to the browser as a download.
   const download = page.waitForEvent('download');
   await share.getByTestId('live-share-save').click();
   await expect(share).toBeHidden();
-  await expect(page.getByText('Video saved to gallery')).toBeVisible({ timeout: 15_000 });
+  await expect(saved).toBeVisible({ timeout: 15_000 });
   expect((await download).suggestedFilename()).toMatch(/^\d{13}\.mp4$/);
   await expect.poll(async () => (await audio()).at(-1)).toBe(true);
 

@@ -111,7 +111,7 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
         onPress={() => setOpen((current) => ({ ...current, library: true }))}
       >
         <View style={styles.tileSquare}>
-          <IconFont type="icon-library" size={20} color={colors.white} />
+          <IconFont type="icon-library" isGoogle={false} size={20} color={colors.white} />
         </View>
         <Text style={styles.tileLabel}>Library</Text>
       </Pressable>

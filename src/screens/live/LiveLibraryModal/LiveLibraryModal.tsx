@@ -23,7 +23,7 @@ const CELL_WIDTH = (screenW - 48) / 3;
 function EmptyLibrary() {
   return (
     <View style={styles.empty} testID="live-library-empty">
-      <IconFont type="icon-library" size={80} color="#D9D9D9" />
+      <IconFont type="icon-library" isGoogle={false} size={80} color="#D9D9D9" />
       <Text style={styles.emptyTitle}>No Recorded Videos</Text>
       <Text style={styles.emptyText}>Start your first one by clicking the character avatar.</Text>
     </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { envConfig } from '../../../core/config/envConfig';
@@ -50,10 +50,13 @@ export default function LiveShareModal({ visible, onDismiss, videoPath = '' }: L
   });
   useEffect(() => () => player.pause(), [player]);
 
-  const act = (run: (path: string) => Promise<void>) => () => {
+  // One save or share per opening, however fast the taps.
+  const acting = useRef(false);
+  const act = (run: (path: string, close: () => void) => Promise<void>) => () => {
+    if (acting.current) return;
+    acting.current = true;
     player.pause();
-    onDismiss();
-    void run(videoPath);
+    void run(videoPath, onDismiss);
   };
 
   return (
@@ -81,7 +84,7 @@ export default function LiveShareModal({ visible, onDismiss, videoPath = '' }: L
               {'image' in button ? (
                 <Image source={button.image} style={styles.logo} contentFit="contain" />
               ) : (
-                <IconFont type={button.icon} size={20} color="#000" />
+                <IconFont type={button.icon} isGoogle={false} size={20} color="#000" />
               )}
             </Pressable>
           ))}
@@ -92,7 +95,7 @@ export default function LiveShareModal({ visible, onDismiss, videoPath = '' }: L
             accessibilityLabel="Save video"
             testID="live-share-save"
           >
-            <IconFont type="icon-download" size={20} color="#000" />
+            <IconFont type="icon-download" isGoogle={false} size={20} color="#000" />
           </Pressable>
         </View>
       </View>

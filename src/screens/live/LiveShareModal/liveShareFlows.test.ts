@@ -29,6 +29,13 @@ function fakeDownload() {
   });
 }
 
+/** A small clip file where the recorder would have left it. */
+async function writeClip(path: string) {
+  const nodeFs = jest.requireActual('node:fs') as typeof import('node:fs');
+  nodeFs.mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
+  nodeFs.writeFileSync(path, 'clip');
+}
+
 beforeEach(() => {
   toasts = [];
   overlay = [];
@@ -46,7 +53,9 @@ describe('saving and sharing a live clip', () => {
   it('downloads a replay under a new millisecond name, saves it and then removes the copy', async () => {
     const download = fakeDownload();
     const remove = jest.spyOn(getFileSystem(), 'remove');
-    await saveLiveClip(REPLAY);
+    const close = jest.fn();
+    await saveLiveClip(REPLAY, close);
+    expect(close).toHaveBeenCalledTimes(1);
     const [url, name] = download.mock.calls[0];
     expect(url).toBe(REPLAY);
     expect(name).toMatch(/^\d{13}$/);
@@ -60,17 +69,24 @@ describe('saving and sharing a live clip', () => {
     expect(remove).toHaveBeenCalledWith(copy);
   });
 
-  it('shares a clip of the recorder from its own path, keeps it, and a closed sheet shows nothing', async () => {
+  it("shares a copy of the recorder's clip made before the dialog closes; a closed sheet shows nothing", async () => {
     const download = fakeDownload();
-    const remove = jest.spyOn(getFileSystem(), 'remove');
     const share = jest.spyOn(ShareUtils, 'shareVideo').mockResolvedValue(new Error('User did not share'));
-    const clip = `${liveClipFolder()}/1735700000000.mp4`;
-    await shareLiveClip(clip);
+    const files = getFileSystem();
+    const clip = joinPath(liveClipFolder(), '1735700000000.mp4');
+    await files.makeDirectory(liveClipFolder());
+    await writeClip(clip);
+    // The recorder removes its clip as soon as the dialog closes.
+    const close = jest.fn(() => void files.remove(clip));
+    await shareLiveClip(clip, close);
     expect(download).not.toHaveBeenCalled();
-    expect(share).toHaveBeenCalledWith({ title: 'share video', type: 'video/mp4', url: fileUri(clip) });
+    expect(close).toHaveBeenCalledTimes(1);
+    const url = share.mock.calls[0][0].url!;
+    expect(url).toMatch(new RegExp(`^file://${zonbarCachePath}/\\d{13}\\.mp4$`));
     expect(toasts).toEqual([]);
     expect(overlay).toEqual(['show', 'hide']);
-    expect(remove).not.toHaveBeenCalled();
+    // The copy goes once the share has ended.
+    expect(await files.exists(url.slice('file://'.length))).toBe(false);
   });
 
   it.each`
