@@ -1,6 +1,8 @@
 /**
  * Cold start of the web build in headless Chromium and the gzipped JavaScript loaded at start,
- * each against a blank Expo web app built here in the same run with the same node_modules.
+ * each against a blank Expo web app built here in the same run with the same node_modules and
+ * the same export settings. The start JavaScript is what the page asks for until its start-up
+ * scripts have run (DOMContentLoaded): the page's own scripts and the chunks they import at once.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -39,31 +41,32 @@ function buildApp(tmp: string, origin: string): Build {
   return { dist, readySelector: '[data-testid="tab-bar"]' };
 }
 
-function startupScripts(dist: string): string[] {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.join(dist, m[1]));
-}
-
 /** The start scripts' minified code by package, read from their source maps. */
-function startupPackages(dist: string): string {
+function startupPackages(scripts: string[]): string {
   const totals = new Map<string, number>();
-  for (const file of startupScripts(dist)) {
+  for (const file of scripts) {
     for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
       totals.set(name, (totals.get(name) ?? 0) + bytes);
   }
   return `start JavaScript by package, minified KiB: ${formatBreakdown(totals)}`;
 }
 
-function gzippedStartupJs(dist: string): number {
-  return startupScripts(dist).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+function gzippedSize(scripts: string[]): number {
+  return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 }
 
-/** Time from navigation start until the ready element is in the page, in a fresh profile. */
+type Start = { readyMs: number; scripts: string[] };
+
+/**
+ * Time from navigation start until the ready element is in the page, in a fresh profile, and
+ * the scripts asked for before DOMContentLoaded (the dist's files, by their served path).
+ */
 async function startOnce(
   browser: import('@playwright/test').Browser,
   origin: string,
-  selector: string,
-): Promise<number> {
+  build: Build,
+): Promise<Start> {
+  const selector = build.readySelector;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -79,29 +82,46 @@ async function startOnce(
     });
     await page.goto(origin);
     await page.waitForFunction('window.__readyAt !== undefined', null, { timeout: 30_000 });
-    return Number(await page.evaluate('window.__readyAt'));
+    const readyMs = Number(await page.evaluate('window.__readyAt'));
+    const paths = (await page.evaluate(`(() => {
+      const loaded = performance.getEntriesByType('navigation')[0].domContentLoadedEventStart;
+      return performance.getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= loaded && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+    })()`)) as string[];
+    return { readyMs, scripts: paths.map((served) => path.join(build.dist, served)) };
   } finally {
     await context.close();
   }
 }
 
+type Starts = { app: number; blank: number; appScripts: string[]; blankScripts: string[] };
+
+/** Every script any of the runs asked for at start, once. */
+const scriptsOf = (starts: Start[]) => [...new Set(starts.flatMap((start) => start.scripts))];
+
 /**
  * Cold starts of both builds, alternating run by run so that load on the machine falls on
  * both alike; the median of each.
  */
-async function coldStarts(p: Prepared): Promise<{ app: number; blank: number }> {
+async function coldStarts(p: Prepared): Promise<Starts> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const app: number[] = [];
-  const blank: number[] = [];
+  const app: Start[] = [];
+  const blank: Start[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      blank.push(await startOnce(browser, p.blankOrigin, p.blank.readySelector));
-      app.push(await startOnce(browser, p.appOrigin, p.app.readySelector));
+      blank.push(await startOnce(browser, p.blankOrigin, p.blank));
+      app.push(await startOnce(browser, p.appOrigin, p.app));
     }
   } finally {
     await browser.close();
   }
-  return { app: median(app), blank: median(blank) };
+  return {
+    app: median(app.map((start) => start.readyMs)),
+    blank: median(blank.map((start) => start.readyMs)),
+    appScripts: scriptsOf(app),
+    blankScripts: scriptsOf(blank),
+  };
 }
 
 type Prepared = { app: Build; blank: Build; appOrigin: string; blankOrigin: string; close: () => void };
@@ -131,7 +151,7 @@ function prepare(): Promise<Prepared> {
   return prepared;
 }
 
-let starts: Promise<{ app: number; blank: number }> | undefined;
+let starts: Promise<Starts> | undefined;
 function startTimes() {
   starts ??= prepare().then(coldStarts);
   return starts;
@@ -145,14 +165,14 @@ const benches: Benchmark[] = [
     measure: async () => (await startTimes()).app,
   },
   {
-    name: 'gzipped JavaScript loaded at start vs a blank Expo app',
+    name: 'gzipped JavaScript fetched by the start-up scripts vs a blank Expo app',
     unit: 'KiB',
-    baseline: async () => gzippedStartupJs((await prepare()).blank.dist) / 1024,
-    measure: async () => gzippedStartupJs((await prepare()).app.dist) / 1024,
+    baseline: async () => gzippedSize((await startTimes()).blankScripts) / 1024,
+    measure: async () => gzippedSize((await startTimes()).appScripts) / 1024,
     details: async () => {
-      const p = await prepare();
-      const line = startupPackages(p.app.dist);
-      p.close();
+      const { appScripts } = await startTimes();
+      const line = startupPackages(appScripts);
+      (await prepare()).close();
       return line;
     },
   },
