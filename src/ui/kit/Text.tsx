@@ -11,13 +11,15 @@ export type TextProps = RNTextProps &
     color?: string;
   };
 
+const colorNameSet = new Set<string>(colorNames);
+
 /** The kit's text: takes the registry's colour names as flags and the theme's forced props. */
 export function Text(props: TextProps) {
   const resolved = kitTheme.resolve('Text', props) as TextProps & Record<string, unknown>;
   const rest: Record<string, unknown> = {};
   let flagColor: string | undefined;
   for (const [key, value] of Object.entries(resolved)) {
-    if ((colorNames as string[]).includes(key) || kitTheme.colorOf(key) !== undefined) {
+    if (colorNameSet.has(key) || kitTheme.colorOf(key) !== undefined) {
       if (value === true && flagColor === undefined) flagColor = kitTheme.colorOf(key);
       continue;
     }

@@ -52,6 +52,7 @@ function CommentItem({
     });
   };
   const operations = { handleLike, handleDelete, handleReport, taskOwner, onDismiss };
+  const viewMore = showsViewMore(comment);
 
   return (
     <View style={[styles.block, comment.isDefault ? styles.pinned : null]} testID={`comment-${comment.id}`}>
@@ -73,30 +74,32 @@ function CommentItem({
             </Animated.View>
           ))
         : null}
-      <View style={styles.links}>
-        {showsViewMore(comment) ? (
-          <Pressable
-            testID={`view-more-${comment.id}`}
-            style={styles.link}
-            onPress={() => onLoadMoreReplies(comment)}
-          >
-            <Text style={styles.linkText}>—— View more</Text>
-            <IconFont type="icon-bottom-arrow" isGoogle={false} size={10} color={colors.gray} />
-          </Pressable>
-        ) : null}
-        {comment.isRepliesVisible ? (
-          <Pressable testID={`hide-${comment.id}`} style={styles.link} onPress={() => hideReplies(comment)}>
-            <Text style={styles.linkText}>Hide</Text>
-            <IconFont
-              type="icon-bottom-arrow"
-              isGoogle={false}
-              size={10}
-              color={colors.gray}
-              style={styles.up}
-            />
-          </Pressable>
-        ) : null}
-      </View>
+      {viewMore || comment.isRepliesVisible ? (
+        <View style={styles.links}>
+          {viewMore ? (
+            <Pressable
+              testID={`view-more-${comment.id}`}
+              style={styles.link}
+              onPress={() => onLoadMoreReplies(comment)}
+            >
+              <Text style={styles.linkText}>—— View more</Text>
+              <IconFont type="icon-bottom-arrow" isGoogle={false} size={10} color={colors.gray} />
+            </Pressable>
+          ) : null}
+          {comment.isRepliesVisible ? (
+            <Pressable testID={`hide-${comment.id}`} style={styles.link} onPress={() => hideReplies(comment)}>
+              <Text style={styles.linkText}>Hide</Text>
+              <IconFont
+                type="icon-bottom-arrow"
+                isGoogle={false}
+                size={10}
+                color={colors.gray}
+                style={styles.up}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
