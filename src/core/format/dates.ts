@@ -20,18 +20,30 @@ function momentOf(time: unknown, kind: TimeAgoKind): Dayjs | undefined {
   return moment.isValid() ? moment : undefined;
 }
 
+/**
+ * The instant of a time, in ms. A text ending in "Z" (the service's own times) is read by the
+ * platform directly, as dayjs itself would: lists format many of them while they draw.
+ */
+function instantOf(time: unknown, kind: TimeAgoKind): number | undefined {
+  if (kind === 'date' && typeof time === 'string' && /z$/i.test(time)) {
+    const ms = Date.parse(time);
+    return Number.isNaN(ms) ? undefined : ms;
+  }
+  return momentOf(time, kind)?.valueOf();
+}
+
 /** "5m", "3h", "2d", then the local month and day ("3-7"); "Just now" for what is not a time. */
 export function formatTimeAgo(time: unknown, kind: TimeAgoKind = 'date', now: number = Date.now()): string {
-  const moment = momentOf(time, kind);
-  if (!moment) return 'Just now';
-  const elapsedSeconds = Math.floor((now - moment.valueOf()) / 1000);
+  const instant = instantOf(time, kind);
+  if (instant === undefined) return 'Just now';
+  const elapsedSeconds = Math.floor((now - instant) / 1000);
   const minutes = Math.floor(elapsedSeconds / 60);
   const hours = Math.floor(minutes / 60);
   const days = Math.floor(hours / 24);
   if (minutes < 60) return `${minutes}m`;
   if (hours < 24) return `${hours}h`;
   if (days < 7) return `${days}d`;
-  return moment.format('M-D');
+  return dayjs(instant).format('M-D');
 }
 
 /** Whether at least `hours` have passed since `time`, read as UTC when it names no offset. */

@@ -94,6 +94,9 @@ describe('formatTimeAgo', () => {
     [ago(7 * 24 * 60 * MIN), '3-13'],
     [now + 30_000, '-1m'],
     ['2026-03-07 09:00:00', '3-7'],
+    [new Date(ago(2 * 60 * MIN)).toISOString(), '2h'],
+    [new Date(ago(8 * 24 * 60 * MIN)).toISOString(), '3-12'],
+    ['2026-13-40T00:00:00Z', 'Just now'],
     ['not a date', 'Just now'],
     [undefined, 'Just now'],
   ])('%p gives %p', (time, text) => expect(formatTimeAgo(time, 'date', now)).toBe(text));
