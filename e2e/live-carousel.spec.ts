@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInWithEmail } from './helpers/account';
+import { tapRecordHintAway } from './helpers/liveRoom';
 import { standIn } from './standIn';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -72,8 +73,7 @@ async function enterRoom(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('live-stream')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('live-carousel')).toBeVisible();
   await expect.poll(async () => Boolean(await startedRoom(request))).toBe(true);
-  await page.getByTestId('live-record-guide').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('live-record-guide')).toBeHidden();
+  await tapRecordHintAway(page);
   const [first] = await cellIds(page);
   return { room: (await startedRoom(request))!, first };
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { AVATAR_FIXTURE, pickFile, signUpAndSetUp, type TestAccount } from './helpers/account';
 import { standIn, storeState, test } from './standIn';
+import { tapRecordHintAway } from './helpers/liveRoom';
 
 interface RoomRow {
   state: string;
@@ -29,9 +30,7 @@ async function startLive(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('live-stream')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('live-bottom')).toBeVisible();
   await expect.poll(async () => Boolean(await startedRoom(request))).toBe(true);
-  // The one-time record hint covers a fresh browser's first room.
-  await page.getByTestId('live-record-guide').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('live-record-guide')).toBeHidden();
+  await tapRecordHintAway(page);
 }
 
 async function openPicker(page: Page) {

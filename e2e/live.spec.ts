@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 import { signInWithEmail } from './helpers/account';
 import { standIn, type LoggedRequest } from './standIn';
+import { tapRecordHintAway } from './helpers/liveRoom';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 
@@ -42,10 +43,7 @@ async function waitForStream(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('live-stream')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('live-connecting')).toBeHidden();
   await expect.poll(async () => (await rooms(request)).some((room) => room.joined)).toBe(true);
-  // The one-time record hint covers a fresh browser's first room.
-  const guide = page.getByTestId('live-record-guide');
-  if (await guide.isVisible()) await guide.click({ position: { x: 10, y: 10 } });
-  await expect(guide).toBeHidden();
+  await tapRecordHintAway(page);
 }
 
 async function confirmAlert(page: Page, title: string) {
