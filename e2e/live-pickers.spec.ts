@@ -227,9 +227,11 @@ test('replays: a recorded clip opens the share dialog with the microphone off; t
   const saved = page.getByText('Video saved to gallery');
 
   // A clip just recorded: the share dialog plays it, and the microphone is off until it closes.
-  await page.locator('[data-testid^="live-carousel-cell-"]').first().click();
+  const centreCell = page.locator('[data-testid^="live-carousel-cell-"]').first();
+  await centreCell.click();
   await expect(page.getByTestId('live-record-time')).toHaveText('00:02', { timeout: 5000 });
-  await page.getByTestId('live-record-stop').click();
+  // A second tap on the centre cell stops the clip.
+  await centreCell.click();
   await expect(share.getByText('Let your friends see this 🔥')).toBeVisible({ timeout: 10_000 });
   await expect(share.getByTestId('live-share-video').locator('video')).toHaveAttribute('src', /^blob:/);
   await expect.poll(async () => (await audio()).at(-1)).toBe(false);
