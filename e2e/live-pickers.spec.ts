@@ -109,6 +109,15 @@ test('the character picker: My assets with its upload cell and a generating imag
         (await standIn(request).requests()).filter((entry) => entry.path.includes('tagCharacters')).length,
     )
     .toBeGreaterThan(before.length);
+
+  // The browser's Back closes the picker as a phone's back key does; the room stays, unasked.
+  await page.goBack();
+  await expect(picker(page)).toBeHidden();
+  await expect(page.getByText('Confirm ending the live?')).toBeHidden();
+  await expect(page.getByTestId('live-stream')).toBeVisible();
+  // With nothing open, Back asks before ending the room again.
+  await page.goBack();
+  await expect(page.getByText('Confirm ending the live?')).toBeVisible();
 });
 
 test('the upload row: a placeholder becomes the new image; too large and refused photos', async ({

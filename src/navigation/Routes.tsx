@@ -9,6 +9,7 @@ import { routeOptions } from './headerPresets';
 import { navigationRef, registerRouteNames } from './navigationRef';
 import { routeTable } from './routeTable';
 import { rootScreens } from './screenRegistry';
+import { takeBrowserBack } from '../platform/backPress';
 import { browserHistorySync, stackedDepthOf, type NavState } from './webHistory';
 
 const Stack = createStackNavigator();
@@ -30,6 +31,11 @@ function useBrowserBack() {
   const [sync] = useState(() => {
     const made = browserHistorySync((count) => {
       if (!navigationRef.isReady()) return;
+      // An open sheet takes the Back, as a phone's back key does; the screen keeps its entry.
+      if (takeBrowserBack()) {
+        made?.stackChanged(stackedDepth());
+        return;
+      }
       // The screen on top is the focused one: a root screen, else the shown tab's own top screen.
       for (let left = Math.min(count, stackedDepth()); left > 0; left--) navigationRef.goBack();
       // A screen that asks before it closes stays for now: give it back the entry the browser left,

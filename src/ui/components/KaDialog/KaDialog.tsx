@@ -2,7 +2,6 @@ import { Portal } from '../Portal';
 import { Image } from 'expo-image';
 import React, { isValidElement, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import {
-  BackHandler,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -16,6 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { addBackListener } from '../../../platform/backPress';
 import { Text } from '../../kit/Text';
 import { colors } from '../../theme';
 import { screenH, statusBarHeight } from '../../theme/metrics';
@@ -86,7 +86,8 @@ export default function KaDialog({
 
   useEffect(() => {
     if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // The back key, or the browser's Back, closes the sheet rather than the screen under it.
+    const subscription = addBackListener(() => {
       handleClose();
       return true;
     });
