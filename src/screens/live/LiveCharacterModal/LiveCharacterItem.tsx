@@ -10,6 +10,7 @@ import { cellPicture, cellStatus, type LiveCharacterCell } from './characterPick
 export interface LiveCharacterItemProps {
   item: LiveCharacterCell;
   chosen?: boolean;
+  /** The cell's width; it stands half as high again. */
   size: number;
   onClick: (item: LiveCharacterCell) => void;
   testID?: string;
@@ -25,7 +26,7 @@ function LiveCharacterItem({ item, chosen = false, size, onClick, testID }: Live
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       onPress={() => onClick(item)}
-      style={[styles.cell, { width: size, height: size }, chosen ? styles.chosen : null]}
+      style={[styles.cell, { width: size, height: Math.round(size * 1.5) }, chosen ? styles.chosen : null]}
     >
       {picture ? (
         <Image source={{ uri: picture }} priority="low" contentFit="cover" style={styles.picture} />

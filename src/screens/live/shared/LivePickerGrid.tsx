@@ -9,6 +9,8 @@ import LiveCharacterItem from '../LiveCharacterModal/LiveCharacterItem';
 const COLUMNS = 4;
 const GAP = 8;
 const SIDE = 16;
+// Below each row of cells.
+const ROW_GAP = 6;
 
 export interface LivePickerGridProps<T extends LiveCharacterCell, Q> {
   pages: AssetPages<T, Q>;
@@ -65,6 +67,6 @@ export default function LivePickerGrid<T extends LiveCharacterCell, Q>({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 24, gap: GAP },
+  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 24, gap: ROW_GAP },
   row: { gap: GAP },
 });
