@@ -130,12 +130,15 @@ describe('KaDialog', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('consumes the back button while shown and stops listening once hidden', () => {
+  it('consumes the back button while shown, not while closing, and stops listening once hidden', () => {
     const remove = jest.fn();
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }) as never);
     const { onDismiss, rerender } = renderDialog();
     const handler = add.mock.calls[0][1] as () => boolean;
     expect(handler()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    // Once closing, a further back is the screen's.
+    expect(handler()).toBe(false);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     rerender(
       <PortalProvider>

@@ -87,12 +87,14 @@ export default function KaDialog({
   useEffect(() => {
     if (!visible) return;
     // The back key, or the browser's Back, closes the sheet rather than the screen under it.
+    // A sheet already sliding away leaves the Back to the screen.
     const subscription = addBackListener(() => {
+      if (closing.get()) return false;
       handleClose();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, handleClose]);
+  }, [visible, handleClose, closing]);
 
   // One gesture object while its inputs hold: a new one makes the detector attach its handlers
   // again, on every drawing of the sheet's content.
