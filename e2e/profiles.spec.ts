@@ -140,6 +140,10 @@ test('a finished post opens the pager, which plays it and pages through every fi
   expect(band.height).toBeCloseTo(844 * 0.3, -1);
   await page.mouse.click(195, 100);
   await page.keyboard.press('Escape');
+  // The browser's Back closes the sheet first, as a phone's back key does; the next one the pager.
+  await page.goBack();
+  await expect(page.getByTestId('comment-heading')).toBeHidden();
+  await expect(pager).toBeVisible();
   await page.goBack();
   await expect(screen.getByTestId('library-item-profile-task-1003-01')).toBeVisible();
   await screen.getByTestId('library-item-profile-task-1003-01').getByTestId('tile-done').click();
