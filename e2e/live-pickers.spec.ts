@@ -40,6 +40,14 @@ async function openPicker(page: Page) {
 
 const picker = (page: Page) => page.getByTestId('live-character-modal-content');
 
+/** A finger's sideways drag from right to left across the picker's pages, at the given height. */
+async function swipeLeft(page: Page, y: number) {
+  await page.mouse.move(340, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(340 - step * 25, y);
+  await page.mouse.up();
+}
+
 async function imageUploads(request: APIRequestContext): Promise<number> {
   const requests = await standIn(request).requests();
   return requests.filter((entry) => entry.method === 'POST' && entry.path === '/api/asset/image').length;
@@ -64,6 +72,23 @@ test('the character picker: My assets with its upload cell and a generating imag
   await openPicker(page);
 
   // Opens on "My assets", empty for a new user: the upload cell.
+  await expect(picker(page).getByTestId('zonbar-tab-useAssets')).toHaveAttribute('aria-selected', 'true');
+  await expect(picker(page).getByText('Upload your image')).toBeVisible();
+
+  // A swipe to the left turns to the next page, also when it starts on a character's picture; the
+  // picker still answers a label's tap afterwards.
+  const tabs = picker(page).getByTestId('live-character-tabs');
+  // Once the sheet has slid in.
+  let top = -1;
+  await expect.poll(async () => top === (top = (await tabs.boundingBox())!.y)).toBe(true);
+  const pages = (await tabs.boundingBox())!;
+  const middle = pages.y + pages.height * 0.6;
+  await swipeLeft(page, middle);
+  await expect(picker(page).getByTestId('zonbar-tab-ctag-popular')).toHaveAttribute('aria-selected', 'true');
+  await expect(picker(page).locator('img').first()).toBeVisible();
+  await swipeLeft(page, middle);
+  await expect(picker(page).getByTestId('zonbar-tab-ctag-anime')).toHaveAttribute('aria-selected', 'true');
+  await picker(page).getByTestId('zonbar-tab-useAssets').click();
   await expect(picker(page).getByTestId('zonbar-tab-useAssets')).toHaveAttribute('aria-selected', 'true');
   await expect(picker(page).getByText('Upload your image')).toBeVisible();
   await pickFile(page, picker(page).getByTestId('live-upload-cell'), AVATAR_FIXTURE);

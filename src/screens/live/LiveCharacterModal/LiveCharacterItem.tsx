@@ -29,7 +29,15 @@ function LiveCharacterItem({ item, chosen = false, size, onClick, testID }: Live
       style={[styles.cell, { width: size, height: Math.round(size * 1.5) }, chosen ? styles.chosen : null]}
     >
       {picture ? (
-        <Image source={{ uri: picture }} priority="low" contentFit="cover" style={styles.picture} />
+        // Not draggable on the web: the browser's own image drag would take the pointer from the
+        // pager's swipe and leave the drag hanging.
+        <Image
+          source={{ uri: picture }}
+          priority="low"
+          contentFit="cover"
+          draggable={false}
+          style={styles.picture}
+        />
       ) : (
         <View style={styles.status}>
           {status === 'generating' ? (

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -12,13 +12,10 @@ export interface LivePickerTabsProps {
   testID: string;
 }
 
-// On the web a drag inside the sheet stalls the page while both the sheet's pan and the pager's
-// responder follow it; there the labels and the category panel switch pages.
-const SWIPES = Platform.OS !== 'web';
-
 /**
  * A room picker's tab view: the scrolling label strip with its category panel, label taps that
- * switch without animation, and pages built when first shown and kept while the picker is open.
+ * switch without animation, a sideways swipe between pages, and pages built when first shown and
+ * kept while the picker is open.
  */
 export default function LivePickerTabs({
   tabs,
@@ -28,12 +25,39 @@ export default function LivePickerTabs({
   testID,
 }: LivePickerTabsProps) {
   const { width } = useWindowDimensions();
+  const node = useRef<View>(null);
+  const swiped = useRef(false);
+
+  useEffect(() => {
+    // The browser ends a mouse drag that began on a cell with a click on it, which would pick the
+    // cell; after a swipe that click is dropped before it reaches the cell.
+    const element = node.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element?.addEventListener) return;
+    const down = () => {
+      swiped.current = false;
+    };
+    const click = (event: Event) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('pointerdown', down, true);
+    element.addEventListener('click', click, true);
+    return () => {
+      element.removeEventListener('pointerdown', down, true);
+      element.removeEventListener('click', click, true);
+    };
+  }, []);
+
   return (
-    <View style={styles.tabs} testID={testID}>
+    <View ref={node} style={styles.tabs} testID={testID}>
       <TabView
+        onSwipeStart={() => {
+          swiped.current = true;
+        }}
         lazy
         animationEnabled={false}
-        swipeEnabled={SWIPES}
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}
         onIndexChange={onIndexChange}
