@@ -3,16 +3,13 @@ import { useVideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { envConfig } from '../../../core/config/envConfig';
-import { GETBASEAPI } from '../../../core/http/hosts';
 import { displayUri } from '../../../platform/fileSystem';
 import IconFont from '../../../ui/icons/IconFont';
 import KaDialog from '../../../ui/components/KaDialog';
 import LocalImages from '../../../ui/components/LocalImages';
 import { screenW } from '../../../ui/theme/metrics';
 import StillVideo from '../../library/shared/StillVideo';
-import { liveClipFolder, saveLiveClip, shareLiveClip } from './liveShareFlows';
-import { shareSourceOf } from './shareSource';
+import { liveShareSource, saveLiveClip, shareLiveClip } from './liveShareFlows';
 
 export const SHARE_TITLE = 'Let your friends see this 🔥';
 
@@ -32,7 +29,7 @@ const SHARE_BUTTONS = [
 
 /** What the player shows: only a clip the dialog would also save or share. */
 function playableUri(videoPath: string): string | null {
-  const source = shareSourceOf(videoPath, liveClipFolder(), envConfig.isDev ? GETBASEAPI() : undefined);
+  const source = liveShareSource(videoPath);
   if (source.kind === 'remote') return source.url;
   if (source.kind === 'local') return displayUri(source.path) || null;
   return null;

@@ -26,19 +26,22 @@ export function liveClipFolder(os: string = Platform.OS): string {
   return os === 'ios' ? files.documentDirectory : files.externalCacheDirectory;
 }
 
+/** What the dialog may play, save or share: a replay's https address or one of the recorder's clips. */
+export function liveShareSource(path: string) {
+  return shareSourceOf(path, liveClipFolder(), envConfig.isDev ? GETBASEAPI() : undefined);
+}
+
 const reportProgress = ({ bytesWritten, contentLength }: DownloadProgress) => {
   if (contentLength > 0) DownloadingUtils.set(bytesWritten / contentLength);
 };
-
-type Copy = { file: string; downloaded: boolean };
 
 /**
  * The clip as a file of its own, under a new millisecond name in the download folder: a replay is
  * downloaded, a recorder's clip copied. The recorder removes its clip once the dialog has closed
  * and the upload is done, so the copy is made before `close` and the clip is never read after.
  */
-async function localCopy(path: string, close: () => void): Promise<Copy> {
-  const source = shareSourceOf(path, liveClipFolder(), envConfig.isDev ? GETBASEAPI() : undefined);
+async function localCopy(path: string, close: () => void): Promise<string> {
+  const source = liveShareSource(path);
   if (source.kind !== 'local') close();
   if (source.kind === 'refused') throw new Error('This clip cannot be shared from here');
   const name = String(Date.now());
@@ -47,53 +50,65 @@ async function localCopy(path: string, close: () => void): Promise<Copy> {
       const target = joinPath(zonbarCachePath, `${name}.mp4`);
       await getFileSystem().makeDirectory(zonbarCachePath);
       await getFileSystem().copy(source.path, target);
-      return { file: fileUri(target), downloaded: true };
+      return fileUri(target);
     } finally {
       close();
     }
   }
   const file = await FileDownloadUtils.downloadVideoFile(source.url, name, undefined, reportProgress);
   if (file === DOWNLOADFAIL) throw new Error('Download failed');
-  return { file, downloaded: true };
+  return file;
 }
 
-/** The copy goes once its save or share has ended. */
-async function removeCopy(copy: Copy | undefined) {
-  if (copy?.downloaded)
-    await getFileSystem()
-      .remove(toPlainPath(copy.file))
-      .catch(() => undefined);
+/**
+ * Runs `withFile` on a copy of the clip behind the downloading overlay; any failure hides the overlay
+ * and shows `failText`. The copy goes once `withFile` has ended.
+ */
+async function onCopy(
+  path: string,
+  close: () => void,
+  withFile: (file: string) => Promise<void>,
+  failText: string,
+) {
+  DownloadingUtils.show();
+  let copy: string | undefined;
+  try {
+    copy = await localCopy(path, close);
+    await withFile(copy);
+  } catch {
+    DownloadingUtils.hide();
+    toast.error(failText);
+  } finally {
+    if (copy)
+      await getFileSystem()
+        .remove(toPlainPath(copy))
+        .catch(() => undefined);
+  }
 }
 
 /** Saves the clip to the gallery behind the downloading overlay; `close` closes the dialog. */
-export async function saveLiveClip(path: string, close: () => void = () => undefined): Promise<void> {
-  DownloadingUtils.show();
-  let copy: Copy | undefined;
-  try {
-    copy = await localCopy(path, close);
-    await save_Local_Image_ToCameraRoll({ downloadDest: copy.file, type: 'video' });
-    DownloadingUtils.hide();
-    toast.success(VIDEO_SAVED_TEXT);
-  } catch {
-    DownloadingUtils.hide();
-    toast.error(SAVE_FAILED_TEXT);
-  } finally {
-    await removeCopy(copy);
-  }
+export function saveLiveClip(path: string, close: () => void = () => undefined): Promise<void> {
+  return onCopy(
+    path,
+    close,
+    async (file) => {
+      await save_Local_Image_ToCameraRoll({ downloadDest: file, type: 'video' });
+      DownloadingUtils.hide();
+      toast.success(VIDEO_SAVED_TEXT);
+    },
+    SAVE_FAILED_TEXT,
+  );
 }
 
 /** Opens the system share sheet on the clip; a closed sheet shows nothing. */
-export async function shareLiveClip(path: string, close: () => void = () => undefined): Promise<void> {
-  DownloadingUtils.show();
-  let copy: Copy | undefined;
-  try {
-    copy = await localCopy(path, close);
-    DownloadingUtils.hide();
-    await ShareUtils.shareVideo({ title: 'share video', type: 'video/mp4', url: copy.file });
-  } catch {
-    DownloadingUtils.hide();
-    toast.error(SHARE_FAILED_TEXT);
-  } finally {
-    await removeCopy(copy);
-  }
+export function shareLiveClip(path: string, close: () => void = () => undefined): Promise<void> {
+  return onCopy(
+    path,
+    close,
+    async (file) => {
+      DownloadingUtils.hide();
+      await ShareUtils.shareVideo({ title: 'share video', type: 'video/mp4', url: file });
+    },
+    SHARE_FAILED_TEXT,
+  );
 }
