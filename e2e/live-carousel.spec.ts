@@ -40,6 +40,17 @@ async function centreOf(page: Page, id: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** A finger's slow drag along the strip from 40 points beside `from`: leftwards (-1) or rightwards (1). */
+async function swipeStrip(page: Page, from: { x: number; y: number }, direction: -1 | 1) {
+  await page.mouse.move(from.x - direction * 40, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(from.x - direction * 40 + direction * step * 15, from.y);
+  }
+  await page.mouse.up();
+}
+
 interface ReplayRow {
   liveID: string;
   url: string;
@@ -116,14 +127,7 @@ test('the character strip: More last, a tapped or swiped cell becomes the live c
   const sent = (await characterChanges(request)).length;
 
   // A swipe onto More springs back to the cell before it and sends nothing.
-  const from = await centreOf(page, ids[4]);
-  await page.mouse.move(from.x + 40, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.waitForTimeout(16);
-    await page.mouse.move(from.x + 40 - step * 15, from.y);
-  }
-  await page.mouse.up();
+  await swipeStrip(page, await centreOf(page, ids[4]), -1);
   await expect.poll(async () => Math.abs((await centreOf(page, ids[4])).x - screenMiddle)).toBeLessThan(2);
   await page.waitForTimeout(1000);
   await expect.poll(async () => Math.abs((await centreOf(page, ids[4])).x - screenMiddle)).toBeLessThan(2);
@@ -134,14 +138,7 @@ test('the character strip: More last, a tapped or swiped cell becomes the live c
   await expect(page.getByTestId('live-character-modal-content')).toBeHidden();
 
   // A swipe back makes the cell it settles on the live character.
-  const back = await centreOf(page, ids[4]);
-  await page.mouse.move(back.x - 40, back.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.waitForTimeout(16);
-    await page.mouse.move(back.x - 40 + step * 15, back.y);
-  }
-  await page.mouse.up();
+  await swipeStrip(page, await centreOf(page, ids[4]), 1);
   const centred = async () => {
     for (const id of ids) if (Math.abs((await centreOf(page, id)).x - screenMiddle) < 2) return id;
     return '';
@@ -191,14 +188,7 @@ test('the centre cell records the AI stream: the red ring counts, a tap stops, t
   await expect(time).toHaveText('00:02', { timeout: 4000 });
   // A swipe while recording changes the live character; the clip goes on.
   const published = (await characterChanges(request)).length;
-  const from = await centreOf(page, first);
-  await page.mouse.move(from.x + 40, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.waitForTimeout(16);
-    await page.mouse.move(from.x + 40 - step * 15, from.y);
-  }
-  await page.mouse.up();
+  await swipeStrip(page, await centreOf(page, first), -1);
   await expect.poll(async () => (await characterChanges(request)).length).toBe(published + 1);
   await expect(time).toHaveText('00:06', { timeout: 6000 });
   await expect(time).toHaveText('00:30', { timeout: 35_000 });
