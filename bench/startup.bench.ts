@@ -1,7 +1,9 @@
 /**
  * Cold start of the web build in headless Chromium and the gzipped JavaScript loaded at start,
  * each against a blank Expo web app built here in the same run with the same node_modules and
- * the same export settings. The start JavaScript is what the page asks for until its start-up
+ * the same `expo export` command. The blank app is what create-expo-app makes: no bundler
+ * settings of its own, so it does not get the tree shaking that the project's `.env` turns on
+ * for every export of the app. The start JavaScript is what the page asks for until its start-up
  * scripts have run (DOMContentLoaded): the page's own scripts and the chunks they import at once.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
