@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { refreshEvent } from '../../core/events/channels';
@@ -55,12 +55,13 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
   useEffect(markFirstFrameDrawn, []);
 
   useEffect(() => {
+    if (!menuLoaded) return;
     Animated.timing(turn, {
       toValue: entryModalVisible ? 1 : 0,
       duration: 200,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [entryModalVisible, turn]);
+  }, [entryModalVisible, menuLoaded, turn]);
 
   const focusedTab = state.routes[state.index]?.name;
 
@@ -93,7 +94,12 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
     dispatch(setData({ entryModalVisible: !isOnMask }));
   };
 
-  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }));
+  // The turn of the plus sign exists from the menu's first opening: an interpolation of angle
+  // texts compiles the colour parser, work the first frame does not need.
+  const rotate = useMemo(
+    () => (menuLoaded ? turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) : null),
+    [menuLoaded, turn],
+  );
 
   return (
     <View
@@ -140,7 +146,7 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
         onPress={showEntryModal}
         style={styles.create}
       >
-        <Animated.View style={{ transform: [{ rotate }] }}>
+        <Animated.View style={rotate ? { transform: [{ rotate }] } : null}>
           <IconFont type="add_2" size={24} color={colors.black} />
         </Animated.View>
       </Pressable>
