@@ -1,4 +1,3 @@
-import { StatsigProvider } from '@statsig/react-bindings';
 import type { StatsigClient } from '@statsig/js-client';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -32,10 +31,16 @@ export default function FlagsProvider({
     };
   }, [client, ready]);
 
-  if (!ready) return <View testID="flags-loading" style={{ flex: 1 }} />;
-  return (
-    <FeatureFlagContext.Provider value={client}>
-      <StatsigProvider client={client}>{children ?? null}</StatsigProvider>
-    </FeatureFlagContext.Provider>
+  // Events still queued when the app goes away are sent on the way out.
+  useEffect(
+    () => () => {
+      Promise.resolve()
+        .then(() => client.flush())
+        .catch(() => {});
+    },
+    [client],
   );
+
+  if (!ready) return <View testID="flags-loading" style={{ flex: 1 }} />;
+  return <FeatureFlagContext.Provider value={client}>{children ?? null}</FeatureFlagContext.Provider>;
 }
