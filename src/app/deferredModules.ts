@@ -12,6 +12,10 @@ export { default as AppVersionUpdate } from './overlays/AppVersionUpdate';
 export { default as AppCreateLimit } from './overlays/AppCreateLimit';
 export { default as AppNewFeature } from './overlays/AppNewFeature';
 export { default as AppAd } from './overlays/AppAd';
+export { default as AppAlert } from './overlays/AppAlert/AppAlert';
+export { default as AppToast } from './overlays/AppToast/AppToast';
+export { default as AppLoading } from './overlays/AppLoading/AppLoading';
+export { default as AppDownloading } from './overlays/AppDownloading/AppDownloading';
 export { default as KitTestHooks } from './overlays/KitTestHooks';
 export { default as ProgressRing } from './overlays/AppDownloading/ProgressRing';
 
