@@ -3,6 +3,11 @@
  * what two lazy chunks share into a chunk loaded at start, so every later screen and overlay
  * is reached through this single module: add new screens here, not as their own import().
  */
+import { exposeScreenHooksForTests } from './screenTestHooks';
+
+// The browser tests' hooks into the later screens' layers come with those screens.
+exposeScreenHooksForTests();
+
 export { AppConfig } from './AppConfig';
 export { AppAnalytics } from './AppAnalytics';
 export { analyticsUploader } from '../core/analytics';
