@@ -1,7 +1,8 @@
 import type { StatsigClient } from '@statsig/js-client';
 
-import { envConfig } from '../../core/config/envConfig';
-import { statsigKey } from '../../core/constants';
+// The key straight from the build settings: the app's constants module would bring the
+// device layer into the flag library's chunk, loaded at start.
+import { buildSettings, envConfig } from '../../core/config/envConfig';
 import { statsigClientClass } from './statsigClientClass';
 
 /** The longest the app waits for the flag service before it renders on default values. */
@@ -16,7 +17,7 @@ export function statsigTier(): 'production' | 'staging' {
   return envConfig.isBuild ? 'production' : 'staging';
 }
 
-export function createFeatureFlagClient(key: string = statsigKey): StatsigClient {
+export function createFeatureFlagClient(key: string = buildSettings.statsigKey): StatsigClient {
   const Client = statsigClientClass();
   const client = new Client(
     key,
