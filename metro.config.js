@@ -17,6 +17,14 @@ const stackInteractionManager = path.join(__dirname, 'tools/metro/stackInteracti
 // out of the start bundle.
 const skiaPackage = path.join(__dirname, 'node_modules/@shopify/react-native-skia') + path.sep;
 const reanimatedNames = new Set(['react-native-reanimated', 'react-native-reanimated/package.json']);
+// react-native-web's Animated brings animated FlatList and SectionList, and with them the
+// virtualized lists, into the start bundle; on the web the shared Animated goes without them and
+// the one reader of Animated.FlatList, the tab view's bar, gets an Animated that has it.
+const webAnimatedIndex = path.join(__dirname, 'node_modules/react-native-web/dist/exports/Animated');
+const animatedWithoutLists = path.join(__dirname, 'tools/metro/animatedWithoutLists.js');
+// (The bundler keeps one answer per folder and name, so the rule covers the tab view's folder.)
+const tabView = path.join(__dirname, 'node_modules/react-native-tab-view/lib/module');
+const tabViewAnimated = path.join(__dirname, 'tools/metro/tabViewAnimated.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './worker.js' && path.dirname(context.originModulePath) === ffmpegEsm) {
@@ -24,6 +32,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '../InteractionManager' && path.dirname(context.originModulePath) === stackViews) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    path.dirname(context.originModulePath) === webAnimatedIndex
+  ) {
+    return { type: 'sourceFile', filePath: animatedWithoutLists };
+  }
+  if (
+    platform === 'web' &&
+    path.dirname(context.originModulePath) === tabView &&
+    /(^|\/)exports\/Animated$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: tabViewAnimated };
   }
   if (
     platform === 'web' &&
