@@ -25,6 +25,10 @@ const animatedWithoutLists = path.join(__dirname, 'tools/metro/animatedWithoutLi
 // (The bundler keeps one answer per folder and name, so the rule covers the tab view's folder.)
 const tabView = path.join(__dirname, 'node_modules/react-native-tab-view/lib/module');
 const tabViewAnimated = path.join(__dirname, 'tools/metro/tabViewAnimated.js');
+// React Navigation's colour sums (tints, fades, shadows) take a small module of ours on the web
+// in place of the `color` package and its helpers, which would be 23 KB of the start bundle.
+const navigationPackages = path.join(__dirname, 'node_modules/@react-navigation') + path.sep;
+const navigationColor = path.join(__dirname, 'tools/metro/navigationColor.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './worker.js' && path.dirname(context.originModulePath) === ffmpegEsm) {
@@ -32,6 +36,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '../InteractionManager' && path.dirname(context.originModulePath) === stackViews) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.startsWith(navigationPackages)
+  ) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   if (
     platform === 'web' &&
