@@ -93,11 +93,13 @@ test('an audio file is clipped, uploaded, previewed and used', async ({ page, re
   await expect(page.getByText('Audio clip', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('clip-length')).toHaveText('Audio clip length: 00:30');
 
-  // The clipper slides up: take the handle where it rests, not where the slide has it.
+  // The clipper slides up: take the handle where it rests, not where the slide has it (still
+  // over a few frames, not just between two reads of one frame).
   const handleBox = () => page.getByTestId('clip-right').boundingBox();
   let resting = await handleBox();
   await expect
     .poll(async () => {
+      await page.waitForTimeout(120);
       const now = await handleBox();
       const still = now !== null && resting !== null && now.y === resting.y && now.x === resting.x;
       resting = now;

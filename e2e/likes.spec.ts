@@ -61,8 +61,19 @@ test('the liked grid opens the liked pager on the tapped post and drops a post u
   await page.screenshot({ path: test.info().outputPath('liked-grid.png') });
 
   // 1. The third card: the loading picture, then the pager on that post, whose layers wipe.
+  // The picture ends as soon as the first page answers, which on the local stand-in can come
+  // before a check of the page: note whether it was drawn at all.
+  await page.evaluate(`(() => {
+    window.__sawPagerLoading = false;
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="pager-loading"]')) return;
+      window.__sawPagerLoading = true;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })()`);
   await card(page, 2).click();
-  await expect(page.getByTestId('pager-loading')).toBeVisible();
+  await expect.poll(() => page.evaluate('window.__sawPagerLoading')).toBe(true);
   const post = page.getByTestId(`layered-item-${AVA_LIKES[2]}`);
   await expect(post).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('user-like-pager')).toBeVisible();
