@@ -42,6 +42,16 @@ export default defineConfig({
       ],
     },
   },
+  // Walks a person does by hand run as on a phone (files named *.phone.spec.ts): a touch screen,
+  // a phone-sized window, twice the pixels. Everything else runs in the desktop window.
+  projects: [
+    { name: 'desktop', testIgnore: /\.phone\.spec\.tsx?$/ },
+    {
+      name: 'phone',
+      testMatch: /\.phone\.spec\.tsx?$/,
+      use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
+    },
+  ],
   webServer: {
     command: prebuiltDist ? 'npm run serve' : 'npm run build:web && npm run serve',
     url: baseURL,
