@@ -59,7 +59,10 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 
 /** A finger's tap on the first visible text that reads `text` exactly (or matches it). */
 export async function tapText(page: Page, text: string | RegExp): Promise<void> {
-  const target = page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  const target = page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
   await tap(page, target);
 }
 

@@ -5,7 +5,9 @@ test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
-test('the phone window: Home draws its tab bar inside the window, and a tab answers a finger', async ({ page }) => {
+test('the phone window: Home draws its tab bar inside the window, and a tab answers a finger', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('app-splash')).toHaveCount(0, { timeout: 10_000 });
   const bar = page.getByTestId('tab-bar');
