@@ -11,7 +11,9 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { socialState } from '../devserver/routes/comments';
+import type { StandInState } from '../devserver/state';
+import { commentBook, postBook } from '../devserver/state/books';
+import { storedPost } from '../devserver/state/postSeed';
 import { FIRST_ROWS } from '../src/screens/social/CommentPop/commentRules';
 import type { Benchmark } from './harness';
 import { appOnStandIn, buildBareApp, chromiumPath, median, serve } from './webBuild';
@@ -236,18 +238,19 @@ function run() {
 }
 
 /** A post of Gus's with 300 comments, the 20 newest with three replies each. */
-function seed(state: Parameters<typeof socialState>[0]) {
-  const social = socialState(state);
-  social.posts.set(POST, {
-    taskID: POST,
-    userID: 1003,
-    clip: 1,
-    width: 360,
-    height: 640,
-    descParts: [{ type: 0, value: 'Bench' }],
-  });
+function seed(state: StandInState) {
+  const comments = commentBook(state);
+  postBook(state).add(
+    storedPost({
+      taskID: POST,
+      userID: 1003,
+      result: `${state.mediaBase}/videos/clip-1.mp4`,
+      resultCover: `${state.mediaBase}/covers/clip-1.jpg`,
+      descParts: [{ type: 0, value: 'Bench' }],
+    }),
+  );
   for (let i = 0; i < COMMENTS; i++) {
-    const comment = social.book.add({
+    const comment = comments.add({
       taskID: POST,
       userId: 1003,
       content: `Comment ${COMMENTS - i}: the colours in this one are something else, well done`,
@@ -256,7 +259,7 @@ function seed(state: Parameters<typeof socialState>[0]) {
     comment.createdAtMs = Date.now() - i * 60_000;
     if (i < EXPANDED) {
       for (let r = 0; r < 3; r++) {
-        const reply = social.book.add({
+        const reply = comments.add({
           taskID: POST,
           userId: 1001,
           content: `Reply ${r + 1} to ${i}`,

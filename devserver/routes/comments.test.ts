@@ -118,7 +118,7 @@ describe('comments on the stand-in', () => {
     standIn.state.tasks.update(1001, task.taskID, { status: 0 });
     expect((await call('GET', `/api/video-post/${task.taskID}`, { token: GUS })).body.code).toBe(100001);
     const post = await call('GET', '/api/video-post/post-gus-1', { token: AVA });
-    expect(post.body.data).toMatchObject({ taskID: 'post-gus-1', commentCount: 4, user: { id: 1003 } });
+    expect(post.body.data).toMatchObject({ taskID: 'post-gus-1', commentCount: 4, user: { id: '1003' } });
     // The owner may comment on their private posted video; the count follows.
     await call('POST', '/api/comment', { body: { taskID: task.taskID, content: 'note' }, token: AVA });
     expect(standIn.state.tasks.get(1001, task.taskID)?.commentCount).toBe(1);

@@ -4,9 +4,10 @@ import type { ApiRoute } from '../api';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { bodyRecord, textField } from '../requestBody';
 import type { StandIn } from '../standIn';
-import { fixture, type Account, type StandInState } from '../state';
-import { CommentBook, type CommentFixture, type SeedPost, type StoredComment } from '../state/comments';
-import { TASK_STATUS } from '../state/tasks';
+import type { Account, StandInState } from '../state';
+import { commentBook, postBook } from '../state/books';
+import type { StoredComment } from '../state/comments';
+import type { PostRef } from '../state/posts';
 import { readPaging, pageOf } from './paging';
 import { reasonList } from './reports';
 
@@ -20,93 +21,21 @@ export const commentErrors = {
   notYours: () => new ServiceError(403, 100003, 'Only the author or the video owner can delete this comment'),
 };
 
-interface Social {
-  book: CommentBook;
-  posts: Map<string, SeedPost>;
-}
-
-const socialOf = new WeakMap<StandInState, Social>();
-
-export function socialState(state: StandInState): Social {
-  let social = socialOf.get(state);
-  if (!social) {
-    const seed = fixture<CommentFixture>('comments.json', state.mediaBase);
-    social = { book: new CommentBook(seed), posts: new Map(seed.posts.map((p) => [p.taskID, p])) };
-    socialOf.set(state, social);
-  }
-  return social;
-}
-
-/** A post comments can be read on: a seeded post or any account's task. */
-interface PostRef {
-  taskID: string;
-  ownerId: number;
-  /** Deleted, private or unfinished: only its owner sees it. */
-  hidden: boolean;
-  record: () => Record<string, unknown>;
-}
-
 function userCard(state: StandInState, userId: number | null | undefined): Record<string, unknown> {
   const account = userId === null || userId === undefined ? undefined : state.accounts.get(userId);
   if (!account) return {};
   return {
     id: account.user.id,
     nickname: account.user.nickname,
+    username: account.user.username,
     avatar: account.user.avatar,
     isFollowed: false,
   };
 }
 
-export function findPost(state: StandInState, taskID: string): PostRef | undefined {
-  const social = socialState(state);
-  const seeded = social.posts.get(taskID);
-  if (seeded) {
-    return {
-      taskID,
-      ownerId: seeded.userID,
-      hidden: seeded.hidden === true,
-      record: () => {
-        const media = state.mediaBase;
-        const video = `${media}/videos/clip-${seeded.clip}.mp4`;
-        return {
-          taskID,
-          id: taskID,
-          status: TASK_STATUS.done,
-          postApprovalStatus: 0,
-          publicType: 1,
-          post: 1,
-          width: seeded.width,
-          height: seeded.height,
-          result: video,
-          resultMiddle: video,
-          resultLarge: video,
-          resultCover: `${media}/covers/clip-${seeded.clip}.jpg`,
-          descParts: seeded.descParts,
-          likedCount: seeded.likedCount ?? 0,
-          isLiked: false,
-          remixCount: 0,
-          commentCount: social.book.topOf(taskID).length,
-          user: userCard(state, seeded.userID),
-        };
-      },
-    };
-  }
-  for (const ownerId of state.accounts.keys()) {
-    const task = state.tasks.get(ownerId, taskID);
-    if (!task) continue;
-    return {
-      taskID,
-      ownerId,
-      hidden: task.publicType !== 1 || task.status !== TASK_STATUS.done,
-      record: () => ({ ...state.tasks.get(ownerId, taskID), user: userCard(state, ownerId) }),
-    };
-  }
-  return undefined;
-}
-
 /** The post, when the viewer may see it. */
-function visiblePost(state: StandInState, taskID: string, viewer: Account | undefined): PostRef {
-  const post = findPost(state, taskID);
+export function visiblePost(state: StandInState, taskID: string, viewer: Account | undefined): PostRef {
+  const post = postBook(state).find(taskID);
   if (!post || (post.hidden && viewer?.user.id !== post.ownerId)) throw commentErrors.postGone();
   return post;
 }
@@ -134,7 +63,7 @@ function idFrom(source: unknown, name = 'id'): string {
 
 export function commentRoutes(standIn: StandIn): ApiRoute[] {
   const state = () => standIn.state;
-  const book = () => socialState(state()).book;
+  const book = () => commentBook(state());
 
   const view = (stored: StoredComment, viewer: Account | undefined): Record<string, unknown> => {
     const record: Record<string, unknown> = {
@@ -156,7 +85,7 @@ export function commentRoutes(standIn: StandIn): ApiRoute[] {
 
   /** Keeps the task's own count in step, so the library and feeds read the same number. */
   const syncCount = (post: PostRef) => {
-    if (state().tasks.get(post.ownerId, post.taskID))
+    if (post.ownerId !== null && !post.seeded)
       state().tasks.update(post.ownerId, post.taskID, { commentCount: book().topOf(post.taskID).length });
   };
 
@@ -211,7 +140,7 @@ export function commentRoutes(standIn: StandIn): ApiRoute[] {
       account: 'required',
       handle: (request, account) => {
         const stored = existing(request);
-        const post = findPost(state(), stored.taskID);
+        const post = postBook(state()).find(stored.taskID);
         const userId = account!.user.id;
         if (stored.userId !== userId && post?.ownerId !== userId) throw commentErrors.notYours();
         book().remove(stored.id);
@@ -290,17 +219,17 @@ export function commentRoutes(standIn: StandIn): ApiRoute[] {
       method: 'GET',
       account: 'optional',
       handle: (request, account) => {
-        const post = findPost(state(), idFrom(request.params));
+        const post = postBook(state()).find(idFrom(request.params));
         // Another user's private or unfinished task is as gone as a deleted one.
         if (!post || post.hidden) throw commentErrors.postGone();
-        return ok(post.record());
+        return ok(post.record(account?.user.id));
       },
     },
   ];
 }
 
 export function commentTestRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const book = () => socialState(standIn.state).book;
+  const book = () => commentBook(standIn.state);
   app.get('/__test/comment-reports', async () => ({ reports: book().reports }));
   app.get('/__test/read-marks', async () => ({ marks: book().readMarks }));
   /** A comment as the service holds it: its likers and replies. */

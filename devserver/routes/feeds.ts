@@ -5,7 +5,7 @@ import { ok, requestErrors } from '../envelope';
 import type { StandIn } from '../standIn';
 import type { StandInState } from '../state';
 import { pageOf, readPaging } from './paging';
-import { postBook } from './videoPosts';
+import { postBook } from '../state/books';
 
 const MAX_RECORDS = 500;
 
@@ -24,20 +24,6 @@ function listOf<T>(map: WeakMap<StandInState, T[]>, state: StandInState): T[] {
   let list = map.get(state);
   if (!list) map.set(state, (list = []));
   return list;
-}
-
-/** Posts the recommendation feed can answer in all. */
-export const RECOMMEND_POOL = 100;
-
-/** The seed's posts first, then numbered copies of them (own task ids) up to the pool's size. */
-export function recommendPool(records: Record<string, unknown>[]): Record<string, unknown>[] {
-  if (records.length === 0) return [];
-  const pool = [...records];
-  for (let n = 1; pool.length < RECOMMEND_POOL; n++) {
-    const base = records[(n - 1) % records.length];
-    pool.push({ ...base, taskID: `${String(base.taskID)}-rec${n}`, id: `${String(base.id)}-rec${n}` });
-  }
-  return pool.slice(0, RECOMMEND_POOL);
 }
 
 /** The task ids a recommendation body reports as delivered (a list of `{ videoId }`). */
@@ -70,7 +56,7 @@ export function feedRoutes(standIn: StandIn): ApiRoute[] {
       },
     },
     {
-      // A pool of 100 posts, oldest seed posts first, then numbered copies of them; a page leaves
+      // A pool of 100 posts, the feed's posts oldest first, then numbered copies of them; a page leaves
       // out the posts its body reports as already delivered. Every call is kept for tests.
       key: 'videoPostRecommend',
       method: 'POST',
@@ -85,12 +71,8 @@ export function feedRoutes(standIn: StandIn): ApiRoute[] {
           });
         const reported = reportedIds(request.body);
         const viewer = account?.user.id;
-        const pool = recommendPool(
-          book()
-            .all()
-            .reverse()
-            .map((post) => book().record(post, viewer)),
-        );
+        const copies = book().list('recommend', 'seeded');
+        const pool = [...book().list('feed').reverse(), ...copies].map((post) => book().record(post, viewer));
         return ok(
           pageOf(pool, page, pageSize).filter((post) => !reported.has(String(post.taskID))),
           pool.length,
@@ -109,12 +91,12 @@ export function feedRoutes(standIn: StandIn): ApiRoute[] {
           .map(({ user }) => user)
           .filter((user) => user.id !== viewer);
         return ok(
-          pageOf(creators, page, pageSize).map(({ id, nickname, username, avatar, remixCount }) => ({
+          pageOf(creators, page, pageSize).map(({ id, nickname, username, avatar }) => ({
             id: String(id),
             nickname,
             username,
             avatar,
-            remixCount,
+            remixCount: book().postCount(id),
             isFollowed: book().isFollowing(viewer, id),
           })),
           creators.length,

@@ -6,9 +6,7 @@ import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { StandInState } from '../state';
 import { categoryOf, NotificationBook, type StoredEvent } from '../state/notifications';
-import { findPost, socialState } from './comments';
-import { socialBook } from './social';
-import { postBook } from './videoPosts';
+import { commentBook, postBook, socialBook } from '../state/books';
 
 const booksOf = new WeakMap<StandInState, NotificationBook>();
 
@@ -50,18 +48,20 @@ export function notificationRoutes(standIn: StandIn): ApiRoute[] {
     return {
       id: event.actorId,
       nickname: person?.nickname ?? '',
+      username: person?.username ?? '',
       avatar: person?.avatar ?? '',
       isFollowed: postBook(state()).isFollowing(viewer, event.actorId),
     };
   };
-  const task = (event: StoredEvent) => (event.taskID ? findPost(state(), event.taskID)?.record() : undefined);
+  const task = (event: StoredEvent, viewer: number) =>
+    event.taskID ? postBook(state()).find(event.taskID)?.record(viewer) : undefined;
 
   const inboxRow = (event: StoredEvent, viewer: number) => ({
     id: event.id,
     event_type: event.eventType,
     created_at: event.createdAt,
     initiate_user: actor(event, viewer),
-    video_task: task(event),
+    video_task: task(event, viewer),
     comment:
       event.commentId || event.commentContent
         ? { id: event.commentId ?? '', content: event.commentContent ?? '' }
@@ -71,7 +71,7 @@ export function notificationRoutes(standIn: StandIn): ApiRoute[] {
 
   const categoryRow = (event: StoredEvent, viewer: number) => {
     const user = actor(event, viewer);
-    const video = task(event);
+    const video = task(event, viewer);
     const reply = event.eventType === 5 ? event.repliedContent : event.commentContent;
     return {
       id: event.id,
@@ -80,6 +80,7 @@ export function notificationRoutes(standIn: StandIn): ApiRoute[] {
       created_at: event.createdAt,
       initiate_user_id: user?.id ?? '',
       nickname: user?.nickname ?? '',
+      username: user?.username ?? '',
       avatar: user?.avatar ?? '',
       message:
         reply && event.eventType >= 5
@@ -159,7 +160,7 @@ export function notificationRoutes(standIn: StandIn): ApiRoute[] {
         if (!Number.isInteger(eventType)) throw requestErrors.invalid('event_type must be a whole number');
         const userId = account!.user.id;
         book().markRead(userId, eventType as number);
-        socialState(state()).book.readMarks.push({
+        commentBook(state()).readMarks.push({
           userId,
           eventType: eventType as number,
           at: new Date().toISOString(),

@@ -1,20 +1,15 @@
 import type { ApiRoute } from '../api';
 import { ok, requestErrors } from '../envelope';
 import type { StandIn } from '../standIn';
-import type { StandInState } from '../state';
-import type { PostFixture } from '../state/posts';
+import { postBook, socialBook } from '../state/books';
+import type { StoredPost } from '../state/posts';
 import { pageOf, readPaging } from './paging';
-import { socialBook } from './social';
-import { postBook } from './videoPosts';
 
 const MAX_QUERY_LENGTH = 100;
 const MAY_LIKE_COUNT = 4;
 
 /** The trending terms, in rank order. "sunset" has 25 matching posts, the others the seed's few. */
 export const TRENDING_TERMS = ['sunset', 'robot', 'neon', 'tiny planet', 'colour bars', 'nothing here'];
-export const SUNSET_POSTS = 25;
-/** The sunset post that is marked sensitive. */
-export const SENSITIVE_SUNSET = 'search-sunset-3';
 
 /** The query as sent, untrimmed (blanks are searched as typed); anything but a short text is refused. */
 function readQuery(query: unknown): string {
@@ -26,43 +21,12 @@ function readQuery(query: unknown): string {
 }
 
 const includes = (text: string, needle: string) => text.toLowerCase().includes(needle.toLowerCase());
-const descriptionOf = (post: PostFixture) => post.descParts.map((part) => part.value).join('');
-
-const searchPostsOf = new WeakMap<StandInState, PostFixture[]>();
-
-/** The seed's posts and 25 "Sunset" posts made from their clips, newest first. */
-function searchablePosts(state: StandInState): PostFixture[] {
-  let posts = searchPostsOf.get(state);
-  if (!posts) {
-    const seed = postBook(state).all();
-    const sunsets = Array.from({ length: SUNSET_POSTS }, (_, i): PostFixture => {
-      const clip = seed[i % seed.length];
-      return {
-        ...clip,
-        id: `search-sunset-${i + 1}`,
-        taskID: `search-sunset-${i + 1}`,
-        userID: i % 2 === 0 ? 1003 : 1001,
-        descParts: [{ type: 0, value: `Sunset ride ${i + 1}` }],
-        likeCount: i,
-        commentCount: 0,
-        likedBy: [],
-        createdAt: new Date(Date.UTC(2026, 11, 31, 12, 0, 0) - i * 60_000).toISOString(),
-      };
-    });
-    postBook(state).addUnlisted(sunsets);
-    posts = [...sunsets, ...seed];
-    searchPostsOf.set(state, posts);
-  }
-  return posts;
-}
+const descriptionOf = (post: StoredPost) => post.descParts.map((part) => part.value).join('');
 
 /** The search endpoints: trending terms, posts and creators by keyword, and suggestions. */
 export function searchRoutes(standIn: StandIn): ApiRoute[] {
   const state = () => standIn.state;
-  const record = (post: PostFixture, viewer: number | undefined) => ({
-    ...postBook(state()).record(post, viewer),
-    nsfwType: post.taskID === SENSITIVE_SUNSET ? 1 : 0,
-  });
+  const record = (post: StoredPost, viewer: number | undefined) => postBook(state()).record(post, viewer);
   return [
     {
       key: 'trendingSearch',
@@ -79,10 +43,13 @@ export function searchRoutes(standIn: StandIn): ApiRoute[] {
         const needle = readQuery(request.query);
         const { page, pageSize } = readPaging(request.query, 20, 100);
         const viewer = account?.user.id;
-        const found = searchablePosts(state()).filter((post) => {
-          const nickname = state().accounts.get(post.userID)?.user.nickname ?? '';
-          return includes(descriptionOf(post), needle) || includes(nickname, needle);
-        });
+        const found = postBook(state())
+          .list('search')
+          .filter((post) => {
+            const nickname =
+              post.userID === null ? '' : (state().accounts.get(post.userID)?.user.nickname ?? '');
+            return includes(descriptionOf(post), needle) || includes(nickname, needle);
+          });
         return ok(
           pageOf(found, page, pageSize).map((post) => record(post, viewer)),
           found.length,
@@ -107,12 +74,12 @@ export function searchRoutes(standIn: StandIn): ApiRoute[] {
             fuzzy ? includes(user.nickname, needle) : user.nickname.toLowerCase() === needle.toLowerCase(),
           );
         return ok(
-          pageOf(found, page, pageSize).map(({ id, nickname, username, avatar, remixCount }) => ({
+          pageOf(found, page, pageSize).map(({ id, nickname, username, avatar }) => ({
             id: String(id),
             nickname,
             username,
             avatar,
-            remixCount,
+            remixCount: postBook(state()).postCount(id),
             isFollowed: postBook(state()).isFollowing(viewer, id),
           })),
           found.length,
@@ -125,7 +92,8 @@ export function searchRoutes(standIn: StandIn): ApiRoute[] {
       account: 'optional',
       handle: (request, account) => {
         const { pageSize } = readPaging(request.query, MAY_LIKE_COUNT, 20);
-        const shuffled = [...postBook(state()).all()]
+        const shuffled = postBook(state())
+          .list('feed')
           .map((post) => ({ post, order: Math.random() }))
           .sort((a, b) => a.order - b.order)
           .map(({ post }) => post);

@@ -9,6 +9,7 @@ import { ok, requestErrors, ServiceError } from '../envelope';
 import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { Account, StandInState } from '../state';
+import { postBook } from '../state/books';
 import { TASK_STATUS } from '../state/tasks';
 
 const postTags: unknown = JSON.parse(
@@ -177,8 +178,10 @@ export function sharePostRoutes(standIn: StandIn): ApiRoute[] {
       account: 'required',
       handle: (request, account) => {
         const id = taskIdOf(bodyRecord(request));
-        const task = standIn.state.tasks.get(userOf(account), id);
-        if (!task) throw postErrors.gone();
+        // The user's own task in any state, or a post the user may see.
+        const own = standIn.state.tasks.get(userOf(account), id);
+        const post = postBook(standIn.state).find(id);
+        if (!own && (!post || post.hidden)) throw postErrors.gone();
         const shares = sharesOf(standIn.state);
         let shareId = shares.byTask.get(id);
         if (!shareId) {
@@ -215,12 +218,14 @@ export function sharePage(app: FastifyInstance, standIn: StandIn): void {
   app.get('/share/:shareId', async (request, reply) => {
     const shareId = String((request.params as Record<string, unknown>).shareId ?? '');
     const record = sharesOf(standIn.state).byId.get(shareId);
-    const task = record && standIn.state.tasks.get(record.userId, record.taskID);
+    const post = record && postBook(standIn.state).find(record.taskID);
+    const task =
+      post && (!post.hidden || post.ownerId === record.userId) ? post.record(undefined) : undefined;
     reply.type('text/html; charset=utf-8');
     if (!task)
       return reply.code(404).send('<!doctype html><title>Zonbar</title><p>This video is not available.</p>');
-    const video = escapeHtml(task.resultMiddle || task.result);
-    const cover = escapeHtml(task.resultCover);
+    const video = escapeHtml(String(task.resultMiddle || task.result || ''));
+    const cover = escapeHtml(String(task.resultCover ?? ''));
     return reply.send(
       `<!doctype html><html><head><meta charset="utf-8"><title>Zonbar video</title></head>` +
         `<body><h1>Watch on Zonbar</h1><video data-share-id="${escapeHtml(shareId)}" src="${video}" poster="${cover}" controls playsinline></video></body></html>`,

@@ -20,17 +20,26 @@ describe('profiles, follows and blocks', () => {
     expect((await call('GET', '/api/profile/..%2Fx', { token: AVA })).status).toBe(400);
   });
 
-  it('pages the seeded posts with mixed states, and hides them once blocked', async () => {
+  it('pages the seeded posts with mixed states, as many as the Mix counter says, and hides them once blocked', async () => {
     const { call } = await standInClient();
     const page = (n: number) =>
       call('GET', '/api/profile/video-post', { query: { page: n, pageSize: 20, userID: GUS }, token: AVA });
     const first = await page(1);
-    expect(first.body.total).toBe(45);
+    const { remixCount } = (await call('GET', `/api/profile/${GUS}`, { token: AVA })).body.data;
+    expect(first.body.total).toBe(remixCount);
     expect(first.body.data).toHaveLength(20);
+    // The 45 newest are the profile's own seed, one a minute, every fourth unfinished.
+    expect(first.body.data[0].taskID).toBe('profile-task-1003-01');
     expect(new Set(first.body.data.map((row: { status: number }) => row.status))).toEqual(
       new Set([0, 1, 2, 3]),
     );
-    expect((await page(3)).body.data).toHaveLength(5);
+    const pages = Math.ceil(remixCount / 20);
+    expect((await page(pages)).body.data).toHaveLength(remixCount - (pages - 1) * 20);
+    const all = (await Promise.all(Array.from({ length: pages }, (_, n) => page(n + 1)))).flatMap(
+      (reply) => reply.body.data as { taskID: string; user: { id: string } }[],
+    );
+    expect(new Set(all.map((row) => row.taskID)).size).toBe(remixCount);
+    expect(all.every((row) => row.user.id === String(GUS))).toBe(true);
 
     await call('POST', '/api/user/block', { body: { id: GUS }, token: AVA });
     await call('POST', '/api/user/block', { body: { id: GUS }, token: AVA });
@@ -39,7 +48,7 @@ describe('profiles, follows and blocks', () => {
     const blocked = await call('GET', '/api/user/block', { query: { page: 1, pageSize: 20 }, token: AVA });
     expect(blocked.body).toMatchObject({ data: [{ id: '1003', nickname: 'Gus' }], total: 1 });
     await call('DELETE', '/api/user/block', { body: { id: GUS }, token: AVA });
-    expect((await page(1)).body.total).toBe(45);
+    expect((await page(1)).body.total).toBe(remixCount);
   });
 
   it('follows and unfollows once each way, with the counters and the lists following', async () => {

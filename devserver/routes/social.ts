@@ -2,27 +2,14 @@ import type { ApiRoute } from '../api';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';
-import type { StandInState } from '../state';
-import { SocialBook } from '../state/social';
+import { postBook, socialBook } from '../state/books';
 import { pageOf, readPaging } from './paging';
-import { postBook } from './videoPosts';
 
 export const socialErrors = {
   followSelf: () => new ServiceError(400, 100017, 'You cannot follow yourself'),
   blockSelf: () => new ServiceError(400, 100018, 'You cannot block yourself'),
   unavailable: () => new ServiceError(400, 100007, 'This account has been canceled'),
 };
-
-const booksOf = new WeakMap<StandInState, SocialBook>();
-
-export function socialBook(state: StandInState): SocialBook {
-  let book = booksOf.get(state);
-  if (!book) {
-    book = new SocialBook(state, postBook(state));
-    booksOf.set(state, book);
-  }
-  return book;
-}
 
 /** A user id from a body, a query or a path: a whole number, else a 400. */
 function userId(value: unknown, name = 'id'): number {
@@ -122,7 +109,12 @@ export function socialRoutes(standIn: StandIn): ApiRoute[] {
         const ids = book().blockedBy(account!.user.id);
         const rows = pageOf(ids, page, pageSize).map((id) => {
           const person = book().person(id);
-          return { id: String(id), nickname: person?.nickname ?? '', avatar: person?.avatar ?? '' };
+          return {
+            id: String(id),
+            nickname: person?.nickname ?? '',
+            username: person?.username ?? '',
+            avatar: person?.avatar ?? '',
+          };
         });
         return ok(rows, ids.length);
       },

@@ -1,10 +1,10 @@
 import type { ApiRoute } from '../api';
 import { ok, requestErrors } from '../envelope';
 import type { StandIn } from '../standIn';
+import { postBook } from '../state/books';
 import { pageOf, readPaging } from './paging';
 
 const MAX_QUERY_TEXT = 100;
-const FEED_CREATOR = 1001;
 
 /** An optional query text; anything but a short text is refused. */
 export function queryText(query: unknown, name: string): string {
@@ -16,7 +16,7 @@ export function queryText(query: unknown, name: string): string {
 }
 
 /** Records of a tag, or matching a keyword across all tags (a keyword wins over the tag). */
-export function taggedOrMatching<T extends Record<string, unknown>>(
+export function taggedOrMatching<T extends { tagIDs?: unknown }>(
   records: T[],
   tagId: string,
   keyword: string,
@@ -30,40 +30,6 @@ export function taggedOrMatching<T extends Record<string, unknown>>(
   return records.filter((record) => Array.isArray(record.tagIDs) && record.tagIDs.includes(tagId));
 }
 
-/** A feed post as the service sends it: the template whole, or the clip of a post without one. */
-function postRecord(standIn: StandIn, post: Record<string, unknown>): Record<string, unknown> {
-  const { templateID, tagIDs: _tags, description, userID, width, height, ...rest } = post;
-  const template = (standIn.state.templates as Record<string, unknown>[]).find((t) => t.id === templateID);
-  const { rleBoundingData: _boxes, ...shown } = template ?? {};
-  const video = (post.video ?? {}) as Record<string, unknown>;
-  return {
-    ...rest,
-    type: template ? (template.type ?? 0) : 0,
-    template: template ? shown : {},
-    video,
-    descParts: [{ type: 0, value: String(description ?? '') }],
-    resultCover: template ? template.displayCoverURL : video.coverURL,
-    resultWebPURL: template ? template.displayCoverURL : video.coverURL,
-    // The short clip a grid card previews.
-    resultCoverVideoURL: typeof post.result === 'string' ? post.result : '',
-    // A post may give its own size, or null for one the service does not know.
-    width: 'width' in post ? width : 360,
-    height: 'height' in post ? height : 640,
-    ...creatorOf(standIn, userID),
-  };
-}
-
-/** Posts name their creator by `userID`; without one they are the first account's, and null means none. */
-function creatorOf(standIn: StandIn, userID: unknown): { user?: Record<string, unknown> } {
-  if (userID === null) return {};
-  const id = typeof userID === 'number' ? userID : FEED_CREATOR;
-  const owner = standIn.state.accounts.get(id)?.user;
-  if (!owner) return {};
-  return {
-    user: { id: String(owner.id), nickname: owner.nickname, username: owner.username, avatar: owner.avatar },
-  };
-}
-
 /** The template library: its tags and its posts by tag or keyword. */
 export function templateRoutes(standIn: StandIn): ApiRoute[] {
   const feed = () => standIn.state.templateFeed;
@@ -73,15 +39,16 @@ export function templateRoutes(standIn: StandIn): ApiRoute[] {
       key: 'videoPostHomepage',
       method: 'GET',
       account: 'optional',
-      handle: (request) => {
+      handle: (request, account) => {
         const { page, pageSize } = readPaging(request.query, 20, 100);
         const tagId = queryText(request.query, 'tagID');
         const keyword = queryText(request.query, 'searchKeyword');
-        const found = taggedOrMatching(feed().posts, tagId, keyword, (post) =>
-          String(post.description ?? ''),
+        const posts = postBook(standIn.state);
+        const found = taggedOrMatching(posts.list('templates', 'seeded'), tagId, keyword, (post) =>
+          post.descParts.map((part) => part.value).join(''),
         );
         return ok(
-          pageOf(found, page, pageSize).map((post) => postRecord(standIn, post)),
+          pageOf(found, page, pageSize).map((post) => posts.record(post, account?.user.id)),
           found.length,
         );
       },

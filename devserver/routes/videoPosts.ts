@@ -4,33 +4,20 @@ import type { ApiRoute } from '../api';
 import { ok, requestErrors } from '../envelope';
 import type { StandIn } from '../standIn';
 import type { StandInState } from '../state';
-import { PostBook } from '../state/posts';
-
-const booksOf = new WeakMap<StandInState, PostBook>();
-
-/** The seed's posts, with their likes and the follows, kept for the state's life. */
-export function postBook(state: StandInState): PostBook {
-  let book = booksOf.get(state);
-  if (!book) {
-    book = new PostBook(state.posts, state.templates, (id) => state.accounts.get(id));
-    booksOf.set(state, book);
-  }
-  return book;
-}
+import { postBook } from '../state/books';
 
 const TOP_REMIX_COUNT = 2;
 
 /**
- * A post's top remixes: other accounts' posts. The list also holds a row with the post's own
- * id and a row that carries only `id`, as the service's lists sometimes do.
+ * A post's top remixes: other creators' feed posts. The list also holds a row with the post's
+ * own id and a row that carries only `id`, as the service's lists sometimes do.
  */
 function topRemixes(state: StandInState, taskID: string, viewer: number | undefined) {
   const book = postBook(state);
-  const post = book.byTaskId(taskID);
-  const owner = post?.userID ?? state.tasks.ownerOf(taskID);
-  if (owner === undefined) return undefined;
+  const post = book.find(taskID);
+  if (!post) return undefined;
   const [first, ...rest] = book
-    .notBy(owner)
+    .notBy(post.ownerId)
     .slice(0, TOP_REMIX_COUNT)
     .map((row) => book.record(row, viewer));
   const rows: Record<string, unknown>[] = [];
@@ -61,10 +48,11 @@ export function videoPostRoutes(standIn: StandIn): ApiRoute[] {
   ];
 }
 
-/** Likes a post of the seed; false when `taskID` names none. */
+/** Likes a post of the seed; false when `taskID` names none the viewer may see. */
 export function likeSeedPost(state: StandInState, viewer: number, taskID: string, liked: boolean): boolean {
   const book = postBook(state);
-  if (!book.byTaskId(taskID)) return false;
+  const post = book.byTaskId(taskID);
+  if (!post || (post.hidden && post.userID !== viewer)) return false;
   book.like(viewer, taskID, liked);
   return true;
 }

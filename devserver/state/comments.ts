@@ -15,19 +15,8 @@ export interface SeedComment extends SeedReply {
   replies?: SeedReply[];
 }
 
-export interface SeedPost {
-  taskID: string;
-  userID: number;
-  clip: number;
-  width: number;
-  height: number;
-  likedCount?: number;
-  hidden?: boolean;
-  descParts: { type: number; value: string }[];
-}
-
+/** The seeded comments; the posts they are on are seeded with the other posts. */
 export interface CommentFixture {
-  posts: SeedPost[];
   comments: SeedComment[];
   /** Posts given many plain comments, one a minute from `startAt`. */
   generated: { taskID: string; count: number; userID: number; startAt: string }[];

@@ -2,13 +2,6 @@ import { fixture, type StandInState } from '../state';
 import type { PostBook } from './posts';
 
 interface SocialFixture {
-  profilePosts: {
-    userID: number;
-    count: number;
-    unfinishedEvery: number;
-    clips: number[];
-    sizes: number[][];
-  };
   fans: {
     of: number;
     count: number;
@@ -18,6 +11,13 @@ interface SocialFixture {
   };
   cancelled: { id: number; nickname: string }[];
 }
+
+/** The fans' bios in turn: long, empty and short ones. */
+const FAN_BIOS = [
+  'Making robots dance since the first frame.',
+  '',
+  'Daily remixes of whatever the feed throws at me. Long takes, short cuts, and a lot of colour. Follow for more fractal moves and the odd smpte bar.',
+];
 
 /** A person of the social graph: a seeded account or one of the generated fans. */
 export interface Person {
@@ -32,17 +32,13 @@ export interface Person {
   followingCount: number;
 }
 
-/** Cycles the unfinished states, so a grid shows queued, failed and generating tiles. */
-const UNFINISHED = [1, 2, 3];
-
 /**
- * Profiles, their posts, follows and blocks. Follows live in the post book (the feeds read
- * them too); this adds the generated fans, the profile posts and who blocked whom.
+ * Profiles, follows and blocks. Follows and posts live in the post book (the feeds read them
+ * too); this adds the generated fans and who blocked whom.
  */
 export class SocialBook {
   private readonly fans = new Map<number, Person>();
   private readonly cancelled = new Set<number>();
-  private readonly posts = new Map<number, Record<string, unknown>[]>();
   /** Viewer → blocked ids, oldest block first. */
   private readonly blocks = new Map<number, number[]>();
 
@@ -59,7 +55,7 @@ export class SocialBook {
         nickname: `Fan ${n + 1}`,
         username: `fan_${n + 1}`,
         avatar: n % 3 === 0 ? '' : `${state.mediaBase}/avatars/avatar-${(n % 2) + 1}.png`,
-        bio: '',
+        bio: FAN_BIOS[n % FAN_BIOS.length],
         remixCount: 0,
         likedCount: 0,
         followerCount: 0,
@@ -72,50 +68,21 @@ export class SocialBook {
     const star = state.accounts.get(fans.of)?.user;
     if (star) star.followerCount = this.followersOf(fans.of).length;
     for (const gone of seed.cancelled) this.cancelled.add(gone.id);
-    this.posts.set(seed.profilePosts.userID, this.makePosts(seed.profilePosts));
-  }
-
-  private makePosts(seed: SocialFixture['profilePosts']): Record<string, unknown>[] {
-    const rows: Record<string, unknown>[] = [];
-    for (let n = 0; n < seed.count; n += 1) {
-      const clip = seed.clips[n % seed.clips.length];
-      const [width, height] = seed.sizes[n % seed.sizes.length];
-      const unfinished = n % seed.unfinishedEvery === seed.unfinishedEvery - 1;
-      const number = String(n + 1).padStart(2, '0');
-      rows.push({
-        id: `profile-post-${seed.userID}-${number}`,
-        taskID: `profile-task-${seed.userID}-${number}`,
-        status: unfinished ? UNFINISHED[Math.floor(n / seed.unfinishedEvery) % UNFINISHED.length] : 0,
-        postApprovalStatus: 0,
-        publicType: 1,
-        result: unfinished ? '' : `${this.state.mediaBase}/videos/clip-${clip}.mp4`,
-        resultMiddle: unfinished ? '' : `${this.state.mediaBase}/videos/clip-${clip}.mp4`,
-        resultCover: unfinished ? '' : `${this.state.mediaBase}/covers/clip-${clip}.jpg`,
-        width,
-        height,
-        videoDuration: 3,
-        descParts: [{ type: 0, value: `Post ${number}` }],
-        likedCount: n,
-        commentCount: 0,
-        remixCount: 0,
-        createdAt: new Date(Date.UTC(2026, 11, 31, 23, 59 - n)).toISOString(),
-      });
-    }
-    return rows;
   }
 
   /** The person with this id as anyone sees them; undefined for no such user. */
   person(id: number): Person | undefined {
     const account = this.state.accounts.get(id)?.user;
     if (account) {
-      const { nickname, username, avatar, bio, remixCount, likedCount, followerCount, followingCount } =
-        account;
+      const { nickname, username, avatar, bio, likedCount, followerCount, followingCount } = account;
+      const remixCount = this.book.postCount(id);
       return { id, nickname, username, avatar, bio, remixCount, likedCount, followerCount, followingCount };
     }
     const fan = this.fans.get(id);
     if (!fan) return undefined;
     return {
       ...fan,
+      remixCount: this.book.postCount(id),
       followerCount: this.followersOf(id).length,
       followingCount: this.followingOf(id).length,
     };
@@ -144,6 +111,7 @@ export class SocialBook {
     return {
       id: String(id),
       nickname: person?.nickname ?? '',
+      username: person?.username ?? '',
       avatar: person?.avatar ?? '',
       isFollowed: this.book.isFollowing(viewer, id),
       isFollower: this.book.isFollowing(id, viewer),
@@ -153,15 +121,7 @@ export class SocialBook {
   /** The profile posts of `owner`; none for a viewer who blocked them. */
   postsOf(owner: number, viewer: number | undefined): Record<string, unknown>[] {
     if (viewer !== undefined && this.isBlocked(viewer, owner)) return [];
-    const person = this.person(owner);
-    const user = {
-      id: String(owner),
-      nickname: person?.nickname ?? '',
-      username: person?.username ?? '',
-      avatar: person?.avatar ?? '',
-      isFollowed: this.book.isFollowing(viewer, owner),
-    };
-    return (this.posts.get(owner) ?? []).map((post) => ({ ...post, user }));
+    return this.book.postsOf(owner, viewer);
   }
 
   isBlocked(viewer: number, id: number): boolean {
