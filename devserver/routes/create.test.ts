@@ -96,6 +96,23 @@ describe('predictions and tasks', () => {
     });
     const after = standIn.state.accounts.get(1001)!.user;
     expect(after.purchasedCredits + after.subscribeCredits).toBe(balance - 2);
+
+    // The task keeps the model as sent, and the voice with its name, for a remix to read back.
+    const voiced = await call('POST', '/api/video-task', {
+      body: {
+        modelInfoID: 2,
+        bgMode: 0,
+        voiceID: 'voice-3',
+        imageID: image.id,
+        watermark: 0,
+        videoID: video.id,
+      },
+      token: AVA,
+    });
+    expect(standIn.state.tasks.get(1001, voiced.body.data.taskID)).toMatchObject({
+      modelInfoID: 2,
+      voice: { id: 'voice-3', name: 'Deep 3' },
+    });
   });
 
   it.each`

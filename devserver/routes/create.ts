@@ -7,6 +7,7 @@ import { probeVideo } from '../probe';
 import { bodyRecord, readUpload, type UploadedFile } from '../requestBody';
 import type { StandIn } from '../standIn';
 import { DAILY_RELAXED_VIDEOS, type Account, type StandInState } from '../state';
+import { assetExtras, officialVoices } from './assetOptions';
 import { lookLabCredits } from './lookLab';
 import { isBlocked, textRefused } from './moderation';
 
@@ -203,6 +204,18 @@ export function chargeTask(standIn: StandIn, account: Account, watermark: 0 | 1,
   }
 }
 
+/** The task's voice as the service keeps it: the chosen voice's id, name and cover. */
+function voiceOf(standIn: StandIn, account: Account, voiceID: string | undefined) {
+  if (!voiceID) return {};
+  const { state } = standIn;
+  const known = [
+    ...officialVoices(state.mediaBase, assetExtras(state).voiceCount),
+    ...state.audio.voicesOf(account.user.id),
+    ...state.audio.configuredVoices,
+  ].find((voice) => voice.id === voiceID);
+  return { id: voiceID, name: known?.name ?? '', coverURL: known?.coverURL ?? '' };
+}
+
 function backgroundAssetOf(body: Record<string, unknown>) {
   const id = optionalText(body, 'backgroundAssetID');
   return id ? { id } : {};
@@ -211,7 +224,9 @@ function backgroundAssetOf(body: Record<string, unknown>) {
 /** The common option fields a task record keeps. */
 function optionFields(body: Record<string, unknown>) {
   return {
-    modelInfoID: body.modelInfoID === undefined ? '' : String(body.modelInfoID),
+    // Kept as the app sent it (the configuration's codes are numbers).
+    modelInfoID:
+      typeof body.modelInfoID === 'number' || typeof body.modelInfoID === 'string' ? body.modelInfoID : '',
     bgMode: typeof body.bgMode === 'number' ? body.bgMode : '',
     backgroundAsset: backgroundAssetOf(body),
   };
@@ -264,7 +279,7 @@ function createVideoTask(standIn: StandIn, account: Account, body: Record<string
     video: motion.video ?? {},
     ...who,
     images: images ?? [],
-    voice: optionalText(body, 'voiceID') ? { id: body.voiceID } : {},
+    voice: voiceOf(standIn, account, optionalText(body, 'voiceID')),
     watermark,
   });
   return ok({ taskID: task.taskID });

@@ -38,7 +38,7 @@ function inputsFor(standIn: StandIn, userId: number, kind: RemixKind): Partial<V
     const first = state.roleLibrary.roles[0] as { id: string; image: { url: string } };
     return { id: first.id, image: { url: first.image.url } };
   };
-  const base = { type: 0, modelInfoID: '1', bgMode: 0, template: template('tpl-1'), image: image() };
+  const base = { type: 0, modelInfoID: 1, bgMode: 0, template: template('tpl-1'), image: image() };
   switch (kind) {
     case 'mixTemplate':
       return base;
@@ -76,7 +76,7 @@ function inputsFor(standIn: StandIn, userId: number, kind: RemixKind): Partial<V
         drivenType: 'fast_i_rp',
         template: {},
         bgMode: 6,
-        modelInfoID: '2',
+        modelInfoID: 2,
         rap: { prompt: 'A song about trains', lyrics: 'All aboard\nnext stop', lyricsStyleID: 0 },
       };
     case 'multi':

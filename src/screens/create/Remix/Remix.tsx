@@ -11,6 +11,7 @@ import { initData, setData } from '../../../core/store/createStore';
 import { initCreateMultiData, setCreateMultiData } from '../../../core/store/createMultiStore';
 import { useTracking } from '../../../platform/featureFlags/useTracking';
 import ErrorComponent from '../../../ui/components/ErrorComponent';
+import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { alertUnableToRemix } from '../../library/LibraryPagerBottom/remixAlert';
@@ -27,6 +28,11 @@ import {
   remixTitleOf,
   type TaskTypeName,
 } from './remixFill';
+
+/** The header's back mark: white on the dark screen. */
+const remixBack = () => (
+  <IconFont type="icon-back" isGoogle={false} size={24} color={colors.white} testID="remix-back-icon" />
+);
 
 /** Refusals that mean the task or post is gone or hidden. */
 const GONE_CODES = new Set([100001, 100008]);
@@ -54,7 +60,10 @@ export default function Remix() {
   }, []);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: load.status === 'shown' ? remixTitleOf(load.name) : '' });
+    navigation.setOptions({
+      title: load.status === 'shown' ? remixTitleOf(load.name) : '',
+      headerLeft: remixBack,
+    });
   }, [navigation, load]);
 
   useEffect(() => {

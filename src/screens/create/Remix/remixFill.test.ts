@@ -62,6 +62,7 @@ describe('createFillOf', () => {
     ${'the background url as its cover'}      | ${{ backgroundAsset: { id: 'bg-2', url: 'https://m/b.jpg' } }}                   | ${{ backgroundCover: 'https://m/b.jpg', backgroundId: 'bg-2' }}
     ${'lyrics style 0 kept'}                  | ${{ type: 4, rap: { prompt: 'p', lyrics: 'l', lyricsStyleID: 0 } }}              | ${{ taskType: 4, lyricsDisplay: 0, rapSong: 'p', rapLyrics: 'l' }}
     ${'an audio with its type'}               | ${{ type: 3, audio: { id: 'a-1', type: 2 } }}                                    | ${{ taskType: 3, audioData: { id: 'a-1', type: 2 } }}
+    ${'the model and background as texts'}    | ${{ modelInfoID: '2', bgMode: '5' }}                                             | ${{ model: 2, background: 5 }}
     ${'a broken record'}                      | ${{ type: 'x', template: 'x', image: 7, voice: null, rap: [] }}                  | ${{ taskType: 0, isMotionTemplate: false, motionId: '', voiceId: '', lyricsDisplay: '' }}
   `('reads $name', ({ task, fields }) => {
     expect(createFillOf(task)).toMatchObject(fields);

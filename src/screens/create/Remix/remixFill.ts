@@ -1,5 +1,6 @@
 import type { CreateState } from '../../../core/store/createStore';
 import type { MultiCharacterSlot } from '../../../core/store/createMultiStore';
+import { optionCodeOf } from '../shared/createConfig';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -7,8 +8,6 @@ const recordOf = (value: unknown): AnyRecord =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : {};
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isFilled = (value: unknown) => Object.keys(recordOf(value)).length > 0;
-const optionOf = (value: unknown): number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : '';
 
 /** The names of the task types, by code; any other value names a Mix task. */
 export type TaskTypeName = 'Mix' | 'Multi' | 'Move' | 'Mic' | 'Rap';
@@ -54,14 +53,14 @@ export function createFillOf(task: unknown): Partial<CreateState> {
     motionUrl: textOf(isTemplate ? template.displayURL : video.url),
     motionCover: textOf(isTemplate ? template.displayCoverURL : video.coverURL),
     resultUrl: textOf(record.result),
-    model: optionOf(record.modelInfoID),
-    background: optionOf(record.bgMode),
+    model: optionCodeOf(record.modelInfoID),
+    background: optionCodeOf(record.bgMode),
     backgroundCover: textOf(background.coverURL) || textOf(background.url),
     audioData: isFilled(record.audio) ? { ...recordOf(record.audio) } : {},
     voiceId: textOf(voice.id),
     voiceName: textOf(voice.name),
     voiceCoverUrl: textOf(voice.coverURL),
-    lyricsDisplay: optionOf(rap.lyricsStyleID),
+    lyricsDisplay: optionCodeOf(rap.lyricsStyleID),
     rapSong: textOf(rap.prompt),
     rapLyrics: textOf(rap.lyrics),
   };

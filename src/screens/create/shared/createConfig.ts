@@ -64,6 +64,18 @@ export function labelRecordsOf(list: unknown): LabelRecord[] {
   });
 }
 
+/**
+ * A code of a task record (its model, background or lyric style) as the configuration lists it:
+ * codes are numbers, and a number sent as its text ("2") reads as that number, so it matches
+ * the configuration's entry. Other texts stay as they are; anything else reads as no value ("").
+ */
+export function optionCodeOf(value: unknown): OptionValue | '' {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  if (typeof value !== 'string') return '';
+  const text = value.trim();
+  return /^-?\d{1,15}$/.test(text) ? Number(text) : value;
+}
+
 /** The value the field must hold: unchanged when allowed, else the default ("" when there is none). */
 export function allowedOrDefault(
   value: unknown,

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { HMSMoment } from '../../../core/constants';
+import { optionCodeOf } from '../../create/shared/createConfig';
 import { formatVideoLength, taskTypeLabel, type VideoTask } from '../shared/videoTask';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -46,8 +47,8 @@ export function sourceRows(
   const description = text(task.template?.webCommand);
   if (description) rows.push({ label: 'Description', value: description });
   rows.push(
-    { label: 'Model', value: optionName(modelOption, task.modelInfoID) },
-    { label: 'Background', value: optionName(backgroundOption, task.bgMode) },
+    { label: 'Model', value: optionName(modelOption, optionCodeOf(task.modelInfoID)) },
+    { label: 'Background', value: optionName(backgroundOption, optionCodeOf(task.bgMode)) },
   );
   return rows;
 }
