@@ -165,12 +165,19 @@ test('rows open the video, the pinned reply, the library pager and profiles; the
   expect(errors).toEqual([]);
 });
 
-test('a denied permission keeps the banner and sends the tap to the settings', async ({ page, request }) => {
+test('a denied permission keeps the banner, and its tap says what the browser allows', async ({
+  page,
+  request,
+}) => {
   const { email } = await newUser(page);
   await makeEvents(request, email, [{ kind: 'follow', from: fan(1), ageSeconds: 60 }]);
   await setPermission(page, 'denied', 'authorized');
   await openInbox(page);
   await page.getByTestId('inbox-tip').click();
+  // A browser has no settings page of the app to send the tap to.
+  await expect(
+    page.getByText("This browser can't receive Zonbar notifications.", { exact: false }),
+  ).toBeVisible();
   await expect(page.getByTestId('inbox-tip')).toBeVisible();
   // The hook changes what the module reports; the next visit of the tab checks again.
   await setPermission(page, 'authorized');
@@ -236,7 +243,7 @@ test('a follow push opens New Fans: unread rows, read after the list, Follow Bac
   expect(errors).toEqual([]);
 });
 
-test('system notices: the card opens the notice, a named opt-in page leads to the library, other routes open nothing', async ({
+test('system notices: the card opens the notice, a named opt-in page leads to the library, other routes are drawn as opening nothing', async ({
   page,
 }) => {
   const { errors } = await newUser(page);
@@ -250,7 +257,12 @@ test('system notices: the card opens the notice, a named opt-in page leads to th
   await expect(page.getByText('Inbox', { exact: true }).first()).toBeVisible();
   await page.goBack();
 
-  for (const title of ['A page we cannot open', 'An outside page']) {
+  // A notice naming a screen the app refuses is drawn without "View more", and a tap opens nothing.
+  for (const [id, title] of [
+    ['900003', 'A page we cannot open'],
+    ['900004', 'An outside page'],
+  ]) {
+    await expect(page.getByTestId(`notification-row-${id}`).getByText('View more')).toHaveCount(0);
     await screen.getByText(title).click();
     await expect(detail).toHaveCount(0);
     await expect(page.getByTestId('screen-NotificationPage')).toBeVisible();

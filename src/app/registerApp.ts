@@ -1,6 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { audioPlayer } from '../platform/audioPlayer';
+import { guardMediaPlay } from '../platform/mediaElement';
 import { pushService } from '../platform/push';
 import { PlaybackService } from './audio/trackPlayerSetup';
 import { HeadlessCheck } from './HeadlessCheck';
@@ -16,6 +17,7 @@ export function registerApp(): void {
   AppRegistry.registerComponent(appDescriptor.name, () => HeadlessCheck);
   audioPlayer.registerPlaybackService(() => PlaybackService);
   if (Platform.OS === 'web') {
+    guardMediaPlay();
     exposeStoreForTests();
     const rootTag =
       document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));

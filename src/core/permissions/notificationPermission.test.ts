@@ -2,7 +2,12 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { commonEvent } from '../events/channels';
 import { createLocalPushMessaging, setPushMessaging, type AuthorizationStatus } from '../../platform/push';
-import { openNotificationSetting, requestNotificationPermission } from './notificationPermission';
+import { hearFeedback } from '../../screens/account/shared/screenTestKit';
+import {
+  openNotificationSetting,
+  requestNotificationPermission,
+  WEB_NOTIFICATIONS_TEXT,
+} from './notificationPermission';
 
 const push = createLocalPushMessaging();
 let settings: jest.SpyInstance;
@@ -28,21 +33,25 @@ afterEach(() => {
 });
 
 describe('the inbox banner (openNotificationSetting)', () => {
-  it.each<['ios' | 'web', AuthorizationStatus, AuthorizationStatus, boolean, boolean, boolean]>([
-    // platform, status, answer → asked, settings, InboxTip
-    ['ios', 'notDetermined', 'authorized', true, false, true],
-    ['ios', 'notDetermined', 'denied', true, true, false],
-    ['ios', 'denied', 'authorized', false, true, false],
-    ['ios', 'provisional', 'authorized', false, true, false],
-    ['web', 'notDetermined', 'authorized', true, false, true],
-    ['web', 'denied', 'denied', false, true, false],
-  ])('%s, %s, answering %s', async (os, status, answer, asked, opened, tip) => {
+  it.each<['ios' | 'web', AuthorizationStatus, AuthorizationStatus, boolean, boolean, boolean, boolean]>([
+    // platform, status, answer → asked, settings, InboxTip, told what the browser allows
+    ['ios', 'notDetermined', 'authorized', true, false, true, false],
+    ['ios', 'notDetermined', 'denied', true, true, false, false],
+    ['ios', 'denied', 'authorized', false, true, false, false],
+    ['ios', 'provisional', 'authorized', false, true, false, false],
+    ['web', 'notDetermined', 'authorized', true, false, true, false],
+    ['web', 'notDetermined', 'denied', true, false, false, true],
+    ['web', 'denied', 'denied', false, false, false, true],
+  ])('%s, %s, answering %s', async (os, status, answer, asked, opened, tip, told) => {
     platform(os);
     push.setAuthorizationStatus(status, answer);
+    const feedback = hearFeedback();
     await openNotificationSetting();
+    feedback.stop();
     expect(push.calls.includes('requestPermission')).toBe(asked);
     expect(settings).toHaveBeenCalledTimes(opened ? 1 : 0);
     expect(tips).toBe(tip ? 1 : 0);
+    expect(feedback.toasts.map((t) => t.msg)).toEqual(told ? [WEB_NOTIFICATIONS_TEXT] : []);
   });
 
   it.each<[string, number, string | null, boolean]>([

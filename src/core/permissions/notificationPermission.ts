@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { commonEvent } from '../events/channels';
+import { toast } from '../feedback/toast';
 import { debugLine } from '../http/debugLog';
 import { isAndroid } from '../session/predicates';
 import { LinkAppSettings } from '../utils/links';
@@ -44,6 +45,16 @@ export async function requestNotificationPermission(): Promise<void> {
   }
 }
 
+/** What a browser allows: the service sends it no push messages, so there is nothing to turn on. */
+export const WEB_NOTIFICATIONS_TEXT =
+  "This browser can't receive Zonbar notifications. Turn them on in the Zonbar app.";
+
+/** The system's settings page of the app; a browser has none, so the banner says what it allows. */
+function openPushSettings(): void {
+  if (Platform.OS === 'web') toast.info(WEB_NOTIFICATIONS_TEXT);
+  else LinkAppSettings();
+}
+
 /**
  * The inbox banner's tap. Android asks and always lets the inbox look again ("InboxTip"); iOS
  * (and the web) sends an already decided status to the settings, asks an undecided one, and
@@ -59,12 +70,12 @@ export async function openNotificationSetting(): Promise<void> {
     }
     const status = await pushService.authorizationStatus();
     if (status !== 'notDetermined') {
-      LinkAppSettings();
+      openPushSettings();
       return;
     }
     const answer = await pushService.requestPermission();
     if (answer === 'authorized') commonEvent.emit('InboxTip', undefined);
-    else LinkAppSettings();
+    else openPushSettings();
   } catch (error) {
     debugLine('notification setting failed', { detail: error instanceof Error ? error.message : error });
   }

@@ -3,7 +3,7 @@ import { createLocalPushMessaging, setPushMessaging } from '../../platform/push'
 import { apiClient } from '../http/apiClient';
 import { appStore, persistState } from '../store/appStore';
 import { setData } from '../store/globalStore';
-import { notificationJump, notificationOpen, pushService } from './index';
+import { namesRefusedRoute, notificationJump, notificationOpen, pushService } from './index';
 
 registerRouteNames([
   'NotificationPage',
@@ -125,6 +125,7 @@ describe('notificationJump (a notification row)', () => {
   ])('%s', (_name, data, navigation) => {
     notificationJump(data);
     expect(navigations).toEqual([navigation]);
+    expect(namesRefusedRoute(data)).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -151,6 +152,8 @@ describe('notificationJump (a notification row)', () => {
     notificationJump(data);
     expect(navigations).toEqual([]);
     expect(readAll).not.toHaveBeenCalled();
+    // A row naming the route is drawn as opening nothing.
+    expect(namesRefusedRoute(data)).toBe('route_name' in data);
   });
 });
 

@@ -29,6 +29,15 @@ function open(name: string, params: unknown) {
   return true;
 }
 
+/** A notification that names a route this app refuses (unknown, or with the wrong parameters). */
+export function namesRefusedRoute(data: PushMessageData): boolean {
+  return (
+    typeof data.route_name === 'string' &&
+    data.route_name !== '' &&
+    !checkPushRoute(data.route_name, readRouteParams(data.route_params))
+  );
+}
+
 const READ_CATEGORY: Record<number, number> = { 5: 4, 6: 4, 7: 1, 8: 1 };
 
 /** Opens the screen that belongs to a notification (a tapped message or a list row). */

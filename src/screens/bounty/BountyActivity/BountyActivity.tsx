@@ -7,7 +7,16 @@ import {
 } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { toast } from '../../../core/feedback/toast';
@@ -48,6 +57,8 @@ type Params = { BountyActivity: { activity?: BountyActivityRecord } | undefined 
 /** The poster's box: the screen less the scroll's and the card's insets. */
 const POSTER_BOX_WIDTH = screenW - 48;
 const LEADER = '-'.repeat(88);
+// A browser ends one-line text in "…" unless told to clip; the leader must just stop.
+const CLIP_ON_WEB = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : null;
 
 function idText(activity: BountyActivityRecord): string | undefined {
   return activity.id === undefined ? undefined : String(activity.id);
@@ -199,7 +210,7 @@ export default function BountyActivity() {
       <Text numberOfLines={1} style={styles.taskTitle}>
         {submissionTitle(item)}
       </Text>
-      <Text numberOfLines={1} ellipsizeMode="clip" style={styles.leader}>
+      <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.leader, CLIP_ON_WEB]}>
         {LEADER}
       </Text>
       <Text style={styles.taskStatus}>{getStatusText(item)}</Text>

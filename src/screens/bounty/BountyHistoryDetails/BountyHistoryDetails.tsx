@@ -42,5 +42,5 @@ export default function BountyHistoryDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BOUNTY_BG, padding: 16 },
   text: { color: '#FFFFFF', fontSize: 14, lineHeight: 22 },
-  link: { textDecorationLine: 'underline' },
+  link: { color: '#FFFFFF', textDecorationLine: 'underline' },
 });

@@ -12,7 +12,13 @@ import { Text } from '../../../ui/kit/Text';
 import { FundsLine, LimeButton } from '../shared/BountyControls';
 import { useBountyHeader } from '../shared/bountyHeader';
 import { BOUNTY_BG, CARD_BG, DISABLED_BG, LIME, LIME_BAR, MUTED, TEXT } from '../shared/bountyTheme';
-import { convertBalance, CREDIT_PRICE_CENTS, creditsAmount, limeBarWidth } from '../shared/money';
+import {
+  convertBalance,
+  CREDIT_PRICE_CENTS,
+  creditsAmount,
+  creditsSliderRange,
+  limeBarWidth,
+} from '../shared/money';
 import { REDEEM_CREDITS, redeemOnce } from '../shared/redeemOnce';
 import { useWallet } from '../shared/useWallet';
 
@@ -28,7 +34,7 @@ export default function BountyZonbarCredits() {
   const busyRef = useRef(false);
   useBountyHeader();
 
-  const balance = wallet.balance ?? 0;
+  const range = creditsSliderRange(wallet.balance);
   const { points, dollars } = convertBalance(value);
   // Disabled below one whole credit, so that 0 cents is never sent.
   const disabled = points < 1;
@@ -73,7 +79,7 @@ export default function BountyZonbarCredits() {
             testID="credits-slider"
             style={styles.slider}
             minimumValue={0}
-            maximumValue={balance}
+            maximumValue={range.maximum}
             step={CREDIT_PRICE_CENTS}
             value={value}
             onValueChange={setValue}
@@ -81,7 +87,7 @@ export default function BountyZonbarCredits() {
             maximumTrackTintColor="transparent"
             thumbTintColor="transparent"
             thumbImage={thumb}
-            disabled={balance < CREDIT_PRICE_CENTS}
+            disabled={range.disabled}
           />
         </View>
       </View>

@@ -3,6 +3,7 @@ import {
   cashOutMessage,
   convertBalance,
   creditsAmount,
+  creditsSliderRange,
   EXCEEDING_MESSAGE,
   getCashDisabled,
   getRedeemDisabled,
@@ -83,6 +84,20 @@ describe('credits', () => {
   ])('the lime bar of a %p-wide area at %p of %p is %p wide', (width, value, balance, bar) =>
     expect(limeBarWidth(width, value, balance)).toBe(bar),
   );
+
+  it.each<[number | undefined, number, boolean]>([
+    // balance, slider maximum, disabled: the maximum always lies above the minimum 0
+    [undefined, 15, true],
+    [0, 15, true],
+    [10, 15, true],
+    [-20, 15, true],
+    [15, 15, false],
+    [100, 100, false],
+  ])('a balance of %p: the slider runs to %p, disabled %p', (balance, maximum, disabled) => {
+    const range = creditsSliderRange(balance);
+    expect(range).toEqual({ maximum, disabled });
+    expect(range.maximum).toBeGreaterThan(0);
+  });
 });
 
 it.each<[string, string | undefined]>([

@@ -78,3 +78,17 @@ export function limeBarWidth(width: number, value: number, balance: number | und
   const fraction = Math.min(1, Math.max(0, value / whole));
   return Math.round(width * fraction);
 }
+
+/**
+ * The credits slider's range, from 0. Below one credit (and until the balance has come) the
+ * slider is disabled and spans one credit, since a slider without length is a faulty setup.
+ */
+export function creditsSliderRange(balance: number | undefined | null): {
+  maximum: number;
+  disabled: boolean;
+} {
+  const whole = balanceOf(balance);
+  return whole < CREDIT_PRICE_CENTS
+    ? { maximum: CREDIT_PRICE_CENTS, disabled: true }
+    : { maximum: whole, disabled: false };
+}

@@ -45,7 +45,8 @@ export default function ShareSheetEntry({
           <IconFont type={picture.icon} size={24} color={picture.color} isGoogle={picture.isGoogle} />
         </View>
       )}
-      <Text style={[styles.label, labelStyle]} numberOfLines={1}>
+      {/* Two lines, so that a long label ("Switch to Private") is not cut at a narrow entry. */}
+      <Text style={[styles.label, labelStyle]} numberOfLines={2}>
         {label}
       </Text>
     </TouchableOpacity>

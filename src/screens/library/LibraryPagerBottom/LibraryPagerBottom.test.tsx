@@ -84,6 +84,14 @@ describe('LibraryPagerBottom', () => {
     off();
   });
 
+  it('leaves the privacy entry out where the page offers no switch', () => {
+    renderForUser(
+      <LibraryPagerBottom item={{ taskID: 't1', post: 1, publicType: 1 }} privacySwitch={false} />,
+    );
+    expect(labels()).not.toContain('Switch to Private');
+    expect(labels()).toContain('Report');
+  });
+
   it('sends one DELETE per confirm, however often the confirm reports', async () => {
     const reply = deferred<unknown>();
     del.mockReturnValue(reply.promise);

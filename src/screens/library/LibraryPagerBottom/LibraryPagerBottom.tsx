@@ -38,6 +38,8 @@ export interface LibraryPagerBottomProps {
   enhanceOnPress?: () => void;
   openShare?: number | null;
   isPrivate?: boolean;
+  /** False where the page offers no privacy switch: the sheet leaves the entry out. */
+  privacySwitch?: boolean;
 }
 
 /** Owner entries whose screens this build has; the sheet handles Download, Copy Link and More. */
@@ -82,6 +84,7 @@ export default function LibraryPagerBottom({
   enhanceOnPress = noop,
   openShare = null,
   isPrivate = false,
+  privacySwitch = true,
 }: LibraryPagerBottomProps) {
   const taskID = taskIdOf(item);
   const userInfo = useAppSelector((state) => state.global.userInfo);
@@ -362,7 +365,10 @@ export default function LibraryPagerBottom({
         title="Share"
         topShareVisible
         onDismiss={() => setSheetShown(false)}
-        customActions={[...ownerEntries(item, isCN, entryAvailable), privacyEntry(privacy)]}
+        customActions={[
+          ...ownerEntries(item, isCN, entryAvailable),
+          ...(privacySwitch ? [privacyEntry(privacy)] : []),
+        ]}
         customerOnPress={handleCustomerOnPress}
         shareInfo={{ downLoadUrl: item.result ?? '', id: taskID, shareId, user: userInfo }}
       />

@@ -1,6 +1,7 @@
 import { footerButtons } from '../PagerBottomContent/PagerBottomContent';
 import type { OwnVideo } from '../../pager/videoPost';
-import { columnButtons, ownerEntries, remixRule } from './columnRules';
+import iconFontManifest from '../../../ui/icons/iconFontManifest';
+import { columnButtons, ownerEntries, privacyEntry, remixRule } from './columnRules';
 import { createLikeSync } from './likeSync';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: {} }));
@@ -90,6 +91,19 @@ describe('owner entries', () => {
     expect(labels({ post: 3 })).toEqual([]);
     expect(labels({ post: 3 }, 1)).toHaveLength(9);
     expect(labels({ post: 0 }, 0, (label: string) => label !== 'Sticker')).not.toContain('Sticker');
+  });
+});
+
+describe('entry icons', () => {
+  const ownGlyphs = new Set(iconFontManifest.glyphs.map((glyph) => `icon-${glyph.font_class}`));
+
+  it('name glyphs of the own icon font, the privacy entries too', () => {
+    const entries = [
+      ...ownerEntries({ post: 1, canUseProPainter: true }, 0, () => true),
+      privacyEntry(0),
+      privacyEntry(1),
+    ];
+    expect(entries.filter((entry) => !ownGlyphs.has(entry.icon))).toEqual([]);
   });
 });
 

@@ -98,6 +98,6 @@ export function ownerEntries(
 /** The entry that switches a video's privacy: to public while it is private, else to private. */
 export function privacyEntry(publicType: number): ShareEntry {
   return publicType === 0
-    ? { label: 'Switch to Public', icon: 'public' }
-    : { label: 'Switch to Private', icon: 'Private' };
+    ? { label: 'Switch to Public', icon: 'icon-public' }
+    : { label: 'Switch to Private', icon: 'icon-Private' };
 }

@@ -6,8 +6,6 @@ import VideoPageBase from '../CategoryHorizontalItem/VideoPageBase';
 import { useEnhanceSheet } from '../pageBand';
 import { idText, type OwnVideo } from '../videoPost';
 
-const noop = () => {};
-
 /** A layer of the user's own published post: the own-video column and background enhancement. */
 function LibraryHorizontalItem(props: Omit<VideoPageProps, 'pageType' | 'isFeed'>) {
   const item = props.item as OwnVideo;
@@ -23,7 +21,7 @@ function LibraryHorizontalItem(props: Omit<VideoPageProps, 'pageType' | 'isFeed'
           item={item}
           setVisible={openComments}
           enhanceOnPress={enhance.open}
-          setModelStatus={noop}
+          privacySwitch={false}
           openShare={null}
         />
       )}

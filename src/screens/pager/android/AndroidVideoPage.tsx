@@ -188,7 +188,7 @@ function AndroidVideoPage({
             item={item as OwnVideo}
             setVisible={openComments}
             enhanceOnPress={enhance.open}
-            setModelStatus={noop}
+            privacySwitch={false}
             openShare={null}
           />
         ) : (

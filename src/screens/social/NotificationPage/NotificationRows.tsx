@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { userEvent } from '../../../core/events/channels';
 import { formatTimeAgo } from '../../../core/format/dates';
-import { notificationJump } from '../../../core/push/notificationRouting';
+import { namesRefusedRoute, notificationJump } from '../../../core/push/notificationRouting';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
@@ -178,9 +178,12 @@ export function NotificationVideo({ row }: NotificationRowProps) {
 }
 
 export function NotificationSystem({ row }: NotificationRowProps) {
+  // A notice whose screen this app refuses opens nothing: it shows as read-only, without "View more".
+  const opens = !namesRefusedRoute(row);
+  const Card = opens ? Pressable : View;
   return (
-    <Pressable
-      onPress={() => notificationJump(row)}
+    <Card
+      onPress={opens ? () => notificationJump(row) : undefined}
       style={styles.card}
       testID={`notification-row-${row.id}`}
     >
@@ -197,11 +200,13 @@ export function NotificationSystem({ row }: NotificationRowProps) {
         <Text style={styles.cardTitle}>{row.title}</Text>
         <Text style={styles.cardMessage}>{row.message}</Text>
       </View>
-      <View style={styles.cardFooter}>
-        <Text style={styles.viewMore}>View more</Text>
-        <IconFont type="icon-right-arrow" isGoogle={false} size={14} color={colors.gray} />
-      </View>
-    </Pressable>
+      {opens ? (
+        <View style={styles.cardFooter}>
+          <Text style={styles.viewMore}>View more</Text>
+          <IconFont type="icon-right-arrow" isGoogle={false} size={14} color={colors.gray} />
+        </View>
+      ) : null}
+    </Card>
   );
 }
 

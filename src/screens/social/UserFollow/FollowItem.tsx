@@ -2,10 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../../../core/store/appStore';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
+import { idText } from '../../pager/videoPost';
 import { useFollowToggle } from '../shared/useFollowToggle';
 import { followLabel, initialFollowed, type FollowRecord, type FollowTypeName } from './followRules';
 
@@ -18,6 +20,8 @@ export interface FollowItemProps {
 /** One row of a follow list: the user and a follow button that changes once the service agreed. */
 export default function FollowItem({ dataSource, type, onPress }: FollowItemProps) {
   const { followed, busy, toggle } = useFollowToggle(dataSource.id, initialFollowed(dataSource));
+  // One cannot follow oneself: the signed-in user's own row (in another user's list) has no button.
+  const ownRow = useAppSelector((state) => idText(state.global.userInfo?.id)) === dataSource.id;
 
   const avatar = dataSource.avatar ? { uri: dataSource.avatar } : getRandomDefaultAvatar();
   return (
@@ -28,16 +32,18 @@ export default function FollowItem({ dataSource, type, onPress }: FollowItemProp
           {dataSource.nickname}
         </Text>
       </Pressable>
-      <KaButton
-        type={followed ? 'outline' : 'primary'}
-        disabled={busy}
-        style={[styles.button, followed ? styles.followed : null]}
-        labelStyle={styles.label}
-        onPress={() => void toggle()}
-        testID={`follow-button-${dataSource.id}`}
-      >
-        {followLabel(followed, type)}
-      </KaButton>
+      {ownRow ? null : (
+        <KaButton
+          type={followed ? 'outline' : 'primary'}
+          disabled={busy}
+          style={[styles.button, followed ? styles.followed : null]}
+          labelStyle={styles.label}
+          onPress={() => void toggle()}
+          testID={`follow-button-${dataSource.id}`}
+        >
+          {followLabel(followed, type)}
+        </KaButton>
+      )}
     </View>
   );
 }

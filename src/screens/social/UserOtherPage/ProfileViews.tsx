@@ -64,7 +64,7 @@ export function ThanksOverlay({ onDone }: { onDone: () => void }) {
   return (
     <View style={styles.thanks} testID="report-thanks">
       <View style={styles.badge}>
-        <IconFont type="icon-right" size={32} color={colors.white} />
+        <IconFont type="icon-right" isGoogle={false} size={32} color={colors.white} />
       </View>
       <Text style={styles.title}>Thanks for your feedback</Text>
       <Text style={styles.tip}>We will use your report to provide you</Text>
