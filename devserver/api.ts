@@ -45,7 +45,7 @@ export function registerApiRoutes(
         prefix + (route.withoutId ? apiEndpoints[route.key].replace(/\/:id$/, '') : apiEndpoints[route.key]),
       bodyLimit: route.bodyLimit,
       preValidation: async (request) => {
-        const refusal = checkSignature(request, standIn.settings);
+        const refusal = checkSignature(request, standIn.settings, Date.now(), route.key);
         request.signatureChecked = refusal ? 'invalid' : 'valid';
         if (refusal) throw refusal;
         const requestId = request.headers['x-ca-request-id'];

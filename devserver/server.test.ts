@@ -45,6 +45,30 @@ describe('request checks', () => {
     expect(standIn.requests.list()[0]).toMatchObject({ path: '/api/config/v2', status: 403 });
   });
 
+  // The app asks for songs with {tagID, page, pageSize}; a null or absent value is
+  // signed although its query string leaves it out.
+  it.each([
+    ['a tag the query carries', '?tagID=t1&page=1&pageSize=20', 'page=[1]pageSize=[20]tagID=[t1]', 200],
+    ['a null tag', '?page=1&pageSize=20', 'page=[1]pageSize=[20]tagID=[null]', 200],
+    ['an absent tag', '?page=1&pageSize=20', 'page=[1]pageSize=[20]tagID=[undefined]', 200],
+    ['two values left out', '?page=1', 'page=[1]pageSize=[undefined]tagID=[null]', 200],
+    [
+      'a text that drops the null tag instead of signing it',
+      '?page=1&pageSize=20',
+      'page=[1]pageSize=[20]',
+      403,
+    ],
+    ['a left-out value signed as an empty text', '?page=1&pageSize=20', 'page=[1]pageSize=[20]tagID=[]', 403],
+  ])('checks a GET signed over %s', async (_name, query, signedText, status) => {
+    const { app } = await standInClient();
+    const reply = await app.inject({
+      method: 'GET',
+      url: `/api/asset/audio/song${query}`,
+      headers: { ...sign(signedText), authorization: `Bearer ${SEED_TOKEN}` },
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+
   it('signs the raw JSON body of other methods, so a changed body is refused', async () => {
     const { app, standIn } = await standInClient();
     const signed = '{"account":"ava@zonbar.test","passwd":"Wm9uYmFyMjAyNw=="}';

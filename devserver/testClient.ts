@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import { apiEndpoints, type ApiEndpointKey } from '../src/core/http/apiEndpoints';
+import { queryShapes } from './queryParams';
 import { buildServer, type ServerOptions } from './server';
+import { signedQueryTexts } from './signatureCheck';
 import { defaultSettings } from './settings';
 
 /** Signs the way the app does, written out here on its own so a test can also sign wrongly. */
@@ -62,11 +65,26 @@ export function multipartForm(parts: FormPartInput[], boundary = 'formBoundary')
   };
 }
 
-function sortedQueryText(query: Record<string, string | number>): string {
-  return Object.keys(query)
-    .sort()
-    .map((key) => `${key}=[${query[key]}]`)
-    .join('');
+/** The endpoint key of a GET path that the app builds query records for. */
+function shapedEndpointOf(pathname: string): ApiEndpointKey | undefined {
+  const keys = Object.keys(apiEndpoints) as ApiEndpointKey[];
+  // A fixed path wins over a path with an id ("/api/template2/tag" over "/api/template2/:id").
+  const key =
+    keys.find((candidate) => apiEndpoints[candidate] === pathname) ??
+    keys.find((candidate) => {
+      const pattern = apiEndpoints[candidate].replace(/\/:id(?=\/|$)/g, '(/[^/]+)?');
+      return pattern !== apiEndpoints[candidate] && new RegExp(`^${pattern}$`).test(pathname);
+    });
+  return key && key in queryShapes ? key : undefined;
+}
+
+/**
+ * The text the app signs for a GET with this query: parameters of its call that
+ * the test leaves out are signed as absent, as the app signs them.
+ */
+function signedQueryText(url: string, query: Record<string, string | number>): string {
+  const key = shapedEndpointOf(new URL(url, 'http://stand-in').pathname);
+  return signedQueryTexts(query, key).next().value ?? '';
 }
 
 export interface CallOptions {
@@ -89,7 +107,7 @@ export async function standInClient(options: ServerOptions = {}) {
   ) {
     const isGet = method === 'GET';
     const payload = isGet ? undefined : JSON.stringify(body ?? {});
-    const headers: Record<string, string> = { ...sign(isGet ? sortedQueryText(query ?? {}) : payload!) };
+    const headers: Record<string, string> = { ...sign(isGet ? signedQueryText(url, query ?? {}) : payload!) };
     if (!isGet) headers['content-type'] = 'application/json';
     if (token) headers.authorization = `Bearer ${token}`;
     const response = await app.inject({

@@ -57,8 +57,11 @@ describe('getUserInfo retries', () => {
     expect(get).toHaveBeenCalledTimes(9);
   });
 
-  it('stops at once on service code 206', async () => {
-    get.mockRejectedValue(failure(200, 206));
+  it.each([
+    ['a refusal', () => get.mockRejectedValue(failure(400, 206))],
+    ['a 2xx answer without a record', () => get.mockResolvedValue({ code: 206, data: null })],
+  ])('stops at once on service code 206 in %s', async (_name, reply) => {
+    reply();
     await getUserInfo();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(get).toHaveBeenCalledTimes(1);

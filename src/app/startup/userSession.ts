@@ -55,9 +55,20 @@ export function cancelUserInfoRetries(): void {
   pendingTimers.clear();
 }
 
+/** A 2xx answer that carries no user record; it keeps the answer for its code. */
+class NoUserRecord extends Error {
+  constructor(readonly answer: unknown) {
+    super('No user record');
+  }
+}
+
+const codeOf = (body: unknown): unknown =>
+  body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+
+/** The service's code of a failed fetch: from the refusal's body, or from a 2xx answer without data. */
 function failureCode(error: unknown): unknown {
-  const body = (error as { response?: { data?: unknown } })?.response?.data;
-  return body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+  if (error instanceof NoUserRecord) return codeOf(error.answer);
+  return codeOf((error as { response?: { data?: unknown } })?.response?.data);
 }
 
 function applyUserAnswer(data: Record<string, unknown>, sentToken: string): void {
@@ -91,7 +102,7 @@ export function getUserInfo(retryState: RetryState = freshRetryState()): Promise
     try {
       const answer = await apiClient.get('userInfo');
       const data = (answer as { data?: unknown } | undefined)?.data;
-      if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('No user record');
+      if (!data || typeof data !== 'object' || Array.isArray(data)) throw new NoUserRecord(answer);
       if (!stillCurrent()) return;
       applyUserAnswer(data as Record<string, unknown>, sentToken);
     } catch (error) {

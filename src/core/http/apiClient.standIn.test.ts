@@ -48,11 +48,11 @@ beforeEach(() => {
 });
 
 it('the stand-in accepts the client’s signed GET with a query, absent and null values included', async () => {
-  const answer = await apiClient.get('defaultBackground', {
+  const answer = await apiClient.get('videoPostHomepage', {
+    tagID: undefined,
+    searchKeyword: null,
     page: 1,
-    pageSize: 1000,
-    tag: undefined,
-    q: null,
+    pageSize: 20,
   });
   expect(answer.code).toBe(0);
   expect(Array.isArray(answer.data)).toBe(true);

@@ -73,10 +73,11 @@ describe('request building and signing', () => {
       canonical: 'page=[1]pageSize=[50]',
     },
     {
-      name: 'GET leaves absent and null values out of the query and the signature',
-      call: () => apiClient.get('songList', { tagID: 't1', searchKeyword: '', n: null, page: 1 }),
+      name: 'GET leaves absent and null values out of the query but signs them',
+      call: () =>
+        apiClient.get('songList', { tagID: 't1', searchKeyword: '', n: null, u: undefined, page: 1 }),
       url: `${BASE}/api/asset/audio/song?tagID=t1&searchKeyword=&page=1`,
-      canonical: 'page=[1]searchKeyword=[]tagID=[t1]',
+      canonical: 'n=[null]page=[1]searchKeyword=[]tagID=[t1]u=[undefined]',
     },
     {
       name: 'DELETE sends and signs the body "{}"',

@@ -35,8 +35,9 @@ function isGetLike(method: string): boolean {
  * with nothing between. Other methods: the JSON body as sent (a string body is
  * taken as already serialised).
  *
- * Absent and null values are left out of the signed text, as they are left out
- * of the query string: the service can only check a signature over what it receives.
+ * A null value is signed as "null" and an absent one as "undefined", although the
+ * query string leaves both out: the service rebuilds them from the endpoint's
+ * parameter names.
  */
 export function formatRequestParam(params: RequestParams | undefined, data: unknown, method: string): string {
   if (!isGetLike(method)) return serializeBody(data);
@@ -45,9 +46,7 @@ export function formatRequestParam(params: RequestParams | undefined, data: unkn
   const keys = Object.keys(params).sort();
   let text = '';
   for (const key of keys) {
-    const value = params[key];
-    if (value === null || value === undefined) continue;
-    text += `${key}=[${paramValueText(value)}]`;
+    text += `${key}=[${paramValueText(params[key])}]`;
   }
   return text;
 }

@@ -14,7 +14,9 @@ describe('formatUrl', () => {
     ],
     ['empty id drops the segment', 'liveRecords', { id: '' }, {}, '/api/live/replays', {}],
     ['null id drops the segment', 'liveRecords', { id: null }, {}, '/api/live/replays', {}],
-    ['id 0 is a real id', 'liveRecords', { id: 0 }, {}, '/api/live/replays/0', {}],
+    ['id 0 drops the segment', 'liveRecords', { id: 0 }, {}, '/api/live/replays', {}],
+    ['id false drops the segment', 'liveRecords', { id: false }, {}, '/api/live/replays', {}],
+    ['the text "0" is an id', 'liveRecords', { id: '0' }, {}, '/api/live/replays/0', {}],
     ['numeric id', 'liveRecords', { id: 7 }, {}, '/api/live/replays/7', {}],
     [
       'segment in the middle',

@@ -16,10 +16,10 @@ export interface FormattedUrl {
   isFullAddress: boolean;
 }
 
-// An id of 0 is a real id; only a missing or empty value drops the segment
-// (dropping 0 would turn "DELETE /x/0" into a DELETE on the whole collection).
+// Any value that reads as false (missing, empty, 0, NaN, false) drops the segment,
+// as the service expects; the text "0" is a value.
 function isFillable(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false;
+  return Boolean(value);
 }
 
 /**

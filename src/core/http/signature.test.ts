@@ -19,7 +19,18 @@ describe('canonical parameter text', () => {
     ],
     ['upper case sorts before lower case', { b: 1, a: 2, Z: 3, B: 4 }, 'B=[4]Z=[3]a=[2]b=[1]'],
     ['lists joined by commas without brackets', { ids: ['a', 2, true] }, 'ids=[a,2,true]'],
-    ['null and absent values are left out, as in the query', { n: null, u: undefined, a: 1 }, 'a=[1]'],
+    [
+      'null signed as "null", absent as "undefined"',
+      { n: null, u: undefined, a: 1 },
+      'a=[1]n=[null]u=[undefined]',
+    ],
+    [
+      'nested lists flattened, their null and absent items empty',
+      { ids: [1, [2, null], undefined, 'x'] },
+      'ids=[1,2,,,x]',
+    ],
+    ['a record as a value is written as plain JavaScript writes it', { o: { a: 1 } }, 'o=[[object Object]]'],
+    ['an empty list is an empty value', { ids: [] }, 'ids=[]'],
     ['numbers in shortest form, booleans as words', { f: 0.5, i: -3, t: false }, 'f=[0.5]i=[-3]t=[false]'],
     ['text is not URL-encoded', { q: 'a b&c=ü/😀' }, 'q=[a b&c=ü/😀]'],
   ])('GET: %s', (_name, params, expected) => {
@@ -35,6 +46,24 @@ describe('canonical parameter text', () => {
     // A body already serialised is taken as it stands, so it is sent exactly as signed.
     expect(formatRequestParam(undefined, '{"b":1, "a":2}', 'patch')).toBe('{"b":1, "a":2}');
     expect(serializeBody(undefined)).toBe('{}');
+  });
+
+  it.each([
+    // The examples the service's documentation gives, after the path parameters were taken out.
+    ['videoDetail {id: abc}', {}, ''],
+    ['liveRecords {page: 1, pageSize: 50}', { page: 1, pageSize: 50 }, 'page=[1]pageSize=[50]'],
+    [
+      'a search with an empty keyword',
+      { tagID: 't1', searchKeyword: '', page: 1, pageSize: 20 },
+      'page=[1]pageSize=[20]searchKeyword=[]tagID=[t1]',
+    ],
+    [
+      'a picker query whose tag and keyword are not there yet',
+      { tagID: undefined, searchKeyword: null, page: 1, pageSize: 20 },
+      'page=[1]pageSize=[20]searchKeyword=[null]tagID=[undefined]',
+    ],
+  ])('GET example: %s', (_name, params, expected) => {
+    expect(formatRequestParam(params, undefined, 'get')).toBe(expected);
   });
 
   it('the query string drops null and absent values and writes lists as signed', () => {

@@ -1,6 +1,7 @@
 import { navigationRef, registerRouteNames } from '../../navigation/navigationRef';
 import { createLocalPushMessaging, setPushMessaging } from '../../platform/push';
 import { apiClient } from '../http/apiClient';
+import * as debugLog from '../http/debugLog';
 import { appStore, persistState } from '../store/appStore';
 import { setData } from '../store/globalStore';
 import { namesRefusedRoute, notificationJump, notificationOpen, pushService } from './index';
@@ -20,6 +21,12 @@ registerRouteNames([
   'RoleEdit',
   'RoleCreateSelectPage',
   'RoleImageDetail',
+  'CreditUsage',
+  'UserSetting',
+  'Bounty',
+  'UserFollow',
+  'LiveEnd',
+  'FeedPager',
 ]);
 
 let ready = true;
@@ -115,7 +122,7 @@ describe('notificationJump (a notification row)', () => {
     [
       "a role's page by id alone",
       { route_name: 'RoleProfile', route_params: '{"roleId":"role-ava","tagId":"t1"}' },
-      { name: 'RoleProfile', params: { roleId: 'role-ava' } },
+      { name: 'RoleProfile', params: { roleId: 'role-ava', tagId: 't1' } },
     ],
     [
       "a role's edit screen",
@@ -154,6 +161,37 @@ describe('notificationJump (a notification row)', () => {
     expect(readAll).not.toHaveBeenCalled();
     // A row naming the route is drawn as opening nothing.
     expect(namesRefusedRoute(data)).toBe('route_name' in data);
+  });
+});
+
+describe('route_name: every registered route, its params read by its reader', () => {
+  it.each<[string, unknown, unknown]>([
+    ['CreditUsage', { x: 1 }, {}],
+    ['UserSetting', undefined, {}],
+    ['Bounty', '{"tab":2}', {}],
+    ['RoleProfile', { roleId: 42, tagId: 7 }, { roleId: '42', tagId: '7' }],
+    ['RoleProfile', { roleId: 'r1', tagId: { id: 't' } }, { roleId: 'r1' }],
+    ['RoleEdit', { roleId: 5 }, { roleId: '5' }],
+    ['UserOtherPage', { id: 1001, tagId: 't2', taskID: 9 }, { id: '1001', tagId: 't2', taskID: '9' }],
+    ['NotificationVideoDetail', { taskID: 't', showComments: 'yes' }, { taskID: 't' }],
+    ['NotificationPage', { eventType: 3, title: ['x'] }, { eventType: 3 }],
+    ['UserFollow', { userId: 1002, tabIndex: '1', userName: 5 }, { userId: '1002', tabIndex: 1 }],
+  ])('%s with %p opens with %p', (route_name, route_params, params) => {
+    notificationJump({ route_name, route_params });
+    expect(navigations).toEqual([{ name: route_name, params }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a route no navigator registers', { route_name: 'Sam2Create' }],
+    ['a route that lives on handed-over records', { route_name: 'LiveEnd', route_params: { usage: 1 } }],
+    ['a pager without its list', { route_name: 'FeedPager' }],
+    ['a negative role id', { route_name: 'RoleEdit', route_params: { roleId: -1 } }],
+    ['a fractional role id', { route_name: 'RoleEdit', route_params: { roleId: 1.5 } }],
+  ])('drops %s with one logged line', (_name, data) => {
+    const log = jest.spyOn(debugLog, 'debugLine').mockImplementation(() => undefined);
+    notificationJump(data as Record<string, unknown>);
+    expect(navigations).toEqual([]);
+    expect(log.mock.calls.filter(([label]) => label === 'push route dropped')).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { rootTarget } from '../../navigation/navigationRef';
 import { webViewDecision } from '../../navigation/webView/webViewPolicy';
 
 /** What a route parameter named by a sender may hold. */
@@ -12,40 +13,75 @@ const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_TEXT = 2000;
 
 /**
- * The routes a push message or a notification row may open, with the parameters
- * each takes. Anything else a sender names is dropped.
+ * The readers of the routes whose parameters a push message or a notification
+ * row may carry. Every other registered route opens without parameters, except
+ * those in `HANDED_OVER`.
  */
 export const pushRouteSchemas: Record<string, RouteSchema> = {
   NotificationVideoDetail: {
     params: { taskID: 'id', showComments: 'bool', motionCommentID: 'id', type: 'typeFlag' },
     required: ['taskID'],
   },
-  UserOtherPage: { params: { id: 'id', taskID: 'id' }, required: ['id'] },
+  UserOtherPage: { params: { id: 'id', tagId: 'id', taskID: 'id' }, required: ['id'] },
   NotificationSystemDetail: { params: { title: 'text', message: 'text' } },
   NotificationPage: { params: { eventType: 'category', title: 'text' }, required: ['eventType'] },
-  Inbox: { params: {} },
-  Home: { params: {} },
-  SearchStack: { params: {} },
-  Notifications: { params: {} },
-  UserLibrary: { params: {} },
-  AppNotification: { params: {} },
   WebViewPage: { params: { uri: 'webPage' }, required: ['uri'] },
-  RoleCreate: { params: {} },
-  RoleProfile: { params: { roleId: 'id' }, required: ['roleId'] },
+  RoleProfile: { params: { roleId: 'id', tagId: 'id' }, required: ['roleId'] },
   RoleEdit: { params: { roleId: 'id' }, required: ['roleId'] },
-  CreateEntry: { params: {} },
   Remix: {
     params: { taskId: 'id', isFromLibrary: 'bool', remixParentTaskType: 'zeroOne' },
     required: ['taskId'],
   },
+  UserFollow: { params: { userId: 'id', userName: 'text', tabIndex: 'zeroOne' } },
+  MotionSelectPage: { params: { initTagId: 'id' } },
+  BountyHistoryDetails: { params: { reason: 'text' } },
 };
+
+/**
+ * Routes that live on records or callbacks handed over by the screen that opens
+ * them (a pager's list, a picker's callback, a live session's role): a sender
+ * cannot give them, so they are never opened from a message.
+ */
+const HANDED_OVER = new Set([
+  'TabNavigator',
+  'RapWriteSong',
+  'RapWriteLyrics',
+  'BackgroundGptCheck',
+  'RoleFeedPager',
+  'RoleImageDetail',
+  'RoleCreateSelectPage',
+  'Sam2Page',
+  'Sam2Create',
+  'LibraryDetailInfo',
+  'MotionFeedPager',
+  'FollowingFeedPager',
+  'LibraryPager',
+  'UserLikePager',
+  'LibraryVideoEdit',
+  'Sticker',
+  'LibraryPost',
+  'UserOtherPager',
+  'ReportPage',
+  'FeedPager',
+  'MediaSelectPage',
+  'LiveRequestPermission',
+  'LiveEnd',
+  'LiveError',
+  'LeaderBoardsVideoDetail',
+  'BountyActivity',
+  'BountyGuideLines',
+  'BountyCashOutFinish',
+]);
+
+const NO_PARAMS: RouteSchema = { params: {} };
 
 const INVALID = Symbol('invalid');
 
 function readParam(kind: ParamKind, value: unknown): unknown {
   switch (kind) {
     case 'id':
-      if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+      // Screens compare ids as text: a number sent for an id is read as its text.
+      if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
       return typeof value === 'string' && ID.test(value) ? value : INVALID;
     case 'text':
       return typeof value === 'string' && value.length <= MAX_TEXT ? value : INVALID;
@@ -71,19 +107,24 @@ function readParam(kind: ParamKind, value: unknown): unknown {
   }
 }
 
+/** The reader of a route a sender may name, or undefined. */
+function schemaOf(name: string): RouteSchema | undefined {
+  if (HANDED_OVER.has(name) || rootTarget(name) === null) return undefined;
+  return Object.prototype.hasOwnProperty.call(pushRouteSchemas, name) ? pushRouteSchemas[name] : NO_PARAMS;
+}
+
 /**
- * The route and parameters to open, or null when the route is not one a
- * sender may name or a parameter is not what the route takes. Unknown
- * parameters are left out; absent ones stay absent.
+ * The route and parameters to open, or null when no navigator registers the
+ * route, it cannot be opened from a message, or a required parameter is missing.
+ * Parameters of the wrong kind and unknown ones are left out.
  */
 export function checkPushRoute(
   name: unknown,
   params: unknown,
 ): { name: string; params: Record<string, unknown> } | null {
-  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(pushRouteSchemas, name)) {
-    return null;
-  }
-  const schema = pushRouteSchemas[name];
+  if (typeof name !== 'string') return null;
+  const schema = schemaOf(name);
+  if (!schema) return null;
   const given =
     typeof params === 'object' && params !== null && !Array.isArray(params)
       ? (params as Record<string, unknown>)
@@ -93,8 +134,7 @@ export function checkPushRoute(
     const value = given[key];
     if (value === undefined || value === null) continue;
     const read = readParam(kind, value);
-    if (read === INVALID) return null;
-    out[key] = read;
+    if (read !== INVALID) out[key] = read;
   }
   for (const key of schema.required ?? []) if (!(key in out)) return null;
   return { name, params: out };

@@ -56,9 +56,10 @@ export default function LookLabMedia({ style }: LookLabMediaProps) {
     return () => subscription.remove();
   }, []);
 
-  const handlePausedStatus = (paused: boolean) => {
+  // However playback started (a tap, focus, the end of a slide), it stops again under another top route.
+  const handlePlaybackState = ({ isPlaying }: { isPlaying: boolean }) => {
     const top = topRootRoute();
-    if (!paused && top !== undefined && !PLAYING_ROUTES.includes(top)) player.current?.pausedVideo(true);
+    if (isPlaying && top !== undefined && !PLAYING_ROUTES.includes(top)) player.current?.pausedVideo(true);
   };
 
   let content;
@@ -98,7 +99,7 @@ export default function LookLabMedia({ style }: LookLabMediaProps) {
             resizeMode="contain"
             showPlayControls
             showLoading
-            getPausedStatus={handlePausedStatus}
+            onPlaybackStateChanged={handlePlaybackState}
             style={StyleSheet.absoluteFill}
           />
         </View>

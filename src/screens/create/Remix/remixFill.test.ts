@@ -1,4 +1,5 @@
 import { checkPushRoute } from '../../../core/push/pushRoutes';
+import { registerRouteNames } from '../../../navigation/navigationRef';
 import {
   createFillOf,
   isVudoDavTask,
@@ -136,11 +137,12 @@ describe('the remix screen', () => {
   it.each`
     params                                                                   | opened
     ${{ taskId: 'task-1', isFromLibrary: 'true', remixParentTaskType: '1' }} | ${{ taskId: 'task-1', isFromLibrary: true, remixParentTaskType: 1 }}
-    ${{ taskId: 'task-1', remixParentTaskType: 2 }}                          | ${null}
+    ${{ taskId: 'task-1', remixParentTaskType: 2 }}                          | ${{ taskId: 'task-1' }}
     ${{ taskId: 'task/1' }}                                                  | ${null}
     ${{ isFromLibrary: true }}                                               | ${null}
-    ${{ taskId: 'task-1', remixParentTaskType: '' }}                         | ${null}
+    ${{ taskId: 'task-1', remixParentTaskType: '' }}                         | ${{ taskId: 'task-1' }}
   `('a push message may open Remix with $params: $opened', ({ params, opened }) => {
+    registerRouteNames(['Remix']);
     expect(checkPushRoute('Remix', params)).toEqual(
       opened === null ? null : { name: 'Remix', params: opened },
     );

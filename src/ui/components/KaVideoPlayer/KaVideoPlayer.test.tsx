@@ -25,6 +25,8 @@ const mockPlayer = {
     return { remove: () => {} };
   },
   emit(name: string, event: unknown = {}) {
+    // A player stops at the end of a clip that does not loop, as real players do.
+    if (name === 'playToEnd') this.playing = false;
     (this.listeners[name] ?? []).forEach((fn) => fn(event as never));
   },
 };
@@ -104,6 +106,15 @@ describe('KaVideoPlayer', () => {
     expect(mockPlayer.playing).toBe(true);
   });
 
+  it('tells each start and stop of playback, not only those of a tap', () => {
+    const onPlaybackStateChanged = jest.fn();
+    const { navigation } = mount({ onPlaybackStateChanged });
+    act(() => mockPlayer.emit('playingChange', { isPlaying: true }));
+    navigation.fire('blur');
+    act(() => mockPlayer.emit('playingChange', { isPlaying: false }));
+    expect(onPlaybackStateChanged.mock.calls).toEqual([[{ isPlaying: true }], [{ isPlaying: false }]]);
+  });
+
   it('pauses while sliding, resumes as it was, and marks a slide to the end as ended', () => {
     const getPausedStatus = jest.fn();
     mount({ showPlayControls: true, getPausedStatus });
@@ -119,9 +130,12 @@ describe('KaVideoPlayer', () => {
     act(() => slider.props.onSlidingStart());
     act(() => slider.props.onValueChange(10));
     act(() => slider.props.onSlidingComplete(10));
+    // The player stops at the end it was moved to.
+    act(() => mockPlayer.emit('playToEnd'));
     fireEvent.press(screen.getByTestId('ka-video-play'));
     expect(getPausedStatus).toHaveBeenLastCalledWith(false);
     expect(mockPlayer.currentTime).toBe(0);
+    expect(mockPlayer.playing).toBe(true);
   });
 
   it('clears the spinner 300 ms after the first frame and shows it again at a new load', () => {

@@ -54,6 +54,8 @@ export type KaVideoPlayerProps = VideoViewProps & {
   autoPlay?: boolean;
   isShowPausedIcon?: boolean;
   showMutedIcon?: boolean;
+  /** Told each time playback starts or stops, whatever started it. */
+  onPlaybackStateChanged?: (state: { isPlaying: boolean }) => void;
 };
 
 export const LOADING_CLEAR_DELAY_MS = 300;
@@ -83,6 +85,7 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
     autoPlay = true,
     isShowPausedIcon = true,
     showMutedIcon = true,
+    onPlaybackStateChanged,
     ...videoProps
   },
   ref,
@@ -97,10 +100,10 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
   const sliderValue = useRef(0);
   const pausedBeforeSlide = useRef(false);
   const loadingRef = useRef(true);
-  const callbacks = useRef({ handleOnProgess, handleOnReadyForDisplay });
+  const callbacks = useRef({ handleOnProgess, handleOnReadyForDisplay, onPlaybackStateChanged });
   useEffect(() => {
-    callbacks.current = { handleOnProgess, handleOnReadyForDisplay };
-  }, [handleOnProgess, handleOnReadyForDisplay]);
+    callbacks.current = { handleOnProgess, handleOnReadyForDisplay, onPlaybackStateChanged };
+  }, [handleOnProgess, handleOnReadyForDisplay, onPlaybackStateChanged]);
 
   const player = useVideoPlayer(toVideoSource(source), (p) => {
     p.timeUpdateEventInterval = 0.25;
@@ -133,6 +136,9 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
         callbacks.current.handleOnProgess?.(time);
       }),
       player.addListener('playToEnd', () => setEnded(true)),
+      player.addListener('playingChange', ({ isPlaying }) =>
+        callbacks.current.onPlaybackStateChanged?.({ isPlaying }),
+      ),
     ];
     return () => subscriptions.forEach((s) => s.remove());
   }, [player]);
@@ -168,6 +174,9 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
       getPausedStatus?.(false);
       setEnded(false);
       player.currentTime = 0;
+      // A player stops at the end while the paused flag may already be clear, so the
+      // flag's effect would not run again: start it here.
+      player.play();
       return;
     }
     const next = !paused;
