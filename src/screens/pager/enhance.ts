@@ -1,4 +1,4 @@
-import { userEvent } from '../../core/events/channels';
+import { commonEvent, userEvent } from '../../core/events/channels';
 import { alert } from '../../core/feedback/alert';
 import { toast } from '../../core/feedback/toast';
 import { apiClient } from '../../core/http/apiClient';
@@ -7,10 +7,16 @@ import { replyCode, reportFailure } from './requestFailure';
 export const ENHANCE_BUSY_CODE = 100018;
 
 /**
- * Asks for the background enhancement of a finished video. True once the service has made the
- * new task; a busy account gets the screen's own alert in place of the client's toast.
+ * Asks for the background enhancement of a finished video; a busy account gets the screen's own
+ * alert in place of the client's toast. Once the service has made the new task it is charged, so
+ * the balance (and with `refreshDrafts` the drafts) is brought up to date whether or not the page
+ * is still there. True when the page is still shown and may move on.
  */
-export async function requestEnhancement(taskID: string, stillShown: () => boolean): Promise<boolean> {
+export async function requestEnhancement(
+  taskID: string,
+  stillShown: () => boolean,
+  { refreshDrafts = false }: { refreshDrafts?: boolean } = {},
+): Promise<boolean> {
   try {
     await apiClient.post('videoTaskBg', { parentID: taskID });
   } catch (error) {
@@ -27,8 +33,8 @@ export async function requestEnhancement(taskID: string, stillShown: () => boole
     reportFailure(error);
     return false;
   }
-  if (!stillShown()) return false;
   toast.success('Generation created successfully');
   userEvent.emit('updateUserInfo', undefined);
-  return true;
+  if (refreshDrafts) commonEvent.emit('refreshDrafts', undefined);
+  return stillShown();
 }

@@ -18,8 +18,10 @@ describe('the motion feed', () => {
     ['an empty untagged page: paging ends', '', [], false, null, ''],
     ['a reply that is not a list counts as empty', 'dance', { rows: [] }, false, undefined, ''],
     ['repeats while paging stay', '', posts('a', 'a'), false, ['a', 'a'], ''],
-  ])('%s', (_case, tag, data, opening, result, nextTag) => {
-    const step = motionFeedStep(tag, data, posts('x'), opening);
+    ['after search results the posts held are left out', '', posts('x', 'a'), true, ['a'], ''],
+    ['a page of held posts only gives no rows, still counted', '', posts('x'), true, [], ''],
+  ])('%s', (_case, tag, data, dropHeld, result, nextTag) => {
+    const step = motionFeedStep(tag, data, posts('x'), dropHeld);
     expect(ids(step.result)).toEqual(result);
     expect(step.tag).toBe(nextTag);
   });

@@ -28,17 +28,18 @@ export interface MotionFeedStep<T> {
 /**
  * One answer of the motion feed. An empty tagged page falls back to the untagged feed at the
  * next qualifying change, asking the page after the last tagged one that had rows; an empty
- * untagged page ends paging. The opening load leaves out the posts handed over.
+ * untagged page ends paging. With `dropHeld` (the opening load, and every page after search
+ * results) the posts already held are left out.
  */
 export function motionFeedStep<T extends VideoPost>(
   tag: string,
   data: unknown,
   held: readonly T[],
-  opening: boolean,
+  dropHeld: boolean,
 ): MotionFeedStep<T> {
   const rows = feedRows<T>(data);
   if (rows.length === 0) return tag === '' ? { result: null, tag } : { result: undefined, tag: '' };
-  if (!opening) return { result: rows, tag };
+  if (!dropHeld) return { result: rows, tag };
   const handed = new Set(held.map((row) => idText(row.taskID)));
   return { result: rows.filter((row) => !handed.has(idText(row.taskID))), tag };
 }

@@ -16,7 +16,7 @@ import { HOME_PAGE_NAME, useFeedActive, useHomeRefresh, useTagDuration } from '.
 import TabTitle from '../shared/TabTitle';
 import TagCardList, { type TagCardPress } from '../TagCardList/TagCardList';
 import { HOME_HEADER_HEIGHT } from '../Home/homeTabs';
-import { readTags, type HomeTag } from './tags';
+import { readTags, tagRequestStep, type HomeTag } from './tags';
 
 export const TAG_BAR_HEIGHT = 36;
 /** Room kept at the right of the tag bar for the "MORE" button. */
@@ -33,7 +33,8 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
   const active = useFeedActive(tabIndex);
   const [tags, setTags] = useState<HomeTag[]>([]);
   const [selected, setSelected] = useState(0);
-  const [connected, setConnected] = useState<boolean | null>(null);
+  // Each report of the platform is a new record, so a report that repeats a state still counts.
+  const [network, setNetwork] = useState<{ connected: boolean } | null>(null);
   // A state not reported yet counts as not connected.
   const [netError, setNetError] = useState(true);
   const fetched = useRef(false);
@@ -42,11 +43,7 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
 
   useEffect(() => {
     open.current = true;
-    // The error view follows every report: shown exactly while the device is not connected.
-    const off = NetInfo.addEventListener((state) => {
-      setConnected(state.isConnected === true);
-      setNetError(state.isConnected !== true);
-    });
+    const off = NetInfo.addEventListener((state) => setNetwork({ connected: state.isConnected === true }));
     return () => {
       open.current = false;
       off();
@@ -72,8 +69,14 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
   }, []);
 
   useEffect(() => {
-    if (tags.length === 0 && connected === true && !fetched.current) void fetchTags();
-  }, [connected, tags, fetchTags]);
+    const step = tagRequestStep({
+      hasTags: tags.length > 0,
+      connected: network ? network.connected : null,
+      fetched: fetched.current,
+    });
+    if (step.fetch) void fetchTags();
+    setNetError(step.netError);
+  }, [network, tags, fetchTags]);
 
   const selectedTag = tags[selected]?.id ?? null;
   useTagDuration(netError ? null : selectedTag, active);
@@ -89,7 +92,6 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
     rootNavigate('MotionFeedPager', { tagId });
   }, []);
 
-  if (connected === null) return <View style={styles.page} testID="home-explore" />;
   if (netError) {
     return (
       <View style={styles.page} testID="home-explore-error">

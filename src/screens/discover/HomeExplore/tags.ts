@@ -21,3 +21,20 @@ export function readTags(reply: unknown): HomeTag[] {
   }
   return tags;
 }
+
+export interface TagRequestState {
+  hasTags: boolean;
+  /** The platform's last report; `null` until the first one, which counts as not connected. */
+  connected: boolean | null;
+  /** A tag request runs or has succeeded. */
+  fetched: boolean;
+}
+
+/**
+ * What a connection report or a change of the tags asks for: a tag request when none is held,
+ * running or done and the device is connected; the error view exactly while it is not connected.
+ */
+export function tagRequestStep({ hasTags, connected, fetched }: TagRequestState) {
+  const online = connected === true;
+  return { fetch: !hasTags && online && !fetched, netError: !online };
+}

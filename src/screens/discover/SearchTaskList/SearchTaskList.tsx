@@ -40,7 +40,7 @@ export default function SearchTaskList({ searchKeyword = '', emptyContent }: Sea
     if (touched.length > 0) replaced(touched);
   });
 
-  // The hand-over marks these rows as search results: the pager ends with them.
+  // The hand-over marks these rows as search results: the pager goes on with the home feed.
   const open = usePostOpener((row: FeedRow) => {
     const list = rows.current;
     const index = Math.max(

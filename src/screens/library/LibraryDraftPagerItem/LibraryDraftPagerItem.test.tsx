@@ -75,6 +75,20 @@ async function confirmEnhance() {
   await act(async () => fireEvent.press(screen.getByText('Confirm')));
 }
 
+/** The events a made enhancement sends, in order. */
+function hearEnhanceEvents() {
+  const events: string[] = [];
+  const offUser = userEvent.on('updateUserInfo', () => events.push('updateUserInfo'));
+  const offDrafts = commonEvent.on('refreshDrafts', () => events.push('refreshDrafts'));
+  return {
+    events,
+    stop: () => {
+      offUser();
+      offDrafts();
+    },
+  };
+}
+
 describe('LibraryDraftPagerItem', () => {
   it.each([
     [2, 0.5 * 86400, 'Expires today'],
@@ -120,11 +134,7 @@ describe('LibraryDraftPagerItem', () => {
   });
 
   it('enhances: success leaves the pager, 100018 shows its own alert, no reply the network text', async () => {
-    const events: string[] = [];
-    const onUser = () => events.push('updateUserInfo');
-    const onDrafts = () => events.push('refreshDrafts');
-    userEvent.on('updateUserInfo', onUser);
-    commonEvent.on('refreshDrafts', onDrafts);
+    const { events, stop } = hearEnhanceEvents();
     mount();
 
     post.mockResolvedValueOnce({ code: 0 });
@@ -145,11 +155,11 @@ describe('LibraryDraftPagerItem', () => {
       'Network error, please check your connection and try again',
     );
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    userEvent.off('updateUserInfo', onUser);
-    commonEvent.off('refreshDrafts', onDrafts);
+    stop();
   });
 
-  it('changes nothing when the answer comes after the page has gone', async () => {
+  it('brings the balance and the drafts up to date when the answer comes after the page has gone', async () => {
+    const { events, stop } = hearEnhanceEvents();
     const reply = deferred<unknown>();
     post.mockReturnValueOnce(reply.promise);
     const view = mount();
@@ -159,7 +169,9 @@ describe('LibraryDraftPagerItem', () => {
     });
     view.unmount();
     await act(async () => reply.resolve({ code: 0 }));
-    expect(feedback.toasts).toEqual([]);
+    expect(events).toEqual(['updateUserInfo', 'refreshDrafts']);
+    expect(feedback.toasts.map((t) => t.msg)).toEqual(['Generation created successfully']);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    stop();
   });
 });

@@ -4,7 +4,6 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBufferConfig } from '../../../core/downloads/playback';
-import { commonEvent } from '../../../core/events/channels';
 import { useAppSelector } from '../../../core/store/appStore';
 import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
@@ -99,8 +98,7 @@ function LibraryDraftPagerItem({ item, isFocus, firstWatchRef }: LibraryDraftPag
 
   const enhance = useCallback(async () => {
     setEnhanceShown(false);
-    if (!(await requestEnhancement(taskID, () => alive.current))) return;
-    commonEvent.emit('refreshDrafts', undefined);
+    if (!(await requestEnhancement(taskID, () => alive.current, { refreshDrafts: true }))) return;
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation, taskID]);
 

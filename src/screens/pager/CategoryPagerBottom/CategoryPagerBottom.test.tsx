@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { commonEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { appStore } from '../../../core/store/appStore';
+import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { deferred, hearFeedback, renderForUser } from '../../account/shared/screenTestKit';
@@ -102,6 +103,44 @@ describe('CategoryPagerBottom likes', () => {
     expect(count()).toBe('1K');
     expect(onTask).not.toHaveBeenCalled();
     commonEvent.off('refreshUserTask', onTask);
+  });
+
+  it('one post drawn on two layers keeps one like state: a like on one, an unlike on the other', async () => {
+    post.mockResolvedValue({ code: 0 });
+    del.mockResolvedValue({ code: 0 });
+    // The pager merges each change into the post, and both layers take the merged record.
+    function TwoLayers() {
+      const changed = useAppSelector((state) => state.global.homePagerData.changedTask) as
+        typeof remix | undefined;
+      const shown = changed?.taskID === remix.taskID ? { ...remix, ...changed } : remix;
+      return (
+        <>
+          <View testID="source-layer">
+            <CategoryPagerBottom selectedInfo={shown} />
+          </View>
+          <View testID="result-layer">
+            <CategoryPagerBottom selectedInfo={shown} />
+          </View>
+        </>
+      );
+    }
+    renderForUser(<TwoLayers />, { id: '1001' });
+    const likeOn = (layer: string) => within(screen.getByTestId(layer)).getByTestId('column-like');
+    const countOn = (layer: string) =>
+      within(screen.getByTestId(layer)).getByTestId('column-like-count').props.children;
+
+    await act(async () => fireEvent.press(likeOn('result-layer')));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(countOn('source-layer')).toBe('13');
+    act(() => jest.advanceTimersByTime(900));
+    await act(async () => fireEvent.press(likeOn('source-layer')));
+    expect(del).toHaveBeenCalledWith('userVideoLike', { id: 'task-2' });
+    expect([countOn('source-layer'), countOn('result-layer')]).toEqual(['12', '12']);
+    // And back again from the first layer: the queue knows the unlike went out.
+    act(() => jest.advanceTimersByTime(900));
+    await act(async () => fireEvent.press(likeOn('result-layer')));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(del).toHaveBeenCalledTimes(1);
   });
 
   it('signed out, like and remix open Login and change nothing', () => {

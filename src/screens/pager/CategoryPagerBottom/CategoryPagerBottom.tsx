@@ -14,7 +14,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
 import KaShareModal, { requestShareId } from '../../library/KaShareModal';
 import { remixRule } from '../../library/LibraryPagerBottom/columnRules';
-import { createLikeSync, LIKE_TAP_MS } from '../../library/LibraryPagerBottom/likeSync';
+import { acquireLikeSync, LIKE_TAP_MS, type LikeSync } from '../../library/LibraryPagerBottom/likeSync';
 import { COMMENTS_SHEET_AVAILABLE } from '../commentsSheet';
 import { carriedTagId } from '../PagerLeftBottom/creatorRules';
 import { throttleLatest, type Throttled } from '../throttle';
@@ -73,11 +73,15 @@ export default function CategoryPagerBottom({
   }, [liked, likeCount, selectedInfo]);
   const alive = useRef(true);
   const like = useRef<Throttled<[]> | null>(null);
+  const likeSync = useRef<LikeSync | null>(null);
 
   useEffect(() => {
     alive.current = true;
-    // One request at a time per post, each carrying the latest wanted state.
-    const likeSync = createLikeSync(async (next) => {
+    // One queue per post, shared with the columns of its other layers: one request at a time,
+    // each carrying the latest wanted state.
+    const queue = acquireLikeSync(taskID, shown.current.selectedInfo.isLiked === true);
+    likeSync.current = queue.sync;
+    const send = async (next: boolean) => {
       if (next) await apiClient.post('userVideoLike', { id: taskID });
       else await apiClient.delete('userVideoLike', { id: taskID });
       const { likeCount: count, selectedInfo: post } = shown.current;
@@ -88,13 +92,16 @@ export default function CategoryPagerBottom({
         isLiked: next,
         taskInfo: next ? { ...post, likedCount: count, isLiked: true } : undefined,
       });
-    }, shown.current.selectedInfo.isLiked === true);
+    };
     const throttled = throttleLatest(() => {
       if (!isLogined()) {
         rootNavigate('Login');
         return;
       }
       const next = toggledLike(shown.current.liked, shown.current.likeCount);
+      shown.current = { ...shown.current, liked: next.liked, likeCount: next.count };
+      // Queued before the merge goes out, so the record coming back finds it on its way.
+      void queue.sync.set(next.liked, send);
       appStore.dispatch(
         setData({
           homePagerData: {
@@ -104,19 +111,24 @@ export default function CategoryPagerBottom({
         }),
       );
       analytics.push('videoLike', { video_id: taskID, like: next.liked ? 1 : 0 });
-      shown.current = { ...shown.current, liked: next.liked, likeCount: next.count };
       if (!alive.current) return;
       setLiked(next.liked);
       setLikeCount(next.count);
-      void likeSync.set(next.liked);
     }, LIKE_TAP_MS);
     like.current = throttled;
     return () => {
       alive.current = false;
       throttled.cancel();
       like.current = null;
+      likeSync.current = null;
+      queue.release();
     };
   }, [taskID]);
+  // The shown state and the queue move together: a record that arrives is what the service holds
+  // unless a request of this post is on its way.
+  useEffect(() => {
+    likeSync.current?.adopt(selectedInfo.isLiked === true);
+  }, [selectedInfo]);
 
   const remix = remixRule(selectedInfo);
   const buttons = categoryButtons(selectedInfo, {

@@ -53,12 +53,22 @@ describe('MotionFeedPager', () => {
     expect(get).toHaveBeenLastCalledWith('videoPostHomepage', { page: 4, pageSize: 20, tagID: '' });
   });
 
-  it('ends with handed-over search results instead of going on with the home feed', async () => {
+  it('goes on from search results with the untagged feed after their last page, without the posts held', async () => {
+    get
+      .mockResolvedValueOnce({ data: [{ taskID: 'sunset3' }, { taskID: 'home1' }, { taskID: 'home2' }] })
+      // A page of nothing but held posts is passed over at once.
+      .mockResolvedValueOnce({ data: [{ taskID: 'home1' }, { taskID: 'sunset0' }] })
+      .mockResolvedValueOnce({ data: [{ taskID: 'home3' }] });
     open(MotionFeedPager, { pageNumber: 2, index: 20, list: posts('sunset', 25), searchResults: true });
     await selectPage(21);
-    await selectPage(24);
-    expect(get).not.toHaveBeenCalled();
-    expect(screen.getByTestId('item-24')).toHaveTextContent('sunset24');
+    expect(get).toHaveBeenLastCalledWith('videoPostHomepage', { page: 3, pageSize: 20, tagID: '' });
+    await selectPage(25);
+    expect(screen.getByTestId('item-25')).toHaveTextContent('home1');
+    expect(screen.getByTestId('item-26')).toHaveTextContent('home2');
+    expect(get.mock.calls.slice(1).map(([, query]) => query.page)).toEqual([4, 5]);
+    await selectPage(27);
+    expect(screen.getByTestId('item-27')).toHaveTextContent('home3');
+    expect(screen.queryByTestId('item-28')).toBeNull();
   });
 
   it('keeps the tapped "You May Like" post first and leaves its copy out of the opening load', async () => {
