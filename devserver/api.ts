@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { apiEndpoints, type ApiEndpointKey } from '../src/core/http/apiEndpoints';
 import { optionalAccount, requireAccount } from './auth';
-import { requestErrors, type Envelope } from './envelope';
+import type { Envelope } from './envelope';
+import { checkReplay } from './requestIds';
 import { checkSignature } from './signatureCheck';
 import type { StandIn } from './standIn';
 import type { Account } from './state';
@@ -48,9 +49,8 @@ export function registerApiRoutes(
         const refusal = checkSignature(request, standIn.settings, Date.now(), route.key);
         request.signatureChecked = refusal ? 'invalid' : 'valid';
         if (refusal) throw refusal;
-        const requestId = request.headers['x-ca-request-id'];
-        const id = Array.isArray(requestId) ? requestId[0] : requestId;
-        if (id && standIn.requestIds.replayed(id)) throw requestErrors.replayedRequest();
+        const replay = checkReplay(request, standIn.requestIds);
+        if (replay) throw replay;
       },
       handler: async (request) => {
         const account =

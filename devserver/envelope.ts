@@ -46,6 +46,7 @@ export const requestErrors = {
   missingSignature: () => new ServiceError(403, 403, 'The request is not signed'),
   badTimestamp: () => new ServiceError(403, 403, 'The request timestamp is outside the allowed window'),
   replayedRequest: () => new ServiceError(403, 403, 'This request was already received'),
+  missingRequestId: () => new ServiceError(403, 403, 'The request has no request id'),
   signInRequired: () => new ServiceError(401, 401, 'Please sign in to continue'),
   sessionExpired: () => new ServiceError(401, 401, 'Your session has expired, please sign in again'),
   malformedBody: () => new ServiceError(400, 400, 'The request body is not valid JSON'),

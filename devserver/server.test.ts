@@ -3,6 +3,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs
 import os from 'node:os';
 import path from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
+
 import { RequestIdBook } from './requestIds';
 import { listenRefusal, isProductionSetting } from './settings';
 import { oneFileForm, sign, standInClient } from './testClient';
@@ -186,26 +188,35 @@ describe('request checks', () => {
 });
 
 describe('request ids', () => {
-  it('refuses a signed request whose id was already seen, not one with a new id', async () => {
+  const body = JSON.stringify({ description: 'Great app', file: '', channel: 1 });
+  const send = (app: FastifyInstance, headers: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/user/feedback',
+      payload: body,
+      headers: { ...headers, 'content-type': 'application/json', authorization: `Bearer ${SEED_TOKEN}` },
+    });
+  const withoutId = ({ 'x-ca-request-id': _id, ...headers }: Record<string, string>) => headers;
+
+  it('refuses a signed request sent again: its id, its signed timestamp, or no id at all', async () => {
     const { app, standIn } = await standInClient();
-    const body = JSON.stringify({ description: 'Great app', file: '', channel: 1 });
-    const send = (id: string) =>
-      app.inject({
-        method: 'POST',
-        url: '/api/user/feedback',
-        payload: body,
-        headers: {
-          ...sign(body),
-          'content-type': 'application/json',
-          authorization: `Bearer ${SEED_TOKEN}`,
-          'x-ca-request-id': id,
-        },
-      });
-    expect((await send('id-1')).statusCode).toBe(200);
-    const replay = await send('id-1');
-    expect(replay.statusCode).toBe(403);
-    expect(replay.json()).toMatchObject({ code: 403, reason: 'This request was already received' });
-    expect((await send('id-2')).statusCode).toBe(200);
+    const first = sign(body);
+    expect((await send(app, { ...first, 'x-ca-request-id': 'id-1' })).statusCode).toBe(200);
+    const again = [
+      { ...sign(body), 'x-ca-request-id': 'id-1' },
+      { ...first, 'x-ca-request-id': 'id-2' },
+      withoutId(sign(body)),
+      { ...sign(body), 'x-ca-request-id': ' ' },
+    ];
+    const replies = [];
+    for (const headers of again) replies.push(await send(app, headers));
+    expect(replies.map((reply) => [reply.statusCode, reply.json().reason])).toEqual([
+      [403, 'This request was already received'],
+      [403, 'This request was already received'],
+      [403, 'The request has no request id'],
+      [403, 'The request has no request id'],
+    ]);
+    expect((await send(app, { ...sign(body), 'x-ca-request-id': 'id-3' })).statusCode).toBe(200);
     expect(standIn.state.feedback).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { apiEndpoints, type ApiEndpointKey } from '../src/core/http/apiEndpoints';
@@ -7,16 +7,22 @@ import { buildServer, type ServerOptions } from './server';
 import { signedQueryTexts } from './signatureCheck';
 import { defaultSettings } from './settings';
 
-/** Signs the way the app does, written out here on its own so a test can also sign wrongly. */
-export function sign(
-  canonicalText: string,
-  timestamp = String(Date.now()),
-  salt = defaultSettings().signSalt,
-) {
+let lastTimestamp = 0;
+/** Like the app, never the same millisecond twice, so two alike requests are not taken for a replay. */
+function nextTimestamp(): string {
+  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
+  return String(lastTimestamp);
+}
+
+/**
+ * Signs and identifies the way the app does, written out here on its own so a test can also sign
+ * wrongly.
+ */
+export function sign(canonicalText: string, timestamp = nextTimestamp(), salt = defaultSettings().signSalt) {
   const signature = createHash('md5')
     .update(timestamp + canonicalText + salt, 'utf8')
     .digest('hex');
-  return { 'x-ca-timestamp': timestamp, 'x-ca-signature': signature };
+  return { 'x-ca-timestamp': timestamp, 'x-ca-signature': signature, 'x-ca-request-id': randomUUID() };
 }
 
 /**

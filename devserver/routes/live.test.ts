@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { WebSocket } from 'ws';
+
 import { multipartForm, sign, standInClient } from '../testClient';
+import { LIVE_FRAME_MAX_BYTES, LIVE_PUBLISHES_KEPT } from './live';
 
 const AVA = 'seed-token-ava';
 const GUS = 'seed-token-gus';
@@ -152,6 +156,78 @@ describe('the live service stand-in', () => {
         [400, 400],
       ]);
       expect(standIn.state.live.replays).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the channel gateway', () => {
+  /** A listening stand-in on a loopback port and a socket opener for its channel. */
+  async function gateway() {
+    const client = await standInClient();
+    await client.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = client.app.server.address() as AddressInfo;
+    const open = (role: string) =>
+      new Promise<WebSocket>((resolve, reject) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${port}/live/channel?role=${role}`);
+        ws.once('open', () => resolve(ws));
+        ws.once('error', reject);
+      });
+    const closed = (ws: WebSocket) =>
+      new Promise<number>((resolve) => ws.once('close', (code: number) => resolve(code)));
+    const reply = (ws: WebSocket, frame: Record<string, unknown>) =>
+      new Promise<Record<string, unknown>>((resolve) => {
+        ws.once('message', (data) => resolve(JSON.parse(String(data))));
+        ws.send(JSON.stringify(frame));
+      });
+    return { ...client, open, closed, reply };
+  }
+
+  it('closes only the socket that sends a frame it cannot take, and keeps serving', async () => {
+    const { app, call, open, closed, reply } = await gateway();
+    try {
+      const notUtf8 = await open('rtm');
+      const notUtf8Closed = closed(notUtf8);
+      notUtf8.send(Buffer.from([0xff, 0xfe, 0xfd]), { binary: false });
+      expect(await notUtf8Closed).toBe(1007);
+
+      const oversized = await open('rtc');
+      const oversizedClosed = closed(oversized);
+      oversized.send('x'.repeat(LIVE_FRAME_MAX_BYTES + 1));
+      expect(await oversizedClosed).toBe(1009);
+
+      const fresh = await open('rtm');
+      expect(await reply(fresh, { id: 1, op: 'rtmSubscribe' })).toEqual({
+        id: 1,
+        ok: false,
+        reason: 'notLoggedIn',
+      });
+      fresh.close();
+      expect((await call('GET', '/api/config/v2')).status).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("keeps only the room's latest publishes", async () => {
+    const { app, call, standIn, open, reply } = await gateway();
+    try {
+      const started = (await call('POST', '/live/room/start', { body: START, token: AVA })).body.data;
+      const ws = await open('rtm');
+      const login = await reply(ws, {
+        id: 0,
+        op: 'rtmLogin',
+        token: started.drive_rtm_token,
+        userId: started.drive_rtm_uid,
+      });
+      expect(login.ok).toBe(true);
+      for (let i = 1; i <= LIVE_PUBLISHES_KEPT + 5; i++)
+        await reply(ws, { id: i, op: 'rtmPublish', channelName: started.session_id, message: `m${i}` });
+      const { publishes } = standIn.state.live.rooms.get(started.session_id)!;
+      expect(publishes).toHaveLength(LIVE_PUBLISHES_KEPT);
+      expect(publishes.at(-1)!.message).toBe(`m${LIVE_PUBLISHES_KEPT + 5}`);
+      ws.close();
     } finally {
       await app.close();
     }

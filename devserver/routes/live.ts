@@ -19,6 +19,10 @@ const LIVE_TOO_FREQUENT = 100034;
 const LOCAL_UID = 1001;
 /** A minute of phone video at a generous bit rate. */
 export const LIVE_CLIP_MAX_BYTES = 100 * 1024 * 1024;
+/** The room's frames are small JSON (a join, a choice of character or background): far below this. */
+export const LIVE_FRAME_MAX_BYTES = 16 * 1024;
+/** The app's publishes kept per room for tests to read; older ones are dropped. */
+export const LIVE_PUBLISHES_KEPT = 100;
 
 const BACKGROUND_TAGS = [
   { id: 'bgtag-popular', name: 'Popular', type: 0 },
@@ -206,7 +210,7 @@ type Frame = Record<string, unknown> & { id?: unknown; op?: unknown };
  * carries the session's messages.
  */
 export function liveChannelGateway(app: FastifyInstance, standIn: StandIn): void {
-  const sockets = new WebSocketServer({ noServer: true });
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: LIVE_FRAME_MAX_BYTES });
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (url.pathname !== '/live/channel') return;
@@ -215,7 +219,13 @@ export function liveChannelGateway(app: FastifyInstance, standIn: StandIn): void
       socket.destroy();
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (ws) => (role === 'rtc' ? rtcSocket(ws) : rtmSocket(ws)));
+    sockets.handleUpgrade(request, socket, head, (ws) => {
+      // A bad frame (not UTF-8, over the size limit) closes that socket alone, with the matching
+      // close code, and never the server.
+      ws.on('error', () => ws.close());
+      if (role === 'rtc') rtcSocket(ws);
+      else rtmSocket(ws);
+    });
   });
   app.addHook('onClose', async () => {
     standIn.state.live.dispose();
@@ -299,6 +309,7 @@ export function liveChannelGateway(app: FastifyInstance, standIn: StandIn): void
         case 'rtmPublish':
           if (frame.channelName !== room.sessionId || typeof frame.message !== 'string') return 'badPublish';
           room.publishes.push({ publisher: room.rtmUid, message: frame.message });
+          if (room.publishes.length > LIVE_PUBLISHES_KEPT) room.publishes.shift();
           return { channelName: room.sessionId };
         case 'rtmRenewToken':
           return frame.token === room.tokens.rtm ? {} : 'invalidToken';

@@ -24,6 +24,7 @@ import { formatUrl } from './formatUrl';
 import { GETBASEAPI } from './hosts';
 import { originOf } from './origin';
 import { MULTIPART_FORM, prepareSignedRequest } from './signature';
+import { signingTimestamp } from './signingClock';
 import { readStableId } from './stableId';
 import { CLIENT_DEFAULTS, DEFAULT_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from './timeouts';
 import { UserAgentFormat } from './userAgent';
@@ -88,7 +89,7 @@ function isForm(config: InternalAxiosRequestConfig): boolean {
 const signAndIdentify = (profile: ServiceProfile) => {
   const ownBase = originOf(profile.baseURL);
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const timestamp = String(Date.now());
+    const timestamp = signingTimestamp();
     const token = currentToken();
     const method = (config.method ?? 'get').toLowerCase();
     const form = isForm(config);

@@ -15,7 +15,9 @@ import { FundsLine, LimeButton } from '../shared/BountyControls';
 import { useBountyHeader } from '../shared/bountyHeader';
 import { BOUNTY_BG, CARD_BG, FAINT, MUTED, TEXT } from '../shared/bountyTheme';
 import { acceptCashOut, readPayPalEmail } from '../shared/money';
-import { REDEEM_CASH, redeemOnce } from '../shared/redeemOnce';
+import { RedemptionCheck } from '../shared/RedemptionCheck';
+import { REDEEM_CASH } from '../shared/redeemOnce';
+import { useRedemption } from '../shared/useRedemption';
 import { useWallet } from '../shared/useWallet';
 
 export const OPEN_MODAL_DELAY_MS = 500;
@@ -32,8 +34,7 @@ export default function BountyCashOut() {
   const [cashValue, setCashValue] = useState('');
   const [withdrawnEmail, setWithdrawnEmail] = useState('');
   const [visible, setVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, checking, busyRef, redeem } = useRedemption();
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useBountyHeader();
 
@@ -52,14 +53,9 @@ export default function BountyCashOut() {
   };
 
   const send = async (amount: number, email: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const done = await redeemOnce(REDEEM_CASH, amount, () =>
+    const done = await redeem(REDEEM_CASH, amount, () =>
       apiClient.post('bountyRedeemWithdraw', { amount, withdrawnEmail: email }),
     );
-    busyRef.current = false;
-    setBusy(false);
     if (done) navigation.replace('BountyCashOutFinish');
   };
 
@@ -120,6 +116,7 @@ export default function BountyCashOut() {
           >
             CONFIRM
           </LimeButton>
+          <RedemptionCheck checking={checking} />
         </View>
         <Bullet>You can redeem cash when your balance is ≥ $10.</Bullet>
         <Bullet>It usually takes 3–5 days for the payment to be deposited into your PayPal account.</Bullet>

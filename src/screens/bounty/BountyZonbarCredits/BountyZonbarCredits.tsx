@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userEvent } from '../../../core/events/channels';
@@ -19,7 +19,9 @@ import {
   creditsSliderRange,
   limeBarWidth,
 } from '../shared/money';
-import { REDEEM_CREDITS, redeemOnce } from '../shared/redeemOnce';
+import { RedemptionCheck } from '../shared/RedemptionCheck';
+import { REDEEM_CREDITS } from '../shared/redeemOnce';
+import { useRedemption } from '../shared/useRedemption';
 import { useWallet } from '../shared/useWallet';
 
 const thumb = require('../../../assets/images/slider-point.png');
@@ -30,8 +32,7 @@ export default function BountyZonbarCredits() {
   const { wallet } = useWallet();
   const [value, setValue] = useState(0);
   const [width, setWidth] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, checking, busyRef, redeem } = useRedemption();
   useBountyHeader();
 
   const range = creditsSliderRange(wallet.balance);
@@ -41,14 +42,10 @@ export default function BountyZonbarCredits() {
 
   const handleSubmit = async () => {
     if (busyRef.current || disabled) return;
-    busyRef.current = true;
-    setBusy(true);
     const amount = creditsAmount(value);
-    const done = await redeemOnce(REDEEM_CREDITS, amount, () =>
+    const done = await redeem(REDEEM_CREDITS, amount, () =>
       apiClient.post('bountyRedeemCredits', { amount }),
     );
-    busyRef.current = false;
-    setBusy(false);
     if (!done) return;
     toast.info('Redeem successfully');
     userEvent.emit('updateUserInfo', undefined);
@@ -94,6 +91,7 @@ export default function BountyZonbarCredits() {
       <LimeButton testID="credits-redeem" disabled={disabled} loading={busy} onPress={handleSubmit}>
         Redeem Credits
       </LimeButton>
+      <RedemptionCheck checking={checking} />
     </View>
   );
 }

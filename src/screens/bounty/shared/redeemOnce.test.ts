@@ -1,6 +1,12 @@
 import { apiClient } from '../../../core/http/apiClient';
 import { hearFeedback, offline, refusal } from '../../account/shared/screenTestKit';
-import { REDEEM_CASH, redeemOnce } from './redeemOnce';
+import {
+  CHECK_BACKOFF_MS,
+  forgetUnsettledRedemption,
+  REDEEM_CASH,
+  REDEEM_CREDITS,
+  redeemOnce,
+} from './redeemOnce';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
 const get = apiClient.get as jest.Mock;
@@ -11,6 +17,7 @@ const pendingCash = { type: 0, approvalStatus: 0, amount: 2000 };
 let feedback: ReturnType<typeof hearFeedback>;
 beforeEach(() => {
   get.mockReset();
+  forgetUnsettledRedemption();
   feedback = hearFeedback();
 });
 afterEach(() => feedback.stop());
@@ -42,10 +49,72 @@ describe('a redemption sent once', () => {
     expect(networkToast).toBe(!done && after !== undefined);
   });
 
-  it('sends nothing while the history cannot be read', async () => {
+  it('is sent when the history cannot be read first, without an error', async () => {
     get.mockRejectedValueOnce(offline());
-    const send = jest.fn();
-    await expect(redeemOnce(REDEEM_CASH, 2000, send)).resolves.toBe(false);
-    expect(send).not.toHaveBeenCalled();
+    const send = jest.fn(() => Promise.resolve({ code: 0 }));
+    await expect(redeemOnce(REDEEM_CASH, 2000, send)).resolves.toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(feedback.toasts).toEqual([]);
+  });
+
+  it('after a lost answer keeps asking the history, saying so, and finds it by its time', async () => {
+    jest.useFakeTimers();
+    try {
+      const sentAt = Date.now();
+      get
+        .mockRejectedValueOnce(offline())
+        .mockRejectedValueOnce(offline())
+        .mockRejectedValueOnce(offline())
+        .mockResolvedValueOnce(
+          history(9, [
+            { ...pendingCash, createdAt: new Date(sentAt).toISOString() },
+            { ...pendingCash, createdAt: new Date(sentAt - 86_400_000).toISOString() },
+          ]),
+        );
+      const checking = jest.fn();
+      const send = jest.fn(() => Promise.reject(offline()));
+      const result = redeemOnce(REDEEM_CASH, 2000, send, { onChecking: checking });
+      await jest.advanceTimersByTimeAsync(CHECK_BACKOFF_MS[0] + CHECK_BACKOFF_MS[1]);
+      await expect(result).resolves.toBe(true);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(checking.mock.calls).toEqual([[true], [false]]);
+      expect(get).toHaveBeenCalledTimes(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends nothing more until a lost answer is known, also from a screen opened again', async () => {
+    jest.useFakeTimers();
+    try {
+      get.mockResolvedValueOnce(history(3)).mockRejectedValue(offline());
+      const closed = new AbortController();
+      const send = jest.fn(() => Promise.reject(offline()));
+      const first = redeemOnce(REDEEM_CASH, 2000, send, { signal: closed.signal });
+      await jest.advanceTimersByTimeAsync(10_000);
+      closed.abort();
+      await expect(first).resolves.toBe(false);
+
+      // The next press, still offline: the history is asked about the first one, nothing is sent.
+      const again = new AbortController();
+      const second = redeemOnce(REDEEM_CASH, 2000, send, { signal: again.signal });
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(send).toHaveBeenCalledTimes(1);
+      again.abort();
+      await expect(second).resolves.toBe(false);
+
+      // Back online, the first one was recorded: the same redemption asked again is that success.
+      get.mockReset().mockResolvedValueOnce(history(4, [pendingCash]));
+      await expect(redeemOnce(REDEEM_CASH, 2000, send)).resolves.toBe(true);
+      expect(send).toHaveBeenCalledTimes(1);
+
+      // Nothing is left unsettled: another redemption is sent as usual.
+      get.mockReset().mockResolvedValueOnce(history(4));
+      const credits = jest.fn(() => Promise.resolve({ code: 0 }));
+      await expect(redeemOnce(REDEEM_CREDITS, 150, credits)).resolves.toBe(true);
+      expect(credits).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
