@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { userEvent } from '../../../core/events/channels';
 import { formatTimeAgo } from '../../../core/format/dates';
 import { notificationJump } from '../../../core/push/notificationRouting';
+import { personName } from '../../../core/format/names';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
@@ -87,7 +88,7 @@ function Middle({ row, nameGap }: { row: NotificationEvent; nameGap: number }) {
   return (
     <View style={styles.middle}>
       <Text style={[styles.nickname, { marginBottom: nameGap }]} numberOfLines={1}>
-        {row.nickname}
+        {personName(row)}
       </Text>
       <Text style={styles.message} numberOfLines={2}>
         {row.message}
