@@ -29,6 +29,14 @@ describe('bounty stand-in', () => {
     expect(ended.body.data.every((row: { status: number }) => row.status === 2)).toBe(true);
   });
 
+  it('seeds a wallet that holds what its newest history row says is available', async () => {
+    const { call } = await standInClient();
+    const wallet = await call('GET', '/api/bounty/wallet', { token: AVA });
+    const history = await call('GET', '/api/bounty/redeem/records', { query: { page: 1 }, token: AVA });
+    expect(history.body.data.length).toBeGreaterThan(0);
+    expect(wallet.body.data.balance).toBe(history.body.data[0].balance);
+  });
+
   it.each([
     ['a fraction of a cent', { amount: 1000.5, withdrawnEmail: 'ava@pay.test' }],
     ['cents as text', { amount: '1000', withdrawnEmail: 'ava@pay.test' }],

@@ -78,7 +78,7 @@ export function commentRoutes(standIn: StandIn): ApiRoute[] {
     if (!stored.topId) record.replyCount = book().repliesOf(stored.id).length;
     if (stored.repliedUserId !== undefined) {
       const card = userCard(state(), stored.repliedUserId);
-      record.repliedUser = { id: card.id, nickname: card.nickname };
+      record.repliedUser = { id: card.id, nickname: card.nickname, username: card.username };
     }
     return record;
   };

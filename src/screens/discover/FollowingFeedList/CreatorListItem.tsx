@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatNumber } from '../../../core/format/numbers';
+import { personName } from '../../../core/format/names';
 import { getRandomDefaultAvatar } from '../../../core/utils';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
 import KaButton from '../../../ui/components/KaButton';
@@ -27,7 +28,7 @@ function CreatorListItem({ item, style }: { item: CreatorRecord; style?: StylePr
         <Image source={avatar} style={styles.avatar} priority="low" />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
-            {item.nickname}
+            {personName(item)}
           </Text>
           <Text style={styles.count}>{`${formatNumber(item.remixCount)} remixes`}</Text>
         </View>

@@ -5,6 +5,7 @@ import { runOnJS, useAnimatedReaction, useDerivedValue, useSharedValue } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { envConfig } from '../../../core/config/envConfig';
+import { personName } from '../../../core/format/names';
 import { canOpen } from '../../../navigation/drawnControls';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
@@ -251,7 +252,7 @@ function HeaderPager({ entries, page, setPage, playing, height }: HeaderPagerPro
             >
               <Text style={styles.rank}>{index + 1}</Text>
               <Text style={styles.by} numberOfLines={1}>
-                {`by ${entry.videoTasks[0]?.user?.nickname ?? ''}`}
+                {`by ${personName(entry.videoTasks[0]?.user)}`}
               </Text>
             </Pressable>
           ))}

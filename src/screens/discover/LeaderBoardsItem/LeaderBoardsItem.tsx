@@ -5,6 +5,7 @@ import { Image as PlainImage, Platform, Pressable, StyleSheet, Text, View } from
 
 import { userEvent } from '../../../core/events/channels';
 import { formatNumber } from '../../../core/format/numbers';
+import { personName } from '../../../core/format/names';
 import { apiClient } from '../../../core/http/apiClient';
 import { isLogined } from '../../../core/session/predicates';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
@@ -176,7 +177,7 @@ function LeaderBoardsItem({ dataSource, focus = false }: LeaderBoardsItemProps) 
         <View style={styles.line}>
           <Image source={avatar} style={styles.avatar} priority="low" />
           <Text style={styles.name} numberOfLines={1}>
-            {dataSource.nickname}
+            {personName(dataSource)}
           </Text>
           <Pressable
             onPress={toggleFollow}

@@ -18,6 +18,7 @@ import {
 import { analytics } from '../../../core/analytics';
 import { getBufferConfig } from '../../../core/downloads/playback';
 import { formatNumber } from '../../../core/format/numbers';
+import { personName } from '../../../core/format/names';
 import { debugLine } from '../../../core/http/debugLog';
 import { isLogined } from '../../../core/session/predicates';
 import { getRandomDefaultAvatar } from '../../../core/utils';
@@ -242,7 +243,7 @@ function VideoCard({
               >
                 <Image source={avatar} style={styles.avatar} />
                 <Text numberOfLines={1} style={styles.nickname}>
-                  {text(user?.nickname)}
+                  {personName(user)}
                 </Text>
               </Pressable>
               {onRemixPress ? (

@@ -82,7 +82,7 @@ describe('board replies', () => {
   it('reads bad input as no entries or empty fields', () => {
     expect(readEntries(null)).toEqual([]);
     expect(readEntries([null, 'x', { nickname: 'no id' }, { id: 7, videoTasks: 'no', bio: 3 }])).toEqual([
-      { id: '7', nickname: '', avatar: '', bio: '', isFollowed: false, videoTasks: [] },
+      { id: '7', nickname: '', username: '', avatar: '', bio: '', isFollowed: false, videoTasks: [] },
     ]);
     expect(
       readEntries([{ id: 'v', videoTasks: [{ remixCount: 1 }, video('t')] }])[0].videoTasks,

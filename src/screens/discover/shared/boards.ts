@@ -21,6 +21,8 @@ export type BoardVideo = VideoPost & { isSingle?: boolean };
 export interface LeaderBoardEntry {
   id: string;
   nickname: string;
+  /** Shown when there is no nickname. */
+  username?: string;
   avatar: string;
   bio: string;
   isFollowed: boolean;
@@ -52,6 +54,7 @@ export function readEntry(raw: unknown): LeaderBoardEntry | null {
   return {
     id,
     nickname: text(record.nickname),
+    username: text(record.username),
     avatar: text(record.avatar),
     bio: text(record.bio),
     isFollowed: record.isFollowed === true,

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { commonEvent } from '../../../core/events/channels';
+import { personName } from '../../../core/format/names';
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
@@ -107,7 +108,7 @@ export default function UserLibrary() {
   }, 100);
 
   const avatar = text(user?.avatar);
-  const name = text(user?.nickname) || text(user?.username);
+  const name = personName(user);
   const bio = text(user?.bio);
   const credits = num(user?.purchasedCredits) + num(user?.subscribeCredits);
   const showGrid = draftTotal !== 0 || state.total !== 0;

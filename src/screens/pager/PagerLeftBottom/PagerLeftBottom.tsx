@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import { userEvent } from '../../../core/events/channels';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
+import { personName } from '../../../core/format/names';
 import { isLogined } from '../../../core/session/predicates';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
@@ -112,7 +113,7 @@ export default function PagerLeftBottom({
   const showFollow = !own && visibleFollow && !followed;
   const avatar =
     typeof user.avatar === 'string' && user.avatar ? { uri: user.avatar } : getRandomDefaultAvatar();
-  const nickname = typeof user.nickname === 'string' ? user.nickname : '';
+  const nickname = personName(user);
 
   return (
     <View style={[styles.box, style]} pointerEvents="box-none" testID="pager-left-bottom">

@@ -3,6 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatTimeAgo } from '../../../core/format/dates';
+import { personName } from '../../../core/format/names';
 import { getRandomDefaultAvatar, getRandomLogoutAvatar } from '../../../core/utils/avatars';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
@@ -66,16 +67,16 @@ export default function RowBody({
   } else if (replied) {
     nameLine = (
       <View style={styles.nameLine}>
-        {gone ? null : <Nickname text={author.nickname ?? ''} onPress={open()} />}
+        {gone ? null : <Nickname text={personName(author)} onPress={open()} />}
         <IconFont type="icon-Reply" isGoogle={false} size={11} color={colors.gray} />
-        <Nickname text={replied.nickname ?? ''} onPress={open(replied)} />
+        <Nickname text={personName(replied)} onPress={open(replied)} />
       </View>
     );
   } else {
     const creator = !gone && !!author.id && author.id === taskOwner;
     nameLine = (
       <View style={styles.nameLine}>
-        {gone ? null : <Nickname text={author.nickname ?? ''} onPress={open()} />}
+        {gone ? null : <Nickname text={personName(author)} onPress={open()} />}
         {creator ? (
           <View style={styles.badge} testID="creator-badge">
             <Text style={styles.badgeText}>Creator</Text>

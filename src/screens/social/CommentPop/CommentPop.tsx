@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { personName } from '../../../core/format/names';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
 import { isLogined } from '../../../core/session/predicates';
@@ -296,7 +297,12 @@ function CommentSheet({
       if (!alive.current || mine !== opening.current) return;
       const id = idText(answer?.data?.id);
       if (id) {
-        const author = { id: userId || undefined, nickname: userInfo?.nickname, avatar: userInfo?.avatar };
+        const author = {
+          id: userId || undefined,
+          nickname: userInfo?.nickname,
+          username: userInfo?.username,
+          avatar: userInfo?.avatar,
+        };
         update((current) => applySent(current, sentTo, sentRecord(id, content, author, sentTo)));
         if (sentTo.type === 'normal') {
           changeCount(countRef.current + 1);
@@ -460,9 +466,10 @@ function CommentSheet({
 
   const isOwner = !!userId && userId === taskOwner;
   const heading = headingText(count, list.length, isOwner);
+  const replyName = personName(target.replyUser);
   const placeholder = target.replyUser
-    ? target.replyUser.nickname
-      ? `Reply to ${target.replyUser.nickname}`
+    ? replyName
+      ? `Reply to ${replyName}`
       : 'Reply...'
     : 'Add comment...';
   const canSend = text.trim() !== '' && !sending;

@@ -2,6 +2,7 @@
 export interface CommentUser {
   id?: string;
   nickname?: string;
+  username?: string;
   avatar?: string;
 }
 
@@ -16,7 +17,7 @@ export interface ReplyRecord {
   /** 0 shows the row; any other value, a missing one included, hides it behind a warning. */
   discretionType?: number;
   /** Set when the reply answers another reply rather than the top comment. */
-  repliedUser?: { id?: string; nickname?: string };
+  repliedUser?: { id?: string; nickname?: string; username?: string };
 }
 
 export interface CommentRecord extends ReplyRecord {
@@ -49,13 +50,14 @@ function readUser(value: unknown): CommentUser {
   const id = idText(value.id);
   if (id) user.id = id;
   if (typeof value.nickname === 'string') user.nickname = value.nickname;
+  if (typeof value.username === 'string' && value.username) user.username = value.username;
   if (typeof value.avatar === 'string') user.avatar = value.avatar;
   return user;
 }
 
 /** A gone author: the service sent no author, or one without any field. */
 export function isGoneAuthor(user: CommentUser | undefined): boolean {
-  return !user || (!user.id && !user.nickname && !user.avatar);
+  return !user || (!user.id && !user.nickname && !user.username && !user.avatar);
 }
 
 /** A reply as the service sends it; null when it has no id. */
@@ -76,6 +78,7 @@ export function readReply(value: unknown): ReplyRecord | null {
   if (isRecord(value.repliedUser)) {
     const replied = readUser(value.repliedUser);
     reply.repliedUser = { id: replied.id, nickname: replied.nickname };
+    if (replied.username) reply.repliedUser.username = replied.username;
   }
   return reply;
 }

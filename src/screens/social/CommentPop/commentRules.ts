@@ -140,7 +140,11 @@ export function sentRecord(
     replyPage: 0,
   };
   if (target.type === 'reply')
-    record.repliedUser = { id: target.replyUser.id, nickname: target.replyUser.nickname };
+    record.repliedUser = {
+      id: target.replyUser.id,
+      nickname: target.replyUser.nickname,
+      username: target.replyUser.username,
+    };
   return record;
 }
 

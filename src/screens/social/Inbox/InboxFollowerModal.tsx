@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { personName } from '../../../core/format/names';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import KaDialog from '../../../ui/components/KaDialog';
@@ -51,7 +52,7 @@ export default function InboxFollowerModal({
                 style={styles.avatar}
               />
               <Text style={styles.name} numberOfLines={1}>
-                {cutName(user.nickname)}
+                {cutName(personName(user))}
               </Text>
             </Pressable>
             <InboxFollowButton user={user} onFollow={onFollow} />

@@ -1,10 +1,13 @@
 import { randomUUID } from 'expo-crypto';
 
+import { personName } from '../../../core/format/names';
 import { idText } from '../shared/listPaging';
 
 export interface InboxUser {
   id: string;
   nickname: string;
+  /** Shown when there is no nickname. */
+  username?: string;
   avatar: string;
   isFollowed: boolean;
 }
@@ -47,6 +50,7 @@ function readUser(raw: unknown): InboxUser | undefined {
   return {
     id: idText(raw.id),
     nickname: text(raw.nickname),
+    username: text(raw.username),
     avatar: text(raw.avatar),
     isFollowed: raw.isFollowed === true,
   };
@@ -203,7 +207,7 @@ export const rowUser = (row: InboxEvent): InboxUser | undefined =>
 
 export function nameLine(row: InboxEvent): string {
   if (row.event_type === 7) return 'Draft is ready';
-  const name = cutName(rowUser(row)?.nickname ?? '');
+  const name = cutName(personName(rowUser(row)));
   if (isGroupRow(row.event_type)) return `${name} and ${(row.children?.length ?? 1) - 1} other users`;
   return name;
 }

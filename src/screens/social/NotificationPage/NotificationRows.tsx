@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { userEvent } from '../../../core/events/channels';
 import { formatTimeAgo } from '../../../core/format/dates';
+import { personName } from '../../../core/format/names';
 import { namesRefusedRoute, notificationJump } from '../../../core/push/notificationRouting';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
@@ -87,7 +88,7 @@ function Middle({ row, nameGap }: { row: NotificationEvent; nameGap: number }) {
   return (
     <View style={styles.middle}>
       <Text style={[styles.nickname, { marginBottom: nameGap }]} numberOfLines={1}>
-        {row.nickname}
+        {personName(row)}
       </Text>
       <Text style={styles.message} numberOfLines={2}>
         {row.message}

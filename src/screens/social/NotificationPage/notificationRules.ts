@@ -11,6 +11,8 @@ export type NotificationEvent = {
   created_at: number;
   initiate_user_id: string;
   nickname: string;
+  /** Shown when there is no nickname. */
+  username?: string;
   avatar: string;
   message: string;
   image: string;
@@ -83,6 +85,7 @@ export function readNotificationEvent(raw: unknown): NotificationEvent | null {
     created_at: finite(raw.created_at),
     initiate_user_id: idText(raw.initiate_user_id),
     nickname: text(raw.nickname),
+    username: text(raw.username),
     avatar: text(raw.avatar),
     message: text(raw.message),
     image: text(raw.image),

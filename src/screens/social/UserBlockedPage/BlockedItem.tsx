@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { personName } from '../../../core/format/names';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
@@ -42,7 +43,7 @@ export default function BlockedItem({ dataSource, onPress }: BlockedItemProps) {
       <Pressable style={styles.user} onPress={() => onPress(dataSource.id)} accessibilityRole="button">
         <Image source={avatar} style={styles.avatar} priority="low" />
         <Text style={styles.name} numberOfLines={1}>
-          {dataSource.nickname}
+          {personName(dataSource)}
         </Text>
       </Pressable>
       <KaButton

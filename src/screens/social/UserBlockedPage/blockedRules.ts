@@ -5,6 +5,8 @@ export const BLOCKED_PAGE_SIZE = 20;
 export interface BlockedRow {
   id: string;
   nickname: string;
+  /** Shown when there is no nickname. */
+  username?: string;
   avatar: string;
 }
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { personName } from '../../../core/format/names';
 import { useAppSelector } from '../../../core/store/appStore';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import KaButton from '../../../ui/components/KaButton';
@@ -29,7 +30,7 @@ export default function FollowItem({ dataSource, type, onPress }: FollowItemProp
       <Pressable style={styles.user} onPress={() => onPress(dataSource.id)} accessibilityRole="button">
         <Image source={avatar} style={styles.avatar} />
         <Text style={styles.name} numberOfLines={1}>
-          {dataSource.nickname}
+          {personName(dataSource)}
         </Text>
       </Pressable>
       {ownRow ? null : (

@@ -17,6 +17,7 @@ describe('a follow row', () => {
     expect(readFollowRecord({ id: 'u1' })).toEqual({
       id: 'u1',
       nickname: '',
+      username: '',
       avatar: '',
       isFollowed: false,
       isFollower: false,

@@ -7,6 +7,8 @@ export type FollowTypeName = 'Followers' | 'Following';
 export interface FollowRecord {
   id: string;
   nickname: string;
+  /** Shown when there is no nickname. */
+  username?: string;
   avatar: string;
   isFollowed: boolean;
   isFollower: boolean;

@@ -137,7 +137,7 @@ function Profile({ id, params }: { id: string; params: Record<string, unknown> }
 
   const avatarSource = profile.avatar ? { uri: profile.avatar } : getRandomDefaultAvatar();
   const name = displayName(profile);
-  const followParams = (tabIndex: number) => ({ tabIndex, userId: id, userName: profile.nickname });
+  const followParams = (tabIndex: number) => ({ tabIndex, userId: id, userName: name });
 
   const header = (
     <View style={styles.header} testID="profile-header">

@@ -1,4 +1,5 @@
 import { listItemWidth } from '../../../core/constants';
+import { personName } from '../../../core/format/names';
 import { asTile, taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../../library/shared/videoTask';
 
 /** The service's code for a cancelled account. */
@@ -58,7 +59,7 @@ export function readProfile(data: unknown): UserProfile {
   };
 }
 
-export const displayName = (profile: UserProfile) => profile.nickname || profile.username;
+export const displayName = (profile: UserProfile) => personName(profile);
 
 export function bioLine(profile: UserProfile): string {
   return profile.bio || `Hey, this is ${displayName(profile)}. Follow me!`;

@@ -121,12 +121,13 @@ export const idText = (value: unknown) =>
 /** The user part of a list row: id, name and picture; null without an id. */
 export function readUserRow(
   raw: Record<string, unknown>,
-): { id: string; nickname: string; avatar: string } | null {
+): { id: string; nickname: string; username: string; avatar: string } | null {
   const id = idText(raw.id);
   if (!id) return null;
   return {
     id,
     nickname: typeof raw.nickname === 'string' ? raw.nickname : '',
+    username: typeof raw.username === 'string' ? raw.username : '',
     avatar: typeof raw.avatar === 'string' ? raw.avatar : '',
   };
 }
