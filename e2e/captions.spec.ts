@@ -139,6 +139,25 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
   await typeCaption(page, 'Hi there');
   const caption = page.getByTestId('caption-0');
   await expect(caption).toContainText('Hi there');
+  // Before the save, Back with a caption asks; "Back" keeps it, "Discard" leaves, and the browser's Back asks the same.
+  await page.getByTestId('caption-back').click();
+  await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
+  await expect(page.getByTestId('app-alert')).toContainText('Are you sure you want to discard the text?');
+  await page.getByTestId('app-alert-cancel').click();
+  await expect(page.getByTestId('caption-0')).toContainText('Hi there');
+  // Each Back asks again: the editor keeps its place in the browser's history while it stays.
+  const historyDepth = () => page.evaluate(() => (history.state as { zonbarDepth?: number })?.zonbarDepth);
+  const editorDepth = await historyDepth();
+  expect(editorDepth).toBeGreaterThan(0);
+  for (let press = 0; press < 4; press++) {
+    await page.goBack();
+    await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
+    await page.getByTestId('app-alert-cancel').click();
+    await expect(page.getByTestId('app-alert')).toHaveCount(0);
+    await expect(page.getByTestId('caption-0')).toContainText('Hi there');
+    await expect.poll(historyDepth).toBe(editorDepth);
+  }
+
   await expect(page.getByTestId('caption-download')).toBeEnabled({ timeout: 20_000 });
   const saved = page.waitForEvent('download');
   await page.getByTestId('caption-download').click();
@@ -198,25 +217,6 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
     await expect(page.getByTestId('caption-0')).toContainText('Hi there');
   } finally {
     rmSync(dir, { recursive: true, force: true });
-  }
-
-  // 6. Back with a caption asks; "Back" keeps it, "Discard" leaves, and the browser's Back asks the same.
-  await page.getByTestId('caption-back').click();
-  await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
-  await expect(page.getByTestId('app-alert')).toContainText('Are you sure you want to discard the text?');
-  await page.getByTestId('app-alert-cancel').click();
-  await expect(page.getByTestId('caption-0')).toContainText('Hi there');
-  // Each Back asks again: the editor keeps its place in the browser's history while it stays.
-  const historyDepth = () => page.evaluate(() => (history.state as { zonbarDepth?: number })?.zonbarDepth);
-  const editorDepth = await historyDepth();
-  expect(editorDepth).toBeGreaterThan(0);
-  for (let press = 0; press < 4; press++) {
-    await page.goBack();
-    await expect(page.getByTestId('app-alert')).toContainText('Exit the Edit');
-    await page.getByTestId('app-alert-cancel').click();
-    await expect(page.getByTestId('app-alert')).toHaveCount(0);
-    await expect(page.getByTestId('caption-0')).toContainText('Hi there');
-    await expect.poll(historyDepth).toBe(editorDepth);
   }
 
   // 5. "Post", then "Post": the stand-in receives the caption as it was mapped.

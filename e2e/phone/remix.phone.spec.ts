@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from '../helpers/account';
+import { tapAtRest } from '../helpers/restingTap';
 import { fillMixTask, motionClipForTests, submitMixTask } from '../helpers/mix';
 import { tasksOf } from '../helpers/ownTasks';
 import { tap } from '../helpers/touch';
@@ -21,11 +22,11 @@ async function tapInView(page: Page, target: Locator) {
 /** Chooses "Pro" in the model row and "Deep 3" in the voice picker of the open Mix screen. */
 async function choosePro(page: Page) {
   await tapInView(page, page.getByTestId('config-model'));
-  await tap(page, page.getByTestId('model-option-2'));
+  await tapAtRest(page, page.getByTestId('model-option-2'));
   await tap(page, page.getByTestId('model-confirm'));
   await expect(page.getByTestId('config-model')).toContainText('Pro');
   await tapInView(page, page.getByTestId('config-voice'));
-  await tap(page, page.getByTestId('voice-chip-voice-3'));
+  await tapAtRest(page, page.getByTestId('voice-chip-voice-3'));
   await tap(page, page.getByTestId('voice-confirm'));
   await expect(page.getByTestId('config-voice')).toContainText('Deep 3');
 }

@@ -35,6 +35,10 @@ export default function ZonbarTabs({
   const layouts = useRef(new Map<number, { x: number; width: number }>());
   const [stripWidth, setStripWidth] = useState(0);
   const contentWidth = useRef(0);
+  const row = useRef<View>(null);
+  // Where the row sits in the window when "MORE" opens the dark panel over the screen.
+  const [rowTop, setRowTop] = useState(0);
+  const fullScreen = theme === 'dark';
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -45,9 +49,10 @@ export default function ZonbarTabs({
   }, [activeIndex, stripWidth]);
 
   return (
-    <View style={styles.row}>
+    <View ref={row} style={styles.row}>
       <ScrollView
         ref={strip}
+        testID="zonbar-tab-strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
@@ -75,9 +80,14 @@ export default function ZonbarTabs({
           );
         })}
       </ScrollView>
+      {/* The dark strip heads a list whose tiles would cover a panel drawn in place, so its
+          panel is drawn over the whole screen, lined up with the row. */}
       <CategoriesModal
         theme={theme}
         isRoll={theme === 'light'}
+        useFullScreen={fullScreen}
+        onOpen={fullScreen ? () => row.current?.measureInWindow((_x, y) => setRowTop(y)) : undefined}
+        modalStyle={fullScreen ? { marginTop: rowTop + PANEL_OFFSET } : undefined}
         containerStyle={theme === 'light' ? styles.outsideBelow : undefined}
         activeIndex={activeIndex}
         source={tabs.map((tab) => ({ id: tab.key, name: tab.title }))}
@@ -87,11 +97,17 @@ export default function ZonbarTabs({
   );
 }
 
+/** The panel's own top margin below the row's top. */
+const PANEL_OFFSET = 40;
+/** Room kept at the strip's end for "MORE" (82 wide, 15 from the edge). */
+const MORE_ROOM = 82 + 15;
+
 const styles = StyleSheet.create({
   // The open panel's outside reaches over what lies below the strip, so a tap there closes it.
   outsideBelow: { bottom: -screenH },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  strip: { width: '72%', flexGrow: 0 },
+  // The tags end where "MORE" begins, so the two never run into each other.
+  strip: { flex: 1, marginRight: MORE_ROOM - 12 },
   content: { alignItems: 'center', gap: 16, paddingRight: 8 },
   tab: { paddingVertical: 10 },
   label: { fontSize: 15, fontWeight: '600' },

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import React, { memo, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { CHIP, chipWidth, packChipRows, type VoiceEntry } from './voiceRows';
+import { CHIP, packChipRows, type ChipWidths, type VoiceEntry } from './voiceRows';
 
 export type VoiceChipListProps = {
   entries: readonly VoiceEntry[];
@@ -18,18 +18,21 @@ const VoiceChip = memo(function VoiceChip({
   entry,
   selected,
   onPress,
+  onWidth,
 }: {
   entry: VoiceEntry;
   selected: boolean;
   onPress: (entry: VoiceEntry) => void;
+  onWidth: (id: string, width: number) => void;
 }) {
   return (
     <Pressable
       testID={`voice-chip-${entry.id}`}
       accessibilityRole="radio"
       aria-checked={selected}
-      style={[styles.chip, { width: chipWidth(entry.name) }, selected && styles.selected]}
+      style={[styles.chip, selected && styles.selected]}
       onPress={() => onPress(entry)}
+      onLayout={({ nativeEvent }) => onWidth(entry.id, nativeEvent.layout.width)}
     >
       {entry.coverURL ? (
         <Image source={{ uri: entry.coverURL }} style={styles.cover} />
@@ -47,7 +50,13 @@ const keyOfRow = (row: VoiceEntry[]) => row[0].id;
 
 /** The voices as a wrapping flow of chips, laid out in rows of a virtualised list. */
 export default function VoiceChipList({ entries, selectedId, width, onPress }: VoiceChipListProps) {
-  const rows = useMemo(() => packChipRows(entries, width), [entries, width]);
+  // Each chip takes the width its name needs; rows are packed again as chips report it.
+  const [measured, setMeasured] = useState<ChipWidths>({});
+  const onWidth = useCallback((id: string, chip: number) => {
+    if (!(chip > 0)) return;
+    setMeasured((known) => (Math.abs((known[id] ?? 0) - chip) < 0.5 ? known : { ...known, [id]: chip }));
+  }, []);
+  const rows = useMemo(() => packChipRows(entries, width, measured), [entries, width, measured]);
   return (
     <FlatList
       testID="voice-chip-list"
@@ -67,7 +76,13 @@ export default function VoiceChipList({ entries, selectedId, width, onPress }: V
       renderItem={({ item }) => (
         <View style={styles.row}>
           {item.map((entry) => (
-            <VoiceChip key={entry.id} entry={entry} selected={entry.id === selectedId} onPress={onPress} />
+            <VoiceChip
+              key={entry.id}
+              entry={entry}
+              selected={entry.id === selectedId}
+              onPress={onPress}
+              onWidth={onWidth}
+            />
           ))}
         </View>
       )}
@@ -80,12 +95,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: CHIP.gap, height: CHIP.height + CHIP.gap, paddingBottom: CHIP.gap },
   chip: {
     height: CHIP.height,
+    flexShrink: 0,
+    maxWidth: CHIP.maxWidth,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: CHIP.coverGap,
     paddingHorizontal: CHIP.padding,
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: CHIP.border,
     borderColor: 'rgba(255,255,255,0.15)',
     backgroundColor: '#1E1E1E',
   },

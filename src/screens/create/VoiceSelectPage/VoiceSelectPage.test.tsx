@@ -7,7 +7,7 @@ import { appStore } from '../../../core/store/appStore';
 import { initData, setData } from '../../../core/store/createStore';
 import { renderWithStore } from '../shared/slotTestKit';
 import VoiceSelectPage, { VOICE_LIST_QUERY } from './VoiceSelectPage';
-import { packChipRows, readVoiceEntries } from './voiceRows';
+import { chipWidth, packChipRows, readVoiceEntries } from './voiceRows';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -103,5 +103,24 @@ describe('voice rows', () => {
     expect(rows.flat()).toHaveLength(20);
     expect(new Set(rows.slice(0, -1).map((row) => row.length)).size).toBe(1);
     expect(rows[0].length).toBeGreaterThan(1);
+  });
+
+  const entry = (id: string, name: string) => ({ id, name, coverURL: '', url: '' });
+
+  it('counts the border and a generous glyph in a chip not yet measured', () => {
+    // "Deep 3" at 14 points draws about 46 wide; its chip needs 2 × 13 + 20 + 6 around it.
+    expect(chipWidth('Deep 3')).toBeGreaterThanOrEqual(26 + 20 + 6 + 46);
+    expect(chipWidth('x'.repeat(200))).toBe(260);
+  });
+
+  it.each`
+    name                                                  | measured                   | width  | rows
+    ${'estimates alone'}                                  | ${{}}                      | ${300} | ${[['a', 'b'], ['c', 'd']]}
+    ${'a wider laid-out chip moves to a row of its own'}  | ${{ b: 200 }}              | ${300} | ${[['a'], ['b'], ['c', 'd']]}
+    ${'narrower laid-out chips fit more in a row'}        | ${{ a: 60, b: 60, c: 60 }} | ${300} | ${[['a', 'b', 'c'], ['d']]}
+    ${'a chip wider than the row still gets a row alone'} | ${{ a: 400 }}              | ${250} | ${[['a'], ['b', 'c'], ['d']]}
+  `('packs by laid-out widths over estimates: $name', ({ measured, width, rows }) => {
+    const entries = ['a', 'b', 'c', 'd'].map((id) => entry(id, 'Deep 3'));
+    expect(packChipRows(entries, width, measured).map((row) => row.map((e) => e.id))).toEqual(rows);
   });
 });

@@ -24,24 +24,45 @@ export function readVoiceEntries(data: unknown): VoiceEntry[] {
   return [ORIGINAL_VOICE_ENTRY, ...voices];
 }
 
-/** Chip geometry: padding, cover, gap and an average glyph width of the 14-point name. */
-export const CHIP = { height: 36, gap: 8, padding: 12, cover: 20, glyph: 7.6, maxWidth: 260 };
+/**
+ * Chip geometry: height, gap, padding, cover, the cover's gap to the name, the border and a
+ * generous glyph width of the 14-point name (used only until the chip has been measured).
+ */
+export const CHIP = {
+  height: 36,
+  gap: 8,
+  padding: 12,
+  cover: 20,
+  coverGap: 6,
+  border: 1,
+  glyph: 8.4,
+  maxWidth: 260,
+};
 
+/** A chip's width before it is laid out: its frame plus an estimate of the name. */
 export function chipWidth(name: string): number {
   const textWidth = Math.ceil([...name].length * CHIP.glyph);
-  return Math.min(CHIP.maxWidth, CHIP.padding * 2 + CHIP.cover + 6 + textWidth);
+  return Math.min(CHIP.maxWidth, 2 * (CHIP.padding + CHIP.border) + CHIP.cover + CHIP.coverGap + textWidth);
 }
+
+/** Laid-out chip widths by voice id; a chip not yet drawn has none. */
+export type ChipWidths = Readonly<Record<string, number>>;
 
 /**
  * Packs the chips into rows of the available width in list order, as a wrapping flow would,
- * so that the list can be virtualised by rows.
+ * so that the list can be virtualised by rows. A chip counts at its laid-out width once it has
+ * one, so a row never holds more than fits and no chip has to cut its name.
  */
-export function packChipRows(entries: readonly VoiceEntry[], width: number): VoiceEntry[][] {
+export function packChipRows(
+  entries: readonly VoiceEntry[],
+  width: number,
+  measured: ChipWidths = {},
+): VoiceEntry[][] {
   const rows: VoiceEntry[][] = [];
   let row: VoiceEntry[] = [];
   let used = 0;
   for (const entry of entries) {
-    const w = chipWidth(entry.name);
+    const w = Math.min(CHIP.maxWidth, measured[entry.id] ?? chipWidth(entry.name));
     const needed = row.length === 0 ? w : used + CHIP.gap + w;
     if (row.length > 0 && needed > width) {
       rows.push(row);

@@ -32,7 +32,7 @@ export default function LibraryVideoEdit({ navigation, route }: Props) {
     p.staysActiveInBackground = false;
   });
   const videoLayout = useNaturalSize(player, result);
-  const { onBack, onCaptions } = useLeaveGuard(navigation);
+  const { onBack, onCaptions, onSaved } = useLeaveGuard(navigation);
 
   useEffect(() => {
     if (focused) player.play();
@@ -52,7 +52,7 @@ export default function LibraryVideoEdit({ navigation, route }: Props) {
           <StillVideo player={player} contentFit="contain" />
         </View>
       ) : null}
-      <VideoEdit dataSource={dataSource} videoLayout={videoLayout} callBack={onCaptions} />
+      <VideoEdit dataSource={dataSource} videoLayout={videoLayout} callBack={onCaptions} onSaved={onSaved} />
       <Pressable
         style={styles.back}
         onPress={onBack}

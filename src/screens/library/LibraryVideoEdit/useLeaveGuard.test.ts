@@ -74,6 +74,20 @@ describe('the editor screen asks before captions are lost', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
+  it('a saved video leaves without asking until the captions change again', () => {
+    const { navigation, remove, removed } = fakeNavigation();
+    const { result } = renderHook(() => useLeaveGuard(navigation));
+    act(() => result.current.onCaptions(false));
+    act(() => result.current.onSaved());
+    remove({ type: 'GO_BACK' } as NavigationAction);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(removed).toEqual(['GO_BACK']);
+
+    act(() => result.current.onCaptions(false));
+    remove({ type: 'GO_BACK' } as NavigationAction);
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
   it('the arrow leaves at once without captions and asks with them', () => {
     const { navigation, removed } = fakeNavigation();
     const { result } = renderHook(() => useLeaveGuard(navigation));

@@ -67,5 +67,10 @@ export function useLeaveGuard(navigation: GuardedNavigation) {
     nothingToDiscard.current = isEmpty;
   }, []);
 
-  return { onBack, onCaptions };
+  // The captions live on in the saved video; a later edit arms the guard again.
+  const onSaved = useCallback(() => {
+    nothingToDiscard.current = true;
+  }, []);
+
+  return { onBack, onCaptions, onSaved };
 }

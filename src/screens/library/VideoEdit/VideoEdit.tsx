@@ -64,6 +64,8 @@ export interface VideoEditProps {
   videoLayout: Size;
   /** Told whether nothing would be lost on leaving: no caption, and no text being typed. */
   callBack?: (isEmpty: boolean) => void;
+  /** The captioned video was saved to the gallery. */
+  onSaved?: () => void;
 }
 
 export interface VideoEditHandle {
@@ -76,7 +78,7 @@ const tick = () => {
 
 /** The caption layer over the video: typing, arranging with the fingers, and the export. */
 const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit(
-  { dataSource, videoLayout, callBack = noop },
+  { dataSource, videoLayout, callBack = noop, onSaved = noop },
   ref,
 ) {
   useFonts(CAPTION_FONT_SOURCES);
@@ -269,6 +271,8 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
   );
   useImperativeHandle(ref, () => ({ getLabelInfo }), [getLabelInfo]);
 
+  const latestOnSaved = useRef(onSaved);
+  latestOnSaved.current = onSaved;
   const actions = useMemo(
     () =>
       createCaptionActions({
@@ -276,6 +280,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
         overlays: getLabelInfo,
         openSticker: (path, taskID) => rootNavigate('Sticker', { videoPath: path, cropPath: path, taskID }),
         setBusy,
+        onSaved: () => latestOnSaved.current(),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [task.taskID, task.result],

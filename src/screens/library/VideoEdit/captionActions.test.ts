@@ -29,6 +29,7 @@ function actions() {
     overlays: jest.fn(async () => []),
     openSticker: jest.fn(),
     setBusy: jest.fn(),
+    onSaved: jest.fn(),
   };
   return { deps, run: createCaptionActions(deps) };
 }
@@ -58,6 +59,7 @@ describe('caption download', () => {
       type: 'video',
     });
     expect(toast.success).toHaveBeenCalledWith('Video saved to gallery');
+    expect(deps.onSaved).toHaveBeenCalledTimes(1);
     expect(deps.setBusy.mock.calls).toEqual([[true], [false]]);
     expect(run.isBusy()).toBe(false);
   });
@@ -72,9 +74,10 @@ describe('caption download', () => {
     ['a failed save', () => mocked(save_Local_Image_ToCameraRoll).mockRejectedValue(new Error('x'))],
   ])('stops on %s with "Failed to download video"', async (name, arrange) => {
     arrange();
-    const { run } = actions();
+    const { deps, run } = actions();
     await run.download(false);
     expect(toast.error).toHaveBeenCalledWith(EXPORT_FAILED);
+    expect(deps.onSaved).not.toHaveBeenCalled();
     if (name !== 'a failed burn' && name !== 'a failed save')
       expect(VideoProcessorUtils.processAdvancedVideo).not.toHaveBeenCalled();
     expect(run.isBusy()).toBe(false);

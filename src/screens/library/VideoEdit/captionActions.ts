@@ -51,6 +51,8 @@ export interface CaptionActionDeps {
   overlays: () => Promise<TextOverlay[]>;
   openSticker: (path: string, taskID: string) => void;
   setBusy: (busy: boolean) => void;
+  /** The captioned video is in the gallery: leaving loses nothing now. */
+  onSaved?: () => void;
 }
 
 /**
@@ -71,6 +73,7 @@ export function createCaptionActions(deps: CaptionActionDeps) {
       else {
         await save_Local_Image_ToCameraRoll({ downloadDest: path, type: 'video' });
         toast.success(VIDEO_SAVED_TEXT);
+        deps.onSaved?.();
       }
     } catch {
       toast.error(EXPORT_FAILED);

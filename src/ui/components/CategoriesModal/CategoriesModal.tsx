@@ -33,6 +33,8 @@ export type CategoriesModalProps = {
   closeStyle?: StyleProp<ViewStyle>;
   modalStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Called when "MORE" opens the panel (a caller may place a full-screen panel then). */
+  onOpen?: () => void;
 };
 
 export const categoryColors = {
@@ -70,6 +72,7 @@ export default function CategoriesModal({
   closeStyle,
   modalStyle,
   containerStyle = {},
+  onOpen,
 }: CategoriesModalProps) {
   const [open, setOpen] = useState(false);
   const set = categoryColors[theme];
@@ -77,7 +80,14 @@ export default function CategoriesModal({
 
   if (!open) {
     return (
-      <TouchableOpacity accessibilityRole="button" style={[styles.more, style]} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.more, style]}
+        onPress={() => {
+          onOpen?.();
+          setOpen(true);
+        }}
+      >
         <Text style={[styles.moreText, { color: set.titleColor }]}>MORE</Text>
         <IconFont type="arrow_drop_down" size={20} color={set.moreTextColor} />
       </TouchableOpacity>
