@@ -13,7 +13,8 @@ export function parseQueryParams(url: string): Record<string, string> {
     const eq = piece.indexOf('=');
     if (eq <= 0) continue;
     const rawKey = piece.slice(0, eq);
-    const rawValue = piece.slice(eq + 1);
+    // The value ends at a second "=", if there is one.
+    const rawValue = piece.slice(eq + 1).split('=')[0];
     if (!rawValue) continue;
     try {
       const key = decodeURIComponent(rawKey);

@@ -42,12 +42,14 @@ export const createMultiStore = createSlice({
       if (!Array.isArray(state.characterList)) state.characterList = [];
       state.currentCharacterIndex = clampCharacterIndex(state.currentCharacterIndex, state.characterList);
     },
-    /** Clears the motion and the slots; the index is clamped to the now empty list. */
+    /**
+     * Clears the motion and the slots and keeps the chosen index: the next list written
+     * through `setCreateMultiData` brings it back inside its bounds.
+     */
     initCreateMultiData(state) {
       state.motionId = createMultiInitialState.motionId;
       state.motionUrl = createMultiInitialState.motionUrl;
       state.characterList = [];
-      state.currentCharacterIndex = clampCharacterIndex(state.currentCharacterIndex, state.characterList);
     },
   },
 });

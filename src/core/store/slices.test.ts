@@ -108,10 +108,10 @@ describe('createMultiStore actions', () => {
   const slots = [{ uuid: 'a' }, { uuid: 'b' }, { uuid: 'c' }];
   it.each([
     [
-      'initCreateMultiData resets the index with the list',
+      'initCreateMultiData keeps the index',
       { characterList: slots, currentCharacterIndex: 2 },
       () => multi.initCreateMultiData(),
-      0,
+      2,
     ],
     [
       'setCreateMultiData keeps an index inside the list',
@@ -142,7 +142,7 @@ describe('createMultiStore actions', () => {
       { motionId: 'm', motionUrl: 'u', characterList: slots, currentCharacterIndex: 1 },
       multi.initCreateMultiData(),
     );
-    expect(after).toEqual(multi.createMultiInitialState);
+    expect(after).toEqual({ ...multi.createMultiInitialState, currentCharacterIndex: 1 });
   });
 });
 

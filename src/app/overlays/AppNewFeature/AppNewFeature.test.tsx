@@ -87,11 +87,13 @@ describe('AppNewFeature', () => {
     expect(store.getState().global.appFeatureGroupInfo[0]).toMatchObject({ usedCount: 2 });
   });
 
-  it('never shows an announcement whose cap is 0', async () => {
+  it('shows an announcement whose cap is 0 at its first fetch', async () => {
     get.mockResolvedValue({ code: 0, data: { ...announcement, maxPopupCount: 0 } });
     const store = await mount();
-    expect(screen.queryByText('Duets are here')).toBeNull();
-    expect(store.getState().global.appFeatureGroupInfo).toEqual([]);
+    expect(screen.getByText('Duets are here')).toBeTruthy();
+    expect(store.getState().global.appFeatureGroupInfo).toEqual([
+      expect.objectContaining({ version: announcement.version, usedCount: 1 }),
+    ]);
   });
 
   it.each([[{ code: 0, data: null }], [{ code: 0, data: {} }], [undefined]])(

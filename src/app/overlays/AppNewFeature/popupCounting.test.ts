@@ -25,9 +25,11 @@ describe('decidePopup', () => {
     expect(showingsAt([0, 24 + 59 / 60, 25])).toEqual([0, 25]);
   });
 
-  it('never shows an announcement whose cap is 0, the first fetch included', () => {
-    expect(showingsAt([0, 30, 60], { ...ann, maxPopupCount: 0 })).toEqual([]);
-    expect(decidePopup([], { ...ann, maxPopupCount: 0 }, start).records).toEqual([]);
+  it('shows an announcement whose cap is 0 once, at the first fetch, and never again', () => {
+    expect(showingsAt([0, 30, 60], { ...ann, maxPopupCount: 0 })).toEqual([0]);
+    expect(decidePopup([], { ...ann, maxPopupCount: 0 }, start).records).toEqual([
+      { ...ann, maxPopupCount: 0, usedCount: 1, lastDate: start },
+    ]);
   });
 
   it('shows a new version at once whatever the counts of earlier versions', () => {

@@ -37,7 +37,7 @@ export function readPopupRecords(stored: unknown): PopupRecord[] {
 
 /**
  * Decides whether an announcement is shown now and how the showing records change.
- * A cap of 0 (or less) means never, the first showing included.
+ * The first showing of a version is not held against the cap or the interval.
  */
 export function decidePopup(stored: unknown, announcement: Announcement, now: number): PopupDecision {
   const records = readPopupRecords(stored);
@@ -45,7 +45,6 @@ export function decidePopup(stored: unknown, announcement: Announcement, now: nu
   const index = records.findIndex((r) => String(r.version) === String(announcement.version));
 
   if (index === -1) {
-    if (maxCount <= 0) return { show: false, records };
     return { show: true, records: [...records, { ...announcement, usedCount: 1, lastDate: now }] };
   }
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -45,7 +46,7 @@ describe('ForgotPassword', () => {
       code: base64Of('123456'),
     });
     await act(async () => reply.resolve({ code: 0, data: null }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('SignIn'));
     expect(feedback.toasts).toEqual([]);
     expect(appStore.getState().global.token).toBe('');
   });

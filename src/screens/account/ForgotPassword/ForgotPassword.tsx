@@ -14,6 +14,7 @@ import {
   OtherFormLink,
   VerificationCodeField,
 } from '../shared/emailForm';
+import { backToSignIn } from '../shared/accountNavigation';
 import { encodeSecret } from '../shared/encodeSecret';
 import { formStyles as styles } from '../shared/formStyles';
 import { useBusyGuard } from '../shared/useBusyGuard';
@@ -36,7 +37,7 @@ export default function ForgotPassword() {
         passwd: encodeSecret(password),
         code: encodeSecret(code),
       });
-      navigation.navigate('SignIn');
+      backToSignIn(navigation);
     });
 
   return (

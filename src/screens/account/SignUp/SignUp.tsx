@@ -16,6 +16,7 @@ import {
   OtherFormLink,
   VerificationCodeField,
 } from '../shared/emailForm';
+import { backToSignIn } from '../shared/accountNavigation';
 import { encodeSecret } from '../shared/encodeSecret';
 import { formStyles as styles } from '../shared/formStyles';
 import { useBusyGuard } from '../shared/useBusyGuard';
@@ -70,7 +71,7 @@ export default function SignUp({ screenHeight = screenH }: { screenHeight?: numb
           <OtherFormLink
             question="Already have an account?"
             link="Sign in"
-            onPress={() => navigation.navigate('SignIn')}
+            onPress={() => backToSignIn(navigation)}
           />
           {shortScreen ? <BasePrivacy style={[styles.footerStatic, styles.footerInForm]} /> : null}
           <KeyboardHeightView />

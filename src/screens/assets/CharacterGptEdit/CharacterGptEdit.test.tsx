@@ -59,6 +59,23 @@ describe('CharacterGptEdit', () => {
     off();
   });
 
+  it('an answer that comes after the user left still reloads the own image lists', async () => {
+    const refreshed = jest.fn();
+    const off = commonEvent.on('refreshMyAssets', refreshed);
+    let answer!: (value: unknown) => void;
+    await mount();
+    post.mockImplementation((key: string) =>
+      key === 'assetImageGen' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve({ data: 1 }),
+    );
+    fireEvent.press(screen.getByTestId('gen-submit'));
+    await act(async () => {});
+    screen.unmount();
+    await act(async () => answer({ code: 0 }));
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    off();
+  });
+
   it('refuses an image over 25 MB and keeps the one shown; without params success goes back once', async () => {
     const toasts = recordToasts();
     await mount();

@@ -2,7 +2,6 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonEvent } from '../../../core/events/channels';
 import { toast } from '../../../core/feedback/toast';
 import { openGallery } from '../../../core/media';
 import { useAppSelector } from '../../../core/store/appStore';
@@ -49,7 +48,6 @@ export default function CharacterGptEdit() {
   const scroll = useRef<ScrollView>(null);
 
   const { predict, busy, generate } = useImageGeneration('character', () => {
-    commonEvent.emit('refreshMyAssets', undefined);
     // Opened from an image preview: back past it to the chooser.
     if (fromPreview.opened) navigation.dispatch(StackActions.pop(2));
     else navigation.goBack();

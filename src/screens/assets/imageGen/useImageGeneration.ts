@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
-import { createEvent, userEvent } from '../../../core/events/channels';
+import { commonEvent, createEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 import { logRefusal, numberOf, refusalOf } from '../../create/shared/refusal';
@@ -10,7 +10,8 @@ import { GEN_ALERTS, genFailure, type ImageGenRequest } from './imageGenRules';
 
 /**
  * The generation screens' shared road: one prediction when shown, then "Generate" sends one
- * request at a time and reports a refusal by the service's code.
+ * request at a time and reports a refusal by the service's code. A character image's answer
+ * reloads the own image lists; `onSuccess` runs only while the screen is still open.
  */
 export function useImageGeneration(screen: 'character' | 'background', onSuccess: () => void) {
   const [predict, setPredict] = useState<number | undefined>();
@@ -40,7 +41,9 @@ export function useImageGeneration(screen: 'character' | 'background', onSuccess
       setBusy(true);
       try {
         await apiClient.post('assetImageGen', await buildBody());
+        // The lists below hear the answer even when the user has left this screen meanwhile.
         userEvent.emit('updateUserInfo', undefined);
+        if (screen === 'character') commonEvent.emit('refreshMyAssets', undefined);
         if (open.current) succeeded.current();
       } catch (error) {
         const refusal = refusalOf(error);

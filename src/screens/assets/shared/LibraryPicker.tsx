@@ -42,10 +42,19 @@ export type LibraryPickerProps<T extends { index?: number; height?: number }> = 
   testID: string;
 };
 
-/** The library pickers' screen: own assets above the library's search, tags and tiles. */
+/**
+ * The library pickers' screen: own assets above the library's search, tags and tiles.
+ * Nothing is asked for and nothing recorded as seen before the tags are there
+ * (a list without its tag would be the wrong one).
+ */
 export default function LibraryPicker<T extends { index?: number; height?: number }>(
   props: LibraryPickerProps<T>,
 ) {
+  if (props.picker.tabs.length === 0) return <View style={styles.screen} testID={props.testID} />;
+  return <TaggedLibrary<T> {...props} />;
+}
+
+function TaggedLibrary<T extends { index?: number; height?: number }>(props: LibraryPickerProps<T>) {
   const { picker, ownCount, ownList, ownAction, dimWhileSearching, testID } = props;
   const { tabs, activeIndex, box, keyword, query, showMore, setShowMore, changeTab, typeBox, submit, swipe } =
     picker;
@@ -87,8 +96,6 @@ export default function LibraryPicker<T extends { index?: number; height?: numbe
     const subscriptions = events.map((name) => Keyboard.addListener(name, toBox));
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
-
-  if (tabs.length === 0) return <View style={styles.screen} testID={testID} />;
 
   const header = (
     <View>

@@ -74,6 +74,16 @@ describe('KaInput', () => {
     expect(screen.getByTestId('ka-input').props.placeholderTextColor).toBe(placeholder);
   });
 
+  it.each([
+    ['normal', 40],
+    ['password', 70],
+  ] as const)('keeps the clear icon’s room in an empty clearable %s field', (type, right) => {
+    render(<KaInput type={type} value="" />);
+    expect(fieldStyle()).toMatchObject({ paddingRight: right });
+    fireEvent.changeText(screen.getByTestId('ka-input'), 'a');
+    expect(fieldStyle()).toMatchObject({ paddingRight: right });
+  });
+
   it('lets the caller’s field style and props win', () => {
     const onFocus = jest.fn();
     render(

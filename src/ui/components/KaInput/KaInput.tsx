@@ -57,7 +57,7 @@ export default function KaInput({
   const boxHeight = iconBoxHeight(size);
   const [text, changeText] = useTypedValue(value, onChangeText);
   const clearShown = showsClearIcon({ allowClear, value: text, from, focused });
-  const layout = fieldLayout(type, size, allowClear, clearShown);
+  const layout = fieldLayout(type, size, allowClear);
 
   return (
     <View style={[styles.outer, style]}>

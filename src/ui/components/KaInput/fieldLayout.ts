@@ -9,21 +9,15 @@ export interface FieldLayout {
 
 /**
  * The room a field leaves for its icons: the search glyph on the left, the clear icon and eye on the
- * right. An empty field draws no clear icon, so its placeholder may use that room.
+ * right. A clearable field keeps the clear icon's room while it is empty, so the text does not shift
+ * when the icon appears.
  */
-export function fieldLayout(
-  type: KaInputType,
-  size: KaInputSize,
-  allowClear: boolean,
-  clearShown = allowClear,
-): FieldLayout {
+export function fieldLayout(type: KaInputType, size: KaInputSize, allowClear: boolean): FieldLayout {
   const password = type === 'password';
-  let paddingRight = password ? 70 : 40;
-  if (!allowClear || !clearShown) paddingRight = password ? 46 : 16;
   return {
     height: size === 'large' ? 46 : 38,
     paddingLeft: type === 'search' ? 35 : 16,
-    paddingRight,
+    paddingRight: allowClear ? (password ? 70 : 40) : password ? 46 : 16,
   };
 }
 

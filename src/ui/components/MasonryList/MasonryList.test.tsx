@@ -4,7 +4,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { colors } from '../../theme';
-import MasonryList, { estimatedItemSize, itemLayoutHeight, type MasonryListProps } from './MasonryList';
+import MasonryList, { type MasonryListProps } from './MasonryList';
 
 type Item = { index: number; height?: number; title: string };
 const items: Item[] = Array.from({ length: 12 }, (_, index) => ({
@@ -101,16 +101,5 @@ describe('MasonryList', () => {
     ]);
     refresh.onRefresh();
     expect(onHeaderRefresh).toHaveBeenCalled();
-  });
-});
-
-describe('list geometry', () => {
-  it('expects items one column wide', () => {
-    expect(estimatedItemSize(2, 4, 390)).toBe(189);
-    expect(estimatedItemSize(1, 0, 390)).toBe(390);
-  });
-
-  it('lays out an item without a height as 240 high', () => {
-    expect([{ height: 300 }, {}, { height: 0 }, null].map(itemLayoutHeight)).toEqual([300, 240, 240, 240]);
   });
 });

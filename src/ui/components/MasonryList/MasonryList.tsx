@@ -12,7 +12,6 @@ import React, {
 import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
-import { screenW } from '../../theme/metrics';
 import { focusWindow, type FocusWindow } from './focusWindow';
 
 /** The fields of an item the list reads: its position (the default key) and its expected height. */
@@ -43,17 +42,8 @@ export type MasonryListProps<T extends MasonryItem> = PassedOn<T> & {
 
 const noop = () => {};
 
-/** The width of one column, the size the list expects of an item before it is measured. */
-export function estimatedItemSize(numColumns: number, gap: number, width: number = screenW): number {
-  return (width - (numColumns + 1) * gap) / numColumns;
-}
-
-/** The layout height of an item: its own `height`, or 240 when it has none. */
-export function itemLayoutHeight(item: MasonryItem | null | undefined): number {
-  const height = item?.height;
-  return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 240;
-}
-
+// No size estimate and no per-item layout height are given: FlashList 2 measures each
+// item as it draws it and takes neither hint.
 const defaultKey = (item: MasonryItem, position: number) => String(item?.index ?? position);
 const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 

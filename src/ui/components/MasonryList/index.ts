@@ -1,3 +1,3 @@
-export { default, estimatedItemSize, itemLayoutHeight } from './MasonryList';
+export { default } from './MasonryList';
 export type { MasonryItem, MasonryListProps } from './MasonryList';
 export { focusWindow, isInFocusWindow, type FocusWindow } from './focusWindow';
