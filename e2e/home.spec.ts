@@ -190,8 +190,10 @@ test('Explore: each page carries the last page’s feedback, which the event ser
   const pageOne = batches[0].records.map((record) => record.videoId);
   expect(pageOne).toHaveLength(20);
   expect(second.body.map((record) => record.videoId)).toEqual(pageOne);
-  expect(batches[0].withToken).toBe(false);
-  expect(Object.keys(batches[0].headers).map((name) => name.toLowerCase())).not.toContain('authorization');
+  // The reports go through the signed client; here the event service shares the API's origin, so
+  // its origin rule signs them (another host would get neither token nor signature).
+  expect(batches[0].withToken).toBe(true);
+  expect(Object.keys(batches[0].headers).map((name) => name.toLowerCase())).toContain('x-ca-signature');
 });
 
 test('offline the tags give way to the network notice and come back online; a failed page is asked again', async ({

@@ -256,7 +256,8 @@ test.describe('with the Android pager family', () => {
     expect(call.query).toMatchObject({ page: '2', pageSize: '20' });
     expect(call.body.map((record) => record.videoId)).toEqual(['task-1', 'task-2', 'task-3']);
     const [batch] = await exposures();
-    expect(batch.withToken).toBe(false);
+    // Signed: the stand-in's event service is on the API's own origin.
+    expect(batch.withToken).toBe(true);
     expect(batch.records.map((record) => record.videoId)).toEqual(['task-1', 'task-2', 'task-3']);
   });
 });

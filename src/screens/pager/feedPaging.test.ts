@@ -1,3 +1,6 @@
+import { apiClient } from '../../core/http/apiClient';
+import { GETEVENTAPI } from '../../core/http/hosts';
+import { sendWatchFeedback } from './CategoryHorizontalItem/watchFeedback';
 import {
   createExposureReporter,
   feedRows,
@@ -5,8 +8,11 @@ import {
   middleUrlOf,
   motionFeedStep,
   renumber,
+  sendExposures,
 } from './feedPaging';
 import type { VideoPost } from './videoPost';
+
+jest.mock('../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(() => Promise.resolve()) } }));
 
 const posts = (...ids: string[]): VideoPost[] => ids.map((taskID) => ({ taskID }));
 const ids = (rows: readonly VideoPost[] | null | undefined) => rows?.map((row) => row.taskID) ?? rows;
@@ -77,5 +83,21 @@ describe('the recommend bodies', () => {
       data: { duration: 0, ratio: 0, loopcount: 0 },
     });
     expect(sent).toEqual([bodies[1], bodies[2]]);
+  });
+});
+
+describe('the event service reports', () => {
+  const watch = {
+    feedbackType: 'watch' as const,
+    videoId: 'a',
+    data: { duration: 1, ratio: 0.5, loopcount: 0 },
+  };
+  it.each([
+    ['a watch report', () => sendWatchFeedback(watch), '/user/feedback', watch],
+    ['an exposure list', () => sendExposures([watch]), '/user/feedbacks', [watch]],
+  ])('%s goes through the signed client, whose origin rule decides the token', (_case, send, path, body) => {
+    (apiClient.post as jest.Mock).mockClear();
+    send();
+    expect(apiClient.post).toHaveBeenCalledWith(`${GETEVENTAPI()}${path}`, body);
   });
 });

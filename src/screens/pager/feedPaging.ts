@@ -1,5 +1,5 @@
+import { apiClient } from '../../core/http/apiClient';
 import { GETEVENTAPI } from '../../core/http/hosts';
-import { plainClient } from '../../core/http/plainClient';
 import type { WatchFeedback } from './CategoryHorizontalItem/watchFeedback';
 import { idText, type VideoPost } from './videoPost';
 
@@ -71,8 +71,11 @@ export const exposureList = (rows: readonly VideoPost[]): WatchFeedback[] =>
     data: { duration: 0, ratio: 0, loopcount: 0 },
   }));
 
-/** Posts an exposure list to the event service, without the API's token or signature. */
-export function sendExposures(list: WatchFeedback[], post = plainClient.post.bind(plainClient)): void {
+/**
+ * Posts an exposure list to the event service through the signed client (its origin rule keeps
+ * the token and signature to the API service's own origin).
+ */
+export function sendExposures(list: WatchFeedback[], post = apiClient.post): void {
   const base = GETEVENTAPI();
   if (!base) return;
   post(`${base}/user/feedbacks`, list).catch(() => undefined);

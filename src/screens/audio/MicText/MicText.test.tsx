@@ -97,6 +97,31 @@ describe('generating speech', () => {
     },
   );
 
+  it('a reload that fails after a success plays no old clip, and spends the mark', async () => {
+    post.mockResolvedValue({ code: 0 });
+    await mount();
+    const answer = get.getMockImplementation()!;
+    get.mockImplementation(async (key: string, query: unknown) => {
+      if (key === 'ttsList') throw new Error('offline');
+      return answer(key, query);
+    });
+    fireEvent.changeText(screen.getByTestId('tts-input'), 'Hello there');
+    fireEvent.press(screen.getByTestId('tts-generate'));
+    await flush();
+    await flush();
+    expect(heard).toEqual(['toast:Generated successfully']);
+    expect(screen.getByText('Older line')).toBeTruthy();
+    expect(audio.playAudio).not.toHaveBeenCalled();
+    // The next answer is an ordinary reload: it plays nothing either.
+    get.mockImplementation(answer);
+    clips = [NEW, OLD];
+    await act(async () => {
+      screen.getByTestId('tts-list').props.refreshControl.props.onRefresh();
+    });
+    await flush();
+    expect(audio.playAudio).not.toHaveBeenCalled();
+  });
+
   it('sends once when "Generate" is pressed again while the preview still stops', async () => {
     post.mockResolvedValue({ code: 0 });
     let stopped!: () => void;

@@ -51,13 +51,15 @@ export default function MicText() {
     };
   }, []);
 
-  // After the reload that follows a generation, the newest clip plays.
+  // After the reload that follows a generation, the newest clip plays; a failed reload plays
+  // nothing (the rows held are the old ones). Either way the mark is spent.
   const { request, rows } = pages.state;
+  const { lastLoad } = pages;
   useEffect(() => {
     if (request || !playNewest.current) return;
     playNewest.current = false;
-    if (rows[0]) void playAudio(rows[0]);
-  }, [request, rows, playAudio]);
+    if (lastLoad.current === 'answer' && rows[0]) void playAudio(rows[0]);
+  }, [request, rows, playAudio, lastLoad]);
 
   // The cover's own throttle, both edges, kept while the tab lives.
   const previewVoice = useMemo(

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
 import type { RequestParams } from '../../../core/http/canonicalParams';
@@ -33,12 +33,25 @@ export async function fetchAudioPage(
  */
 export function useAudioPages(key: string, params?: RequestParams) {
   const query = useMemo(() => ({ key, params: params ?? {} }), [key, params]);
-  return useAssetPages<AudioAsset, typeof query>({
+  // How the last load ended, so a screen can tell a fresh page from rows kept after a failure.
+  const lastLoad = useRef<'answer' | 'failure' | null>(null);
+  const pages = useAssetPages<AudioAsset, typeof query>({
     pageSize: AUDIO_PAGE_SIZE,
     keyOf: (record) => record.id,
     layout: numberAudioRows,
     query,
     sameQuery: (a, b) => a.key === b.key && JSON.stringify(a.params) === JSON.stringify(b.params),
-    fetchPage: (page, sent) => fetchAudioPage(sent.key, page, sent.params),
+    fetchPage: (page, sent) =>
+      fetchAudioPage(sent.key, page, sent.params).then(
+        (found) => {
+          lastLoad.current = 'answer';
+          return found;
+        },
+        (error: unknown) => {
+          lastLoad.current = 'failure';
+          throw error;
+        },
+      ),
   });
+  return { ...pages, lastLoad };
 }

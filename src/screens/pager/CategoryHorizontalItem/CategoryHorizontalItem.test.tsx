@@ -3,7 +3,6 @@ import React from 'react';
 import { AppState } from 'react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { plainClient } from '../../../core/http/plainClient';
 import { offline, renderForUser } from '../../account/shared/screenTestKit';
 import CategoryPagerItem, { sameCategoryProps } from '../CategoryPagerItem';
 import type { LayeredItemProps } from '../LibraryPagerItem';
@@ -12,9 +11,6 @@ import type { VideoPageProps } from './pageTypes';
 import { createWatchFeedbackSender } from './watchFeedback';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../../../core/http/plainClient', () => ({
-  plainClient: { post: jest.fn(() => Promise.resolve()) },
-}));
 jest.mock('../../social/CommentPop', () => () => null);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -23,7 +19,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const post = apiClient.post as jest.Mock;
-const plainPost = plainClient.post as jest.Mock;
+/** The watch reports posted to the event service. */
+const feedbackPosts = () => post.mock.calls.filter(([url]) => /\/user\/feedback$/.test(String(url)));
 const controlsSV = { value: 1, get: () => 1, set: jest.fn() } as never;
 const item = { taskID: 't1', user: { id: '9' }, resultLarge: '', videoDuration: 10, width: 360, height: 640 };
 const props = (over: Partial<VideoPageProps> = {}): VideoPageProps => ({
@@ -40,23 +37,22 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(0);
   post.mockReset();
-  plainPost.mockClear();
+  post.mockResolvedValue({ code: 0 });
 });
 afterEach(() => jest.useRealTimers());
 
 describe('CategoryHorizontalItem', () => {
-  it('reports a watch it leaves to the event service through the plain client, never the signed one', () => {
+  it('reports a watch it leaves to the event service through the signed client', () => {
     const view = renderForUser(<CategoryHorizontalItem {...props()} />);
     act(() => jest.setSystemTime(24_500));
     view.rerender(<CategoryHorizontalItem {...props({ selectedIndex: 1 })} />);
-    expect(plainPost).toHaveBeenCalledTimes(1);
-    expect(plainPost.mock.calls[0][0]).toMatch(/\/user\/feedback$/);
-    expect(plainPost.mock.calls[0][1]).toEqual({
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(feedbackPosts()).toHaveLength(1);
+    expect(feedbackPosts()[0][1]).toEqual({
       feedbackType: 'watch',
       videoId: 't1',
       data: { duration: 24.5, ratio: 245, loopcount: 0 },
     });
-    expect(post).not.toHaveBeenCalled();
   });
 
   it('sends no watch report with isFeed off, and none for a layer never watched', () => {
@@ -65,7 +61,7 @@ describe('CategoryHorizontalItem', () => {
     view.unmount();
     const other = renderForUser(<CategoryHorizontalItem {...props({ index: 2 })} />);
     other.unmount();
-    expect(plainPost).not.toHaveBeenCalled();
+    expect(feedbackPosts()).toEqual([]);
   });
 
   it('"inactive" alone does not restart the watch clock', () => {
@@ -80,7 +76,7 @@ describe('CategoryHorizontalItem', () => {
     listeners.forEach((fn) => fn('active'));
     act(() => jest.setSystemTime(8000));
     view.unmount();
-    expect(plainPost.mock.calls[0][1].data.duration).toBe(8);
+    expect(feedbackPosts()[0][1].data.duration).toBe(8);
   });
 
   it('shows "Thanks for reporting" once the report is taken, and nothing when it fails', async () => {

@@ -1,5 +1,5 @@
+import { apiClient } from '../../../core/http/apiClient';
 import { GETEVENTAPI } from '../../../core/http/hosts';
-import { plainClient } from '../../../core/http/plainClient';
 import { throttleLatest } from '../throttle';
 import type { WatchFeedbackData } from '../watchRecord';
 
@@ -12,11 +12,11 @@ export interface WatchFeedback {
 }
 
 /**
- * Posts one watch report to the event service. It goes through the plain client: the event
- * service must never be handed the API's bearer token or signature, even where both services
- * share an origin. Failures are dropped; nobody waits for the answer.
+ * Posts one watch report to the event service through the signed client, whose origin rule gives
+ * the token and signature only to the API service's own origin. Nobody waits for the answer and a
+ * failure is not retried.
  */
-export function sendWatchFeedback(report: WatchFeedback, post = plainClient.post.bind(plainClient)): void {
+export function sendWatchFeedback(report: WatchFeedback, post = apiClient.post): void {
   const base = GETEVENTAPI();
   if (!base) return;
   post(`${base}/user/feedback`, report).catch(() => undefined);

@@ -8,7 +8,9 @@ import { renderForUser } from '../../account/shared/screenTestKit';
 import { MotionFeedAndroid } from './AndroidPagedItem';
 import { CategoryHorizontalAndroid, type AndroidVideoPageProps } from './AndroidVideoPage';
 
-jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../../../core/http/apiClient', () => ({
+  apiClient: { get: jest.fn(), post: jest.fn(() => Promise.resolve({ code: 0 })) },
+}));
 jest.mock('../../social/CommentPop', () => () => null);
 jest.mock('../PagerVideoView', () => {
   const { Pressable } = jest.requireActual('react-native');
