@@ -20,6 +20,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {
+  applyAudioMixing,
+  videoPlayerOptions,
+  type VideoPlayerKind,
+} from '../../../core/media/videoPlayerOptions';
 import IconFont from '../../icons/IconFont';
 import { colors } from '../../theme';
 import LocalImages from '../LocalImages';
@@ -54,6 +59,8 @@ export type KaVideoPlayerProps = VideoViewProps & {
   autoPlay?: boolean;
   isShowPausedIcon?: boolean;
   showMutedIcon?: boolean;
+  /** Which of the app's players this is: its audio sharing and drawing surface. */
+  playerKind?: VideoPlayerKind;
 };
 
 export const LOADING_CLEAR_DELAY_MS = 300;
@@ -83,6 +90,7 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
     autoPlay = true,
     isShowPausedIcon = true,
     showMutedIcon = true,
+    playerKind = 'inline',
     ...videoProps
   },
   ref,
@@ -104,6 +112,7 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
 
   const player = useVideoPlayer(toVideoSource(source), (p) => {
     p.timeUpdateEventInterval = 0.25;
+    applyAudioMixing(p, playerKind);
   });
 
   useEffect(() => {
@@ -201,6 +210,7 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
         contentFit={resizeMode}
         onFirstFrameRender={onReady}
         onFullscreenExit={() => setPaused(true)}
+        surfaceType={videoPlayerOptions(playerKind).surfaceType}
         {...videoProps}
         style={[styles.video, videoStyle, style]}
       />
