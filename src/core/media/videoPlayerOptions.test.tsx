@@ -2,9 +2,11 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import PagerVideoView from '../../screens/pager/PagerVideoView';
+import KaVideoPlayer, { MutedPreview } from '../../ui/components/KaVideoPlayer';
 import { VIDEO_PLAYERS, videoPlayerOptions, type VideoPlayerKind } from './videoPlayerOptions';
 
-const made: { audioMixingMode?: string }[] = [];
+const made: { audioMixingMode?: string; play?: () => void }[] = [];
 const views: { surfaceType?: string }[] = [];
 jest.mock('expo-video', () => ({
   useVideoPlayer: (_source: unknown, setup?: (p: object) => void) => {
@@ -63,14 +65,12 @@ describe('the players read the table', () => {
   });
 
   it('a pager page shares the audio and keeps the surface view', () => {
-    const PagerVideoView = require('../../screens/pager/PagerVideoView').default;
     render(<PagerVideoView uri="https://cdn.example.com/v.mp4" paused={false} active />);
     expect(made[0].audioMixingMode).toBe('mixWithOthers');
     expect(views[0].surfaceType).toBeUndefined();
   });
 
   it('a retouch preview shares the audio on a texture view; the inline player keeps the defaults', () => {
-    const { MutedPreview, default: KaVideoPlayer } = require('../../ui/components/KaVideoPlayer');
     render(<MutedPreview uri="https://cdn.example.com/p.mp4" playerKind="retouchPreview" />);
     expect(made[0].audioMixingMode).toBe('mixWithOthers');
     expect(views[0].surfaceType).toBe('textureView');
