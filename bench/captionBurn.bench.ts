@@ -3,7 +3,7 @@ import './nodeReactNative';
 import path from 'node:path';
 
 import { burnCommand } from '../src/platform/videoProcessor/ffmpegBurner';
-import { localVideoProcessor } from '../src/platform/videoProcessor/localVideoProcessor';
+import { ffmpegVideoProcessor } from '../src/platform/videoProcessor/ffmpegVideoProcessor';
 import { getFontPath } from '../src/screens/library/shared/fontPath';
 import { ffmpeg, medianMs, mediaWorkspace, testClip } from './ffmpegWorkspace';
 import type { Benchmark } from './harness';
@@ -63,7 +63,11 @@ const bench: Benchmark = {
   measure: () =>
     median(async () => {
       const textOverlays = await captions();
-      await localVideoProcessor.processAdvancedVideo({ inputPath: clip, outputPath: output(), textOverlays });
+      await ffmpegVideoProcessor.processAdvancedVideo({
+        inputPath: clip,
+        outputPath: output(),
+        textOverlays,
+      });
     }),
   baseline: () =>
     median(async () => {

@@ -1,4 +1,4 @@
-import { normalizePath } from '../fileSystem/paths';
+import { normalizePath, parentPath } from '../fileSystem/paths';
 import { createSessionPool, newSessionId, type StartedRun } from './sessionPool';
 import type { FFmpegRunner, SessionCallbacks, SessionResult } from './types';
 
@@ -30,11 +30,6 @@ interface BrowserRunnerOptions {
 }
 
 const FILTER_FILES = /(?:fontfile|textfile)=('?)(\/[^':,]+)\1/g;
-
-const parentOf = (path: string) => {
-  const i = path.lastIndexOf('/');
-  return i <= 0 ? '/' : path.slice(0, i);
-};
 
 /**
  * Absolute paths named by the arguments: the inputs (after "-i", every path of a probe, and
@@ -108,7 +103,7 @@ export function createBrowserRunner(options: BrowserRunnerOptions): FFmpegRunner
     const files = options.files();
     const { inputs, outputs } = namedPaths(args, tool);
     const probeFile = `/tmp/zonbar-probe-${id}.json`;
-    const folders = new Set([...inputs, ...outputs].map(parentOf));
+    const folders = new Set([...inputs, ...outputs].map(parentPath));
     if (tool === 'ffprobe') folders.add('/tmp');
     const copiedIn = new Set<string>();
     let logs = '';
@@ -123,7 +118,7 @@ export function createBrowserRunner(options: BrowserRunnerOptions): FFmpegRunner
       const texts = Object.entries(callbacks?.inputTexts ?? {}).map(
         ([path, text]) => [normalizePath(path), text] as const,
       );
-      for (const [path] of texts) folders.add(parentOf(path));
+      for (const [path] of texts) folders.add(parentPath(path));
       for (const folder of folders) await makeDirs(ff, folder);
       for (const [path, text] of texts) {
         await ff.writeFile(path, new TextEncoder().encode(text));

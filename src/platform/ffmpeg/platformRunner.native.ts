@@ -1,4 +1,7 @@
+import * as Legacy from 'expo-file-system/legacy';
 import type * as Kit from 'ffmpeg-kit-react-native';
+
+import { fileUri, parentPath } from '../fileSystem/paths';
 
 import { createSessionPool, newSessionId, type StartedRun } from './sessionPool';
 import type { FFmpegRunner, SessionCallbacks, SessionResult, SessionState } from './types';
@@ -76,24 +79,32 @@ function start(
   };
 }
 
+/** Writes the texts a run reads (drawtext's textfile=) as UTF-8 files, their folders first. */
+async function writeTexts(texts: [string, string][]): Promise<void> {
+  for (const [path, text] of texts) {
+    await Legacy.makeDirectoryAsync(fileUri(parentPath(path)), { intermediates: true }).catch(
+      () => undefined,
+    );
+    await Legacy.writeAsStringAsync(fileUri(path), text);
+  }
+}
+
 /**
  * Phones: FFmpeg kit sessions, started with argument arrays, up to three at once. The kit is our
  * own full-gpl build (plugins/withFFmpegKitBuild.js); its JavaScript API is ffmpeg-kit-react-native's.
  */
 export function createPlatformRunner(): FFmpegRunner {
   const pool = createSessionPool(3);
-  const run = (tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: SessionCallbacks) => {
-    // Captions are burnt by the app's own native processors on phones, never through text files here.
-    if (Object.keys(callbacks?.inputTexts ?? {}).length > 0)
-      return Promise.resolve<SessionResult>({
-        state: 'FAILED',
-        returnCode: null,
-        duration: 0,
-        output: '',
-        logs: '',
-        failStackTrace: 'Text inputs are not supported by this runner',
-      });
-    return pool.run(callbacks?.sessionId ?? newSessionId(), () => start(tool, args, callbacks));
+  const run = async (tool: 'ffmpeg' | 'ffprobe', args: readonly string[], callbacks?: SessionCallbacks) => {
+    const texts = Object.entries(callbacks?.inputTexts ?? {});
+    try {
+      await writeTexts(texts);
+      return await pool.run(callbacks?.sessionId ?? newSessionId(), () => start(tool, args, callbacks));
+    } finally {
+      await Promise.all(
+        texts.map(([path]) => Legacy.deleteAsync(fileUri(path), { idempotent: true }).catch(() => undefined)),
+      );
+    }
   };
   return {
     ffmpeg: (args, callbacks) => run('ffmpeg', args, callbacks),

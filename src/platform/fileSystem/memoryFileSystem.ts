@@ -1,4 +1,4 @@
-import { normalizePath } from './paths';
+import { normalizePath, parentPath } from './paths';
 import { progressReporter } from './progress';
 import type { DownloadOptions, DownloadResult, FileSystemLayer } from './types';
 
@@ -12,11 +12,6 @@ export interface MemoryFileSystem extends FileSystemLayer {
 
 /** Where a packaged asset is served from, by its name ("fonts/X.ttf"). */
 export type AssetLocator = (name: string) => string | null;
-
-function parentOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i <= 0 ? '/' : path.slice(0, i);
-}
 
 /** The browser has no file system the app can use: files live in memory for the session. */
 export function createMemoryFileSystem(
@@ -37,7 +32,7 @@ export function createMemoryFileSystem(
     let p = normalizePath(path);
     while (p !== '/' && !dirs.has(p)) {
       dirs.add(p);
-      p = parentOf(p);
+      p = parentPath(p);
     }
   };
   const under = (dir: string, key: string) => key.startsWith(dir === '/' ? '/' : dir + '/');
@@ -50,7 +45,7 @@ export function createMemoryFileSystem(
     read: (path) => files.get(normalizePath(path)) ?? null,
     write: async (path, data) => {
       const p = normalizePath(path);
-      mkdirs(parentOf(p));
+      mkdirs(parentPath(p));
       forget(p);
       files.set(p, data);
     },

@@ -4,6 +4,12 @@ export function joinPath(...parts: string[]): string {
   return joined.replace(/\/{2,}/g, '/');
 }
 
+/** The folder holding a path ("/" for a file at the root). */
+export function parentPath(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i <= 0 ? '/' : path.slice(0, i);
+}
+
 /** Removes "." and ".." segments; ".." never climbs above the root. */
 export function normalizePath(path: string): string {
   const absolute = path.startsWith('/');

@@ -6,7 +6,7 @@ import { getFontPath } from '../../screens/library/shared/fontPath';
 import { ffmpegRunner } from '../ffmpeg';
 import { getFileSystem, joinPath } from '../fileSystem';
 import { burnCommand } from './ffmpegBurner';
-import { localVideoProcessor as VideoProcessorUtils } from './localVideoProcessor';
+import { ffmpegVideoProcessor as VideoProcessorUtils } from './ffmpegVideoProcessor';
 
 const dir = () => joinPath(getFileSystem().cacheDirectory, "burn 'dir'");
 

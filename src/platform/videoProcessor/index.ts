@@ -1,2 +1,2 @@
 export type * from './types';
-export { localVideoProcessor as VideoProcessorUtils } from './localVideoProcessor';
+export { ffmpegVideoProcessor as VideoProcessorUtils } from './ffmpegVideoProcessor';

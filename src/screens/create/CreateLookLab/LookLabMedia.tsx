@@ -94,6 +94,7 @@ export default function LookLabMedia({ style }: LookLabMediaProps) {
           <KaVideoPlayer
             key={medium.url}
             ref={player}
+            playerKind="lookLabMedia"
             source={{ uri: medium.url }}
             repeat
             resizeMode="contain"

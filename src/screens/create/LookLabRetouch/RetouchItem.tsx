@@ -39,7 +39,11 @@ export default function RetouchItem({ focus, active, dataSource, style, onPress 
         contentFit="cover"
       />
       {showPreview ? (
-        <MutedPreview uri={dataSource.videoSmallURL} testID={`retouch-preview-${dataSource.id}`} />
+        <MutedPreview
+          uri={dataSource.videoSmallURL}
+          testID={`retouch-preview-${dataSource.id}`}
+          playerKind="retouchPreview"
+        />
       ) : null}
       {active ? (
         <IconFont type="icon-success" isGoogle={false} size={20} color={colors.primary} style={styles.tick} />

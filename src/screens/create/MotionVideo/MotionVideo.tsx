@@ -16,6 +16,7 @@ import {
 import { analytics } from '../../../core/analytics';
 import { multiCharacterColor } from '../../../core/constants';
 import { apiClient } from '../../../core/http/apiClient';
+import { applyAudioMixing, videoPlayerOptions } from '../../../core/media/videoPlayerOptions';
 import { useAppSelector } from '../../../core/store/appStore';
 import IconButton from '../../../ui/components/KaButton/IconButton';
 import { Text } from '../../../ui/kit/Text';
@@ -54,6 +55,8 @@ export async function fetchFrameBoxes(motionId: string): Promise<FrameBoxes[] | 
 }
 
 /** The motion of the create slice playing in a tilted frame, with its result, mute and person boxes. */
+const MOTION_SURFACE = videoPlayerOptions('motionPreview').surfaceType;
+
 export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoProps) {
   const navigation = useNavigation();
   const { taskType, motionId, motionUrl, motionCover, resultUrl } = useAppSelector((state) => state.create);
@@ -77,10 +80,12 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
   const motionPlayer = useVideoPlayer(motionUrl ? { uri: motionUrl } : null, (player) => {
     player.loop = true;
     player.muted = true;
+    applyAudioMixing(player, 'motionPreview');
   });
   const resultPlayer = useVideoPlayer(hasResult ? { uri: resultUrl } : null, (player) => {
     player.loop = true;
     player.muted = true;
+    applyAudioMixing(player, 'motionPreview');
   });
 
   // A new motion starts over: shown, not ready, paused.
@@ -226,6 +231,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
             style={styles.player}
             contentFit="contain"
             nativeControls={false}
+            surfaceType={MOTION_SURFACE}
           />
         ) : null}
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
@@ -234,6 +240,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
             style={styles.player}
             contentFit="contain"
             nativeControls={false}
+            surfaceType={MOTION_SURFACE}
           />
         </Animated.View>
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>

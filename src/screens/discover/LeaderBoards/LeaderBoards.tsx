@@ -214,6 +214,7 @@ function HeaderPager({ entries, page, setPage, playing, height }: HeaderPagerPro
                 ) : null}
                 {index === page && playing && video.resultCoverVideoURL ? (
                   <PagerVideoView
+                    playerKind="boardPreview"
                     uri={video.resultCoverVideoURL}
                     paused={false}
                     active

@@ -153,6 +153,7 @@ function LeaderBoardsItem({ dataSource, focus = false }: LeaderBoardsItemProps) 
             {shown && Platform.OS !== 'android' && video.resultCoverVideoURL ? (
               <View style={[StyleSheet.absoluteFill, styles.clipGround, ready ? null : styles.hidden]}>
                 <PagerVideoView
+                  playerKind="boardPreview"
                   uri={video.resultCoverVideoURL}
                   paused={false}
                   active

@@ -5,6 +5,7 @@ import { useVideoPlayer } from 'expo-video';
 import React, { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
 import { statusBarHeight } from '../../../ui/theme/metrics';
@@ -30,6 +31,7 @@ export default function LibraryVideoEdit({ navigation, route }: Props) {
     p.loop = true;
     p.timeUpdateEventInterval = 0.25;
     p.staysActiveInBackground = false;
+    applyAudioMixing(p, 'captionEditor');
   });
   const videoLayout = useNaturalSize(player, result);
   const { onBack, onCaptions, onSaved } = useLeaveGuard(navigation);

@@ -3,6 +3,7 @@ import { useVideoPlayer } from 'expo-video';
 import React, { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import { setData } from '../../../core/store/globalStore';
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import KaButton from '../../../ui/components/KaButton';
@@ -25,7 +26,7 @@ export default function IMessageGuideModal({ visible, onDismiss }: IMessageGuide
   const player = useVideoPlayer(guideVideo, (p) => {
     p.loop = true;
     p.muted = true;
-    p.audioMixingMode = 'mixWithOthers';
+    applyAudioMixing(p, 'guideClip');
   });
   useEffect(() => {
     if (visible) player.play();

@@ -2,6 +2,7 @@ import { useVideoPlayer } from 'expo-video';
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import { Text } from '../../../ui/kit/Text';
 import StillVideo from '../../library/shared/StillVideo';
 import { liveImages } from '../shared/LivePage';
@@ -13,7 +14,7 @@ export default function LiveConnecting() {
   const player = useVideoPlayer(connectClip, (p) => {
     p.loop = true;
     p.muted = true;
-    p.audioMixingMode = 'mixWithOthers';
+    applyAudioMixing(p, 'guideClip');
     p.play();
   });
   return (

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import StillVideo from '../../library/shared/StillVideo';
@@ -23,7 +24,7 @@ export default function LiveRequestPermission() {
   const player = useVideoPlayer(guideVideo, (p) => {
     p.loop = true;
     p.muted = true;
-    p.audioMixingMode = 'mixWithOthers';
+    applyAudioMixing(p, 'guideClip');
     p.play();
   });
 

@@ -3,6 +3,7 @@ import { useVideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import { displayUri } from '../../../platform/fileSystem';
 import IconFont from '../../../ui/icons/IconFont';
 import KaDialog from '../../../ui/components/KaDialog';
@@ -41,8 +42,7 @@ export default function LiveShareModal({ visible, onDismiss, videoPath = '' }: L
   const player = useVideoPlayer(uri, (p) => {
     p.loop = true;
     p.muted = false;
-    // Leaves other apps' sound alone rather than taking the audio focus.
-    p.audioMixingMode = 'mixWithOthers';
+    applyAudioMixing(p, 'liveClip');
     p.play();
   });
   useEffect(() => () => player.pause(), [player]);

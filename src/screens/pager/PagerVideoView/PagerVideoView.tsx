@@ -3,6 +3,11 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPlayableUrl, type BufferConfig } from '../../../core/downloads/playback';
+import {
+  applyAudioMixing,
+  videoPlayerOptions,
+  type VideoPlayerKind,
+} from '../../../core/media/videoPlayerOptions';
 import { createLoopCounter } from './loopCounter';
 
 export interface PagerVideoViewProps {
@@ -30,6 +35,8 @@ export interface PagerVideoViewProps {
   onPress?: () => void;
   /** Receives the seek of this view's player while it exists. */
   seekRef?: { current: ((seconds: number) => void) | null };
+  /** Which of the app's players this is: a pager page unless told otherwise. */
+  playerKind?: VideoPlayerKind;
 }
 
 /** Maps the app's buffer settings (milliseconds) onto the player's options (seconds). */
@@ -75,6 +82,7 @@ export default function PagerVideoView({
   onError,
   onPress,
   seekRef,
+  playerKind = 'pagerPage',
 }: PagerVideoViewProps) {
   // Addresses come from post records: only those the app may open reach the player.
   const uri = isPlayableUrl(address) ? address : '';
@@ -88,6 +96,7 @@ export default function PagerVideoView({
   // The player is made once per address, so redraws never reload the video.
   const player = useVideoPlayer(uri || null, (p) => {
     p.staysActiveInBackground = false;
+    applyAudioMixing(p, playerKind);
   });
 
   useEffect(() => {
@@ -163,6 +172,7 @@ export default function PagerVideoView({
         contentFit={resizeMode}
         nativeControls={false}
         allowsPictureInPicture={false}
+        surfaceType={videoPlayerOptions(playerKind).surfaceType}
         pointerEvents="none"
       />
     </Pressable>

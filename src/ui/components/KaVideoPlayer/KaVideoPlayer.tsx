@@ -20,6 +20,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {
+  applyAudioMixing,
+  videoPlayerOptions,
+  type VideoPlayerKind,
+} from '../../../core/media/videoPlayerOptions';
 import IconFont from '../../icons/IconFont';
 import { colors } from '../../theme';
 import LocalImages from '../LocalImages';
@@ -56,6 +61,8 @@ export type KaVideoPlayerProps = VideoViewProps & {
   showMutedIcon?: boolean;
   /** Told each time playback starts or stops, whatever started it. */
   onPlaybackStateChanged?: (state: { isPlaying: boolean }) => void;
+  /** Which of the app's players this is: its audio sharing and drawing surface. */
+  playerKind?: VideoPlayerKind;
 };
 
 export const LOADING_CLEAR_DELAY_MS = 300;
@@ -86,6 +93,7 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
     isShowPausedIcon = true,
     showMutedIcon = true,
     onPlaybackStateChanged,
+    playerKind = 'inline',
     ...videoProps
   },
   ref,
@@ -107,6 +115,7 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
 
   const player = useVideoPlayer(toVideoSource(source), (p) => {
     p.timeUpdateEventInterval = 0.25;
+    applyAudioMixing(p, playerKind);
   });
 
   useEffect(() => {
@@ -210,6 +219,7 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
         contentFit={resizeMode}
         onFirstFrameRender={onReady}
         onFullscreenExit={() => setPaused(true)}
+        surfaceType={videoPlayerOptions(playerKind).surfaceType}
         {...videoProps}
         style={[styles.video, videoStyle, style]}
       />

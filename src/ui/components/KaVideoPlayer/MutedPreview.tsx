@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { VideoPlayerKind } from '../../../core/media/videoPlayerOptions';
 import KaVideoPlayer from './KaVideoPlayer';
 
-export type MutedPreviewProps = { uri: string; testID?: string };
+export type MutedPreviewProps = { uri: string; testID?: string; playerKind?: VideoPlayerKind };
 
 /**
  * A looping muted preview laid over a tile's picture, invisible until its first frame is ready.
  * Mount it only while it should play: a preview that comes back waits to be ready again.
  */
-export default function MutedPreview({ uri, testID }: MutedPreviewProps) {
+export default function MutedPreview({ uri, testID, playerKind = 'mediaPreview' }: MutedPreviewProps) {
   const [ready, setReady] = useState(false);
   return (
     <View
@@ -21,6 +22,7 @@ export default function MutedPreview({ uri, testID }: MutedPreviewProps) {
         source={{ uri }}
         repeat
         muted
+        playerKind={playerKind}
         resizeMode="cover"
         isShowPausedIcon={false}
         showMutedIcon={false}
