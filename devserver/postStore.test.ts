@@ -64,6 +64,21 @@ describe.each(feeds)('%s', (_name, taskID, feed) => {
     expect(detail.body.data.template.displayURL).toEqual(expect.stringContaining('/videos/'));
     expect(detail.body.data.image.url).toEqual(expect.stringContaining('/covers/'));
 
+    // MIX after Remix sends the post's motion and character with the remixed post's id.
+    const remix = {
+      templateID: detail.body.data.template.id,
+      imageID: detail.body.data.image.id,
+      modelInfoID: '1',
+      bgMode: 0,
+      watermark: 0,
+    };
+    const made = await call('POST', '/api/video-task', {
+      body: { ...remix, createTaskID: taskID },
+      token: AVA,
+    });
+    expect(made.body.code).toBe(0);
+    expect((await call('POST', '/api/video-task', { body: remix, token: AVA })).status).toBe(404);
+
     // Comments: the count the column shows is the list's total, and a new one counts everywhere.
     const comments = async () => (await call('GET', '/api/comment', { query: { taskID }, token: AVA })).body;
     expect((await comments()).code).toBe(0);
