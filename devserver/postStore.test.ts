@@ -64,6 +64,21 @@ describe.each(feeds)('%s', (_name, taskID, feed) => {
     expect(detail.body.data.template.displayURL).toEqual(expect.stringContaining('/videos/'));
     expect(detail.body.data.image.url).toEqual(expect.stringContaining('/covers/'));
 
+    // MIX after Remix sends the post's motion and character with the remixed post's id.
+    const remix = {
+      templateID: detail.body.data.template.id,
+      imageID: detail.body.data.image.id,
+      modelInfoID: '1',
+      bgMode: 0,
+      watermark: 0,
+    };
+    const made = await call('POST', '/api/video-task', {
+      body: { ...remix, createTaskID: taskID },
+      token: AVA,
+    });
+    expect(made.body.code).toBe(0);
+    expect((await call('POST', '/api/video-task', { body: remix, token: AVA })).status).toBe(404);
+
     // Comments: the count the column shows is the list's total, and a new one counts everywhere.
     const comments = async () => (await call('GET', '/api/comment', { query: { taskID }, token: AVA })).body;
     expect((await comments()).code).toBe(0);
@@ -144,6 +159,41 @@ describe('the post store', () => {
     const creators = (await call('GET', '/api/users/recommended', { token: AVA })).body.data as Post[];
     const gus = (await call('GET', '/api/profile/1003', { token: AVA })).body.data;
     expect(creators.find((row) => row.id === '1003')).toMatchObject({ remixCount: gus.remixCount });
+  });
+
+  it("counts a user's posts the same on their own record, their profile and its grid, and a new post in all", async () => {
+    const { call, standIn } = await standInClient();
+    const counts = async () => {
+      const own = (await call('GET', '/api/user', { token: AVA })).body.data.remixCount;
+      const profile = (await call('GET', '/api/profile/1001', { token: GUS })).body.data.remixCount;
+      const grid = (
+        await call('GET', '/api/profile/video-post', {
+          query: { userID: 1001, page: 1, pageSize: 1 },
+          token: GUS,
+        })
+      ).body.total;
+      return { own, profile, grid };
+    };
+    const before = await counts();
+    expect(before).toEqual({ own: before.grid, profile: before.grid, grid: before.grid });
+    // A finished task of hers, posted.
+    const task = standIn.state.tasks.create(1001, {});
+    standIn.state.tasks.update(1001, task.taskID, { status: 0, publicType: 1, post: 1 });
+    const made = before.grid + 1;
+    expect(await counts()).toEqual({ own: made, profile: made, grid: made });
+  });
+
+  it('takes likes on a board video like on any other post', async () => {
+    const { call } = await standInClient();
+    const liked = await call('POST', '/api/user/video-post/like', {
+      body: { id: 'lb-daily-1-1' },
+      token: AVA,
+    });
+    expect(liked.body.code).toBe(0);
+    const board = (
+      await call('GET', '/api/video-post/leader-board/current', { query: { type: 1 }, token: AVA })
+    ).body.data;
+    expect(board[0].videoTasks[0]).toMatchObject({ taskID: 'lb-daily-1-1', isLiked: true, likedCount: 1 });
   });
 
   it('answers a hidden post to no one but its creator, and an unknown one nowhere', async () => {

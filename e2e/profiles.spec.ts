@@ -149,7 +149,8 @@ test('a finished post opens the pager, which plays it and pages through every fi
   await screen.getByTestId('library-item-profile-task-1003-01').getByTestId('tile-done').click();
   await expect(pager).toBeVisible();
 
-  // 45 posts, every fourth unfinished: 34 finished ones, over the grid's page and two more.
+  // His 45 newest posts, every fourth unfinished: 34 finished ones, over the grid's page and two more
+  // (his older posts follow them).
   const finished = Array.from({ length: 45 }, (_, n) => n + 1).filter((n) => n % 4 !== 0);
   const seen: number[] = [];
   const box = (await pager.boundingBox())!;
@@ -163,7 +164,8 @@ test('a finished post opens the pager, which plays it and pages through every fi
     await page.waitForTimeout(450);
   }
   expect(seen).toEqual(finished);
-  await expect(page.locator('[data-testid^="other-page-"]')).toHaveCount(3);
+  // Only the page in view and two on each side are mounted.
+  await expect(page.locator('[data-testid^="other-page-"]')).toHaveCount(5);
   const asked = (await standIn(request).requests()).filter((r) => r.path === '/api/profile/video-post');
   expect(new Set(asked.map((r) => new URLSearchParams(r.query).get('pageSize')))).toEqual(new Set(['20']));
   expect(errors).toEqual([]);

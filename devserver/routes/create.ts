@@ -7,6 +7,7 @@ import { probeVideo } from '../probe';
 import { bodyRecord, readUpload, type UploadedFile } from '../requestBody';
 import type { StandIn } from '../standIn';
 import { DAILY_RELAXED_VIDEOS, type Account, type StandInState } from '../state';
+import { postBook } from '../state/books';
 import { assetExtras, officialVoices } from './assetOptions';
 import { lookLabCredits } from './lookLab';
 import { isBlocked, textRefused } from './moderation';
@@ -175,6 +176,15 @@ export function watermarkOf(body: Record<string, unknown>): 0 | 1 {
   return watermark;
 }
 
+/** The character photo of the post a remix names (`createTaskID`), when `imageID` is that photo. */
+function remixedImage(standIn: StandIn, body: Record<string, unknown>, imageID: string) {
+  const remixed = optionalText(body, 'createTaskID');
+  const post = remixed ? postBook(standIn.state).find(remixed) : undefined;
+  if (!post || post.hidden) return undefined;
+  const image = post.record(undefined).image as { id?: unknown } | undefined;
+  return image?.id === imageID ? image : undefined;
+}
+
 /** The single character of a task: an own image or a role; a task needs one of them unless it has slots. */
 export function characterOf(
   standIn: StandIn,
@@ -184,7 +194,9 @@ export function characterOf(
 ) {
   const imageID = optionalText(body, 'imageID');
   const characterID = optionalText(body, 'characterID');
-  const image = imageID ? standIn.state.assets.image(account.user.id, imageID) : undefined;
+  const image = imageID
+    ? (standIn.state.assets.image(account.user.id, imageID) ?? remixedImage(standIn, body, imageID))
+    : undefined;
   if (imageID && !image) throw createErrors.notFound('Image');
   if (required && !image && !characterID) throw requestErrors.invalid('A task needs a character');
   return { image: image ?? {}, character: characterID ? { id: characterID } : {} };

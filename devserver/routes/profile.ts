@@ -4,6 +4,7 @@ import { sniffMediaType } from '../mediaType';
 import { bodyRecord, readUpload } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { Account } from '../state';
+import { postBook } from '../state/books';
 
 export const AVATAR_MAX_BYTES = 25 * 1024 * 1024;
 const DAY_MS = 24 * 3600 * 1000;
@@ -121,12 +122,17 @@ function applyProfileEdit(
 }
 
 export function profileRoutes(standIn: StandIn): ApiRoute[] {
+  // "Mix" counts the posts the user's profile lists, as others see it.
+  const userRecord = (account: Account) => ({
+    ...account.user,
+    remixCount: postBook(standIn.state).postCount(account.user.id),
+  });
   return [
     {
       key: 'userInfo',
       method: 'GET',
       account: 'required',
-      handle: (_request, account) => ok({ ...account!.user }),
+      handle: (_request, account) => ok(userRecord(account!)),
     },
     {
       key: 'userInfo',
@@ -134,7 +140,7 @@ export function profileRoutes(standIn: StandIn): ApiRoute[] {
       account: 'required',
       handle: (request, account) => {
         applyProfileEdit(standIn, account!, bodyRecord(request), Date.now());
-        return ok({ ...account!.user });
+        return ok(userRecord(account!));
       },
     },
     {

@@ -6,6 +6,7 @@ import { sniffMediaType } from '../mediaType';
 import { bodyRecord, readParts } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { Account, StandInState } from '../state';
+import { postBook } from '../state/books';
 import { IMAGE_ASSET_MAX_BYTES, createErrors } from './create';
 import { isBlocked, textRefused } from './moderation';
 import { pageOf, readPaging } from './paging';
@@ -108,7 +109,10 @@ function viewOf(standIn: StandIn, role: RoleRow, account: Account | undefined) {
   const { tagIDs: _tags, ...rest } = role;
   return {
     ...rest,
-    creator: { ...role.creator, id: String(role.creator.id) },
+    // The creator as they are now, not as they were named when the role was made.
+    creator: (({ id, nickname, username }) => ({ id, nickname, username }))(
+      postBook(standIn.state).userCard(role.creator.id, account?.user.id),
+    ),
     followersCount: followers.size,
     isFollowed: account ? followers.has(account.user.id) : false,
   };

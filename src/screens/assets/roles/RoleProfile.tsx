@@ -7,6 +7,7 @@ import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { analytics } from '../../../core/analytics';
 import { listItemWidth } from '../../../core/constants';
 import { commonEvent } from '../../../core/events/channels';
+import { personName } from '../../../core/format/names';
 import { formatAspectRatio } from '../../../core/format/media';
 import { formatNumber } from '../../../core/format/numbers';
 import { isLogined } from '../../../core/session/predicates';
@@ -192,7 +193,7 @@ function Profile({ roleId, tagId }: { roleId: string; tagId: string }) {
             <Pressable onPress={onCreator} style={styles.creatorChip} testID="role-creator">
               <Text style={styles.creatorText} numberOfLines={1}>
                 {'Creator: '}
-                {shown.creator.nickname}
+                {personName(shown.creator)}
               </Text>
             </Pressable>
           ) : null}

@@ -4,7 +4,7 @@ export interface RoleRecord {
   name: string;
   bio: string;
   image: { url: string; smallURL: string; width: number; height: number };
-  creator: { id: string; nickname: string };
+  creator: { id: string; nickname: string; username?: string };
   followersCount: number;
   remixCount: number;
   isFollowed: boolean;
@@ -34,7 +34,7 @@ export function readRole(raw: unknown): RoleRecord | undefined {
       width: count(image.width),
       height: count(image.height),
     },
-    creator: { id: text(creator.id), nickname: text(creator.nickname) },
+    creator: { id: text(creator.id), nickname: text(creator.nickname), username: text(creator.username) },
     followersCount: count(role.followersCount),
     remixCount: count(role.remixCount),
     isFollowed: role.isFollowed === true,
