@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,6 +60,7 @@ import { createFrameDisplay, mergeFrames, type FrameDisplay } from '../trackingD
 import { listAfterTracking, runTracking } from '../trackingRun';
 import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object, Sam2Point } from '../types';
 import { usePlayback } from './usePlayback';
+import { Text } from '../../../ui/kit/Text';
 
 type Sam2PageParams = { sourceURL?: unknown };
 type Props = StackScreenProps<Record<'Sam2Page', Sam2PageParams | undefined>, 'Sam2Page'>;
