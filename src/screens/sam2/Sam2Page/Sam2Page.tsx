@@ -695,7 +695,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   back: { position: 'absolute', left: 16, zIndex: 30 },
-  guide: { marginTop: 16, marginHorizontal: 24, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  // Its own room above the Character/Object pills, however many lines it takes.
+  guide: {
+    marginTop: 16,
+    marginBottom: 14,
+    marginHorizontal: 24,
+    color: '#FFFFFF',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   name: { marginTop: 4, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   // The middle scrolls on short screens; the actions stay at the foot.
   middle: { flex: 1 },
