@@ -28,8 +28,4 @@ ring='between(hypot(X-24,Y-24),16,22)'
 inner='lt(hypot(X-24,Y-24),16)'
 rgba slider-point.png 48x48 "if($ring,160,251)" "if($ring,249,251)" "if($ring,0,251)" "255*($ring+$inner)"
 
-# The Trending bounty card's own cover, 25:28: a lime glow rising over a dark field with three
-# coins; the open-bounty count is drawn over its upper part.
-coins='(lte(hypot(X-W*0.30,Y-H*0.62),W*0.12)+lte(hypot(X-W*0.62,Y-H*0.70),W*0.16)+lte(hypot(X-W*0.78,Y-H*0.52),W*0.09))'
-glow='clip(1-hypot(X-W/2,Y-H*0.30)/(W*0.8),0,1)'
-rgba bounty-cover2.png 500x560 "if(gt($coins,0),184,20+60*$glow)" "if(gt($coins,0),255,20+90*$glow)" "if(gt($coins,0),56,20+20*$glow)" 255
+# The Trending bounty card's cover is drawn by build-clean-pictures.sh.

@@ -3,7 +3,6 @@
 # Run from the repository root: bash scripts/make-kit-images.sh
 set -euo pipefail
 out=src/assets/images
-font=node_modules/@expo-google-fonts/prompt/700Bold/Prompt_700Bold.ttf
 mkdir -p "$out"
 
 # shape FILE SIZE RGB ALPHA_EXPR: one colour, coverage given by a geq expression of X, Y, W, H.
@@ -36,11 +35,8 @@ shape max-track-icon.png 8x4 FFFFFF "0.3"
 shape max-track2-icon.png 8x4 FFFFFF "0.15"
 shape min-track-icon.png 8x4 FFFFFF "1"
 shape min-track2-icon.png 8x4 A4FF00 "1"
-shape audio-icon.png 24x24 FFFFFF "gt($(circle 9 17 3.5)+$(box 11 4 13 17)+$(box 11 4 18 7),0)"
 shape icon_no_data.png 120x120 C8C8C8 "gt($(box 20 30 100 95)*not($(box 24 34 96 91))+$(box 40 50 80 54)+$(box 40 62 70 66),0)"
 shape empty_follow_icon.png 120x120 C8C8C8 "gt($(circle 60 42 18)+lte(hypot((X-60)/1.2,Y-100),36)*lt(Y,100)*gt(Y,66),0)"
-shape icon_addMotion.png 48x48 FFFFFF "$(ring 24 24 20 22)+gt($(box 22 14 26 34)+$(box 14 22 34 26),0)"
-shape icon_addImage.png 48x48 FFFFFF "gt($(box 6 6 42 42)*not($(box 8 8 40 40))+$(box 22 14 26 34)+$(box 14 22 34 26),0)"
 shape paused-icon.png 64x64 FFFFFF "0.45*$(circle 32 32 31)*not(between(X,24,46)*lte(abs(Y-32),(46-X)*0.6))+between(X,24,46)*lte(abs(Y-32),(46-X)*0.6)"
 shape paused-m-icon.png 40x40 FFFFFF "0.45*$(circle 20 20 19)*not(between(X,15,29)*lte(abs(Y-20),(29-X)*0.6))+between(X,15,29)*lte(abs(Y-20),(29-X)*0.6)"
 shape icon-close.png 24x24 111111 "lte(abs(X-Y),1.2)*between(X,6,18)+lte(abs(X+Y-24),1.2)*between(X,6,18)"
@@ -55,22 +51,8 @@ ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=120x120,format=rgba" -frames:v
   -vf "geq=r='if(lte(hypot(X-60,Y-60),58),if(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28)),17,164),0)':g='if(lte(hypot(X-60,Y-60),58),if(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28)),17,255),0)':b='if(lte(hypot(X-60,Y-60),58),17*(between(X,52,68)*between(Y,50,90)+between(Y,28,52)*lte(abs(X-60),(Y-28))),0)':a='255*lte(hypot(X-60,Y-60),58)'" \
   "$out/update-icon.png"
 
-# Share targets: a coloured disc with an initial, never the services' own marks.
-badge() {
-  ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=48x48,format=rgba" -frames:v 1 \
-    -vf "geq=r='$(rgb "$2" 1)':g='$(rgb "$2" 2)':b='$(rgb "$2" 3)':a='255*lte(hypot(X-24,Y-24),23)',drawtext=fontfile=$font:text='$3':fontsize=24:fontcolor=#$4:x=(w-tw)/2:y=(h-th)/2" \
-    "$out/$1"
-}
-badge Facebook_icon.png 1877F2 F FFFFFF
-badge Instagram_icon.png D6246E I FFFFFF
-badge Messenger_icon.png 0A7CFF M FFFFFF
-badge Snapchat_icon.png FFE600 S 111111
-badge TikTok_icon.png 111111 T FFFFFF
-badge Twitter_icon.png 222222 X FFFFFF
-badge Whatsapp_icon.png 25D366 W FFFFFF
-ffmpeg -v error -y -f lavfi -i "color=c=black@0:s=48x48,format=rgba" -frames:v 1 \
-  -vf "geq=r=233:g=233:b=233:a='255*lte(hypot(X-24,Y-24),23)*not(lte(hypot(X-14,Y-24),3)+lte(hypot(X-24,Y-24),3)+lte(hypot(X-34,Y-24),3))'" \
-  "$out/share-more-icon.png"
+# The share marks, the song cover and the upload slots' add marks are drawn by
+# build-clean-pictures.sh.
 
 # The list loader: three dots lit in turn, 40 by 20.
 ffmpeg -v error -y -f lavfi -i "color=c=white:s=40x20:r=10:d=0.9,format=rgba" \

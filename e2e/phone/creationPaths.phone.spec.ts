@@ -41,101 +41,106 @@ async function openSelectVideo(page: Page) {
 }
 
 for (const size of SIZES) {
-  test(`at ${size.width} wide, "Select a Video": the tags end before "MORE", whose panel opens over the tiles`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(size);
-    await signInWithEmail(page, AVA);
-    await openSelectVideo(page);
+  // The window is made this size from the start, as a phone's screen is.
+  test.describe(`${size.width} wide`, () => {
+    test.use({ viewport: size });
 
-    // The tag strip (which clips its tags) ends where "MORE" begins.
-    const more = page.getByRole('button', { name: /^MORE/ }).last();
-    const moreBox = await boxOf(more);
-    const stripBox = await boxOf(page.getByTestId('zonbar-tab-strip'));
-    expect(stripBox.x + stripBox.width).toBeLessThanOrEqual(moreBox.x + 0.5);
+    test(`at ${size.width} wide, "Select a Video": the tags end before "MORE", whose panel opens over the tiles`, async ({
+      page,
+    }) => {
+      await signInWithEmail(page, AVA);
+      await openSelectVideo(page);
 
-    // "MORE": the panel lies over the tiles, a chip answers the finger and picks its tag.
-    await tap(page, more);
-    const panel = page.getByTestId('categories-panel');
-    await expect(panel).toBeVisible();
-    const chip = panel.getByRole('button', { name: 'Dance', exact: true });
-    await tapAtRest(page, chip);
-    await expect(panel).toHaveCount(0);
-    await expect(page.getByTestId('zonbar-tab-tag-dance')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('template-feed-tpl-6')).toBeVisible();
+      const more = page.getByRole('button', { name: /^MORE/ }).last();
+      // "MORE": the panel lies over the tiles, a chip answers the finger and picks its tag.
+      await tap(page, more);
+      const panel = page.getByTestId('categories-panel');
+      await expect(panel).toBeVisible();
+      const chip = panel.getByRole('button', { name: 'Dance', exact: true });
+      await tapAtRest(page, chip);
+      await expect(panel).toHaveCount(0);
+      await expect(page.getByTestId('zonbar-tab-tag-dance')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('template-feed-tpl-6')).toBeVisible();
 
-    // Opened again, a tap below the panel closes it and opens no template.
-    await tap(page, more);
-    await expect(panel).toBeVisible();
-    const panelBox = await boxOf(panel);
-    await page.touchscreen.tap(size.width / 2, Math.min(size.height - 20, panelBox.y + panelBox.height + 40));
-    await expect(panel).toHaveCount(0);
-    await expect(page.getByText('Select a Video')).toBeVisible();
-    await expect(page.getByTestId('zonbar-tab-tag-dance')).toHaveAttribute('aria-selected', 'true');
-  });
+      // The tag strip (which clips its tags) ends where "MORE" begins.
+      const moreBox = await boxOf(more);
+      const stripBox = await boxOf(page.getByTestId('zonbar-tab-strip'));
+      expect(stripBox.x + stripBox.width).toBeLessThanOrEqual(moreBox.x + 0.5);
 
-  test(`at ${size.width} wide, the caption editor lets one leave without a question once the video is saved`, async ({
-    page,
-    request,
-  }) => {
-    test.setTimeout(150_000);
-    await page.setViewportSize(size);
-    const task = await finishedTask(request, AVA.email);
-    await signInWithEmail(page, AVA);
+      // Opened again, a tap below the panel closes it and opens no template.
+      await tap(page, more);
+      await expect(panel).toBeVisible();
+      const panelBox = await boxOf(panel);
+      await page.touchscreen.tap(
+        size.width / 2,
+        Math.min(size.height - 20, panelBox.y + panelBox.height + 40),
+      );
+      await expect(panel).toHaveCount(0);
+      await expect(page.getByText('Select a Video')).toBeVisible();
+      await expect(page.getByTestId('zonbar-tab-tag-dance')).toHaveAttribute('aria-selected', 'true');
+    });
 
-    // The library tab, its drafts, the finished draft, its share sheet, "Add Text".
-    await tap(page, page.getByTestId('tab-UserLibrary').filter({ visible: true }));
-    await tap(page, page.getByTestId('library-item-my-drafts'));
-    await tap(page, page.getByTestId(`library-item-${task.taskID}`).getByTestId('tile-done'));
-    await expect(page.getByTestId('library-pager')).toBeVisible();
-    await tap(page, page.getByTestId('column-share').filter({ visible: true }).first());
-    await tapAtRest(page, page.getByTestId('share-entry-Add Text'));
-    await expect(page.getByTestId('library-video-edit')).toBeVisible();
-    await page.keyboard.type('Saved words');
-    await tap(page, page.getByTestId('caption-done'));
-    await expect(page.getByTestId('caption-0')).toContainText('Saved words');
+    test(`at ${size.width} wide, the caption editor lets one leave without a question once the video is saved`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(150_000);
+      const task = await finishedTask(request, AVA.email);
+      await signInWithEmail(page, AVA);
 
-    // Unsaved, Back asks; after the save it leaves at once.
-    await tap(page, page.getByTestId('caption-back'));
-    await expect(page.getByTestId('app-alert')).toContainText('Are you sure you want to discard the text?');
-    await tapAtRest(page, page.getByTestId('app-alert-cancel'));
-    await expect(page.getByTestId('app-alert')).toHaveCount(0);
-    const download = page.getByTestId('caption-download');
-    await expect(download).toBeEnabled({ timeout: 20_000 });
-    const saved = page.waitForEvent('download');
-    await tap(page, download);
-    await saved;
-    await expect(page.getByTestId('app-toast')).toContainText('Video saved to gallery', { timeout: 90_000 });
-    await tap(page, page.getByTestId('caption-back'));
-    await expect(page.getByTestId('app-alert')).toHaveCount(0);
-    await expect(page.getByTestId('library-video-edit')).toHaveCount(0);
-    await expect(page.getByTestId('library-pager')).toBeVisible();
-  });
-}
+      // The library tab, its drafts, the finished draft, its share sheet, "Add Text".
+      await tap(page, page.getByTestId('tab-UserLibrary').filter({ visible: true }));
+      await tap(page, page.getByTestId('library-item-my-drafts'));
+      await tap(page, page.getByTestId(`library-item-${task.taskID}`).getByTestId('tile-done'));
+      await expect(page.getByTestId('library-pager')).toBeVisible();
+      await tap(page, page.getByTestId('column-share').filter({ visible: true }).first());
+      await tapAtRest(page, page.getByTestId('share-entry-Add Text'));
+      await expect(page.getByTestId('library-video-edit')).toBeVisible();
+      await page.keyboard.type('Saved words');
+      await tap(page, page.getByTestId('caption-done'));
+      await expect(page.getByTestId('caption-0')).toContainText('Saved words');
 
-for (const size of SIZES) {
-  test(`at ${size.width} wide, the sign-in screens are left by the back gesture and by Back`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(size);
-    await page.goto('/');
-    await expect(page.getByTestId('tab-bar')).toBeInViewport();
-    await expect(page.getByTestId('app-splash')).toHaveCount(0, { timeout: 10_000 });
+      // Unsaved, Back asks; after the save it leaves at once.
+      await tap(page, page.getByTestId('caption-back'));
+      await expect(page.getByTestId('app-alert')).toContainText('Are you sure you want to discard the text?');
+      await tapAtRest(page, page.getByTestId('app-alert-cancel'));
+      await expect(page.getByTestId('app-alert')).toHaveCount(0);
+      const download = page.getByTestId('caption-download');
+      await expect(download).toBeEnabled({ timeout: 20_000 });
+      const saved = page.waitForEvent('download');
+      await tap(page, download);
+      await saved;
+      await expect(page.getByTestId('app-toast')).toContainText('Video saved to gallery', {
+        timeout: 90_000,
+      });
+      await tap(page, page.getByTestId('caption-back'));
+      await expect(page.getByTestId('app-alert')).toHaveCount(0);
+      await expect(page.getByTestId('library-video-edit')).toHaveCount(0);
+      await expect(page.getByTestId('library-pager')).toBeVisible();
+    });
 
-    // Signed out, the library tab opens the sign-in screen; "Email" the e-mail form.
-    await tap(page, page.getByTestId('tab-UserLibrary'));
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await tap(page, page.getByTestId('login-email'));
-    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-    await edgeSwipe(page, size.width);
-    await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await edgeSwipe(page, size.width);
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
-    await expect(page.getByTestId('tab-bar')).toBeVisible();
-    await tap(page, page.getByTestId('tab-UserLibrary'));
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    test(`at ${size.width} wide, the sign-in screens are left by the back gesture and by Back`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('tab-bar')).toBeInViewport();
+      await expect(page.getByTestId('app-splash')).toHaveCount(0, { timeout: 10_000 });
+
+      // Signed out, the library tab opens the sign-in screen; "Email" the e-mail form.
+      await tapAtRest(page, page.getByTestId('tab-UserLibrary'));
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await tap(page, page.getByTestId('login-email'));
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+      await edgeSwipe(page, size.width);
+      await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await edgeSwipe(page, size.width);
+      await expect(page.getByTestId('login-screen')).toHaveCount(0);
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+      await tap(page, page.getByTestId('tab-UserLibrary'));
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    });
   });
 }

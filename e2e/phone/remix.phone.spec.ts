@@ -32,40 +32,46 @@ async function choosePro(page: Page) {
 }
 
 for (const width of [390, 320]) {
-  test(`at ${width} wide, a remix of one's own Mix brings back its model, its voice and a white back arrow`, async ({
-    page,
-    request,
-  }) => {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 700 });
-    await signInWithEmail(page, AVA);
-    await fillMixTask(page, motionClip());
-    await choosePro(page);
-    const taskID = await submitMixTask(page);
-    await expect(page.getByTestId('user-library-draft')).toBeVisible();
-    expect((await request.post(`/__test/tasks/${taskID}`, { data: { outcome: 'finish' } })).ok()).toBe(true);
-    await expect
-      .poll(async () => (await tasksOf(request, AVA.email)).find((t) => t.taskID === taskID)?.status, {
-        timeout: 20_000,
-      })
-      .toBe(0);
+  // The window is made this size from the start, as a phone's screen is.
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: width === 390 ? 844 : 700 } });
 
-    // The finished draft, from the drafts grid, remixed from its page.
-    const tile = page.getByTestId(`library-item-${taskID}`).getByTestId('tile-done');
-    await expect(tile).toBeVisible({ timeout: 20_000 });
-    await tap(page, tile);
-    await expect(page.getByTestId('library-pager')).toBeVisible();
-    await tap(page, page.getByTestId('column-remix').filter({ visible: true }).first());
+    test(`at ${width} wide, a remix of one's own Mix brings back its model, its voice and a white back arrow`, async ({
+      page,
+      request,
+    }) => {
+      await signInWithEmail(page, AVA);
+      await fillMixTask(page, motionClip());
+      await choosePro(page);
+      const taskID = await submitMixTask(page);
+      await expect(page.getByTestId('user-library-draft')).toBeVisible();
+      expect((await request.post(`/__test/tasks/${taskID}`, { data: { outcome: 'finish' } })).ok()).toBe(
+        true,
+      );
+      await expect
+        .poll(async () => (await tasksOf(request, AVA.email)).find((t) => t.taskID === taskID)?.status, {
+          timeout: 20_000,
+        })
+        .toBe(0);
 
-    await expect(page.getByTestId('create-mix-screen')).toBeVisible();
-    await expect(page.getByTestId('config-model')).toContainText('Pro');
-    await expect(page.getByTestId('config-voice')).toContainText('Deep 3');
-    const header = page.getByTestId('stack-header').filter({ visible: true });
-    await expect(header.getByText('MIX', { exact: true })).toBeVisible();
-    // The app's white (#FBFBFB), not the dark mark of light screens.
-    await expect(header.getByTestId('remix-back-icon')).toHaveCSS('color', 'rgb(251, 251, 251)');
+      // The finished draft, from the drafts grid, remixed from its page.
+      const tile = page.getByTestId(`library-item-${taskID}`).getByTestId('tile-done');
+      await expect(tile).toBeVisible({ timeout: 20_000 });
+      await tap(page, tile);
+      await expect(page.getByTestId('library-pager')).toBeVisible();
+      await tap(page, page.getByTestId('column-remix').filter({ visible: true }).first());
 
-    await page.goBack();
-    await expect(page.getByTestId('remix-screen')).toHaveCount(0);
-    await expect(page.getByTestId('library-pager')).toBeVisible();
+      await expect(page.getByTestId('create-mix-screen')).toBeVisible();
+      await expect(page.getByTestId('config-model')).toContainText('Pro');
+      await expect(page.getByTestId('config-voice')).toContainText('Deep 3');
+      const header = page.getByTestId('stack-header').filter({ visible: true });
+      await expect(header.getByText('MIX', { exact: true })).toBeVisible();
+      // The app's white (#FBFBFB), not the dark mark of light screens.
+      await expect(header.getByTestId('remix-back-icon')).toHaveCSS('color', 'rgb(251, 251, 251)');
+
+      await page.goBack();
+      await expect(page.getByTestId('remix-screen')).toHaveCount(0);
+      await expect(page.getByTestId('library-pager')).toBeVisible();
+    });
   });
 }

@@ -44,31 +44,54 @@ export class ChannelSocket {
       return Promise.reject(new ChannelSocketError('No live channel here', 'unavailable'));
     }
     this.closing = false;
-    this.opening = new Promise<WebSocket>((resolve, reject) => {
+    const opening = new Promise<WebSocket>((resolve, reject) => {
       const socket = new WebSocket(address);
       socket.onopen = () => {
+        // Closed by the app while it was opening: nobody wants this socket any more.
+        if (this.opening !== opening) {
+          socket.close();
+          reject(new ChannelSocketError('The live channel closed', 'closed'));
+          return;
+        }
         this.socket = socket;
         this.opening = null;
         resolve(socket);
       };
       socket.onerror = () => {
-        if (this.opening) {
-          this.opening = null;
-          reject(new ChannelSocketError('The live channel could not be reached', 'unreachable'));
-        }
+        if (this.opening === opening) this.opening = null;
+        // No effect once it has opened.
+        reject(new ChannelSocketError('The live channel could not be reached', 'unreachable'));
       };
       socket.onclose = () => {
+        reject(new ChannelSocketError('The live channel closed', 'closed'));
         const wasOpen = this.socket === socket;
         if (wasOpen) this.socket = null;
-        for (const entry of this.pending.values()) {
-          entry.reject(new ChannelSocketError('The live channel closed', 'closed'));
+        // A socket closed late must not fail the requests of one opened after it.
+        if (this.socket === null) {
+          for (const entry of this.pending.values()) {
+            entry.reject(new ChannelSocketError('The live channel closed', 'closed'));
+          }
+          this.pending.clear();
         }
-        this.pending.clear();
         if (wasOpen && !this.closing) this.onDrop();
       };
       socket.onmessage = (message) => this.receive(message.data);
     });
-    return this.opening;
+    this.opening = opening;
+    return opening;
+  }
+
+  /** The socket when it can take a frame now. */
+  private openSocket(): WebSocket | null {
+    return this.socket && this.socket.readyState === WebSocket.OPEN ? this.socket : null;
+  }
+
+  private transmit(socket: WebSocket, op: string, fields: Record<string, unknown>) {
+    const id = this.nextId++;
+    return new Promise<Record<string, unknown>>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      socket.send(JSON.stringify({ id, op, ...fields }));
+    });
   }
 
   private receive(data: unknown): void {
@@ -94,18 +117,26 @@ export class ChannelSocket {
     if (typeof frame.event === 'string') this.onPush(frame as ChannelPush);
   }
 
-  /** Sends one request and waits for its answer. */
+  /**
+   * Sends one request and waits for its answer, opening the socket first when needed. An open
+   * socket takes the frame at once, so a request made just before `close()` still goes out; one
+   * whose socket closed meanwhile fails instead of writing to a closing socket.
+   */
   async request(op: string, fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-    const socket = await this.open();
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      socket.send(JSON.stringify({ id, op, ...fields }));
-    });
+    const ready = this.openSocket();
+    if (ready) return this.transmit(ready, op, fields);
+    await this.open();
+    const socket = this.openSocket();
+    if (!socket) throw new ChannelSocketError('The live channel closed', 'closed');
+    return this.transmit(socket, op, fields);
   }
 
-  /** Sends a request without waiting; a closed socket drops it. */
+  /**
+   * Sends a request without waiting. It goes out on an open (or opening) socket; with none, or
+   * after `close()`, it is dropped rather than opening a socket of its own.
+   */
   send(op: string, fields: Record<string, unknown> = {}): void {
+    if (!this.openSocket() && !this.opening) return;
     this.request(op, fields).catch(() => undefined);
   }
 

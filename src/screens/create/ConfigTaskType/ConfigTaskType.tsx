@@ -76,7 +76,9 @@ export default function ConfigTaskType({ style }: ConfigTaskTypeProps) {
         style={[styles.option, disabled ? styles.dimmed : null]}
       >
         <IconFont type={active ? 'radio_button_checked' : 'radio_button_unchecked'} size={18} color={color} />
-        <Text style={[styles.optionText, { color }]}>{label}</Text>
+        <Text style={[styles.optionText, { color }]} numberOfLines={1}>
+          {label}
+        </Text>
       </Pressable>
     );
   };
@@ -121,8 +123,9 @@ const styles = StyleSheet.create({
   row: { gap: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#fff', fontSize: 14 },
-  options: { flexDirection: 'row', gap: 8 },
-  option: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Side by side where both labels fit on one line; on a narrow phone the second goes below.
+  options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
+  option: { flexGrow: 1, flexBasis: 0, minWidth: 160, flexDirection: 'row', alignItems: 'center', gap: 6 },
   dimmed: { opacity: 0.2 },
   optionText: { fontSize: 13 },
   mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },

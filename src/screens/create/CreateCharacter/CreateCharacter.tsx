@@ -20,7 +20,7 @@ import { logRefusal, refusalOf } from '../shared/refusal';
 import SlotEmpty from '../shared/SlotEmpty';
 import { isSet } from '../shared/taskBodies';
 import { uploadFileName } from '../shared/uploadName';
-import { frameSize, isTall } from '../Template2';
+import { frameSize, isTall, SLOT_TITLE_BAND } from '../Template2';
 
 export { IMAGE_TOO_LARGE_TEXT };
 
@@ -98,7 +98,7 @@ export default function CreateCharacter({ type = 'mix', style }: CreateCharacter
       />
     );
   else {
-    const frame = frameSize(slotSize, shape);
+    const frame = frameSize(slotSize, shape, SLOT_TITLE_BAND);
     content = (
       <>
         {Platform.OS === 'ios' ? (
@@ -111,7 +111,7 @@ export default function CreateCharacter({ type = 'mix', style }: CreateCharacter
           testID="character-picture"
           source={{ uri: picture }}
           contentFit="contain"
-          style={[styles.picture, frame]}
+          style={[styles.picture, frame, styles.belowTitle]}
           onLoad={({ source }) =>
             setShape({ tall: isTall(source.width, source.height), aspectRatio: source.width / source.height })
           }
@@ -141,6 +141,8 @@ export default function CreateCharacter({ type = 'mix', style }: CreateCharacter
 const styles = StyleSheet.create({
   slot: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { borderRadius: 8, transform: [{ rotate: '3deg' }] },
+  // Centred below the title's band, clear of the title.
+  belowTitle: { marginTop: SLOT_TITLE_BAND },
   title: { position: 'absolute', top: 10, left: 12, color: '#fff', fontSize: 14 },
   actions: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 8 },
 });

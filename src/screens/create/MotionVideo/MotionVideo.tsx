@@ -22,7 +22,15 @@ import IconButton from '../../../ui/components/KaButton/IconButton';
 import { Text } from '../../../ui/kit/Text';
 import { logRefusal, refusalOf } from '../shared/refusal';
 import { isSet } from '../shared/taskBodies';
-import { boxesForFrame, frameAt, frameSize, indexFrameBoxes, isTall, type FrameBoxes } from '../Template2';
+import {
+  boxesForFrame,
+  frameAt,
+  frameSize,
+  indexFrameBoxes,
+  isTall,
+  SLOT_TITLE_BAND,
+  type FrameBoxes,
+} from '../Template2';
 
 export type MotionVideoProps = { initBoundingData?: FrameBoxes[] };
 
@@ -190,7 +198,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
     analytics.push('mixMotionMute');
   };
 
-  const frameBox = frameSize(slotSize, shape);
+  const frameBox = frameSize(slotSize, shape, SLOT_TITLE_BAND);
 
   return (
     <View
@@ -224,7 +232,7 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
           }
         />
       ) : null}
-      <View style={[styles.frame, frameBox]}>
+      <View style={[styles.frame, frameBox, styles.belowTitle]}>
         {hasResult ? (
           <VideoView
             player={resultPlayer}
@@ -279,6 +287,8 @@ export default function MotionVideo({ initBoundingData = EMPTY }: MotionVideoPro
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   frame: { transform: [{ rotate: '-3deg' }], overflow: 'hidden' },
+  // Centred below the title's band, clear of the title.
+  belowTitle: { marginTop: SLOT_TITLE_BAND },
   box: { position: 'absolute', borderWidth: 1, borderRadius: 6 },
   measure: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   // A video element keeps its own size unless told to fill.

@@ -109,4 +109,11 @@ describe('frameSize', () => {
     expect(got.width).toBeCloseTo(size.width);
     expect(got.height).toBeCloseTo(size.height);
   });
+
+  it('fits below a title band that the caller keeps clear', () => {
+    // 200 high, 36 kept for the title: a square frame is 88 % of the 164 left.
+    const got = frameSize(slot, { tall: false, aspectRatio: 1 }, 36);
+    expect(got.height).toBeCloseTo(144.32);
+    expect(got.width).toBeCloseTo(144.32);
+  });
 });

@@ -129,14 +129,21 @@ export function isTall(width: number, height: number): boolean {
   return width > 0 && height / width >= TALL_RATIO;
 }
 
-/** The tilted frame of a slot's picture or video: 88 % of the slot's height when tall, else of its width. */
+/** The band at the top of a slot that its title ("A. MOTION", "B. CHARACTER") keeps clear. */
+export const SLOT_TITLE_BAND = 36;
+
+/**
+ * The tilted frame of a slot's picture or video: 88 % of the slot's height when tall, else of its
+ * width. With `reserveTop` the frame fits below that band (the caller centres it there).
+ */
 export function frameSize(
   slot: { width: number; height: number },
   shape: { tall: boolean; aspectRatio: number },
+  reserveTop = 0,
 ): { width: number; height: number } {
   const ratio = Number.isFinite(shape.aspectRatio) && shape.aspectRatio > 0 ? shape.aspectRatio : 1;
   const maxWidth = slot.width * 0.88;
-  const maxHeight = slot.height * 0.88;
+  const maxHeight = Math.max(0, slot.height - reserveTop) * 0.88;
   let size = shape.tall
     ? { width: maxHeight * ratio, height: maxHeight }
     : { width: maxWidth, height: maxWidth / ratio };

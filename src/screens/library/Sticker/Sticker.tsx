@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { deleteDirectory, zonbarCachePath } from '../../../core/downloads';
@@ -32,6 +32,7 @@ import VideoTrimmer from '../VideoTrimmer/VideoTrimmer';
 import { encodeSticker } from './encodeSticker';
 import type { StickerOutputs } from './stickerCommands';
 import { CAPTION_FONT, stickerPack, stickerQuality } from './stickerRules';
+import { Text } from '../../../ui/kit/Text';
 
 type StickerParams = { videoPath?: unknown; cropPath?: unknown; taskID?: unknown };
 type Props = StackScreenProps<Record<'Sticker', StickerParams | undefined>, 'Sticker'>;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
 import React, { useEffect } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import { setData } from '../../../core/store/globalStore';
@@ -11,6 +11,7 @@ import KaDialog from '../../../ui/components/KaDialog';
 import { colors } from '../../../ui/theme';
 import { screenW } from '../../../ui/theme/metrics';
 import StillVideo from '../shared/StillVideo';
+import { Text } from '../../../ui/kit/Text';
 
 export interface IMessageGuideModalProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { liveEvent } from '../../../core/events/channels';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
@@ -71,6 +71,8 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
   const backgroundUrl = useAppSelector((state) => state.live.backgroundUrl);
   const backgroundCover = useAppSelector((state) => state.live.backgroundCover);
   const backgroundTile = backgroundUrl || backgroundCover || '';
+  // Between two 80-wide tiles a narrow phone leaves the button too little room for one line.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   return (
     <View style={styles.bar} testID="live-bottom">
@@ -101,7 +103,13 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
         labelStyle={styles.characterLabel}
         onPress={() => setOpen((current) => ({ ...current, character: true }))}
       >
-        Use My Character
+        {narrow ? (
+          <Text style={[styles.characterLabel, styles.narrowLabel]} numberOfLines={2}>
+            Use My Character
+          </Text>
+        ) : (
+          'Use My Character'
+        )}
       </KaButton>
       <Pressable
         testID="live-library"
@@ -123,6 +131,9 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
   );
 }
 
+/** Windows narrower than this draw the character button's label smaller, on up to two lines. */
+const NARROW_WIDTH = 360;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -140,6 +151,7 @@ const styles = StyleSheet.create({
   },
   characterButton: { flex: 1, backgroundColor: '#444' },
   characterLabel: { color: colors.white },
+  narrowLabel: { flexShrink: 1, marginLeft: 4, fontSize: 13, lineHeight: 16, textAlign: 'center' },
   tile: { width: 80, alignItems: 'center' },
   tileSquare: {
     width: 36,

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
@@ -8,6 +8,7 @@ import KaButton from '../../../ui/components/KaButton';
 import KaInput from '../../../ui/components/KaInput';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import { colors } from '../../../ui/theme/colors';
+import { Text } from '../../../ui/kit/Text';
 
 type Props = StackScreenProps<Record<'ApplicationForm', undefined>, 'ApplicationForm'>;
 

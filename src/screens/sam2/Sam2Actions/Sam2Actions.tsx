@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toast } from '../../../core/feedback/toast';
 import IconFont from '../../../ui/icons/IconFont';
@@ -7,6 +7,7 @@ import { colors } from '../../../ui/theme/colors';
 import { deleteSelection } from '../objectPanel';
 import type { Sam2AvatarMap } from '../Sam2Control';
 import type { Sam2FrameMasks, Sam2Object } from '../types';
+import { Text } from '../../../ui/kit/Text';
 
 export interface Sam2ActionsProps {
   activeIndex: number;

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { memo, useEffect } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import IconFont from '../../../ui/icons/IconFont';
 import { screenW } from '../../../ui/theme/metrics';
 import { rotateSlots } from '../objectPanel';
 import type { Sam2Object } from '../types';
+import { Text } from '../../../ui/kit/Text';
 
 /** An object's avatar: its cut-out (or none could be made), or "" once cleared. */
 export type Sam2Avatar = { img: string | null } | '';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import KaButton from '../../../ui/components/KaButton';
@@ -15,6 +15,7 @@ import {
   TIP_TURN_MS,
 } from './tips';
 import { useProgressTicker } from './useProgressTicker';
+import { Text } from '../../../ui/kit/Text';
 
 export interface Sam2LoadingProps {
   isVideoLoaded: boolean;

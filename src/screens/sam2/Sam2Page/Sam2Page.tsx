@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,6 +60,7 @@ import { createFrameDisplay, mergeFrames, type FrameDisplay } from '../trackingD
 import { listAfterTracking, runTracking } from '../trackingRun';
 import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object, Sam2Point } from '../types';
 import { usePlayback } from './usePlayback';
+import { Text } from '../../../ui/kit/Text';
 
 type Sam2PageParams = { sourceURL?: unknown };
 type Props = StackScreenProps<Record<'Sam2Page', Sam2PageParams | undefined>, 'Sam2Page'>;
@@ -694,7 +695,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   back: { position: 'absolute', left: 16, zIndex: 30 },
-  guide: { marginTop: 16, marginHorizontal: 24, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  // Its own room above the Character/Object pills, however many lines it takes.
+  guide: {
+    marginTop: 16,
+    marginBottom: 14,
+    marginHorizontal: 24,
+    color: '#FFFFFF',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   name: { marginTop: 4, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   // The middle scrolls on short screens; the actions stay at the foot.
   middle: { flex: 1 },

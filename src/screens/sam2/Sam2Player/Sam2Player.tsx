@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type TapGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -11,6 +11,7 @@ import { screenHeight } from '../constants';
 import { convertFramesToTimeFormat, letterbox } from '../geometry';
 import type { Sam2FramePoints, Sam2Object } from '../types';
 import { clampOffset, clampScale, transformedBox } from './zoom';
+import { Text } from '../../../ui/kit/Text';
 
 type PointKind = 'add' | 'remove';
 
