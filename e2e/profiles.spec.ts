@@ -58,6 +58,8 @@ test('a comment avatar opens the profile; follow, the follow lists with paging, 
   }
   await expect(follow.getByTestId(/^follow-row-/)).toHaveCount(31);
   await expect(follow.getByTestId('follow-row-1001')).toBeVisible();
+  // Ava's own row in Gus's followers: no button to follow herself.
+  await expect(follow.getByTestId('follow-button-1001')).toHaveCount(0);
 
   await page.goBack();
   await expect(screen.getByTestId('profile-follow')).toBeVisible();

@@ -46,7 +46,9 @@ function Card({ rows, open }: { rows: SettingsRow[]; open: (row: SettingsRow) =>
           >
             <View style={styles.rowLeft}>
               {row.glyph ? <IconFont type={row.glyph} size={20} color={colors.black} /> : null}
-              <Text style={[styles.label, row.glyph ? styles.labelAfterGlyph : null]}>{row.label}</Text>
+              <Text style={[styles.label, row.glyph ? styles.labelAfterGlyph : null]} numberOfLines={2}>
+                {row.label}
+              </Text>
             </View>
             {row.plain ? null : <IconFont type="arrow_forward_ios" size={14} color={colors.gray} />}
           </Pressable>
@@ -164,8 +166,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: CARD_GREY, borderRadius: 12, paddingHorizontal: 14 },
   hairline: { height: fix1px, backgroundColor: '#dcdcdc' },
   row: { ...flexBetween, height: 48 },
-  rowLeft: { ...flexStart },
-  label: { fontSize: 14, fontWeight: '600' },
+  // A long label wraps inside the card and leaves the arrow its place.
+  rowLeft: { ...flexStart, flex: 1, marginRight: 8 },
+  label: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
   labelAfterGlyph: { marginLeft: 10 },
   communityTitle: { fontSize: 14, fontWeight: '600', paddingTop: 14 },
   communityRow: { ...flexBetween, paddingVertical: 14 },

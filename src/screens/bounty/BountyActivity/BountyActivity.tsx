@@ -24,6 +24,7 @@ import { formatCents } from '../../../core/format';
 import { apiClient } from '../../../core/http/apiClient';
 import KaButton from '../../../ui/components/KaButton';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
+import { fitFontSize, useOneLineWidth } from '../../../ui/components/OneLineWidth';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { screenW } from '../../../ui/theme/metrics';
@@ -57,6 +58,11 @@ type Params = { BountyActivity: { activity?: BountyActivityRecord } | undefined 
 /** The poster's box: the screen less the scroll's and the card's insets. */
 const POSTER_BOX_WIDTH = screenW - 48;
 const LEADER = '-'.repeat(88);
+const LINK_PLACEHOLDER = 'Paste your TikTok or Instagram video link here';
+const INPUT_SIZE = 14;
+const INPUT_PADDING = 8;
+// The field spans the panel, inset 12 at each side.
+const inputRoom = screenW - 24 - 2 * INPUT_PADDING;
 // A browser ends one-line text in "…" unless told to clip; the leader must just stop.
 const CLIP_ON_WEB = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : null;
 
@@ -70,6 +76,9 @@ export default function BountyActivity() {
   const id = useRoute<RouteProp<Params, 'BountyActivity'>>().params?.activity?.id;
   const { activity, tasks, creators, reload } = useActivityInfo(id);
   const [link, setLink] = useState('');
+  // An empty field shows its whole placeholder, in smaller type where the phone is narrow.
+  const placeholder = useOneLineWidth(LINK_PLACEHOLDER, styles.inputText);
+  const placeholderSize = fitFontSize(INPUT_SIZE, placeholder.width, inputRoom, 10);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const [poster, setPoster] = useState(POSTER_DEFAULT_HEIGHT);
@@ -239,14 +248,15 @@ export default function BountyActivity() {
             testID="bounty-link-input"
             value={link}
             onChangeText={setLink}
-            placeholder="Paste your TikTok or Instagram video link here"
+            placeholder={LINK_PLACEHOLDER}
             placeholderTextColor={FAINT}
             selectionColor={TEXT}
             cursorColor={TEXT}
             autoCapitalize="none"
             autoCorrect={false}
-            style={styles.input}
+            style={[styles.input, link === '' ? { fontSize: placeholderSize } : null]}
           />
+          {placeholder.measurer}
           <LimeButton
             testID="bounty-submit"
             disabled={link === ''}
@@ -372,9 +382,10 @@ const styles = StyleSheet.create({
     backgroundColor: CARD_BG,
     borderRadius: 8,
     color: TEXT,
-    fontSize: 14,
-    paddingHorizontal: 8,
+    fontSize: INPUT_SIZE,
+    paddingHorizontal: INPUT_PADDING,
     paddingVertical: 0,
   },
+  inputText: { fontSize: INPUT_SIZE },
   submit: { marginTop: 12 },
 });

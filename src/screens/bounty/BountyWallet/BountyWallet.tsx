@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   redeemAs: { fontSize: 12, color: MUTED, marginTop: 4, marginBottom: 12 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 8 },
   credits: { flex: 3, backgroundColor: LIME_BAR, borderRadius: 8 },
-  cash: { flex: 1, backgroundColor: PANEL, borderRadius: 8 },
+  // 3 : 1 with "Credits", but never so narrow that "Cash" and its icon touch the edges.
+  cash: { flex: 1, minWidth: 88, backgroundColor: PANEL, borderRadius: 8 },
   off: { backgroundColor: DISABLED_BG, opacity: 1 },
   divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginVertical: 16 },
   line: { flex: 1, height: 1, backgroundColor: 'rgba(255, 255, 255, 0.1)' },

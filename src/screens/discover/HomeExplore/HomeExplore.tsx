@@ -11,6 +11,7 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import CategoriesModal from '../../../ui/components/CategoriesModal';
 import ErrorComponent from '../../../ui/components/ErrorComponent';
 import { statusBarHeight } from '../../../ui/theme/metrics';
+import { centredTabX } from '../../assets/shared/tabSwipe';
 import { refreshStamp } from '../shared/feedRows';
 import { HOME_PAGE_NAME, useFeedActive, useHomeRefresh, useTagDuration } from '../shared/homeFeed';
 import TabTitle from '../shared/TabTitle';
@@ -40,6 +41,19 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
   const fetched = useRef(false);
   const open = useRef(true);
   const { width } = useWindowDimensions();
+  const tagRow = useRef<ScrollView>(null);
+  const tagLayouts = useRef(new Map<number, { x: number; width: number }>());
+  const tagRowContent = useRef(0);
+  const [tagRowWidth, setTagRowWidth] = useState(0);
+
+  // The selected tag is scrolled into the middle of the row, also one chosen in the "MORE" panel.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const x = centredTabX(tagLayouts.current.get(selected), tagRowWidth, tagRowContent.current);
+      if (x !== undefined) tagRow.current?.scrollTo({ x, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [selected, tagRowWidth, tags]);
 
   useEffect(() => {
     open.current = true;
@@ -112,10 +126,13 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
           renderTabBar={() => (
             <View style={styles.tagBar}>
               <ScrollView
+                ref={tagRow}
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 style={[styles.tagScroll, { maxWidth: Math.min(width * 0.78, width - MORE_WIDTH) }]}
                 contentContainerStyle={styles.tagRow}
+                onLayout={({ nativeEvent }) => setTagRowWidth(nativeEvent.layout.width)}
+                onContentSizeChange={(contentWidth) => (tagRowContent.current = contentWidth)}
               >
                 {routes.map((route) => {
                   return (
@@ -127,6 +144,7 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
                       style={styles.tag}
                       textStyle={styles.tagText}
                       onPress={() => setSelected(route.index)}
+                      onLayout={({ nativeEvent }) => tagLayouts.current.set(route.index, nativeEvent.layout)}
                     />
                   );
                 })}

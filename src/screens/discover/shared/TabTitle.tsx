@@ -1,5 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '../../../ui/kit/Text';
 
@@ -10,10 +17,19 @@ export interface TabTitleProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One title of a Home tab row: dark and heavier when selected, a warm grey otherwise. */
-export default function TabTitle({ testID, title, selected, onPress, style, textStyle }: TabTitleProps) {
+export default function TabTitle({
+  testID,
+  title,
+  selected,
+  onPress,
+  style,
+  textStyle,
+  onLayout,
+}: TabTitleProps) {
   return (
     <Pressable
       testID={testID}
@@ -21,6 +37,7 @@ export default function TabTitle({ testID, title, selected, onPress, style, text
       aria-selected={selected}
       style={style}
       onPress={onPress}
+      onLayout={onLayout}
     >
       <Text style={[textStyle, selected ? styles.on : styles.off]}>{title}</Text>
     </Pressable>

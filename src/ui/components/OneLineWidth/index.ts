@@ -1,0 +1,2 @@
+export { fitFontSize, fitsOneLine } from './fitFontSize';
+export { useOneLineWidth } from './OneLineWidth';
