@@ -46,7 +46,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'CharacterGptEdit', header: 'hidden' },
   { name: 'BackgroundGptCheck', header: 'dark', whiteBack: true, transparent: true, title: '' },
   { name: 'BackgroundGptEdit', header: 'dark', whiteBack: true, title: 'Background' },
-  { name: 'UserCharacterAssets', header: 'light', whiteBack: true, title: 'My assets' },
+  { name: 'UserCharacterAssets', header: 'dark', whiteBack: true, title: 'My assets' },
   { name: 'UserBackgroundAssets', header: 'dark', whiteBack: true, title: 'History' },
   { name: 'RoleCreate', header: 'light', title: 'Create Your Character' },
   { name: 'RoleProfile', header: 'hidden' },
