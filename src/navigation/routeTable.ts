@@ -34,7 +34,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'CreateRap', header: 'dark', whiteBack: true, titleStyle: 'whiteBold', title: 'RAP' },
   { name: 'CreateLookLab', header: 'dark', whiteBack: true, titleStyle: 'whiteBold', title: 'Vudo Dav' },
   { name: 'Remix', header: 'dark', titleStyle: 'whiteBold', title: '' },
-  { name: 'CreateEntry', header: 'dark', titleStyle: 'white', title: '' },
+  { name: 'CreateEntry', header: 'dark', titleStyle: 'whiteBold', title: '' },
   { name: 'RapWriteSong', header: 'dark', whiteBack: true, transparent: true, title: 'Describe my song' },
   {
     name: 'RapWriteLyrics',
