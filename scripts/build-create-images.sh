@@ -25,3 +25,7 @@ ff -f lavfi -i "color=c=0x2E2E2E:size=120x120,format=rgba,geq=r='if(lte(hypot(X-
 # The rap editors' backdrop: a deep vertical gradient with a faint green glow at the top.
 ff -f lavfi -i "color=c=black:size=390x844,format=rgb24,geq=r='8+10*(1-Y/844)':g='10+60*exp(-Y/220)':b='12+24*(Y/844)'" \
   -frames:v 1 "$out/rap_write_bg.png"
+# The retouch card's tick: a black check in a lime disc, 40x40 (20 pt at 2x).
+tick="lte(abs(Y-X-10)\,2.4)*between(X\,11\,17.5)+lte(abs(X+Y-44)\,2.4)*between(X\,16.5\,29)"
+ff -f lavfi -i "color=c=black@0:size=40x40,format=rgba,geq=r='if($tick\,8\,184)':g='if($tick\,8\,255)':b='if($tick\,8\,56)':a='if(lte(hypot(X-19.5\,Y-19.5)\,19.5)\,255\,0)'" \
+  -frames:v 1 "$out/icon-success.png"

@@ -68,7 +68,7 @@ describe('inbox and notification categories', () => {
     expect(notices.map((n: { route_name?: string }) => n.route_name ?? '')).toEqual([
       '',
       'AppNotification',
-      'BountyCashOut',
+      'Live',
       'WebViewPage',
     ]);
     const task = standIn.state.tasks.create(1001, {});

@@ -34,7 +34,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'CreateRap', header: 'dark', whiteBack: true, titleStyle: 'whiteBold', title: 'RAP' },
   { name: 'CreateLookLab', header: 'dark', whiteBack: true, titleStyle: 'whiteBold', title: 'Vudo Dav' },
   { name: 'Remix', header: 'dark', titleStyle: 'whiteBold', title: '' },
-  { name: 'CreateEntry', header: 'dark', titleStyle: 'white', title: '' },
+  { name: 'CreateEntry', header: 'dark', titleStyle: 'whiteBold', title: '' },
   { name: 'RapWriteSong', header: 'dark', whiteBack: true, transparent: true, title: 'Describe my song' },
   {
     name: 'RapWriteLyrics',
@@ -46,7 +46,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'CharacterGptEdit', header: 'hidden' },
   { name: 'BackgroundGptCheck', header: 'dark', whiteBack: true, transparent: true, title: '' },
   { name: 'BackgroundGptEdit', header: 'dark', whiteBack: true, title: 'Background' },
-  { name: 'UserCharacterAssets', header: 'light', whiteBack: true, title: 'My assets' },
+  { name: 'UserCharacterAssets', header: 'dark', whiteBack: true, title: 'My assets' },
   { name: 'UserBackgroundAssets', header: 'dark', whiteBack: true, title: 'History' },
   { name: 'RoleCreate', header: 'light', title: 'Create Your Character' },
   { name: 'RoleProfile', header: 'hidden' },

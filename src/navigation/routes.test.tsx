@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, TransitionSpecs } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import { colors } from '../ui/theme';
 import { cardBottomPadding, routeOptions } from './headerPresets';
 import { routeEntry, routeTable } from './routeTable';
 
@@ -21,6 +22,15 @@ describe('route table', () => {
     const options = routeOptions(routeEntry(name)!, 0);
     expect(options).toMatchObject(expected);
     if (name === 'Sticker') expect(options).not.toHaveProperty('title');
+  });
+
+  it('draws the white back arrow only on a dark header', () => {
+    const whiteOnWhite = routeTable.filter((entry) => entry.whiteBack && entry.header === 'light');
+    expect(whiteOnWhite.map((entry) => entry.name)).toEqual([]);
+    expect(routeOptions(routeEntry('UserCharacterAssets')!, 0)).toMatchObject({
+      title: 'My assets',
+      cardStyle: { backgroundColor: colors.darkBg },
+    });
   });
 
   it.each(['ios', 'android'] as const)(

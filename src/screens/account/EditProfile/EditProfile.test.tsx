@@ -58,25 +58,30 @@ describe('EditProfile', () => {
     expect(screen.getByTestId('edit-name-input').props.value).toBe('gus_makes');
   });
 
-  it('uploads one avatar at a time: taps during an upload do nothing', async () => {
+  it('opens the picker again during an upload; the photo picked last is sent after it and stays', async () => {
     const updates = jest.fn();
     const off = userEvent.on('updateUserInfo', updates);
     renderForUser(<EditProfile />, { nickname: 'Gus' });
-    const upload = deferred();
-    patchForm.mockReturnValue(upload.promise);
+    const first = deferred();
+    const second = deferred();
+    patchForm.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     pickerGives(photo);
 
     tapAvatar();
     expect(patchForm).toHaveBeenCalledWith('userAvatar', 'file:///photo.jpg', 'photo.jpg');
     expect(screen.getByTestId('edit-profile-uploading')).toBeTruthy();
-    tapAvatar();
     act(() => jest.advanceTimersByTime(1000));
+    pickerGives({ ...photo, path: 'file:///later.jpg', fileName: 'later.jpg' });
     tapAvatar();
-    expect(gallery).toHaveBeenCalledTimes(1);
+    expect(gallery).toHaveBeenCalledTimes(2);
+    // Sent once the first upload has ended, so the later photo is the one that stays.
     expect(patchForm).toHaveBeenCalledTimes(1);
 
-    await act(async () => upload.resolve({ code: 0 }));
-    expect(updates).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve({ code: 0 }));
+    expect(patchForm).toHaveBeenLastCalledWith('userAvatar', 'file:///later.jpg', 'later.jpg');
+    expect(screen.getByTestId('edit-profile-uploading')).toBeTruthy();
+    await act(async () => second.resolve({ code: 0 }));
+    expect(updates).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('edit-profile-uploading')).toBeNull();
     off();
   });

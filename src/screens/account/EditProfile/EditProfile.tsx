@@ -60,7 +60,7 @@ function Row({ label, value, placeholder, onPress, last = false, testID }: RowPr
 export default function EditProfile() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useAppSelector((state) => state.global.userInfo) ?? {};
-  const { uploading, onAvatarPress } = useAvatarUpload();
+  const { uploading, onAvatarPress } = useAvatarUpload({ tapWhileUploading: true });
   const [sheetVisible, setSheetVisible] = useState(false);
   const [showInfo, setShowInfo] = useState<NameFieldRecord | undefined>(undefined);
 

@@ -32,13 +32,22 @@ export async function uploadAvatar(asset: PickedAsset): Promise<boolean> {
   }
 }
 
+export interface AvatarUploadOptions {
+  /**
+   * A tap while an upload runs opens the picker again (profile editing). The new pick is sent
+   * once the running upload has ended, so the photo picked last is the one that stays.
+   */
+  tapWhileUploading?: boolean;
+}
+
 /**
  * A tap on the avatar: taps are throttled (the first acts at once, further taps within the
- * window act once at its end), and a tap while an upload runs does nothing.
+ * window act once at its end), and a tap while an upload runs does nothing unless told otherwise.
  */
-export function useAvatarUpload() {
+export function useAvatarUpload({ tapWhileUploading = false }: AvatarUploadOptions = {}) {
   const [uploading, setUploading] = useState(false);
   const uploadingRef = useRef(false);
+  const nextPick = useRef<PickedAsset | null>(null);
   const mounted = useRef(true);
   const lastTap = useRef(-Infinity);
   const held = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -51,29 +60,36 @@ export function useAvatarUpload() {
     };
   }, []);
 
+  const send = useCallback(async (first: PickedAsset) => {
+    uploadingRef.current = true;
+    setUploading(true);
+    for (let asset: PickedAsset | null = first; asset; asset = nextPick.current) {
+      nextPick.current = null;
+      await uploadAvatar(asset);
+    }
+    uploadingRef.current = false;
+    if (mounted.current) setUploading(false);
+  }, []);
+
   const pickAndUpload = useCallback(() => {
-    if (uploadingRef.current) return;
+    if (uploadingRef.current && !tapWhileUploading) return;
     openGallery({
       type: 'photo',
       cropping: true,
       cb: (asset) => {
-        if (uploadingRef.current) return;
+        if (uploadingRef.current && !tapWhileUploading) return;
         if (isExceedLimitImageSize({ fileSize: asset.fileSize })) {
           toast.info(IMAGE_TOO_LARGE);
           return;
         }
-        uploadingRef.current = true;
-        setUploading(true);
-        uploadAvatar(asset).finally(() => {
-          uploadingRef.current = false;
-          if (mounted.current) setUploading(false);
-        });
+        if (uploadingRef.current) nextPick.current = asset;
+        else void send(asset);
       },
     });
-  }, []);
+  }, [send, tapWhileUploading]);
 
   const onAvatarPress = useCallback(() => {
-    if (uploadingRef.current || held.current) return;
+    if ((uploadingRef.current && !tapWhileUploading) || held.current) return;
     const wait = lastTap.current + AVATAR_TAP_WINDOW_MS - Date.now();
     if (wait <= 0) {
       lastTap.current = Date.now();
@@ -85,7 +101,7 @@ export function useAvatarUpload() {
       lastTap.current = Date.now();
       pickAndUpload();
     }, wait);
-  }, [pickAndUpload]);
+  }, [pickAndUpload, tapWhileUploading]);
 
   return { uploading, onAvatarPress };
 }

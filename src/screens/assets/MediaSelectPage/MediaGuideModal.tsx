@@ -18,6 +18,8 @@ export type MediaGuideModalProps = {
 };
 
 const tipPicture = require('../../../assets/images/media-upload-tip.png');
+const radioOn = require('../../../assets/images/radio_icon.png');
+const radioOff = require('../../../assets/images/radio_video_no_icon.png');
 
 const ADVICE = ['with only 1 person', 'the person should appear in all frames'];
 
@@ -53,10 +55,12 @@ export default function MediaGuideModal({ visible, okText = 'Next', onOk, onDism
           onPress={() => dispatch(setData({ mediaGuideHide: !hidden }))}
           style={styles.toggle}
         >
-          <IconFont
-            type={hidden ? 'radio_button_checked' : 'radio_button_unchecked'}
-            size={18}
-            color={hidden ? colors.primary : '#8A8A8A'}
+          <Image
+            source={hidden ? radioOn : radioOff}
+            // The ticked mark is drawn dark for light sheets: this sheet is dark.
+            tintColor={hidden ? colors.primary : undefined}
+            style={styles.radio}
+            testID={hidden ? 'media-guide-radio-on' : 'media-guide-radio-off'}
           />
           <Text style={styles.toggleText}>Do not remind me again</Text>
         </Pressable>
@@ -72,6 +76,7 @@ const styles = StyleSheet.create({
   advice: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   adviceText: { color: '#D0D0D0', fontSize: 14 },
   ok: { width: '85%', alignSelf: 'center', marginTop: 18 },
+  radio: { width: 18, height: 18 },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 14 },
   toggleText: { color: '#B7B7B7', fontSize: 13 },
 });

@@ -64,8 +64,10 @@ describe('MediaSelectPage', () => {
     mockParams = { callBack };
     mount();
     fireEvent.press(screen.getByTestId('media-select-upload'));
+    expect(screen.getByTestId('media-guide-radio-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-guide-hide'));
     expect(appStore.getState().global.mediaGuideHide).toBe(true);
+    expect(screen.getByTestId('media-guide-radio-on')).toBeTruthy();
     // Closed without its button: nothing opens now, the next press goes straight to the gallery.
     fireEvent.press(screen.getByTestId('media-guide-close'));
     act(() => jest.runOnlyPendingTimers());

@@ -130,7 +130,7 @@ export default function RoleCreateSelectPage() {
           renderItem={({ item }) => (
             <CharacterAssetsItem
               item={item}
-              style={{ width: item.width, height: item.height }}
+              style={[styles.tile, { width: item.width, height: item.height }]}
               onClick={() => openAsset(item)}
               deleteOnClick={() => void remove(item)}
             />
@@ -165,4 +165,5 @@ const styles = StyleSheet.create({
   empty: { color: '#757575', fontSize: 16, textAlign: 'center', marginTop: 60 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { gap: 8, marginBottom: 8 },
+  tile: { backgroundColor: '#EFEFEF' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/http/apiClient';
@@ -155,6 +155,13 @@ describe("a role's pager", () => {
     await open({ index: 0, list: videos(3) });
     expect(screen.getByText('Scroll up to see')).toBeTruthy();
     expect(screen.getByText('more videos')).toBeTruthy();
+    expect(screen.getByTestId('template-pager-guide-image')).toBeTruthy();
+    // Each page keeps its near-black strip along the bottom.
+    expect(StyleSheet.flatten(screen.getAllByTestId('role-bottom-strip')[0].props.style)).toMatchObject({
+      height: 34,
+      backgroundColor: '#080808',
+      bottom: 0,
+    });
     fireEvent.press(screen.getByTestId('template-pager-guide'));
     expect(screen.queryByTestId('template-pager-guide')).toBeNull();
     expect(appStore.getState().global.categoryGuide).toBe(false);

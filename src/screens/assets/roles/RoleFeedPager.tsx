@@ -49,7 +49,7 @@ export default function RoleFeedPager() {
           pager={pager}
           pageName={PAGE_NAME}
           testIDPrefix="role"
-          itemProps={{ pageType: ROLE_PAGE_TYPE, tagId, characterId: roleId }}
+          itemProps={{ pageType: ROLE_PAGE_TYPE, tagId, characterId: roleId, bottomStrip: true }}
         />
       )}
       {guide && !opening ? (

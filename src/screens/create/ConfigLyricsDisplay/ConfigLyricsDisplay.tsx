@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
@@ -30,7 +30,7 @@ export default function ConfigLyricsDisplay({ style }: { style?: StyleProp<ViewS
     <>
       <OptionChip
         testID="config-lyrics"
-        style={style}
+        style={[styles.chip, style]}
         glyph="closed_caption"
         label={lyricsLabel(list, lyricsDisplay, hasCharacter)}
         disabled={!hasCharacter}
@@ -45,3 +45,5 @@ export default function ConfigLyricsDisplay({ style }: { style?: StyleProp<ViewS
     </>
   );
 }
+
+const styles = StyleSheet.create({ chip: { height: 28 } });

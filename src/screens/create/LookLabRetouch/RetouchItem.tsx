@@ -4,10 +4,11 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MutedPreview } from '../../../ui/components/KaVideoPlayer';
-import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { RETOUCH_CARD_HEIGHT, RETOUCH_CARD_WIDTH, type RetouchStyle } from './retouchStyles';
+
+const tickImage = require('../../../assets/images/icon-success.png');
 
 export type RetouchItemProps = {
   focus: boolean;
@@ -46,7 +47,7 @@ export default function RetouchItem({ focus, active, dataSource, style, onPress 
         />
       ) : null}
       {active ? (
-        <IconFont type="icon-success" isGoogle={false} size={20} color={colors.primary} style={styles.tick} />
+        <Image source={tickImage} style={styles.tick} testID="retouch-tick" />
       ) : (
         <View pointerEvents="none" style={styles.veil} />
       )}
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
   },
   active: { borderColor: colors.primary },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  tick: { position: 'absolute', top: 8, right: 8 },
+  tick: { position: 'absolute', top: 8, right: 8, width: 20, height: 20 },
   name: { position: 'absolute', left: 8, bottom: 8, right: 8, color: colors.white, fontSize: 14 },
 });

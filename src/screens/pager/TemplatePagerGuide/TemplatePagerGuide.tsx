@@ -1,9 +1,11 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
+
+const guideImage = require('../../../assets/images/templates-guide-icon.gif');
 
 export type TemplatePagerGuideProps = {
   label?: string;
@@ -25,9 +27,7 @@ export default function TemplatePagerGuide({ label = '', onCancelPress }: Templa
         pointerEvents="none"
       />
       <View style={styles.body} pointerEvents="none">
-        <View style={styles.hand}>
-          <IconFont type="icon-back" isGoogle={false} size={120} color="#ffffff" style={styles.arrow} />
-        </View>
+        <Image source={guideImage} style={styles.hand} autoplay testID="template-pager-guide-image" />
         <Text style={styles.line}>Scroll up to see</Text>
         <Text style={styles.line}>{label}</Text>
       </View>
@@ -37,7 +37,6 @@ export default function TemplatePagerGuide({ label = '', onCancelPress }: Templa
 
 const styles = StyleSheet.create({
   body: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center' },
-  hand: { width: 280, height: 280, opacity: 0.74, alignItems: 'center', justifyContent: 'center' },
-  arrow: { transform: [{ rotate: '90deg' }] },
+  hand: { width: 280, height: 280, opacity: 0.74 },
   line: { color: '#ffffff', fontSize: 28, textAlign: 'center' },
 });

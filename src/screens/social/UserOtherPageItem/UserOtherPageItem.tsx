@@ -37,6 +37,8 @@ export interface UserOtherPageItemProps {
   characterId?: string;
   /** Prefix of the page's and its video's test ids. */
   testIDPrefix?: string;
+  /** A near-black strip along the bottom edge, under the comments (the role pager). */
+  bottomStrip?: boolean;
 }
 
 /** A portrait video fills the page; the post's own size decides, not the grid tile's. */
@@ -58,6 +60,7 @@ export default function UserOtherPageItem({
   pageName,
   withVideo = true,
   pageType = 1,
+  bottomStrip = false,
   tagId,
   characterId,
   testIDPrefix = 'other',
@@ -161,6 +164,7 @@ export default function UserOtherPageItem({
         reportCallback={onReport}
       />
       <ReportVideoBack visible={reported} onPress={() => setReported(false)} />
+      {bottomStrip ? <View style={styles.bottomStrip} testID={`${testIDPrefix}-bottom-strip`} /> : null}
       <CommentPop
         visible={commentsOpen}
         onDismiss={() => setCommentsOpen(false)}
@@ -175,4 +179,5 @@ export default function UserOtherPageItem({
 const styles = StyleSheet.create({
   page: { width: screenW, height: '100%', backgroundColor: '#000000', overflow: 'hidden' },
   band: { position: 'absolute', top: 0, left: 0, width: screenW, height: screenH * 0.3, zIndex: 2 },
+  bottomStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 34, backgroundColor: '#080808' },
 });

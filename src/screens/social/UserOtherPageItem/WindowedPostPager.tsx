@@ -16,7 +16,7 @@ export interface WindowedPostPagerProps {
   /** Prefix of the pager's, its pages' and its back button's test ids. */
   testIDPrefix: string;
   /** What every page also takes (report source, the watch records' tag and role). */
-  itemProps?: Pick<UserOtherPageItemProps, 'pageType' | 'tagId' | 'characterId'>;
+  itemProps?: Pick<UserOtherPageItemProps, 'pageType' | 'tagId' | 'characterId' | 'bottomStrip'>;
 }
 
 /**

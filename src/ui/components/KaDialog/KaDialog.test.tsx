@@ -130,16 +130,16 @@ describe('KaDialog', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('consumes the back button while shown, not while closing, and stops listening once hidden', () => {
+  it('consumes the back button while shown and while closing, and stops listening once hidden', () => {
     const remove = jest.fn();
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }) as never);
     const { onDismiss, rerender } = renderDialog();
     const handler = add.mock.calls[0][1] as () => boolean;
     expect(handler()).toBe(true);
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    // Once closing, a further back is the screen's.
-    expect(handler()).toBe(false);
-    expect(onDismiss).toHaveBeenCalledTimes(1);
+    // The screen below must not go back under a sheet that slides away: the press closes it again.
+    expect(handler()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(2);
     rerender(
       <PortalProvider>
         <KaDialog visible={false} onDismiss={onDismiss} />
@@ -168,17 +168,17 @@ describe('KaDialog', () => {
   });
 
   describe('a close the sheet started', () => {
-    it('calls onDismiss exactly once when a second tap or a drag interrupts the slide-out', () => {
+    it('calls onDismiss at the end of each close, also one cut short by a second close', () => {
       const held = holdAnimations();
       const { onDismiss } = renderDialog();
       fireEvent.press(screen.getByTestId('ka-dialog-mask'));
-      fireEvent.press(screen.getByTestId('ka-dialog-mask'));
       fireEvent.press(screen.getByTestId('ka-dialog-close'));
+      // A drag while the sheet slides away starts nothing.
       drag(200);
-      // The slide-out ends cut short by the drag, and any stray completions run as well.
-      held.completions.forEach((done) => done(false));
-      held.completions.forEach((done) => done(true));
-      expect(onDismiss).toHaveBeenCalledTimes(1);
+      const [first, second] = held.completions.slice(-2);
+      first(false);
+      second(true);
+      expect(onDismiss).toHaveBeenCalledTimes(2);
       held.restore();
     });
 

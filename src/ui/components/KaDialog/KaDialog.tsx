@@ -20,7 +20,7 @@ import { Text } from '../../kit/Text';
 import { colors } from '../../theme';
 import { screenH, statusBarHeight } from '../../theme/metrics';
 import { clampDrag, closesOnRelease, isFullScreenSheet, sheetBoxHeight } from './sheetGeometry';
-import { useOnceClose } from './useOnceClose';
+import { useCloseReports } from './useCloseReports';
 
 const closeIcon = require('../../../assets/images/icon-close.png');
 const closeIconDark = require('../../../assets/images/icon-close-dark.png');
@@ -59,42 +59,41 @@ export default function KaDialog({
 }: KaDialogProps) {
   const insets = useSafeAreaInsets();
   const translateY = useSharedValue(screenH);
-  // Set while a close runs: further closes and drags are ignored so that `onDismiss` runs once.
+  // Set while a close runs: drags are ignored then.
   const closing = useSharedValue(false);
-  const { start, finish, cancel } = useOnceClose(onDismiss);
+  const { begin, finish, newShowing } = useCloseReports(onDismiss);
 
+  // Every close the sheet starts reports its end, also one cut short by a further close.
   const handleClose = useCallback(() => {
-    const id = start();
-    if (id === null) return;
+    const of = begin();
     closing.set(true);
     translateY.set(
       withTiming(screenH, { duration: SLIDE_MS }, () => {
-        runOnJS(finish)(id);
+        runOnJS(finish)(of);
       }),
     );
-  }, [closing, finish, start, translateY]);
+  }, [begin, closing, finish, translateY]);
 
   useEffect(() => {
-    cancel();
+    newShowing();
     closing.set(false);
     if (visible) {
       translateY.set(withTiming(0, { duration: SLIDE_MS }));
     } else {
       translateY.set(screenH);
     }
-  }, [visible, cancel, closing, translateY]);
+  }, [visible, closing, newShowing, translateY]);
 
   useEffect(() => {
     if (!visible) return;
-    // The back key, or the browser's Back, closes the sheet rather than the screen under it.
-    // A sheet already sliding away leaves the Back to the screen.
+    // The back key, or the browser's Back, closes the sheet rather than the screen under it,
+    // also while the sheet slides away.
     const subscription = addBackListener(() => {
-      if (closing.get()) return false;
       handleClose();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, handleClose, closing]);
+  }, [visible, handleClose]);
 
   // One gesture object while its inputs hold: a new one makes the detector attach its handlers
   // again, on every drawing of the sheet's content.
