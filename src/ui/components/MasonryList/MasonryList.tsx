@@ -5,6 +5,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   type ReactElement,
   type Ref,
@@ -43,6 +44,9 @@ export type MasonryListProps<T extends MasonryItem> = PassedOn<T> & {
 
 const noop = () => {};
 
+/** Scroll callbacks the lists have made into their callers' JavaScript; read by a benchmark. */
+export const listScrollCallbacks = { count: 0 };
+
 /** The width of one column, the size the list expects of an item before it is measured. */
 export function estimatedItemSize(numColumns: number, gap: number, width: number = screenW): number {
   return (width - (numColumns + 1) * gap) / numColumns;
@@ -70,6 +74,7 @@ function MasonryListInner<T extends MasonryItem>(
     onFocusChange = noop,
     style = {},
     contentContainerStyle,
+    onScroll,
     ...rest
   }: MasonryListProps<T>,
   ref: Ref<FlashListRef<T>>,
@@ -108,6 +113,16 @@ function MasonryListInner<T extends MasonryItem>(
     [],
   );
 
+  const countedScroll = useMemo<typeof onScroll>(
+    () =>
+      onScroll &&
+      ((event) => {
+        listScrollCallbacks.count += 1;
+        onScroll(event);
+      }),
+    [onScroll],
+  );
+
   const spinner = theme === 'dark' ? colors.white : colors.black;
   const wrapperStyle = wrappedItemStyle ?? { paddingRight: gap, paddingBottom: gap };
 
@@ -133,6 +148,7 @@ function MasonryListInner<T extends MasonryItem>(
       style={StyleSheet.flatten(style)}
       contentContainerStyle={{ paddingLeft: gap, ...contentContainerStyle }}
       renderItem={({ item, index }) => <View style={wrapperStyle}>{renderItem({ item, index })}</View>}
+      onScroll={countedScroll}
       {...rest}
     />
   );
