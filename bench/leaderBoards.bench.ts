@@ -2,7 +2,9 @@
  * What scrolling the leaderboards costs the logic thread: ten scrolls of a board list through
  * the whole collapse range and back in the development web build, counting the drawings of the
  * screen and of its bar and the status bar changes against the scroll frames (the baseline).
- * Only threshold crossings may cost anything: at most six per round trip.
+ * Only threshold crossings may cost anything: at most six per round trip. A second line counts the
+ * JavaScript scroll callbacks the lists make into the screen's code per scroll frame: the header
+ * follows the scroll on the UI thread, so the target is 0.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -22,7 +24,7 @@ const DEPTH = 320;
 const STEP = 8;
 const LIST = '[data-testid="leader-list-0"]';
 
-type Counts = { screen: number; navHeader: number; statusBar: number };
+type Counts = { screen: number; navHeader: number; statusBar: number; scrollCallbacks: number };
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -52,7 +54,7 @@ const ROUND_TRIP = `(async ({ selector, depth, step }) => {
   return frames;
 })`;
 
-let figures: Promise<{ frames: number; work: number }> | undefined;
+let figures: Promise<{ frames: number; work: number; scrollCallbacks: number }> | undefined;
 
 function run() {
   figures ??= (async () => {
@@ -88,10 +90,11 @@ function run() {
         before.screen +
         (after.navHeader - before.navHeader) +
         (after.statusBar - before.statusBar);
+      const scrollCallbacks = after.scrollCallbacks - before.scrollCallbacks;
       console.log(
-        `  leaderboards: ${ROUNDS} round trips, ${frames} scroll frames; screen drawings ${after.screen - before.screen}, bar drawings ${after.navHeader - before.navHeader}, status bar changes ${after.statusBar - before.statusBar}`,
+        `  leaderboards: ${ROUNDS} round trips, ${frames} scroll frames; screen drawings ${after.screen - before.screen}, bar drawings ${after.navHeader - before.navHeader}, status bar changes ${after.statusBar - before.statusBar}, JavaScript scroll callbacks ${scrollCallbacks}`,
       );
-      return { frames: frames / ROUNDS, work: work / ROUNDS };
+      return { frames: frames / ROUNDS, work: work / ROUNDS, scrollCallbacks: scrollCallbacks / ROUNDS };
     } finally {
       await browser.close();
       await app.close();
@@ -101,11 +104,24 @@ function run() {
   return figures;
 }
 
-const bench: Benchmark = {
-  name: 'leaderboards: screen and bar drawings plus status bar changes per scroll round trip vs scroll frames',
+/** One figure of the shared run per round trip, against the scroll frames of a round trip. */
+const perRoundTrip = (
+  name: string,
+  pick: (figures: Awaited<ReturnType<typeof run>>) => number,
+): Benchmark => ({
+  name,
   unit: 'per round trip',
   baseline: async () => (await run()).frames,
-  measure: async () => (await run()).work,
-};
+  measure: async () => pick(await run()),
+});
 
-export default bench;
+export default [
+  perRoundTrip(
+    'leaderboards: screen and bar drawings plus status bar changes per scroll round trip vs scroll frames',
+    (figures) => figures.work,
+  ),
+  perRoundTrip(
+    'leaderboards: JavaScript scroll callbacks per scroll round trip vs scroll frames (target 0 per frame)',
+    (figures) => figures.scrollCallbacks,
+  ),
+];

@@ -156,7 +156,7 @@ test('Followed: signed out it returns to Trending and asks for sign-in; signed i
   expect(errors).toEqual([]);
 });
 
-test('Explore: each page carries the last page’s feedback, which the event service gets without a token', async ({
+test('Explore: each page carries the last page’s feedback, which the event service gets from the signed client', async ({
   page,
   request,
 }) => {

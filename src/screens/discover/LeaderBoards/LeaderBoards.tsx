@@ -9,6 +9,7 @@ import { personName } from '../../../core/format/names';
 import { canOpen } from '../../../navigation/drawnControls';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
+import { listScrollCallbacks } from '../../../ui/components/MasonryList/MasonryList';
 import { screenW } from '../../../ui/theme/metrics';
 import { PagerView, type PagerViewHandle } from '../../../platform/pagerView';
 import PagerVideoView from '../../pager/PagerVideoView';
@@ -46,6 +47,7 @@ if (Platform.OS === 'web' && !envConfig.isBuild && typeof window !== 'undefined'
     screen: leaderBoardsRenders.count,
     navHeader: navHeaderRenders.count,
     statusBar: statusBarCalls.count,
+    scrollCallbacks: listScrollCallbacks.count,
   });
 }
 

@@ -47,7 +47,7 @@ export default function LeaderBoardsList({
   activeTabIndex,
   extraTopInset = 0,
 }: LeaderBoardsListProps) {
-  const { onScroll, contentInset } = useTabScroll();
+  const { scrollComponent, contentInset } = useTabScroll();
   const [window, setWindow] = useState<FocusWindow>(FIRST_WINDOW);
   const { state, refresh, endReached } = useAssetPages<LeaderBoardRow, BoardIndex>({
     query: tabIndex,
@@ -90,7 +90,7 @@ export default function LeaderBoardsList({
         onHeaderRefresh={refresh}
         onEndReached={endReached}
         onFocusChange={onFocusChange}
-        onScroll={onScroll}
+        renderScrollComponent={scrollComponent}
         scrollEventThrottle={16}
         extraData={window}
         renderItem={renderItem}

@@ -1,21 +1,25 @@
 import React, {
   createContext,
+  forwardRef,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
+  type Ref,
 } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedRef,
+  useAnimatedStyle,
+  useScrollOffset,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { PagerView, type PagerViewHandle } from '../../../platform/pagerView';
 
@@ -52,18 +56,62 @@ interface TabsShared {
 const TabsContext = createContext<TabsShared | null>(null);
 
 interface TabScroll {
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The scroll view a tab's list scrolls in (a list's `renderScrollComponent`). */
+  scrollComponent: ComponentType<ScrollViewProps> | undefined;
   contentInset: number;
 }
 
-const TabScrollContext = createContext<TabScroll>({ onScroll: () => {}, contentInset: 0 });
+const TabScrollContext = createContext<TabScroll>({ scrollComponent: undefined, contentInset: 0 });
+
+interface TabScrollTarget {
+  index: number;
+  shownSV: SharedValue<number>;
+  scrollY: SharedValue<number>;
+  /** Keeps the tab's offset, for the header when the tab is shown again. */
+  register: (index: number, offset: SharedValue<number> | null) => void;
+}
+
+function setRef<T>(ref: Ref<T> | undefined, node: T | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
+}
+
+/**
+ * The scroll view of one tab: its offset is followed on the UI thread, and copied into the
+ * container's value while the tab is shown. No scroll frame calls the logic thread.
+ */
+function tabScrollView({ index, shownSV, scrollY, register }: TabScrollTarget) {
+  const TabScrollView = forwardRef<Animated.ScrollView, ScrollViewProps>(function TabScrollView(props, ref) {
+    const animatedRef = useAnimatedRef<Animated.ScrollView>();
+    const offset = useScrollOffset(animatedRef);
+    useEffect(() => {
+      register(index, offset);
+      return () => register(index, null);
+    }, [offset]);
+    useAnimatedReaction(
+      () => offset.get(),
+      (y, previous) => {
+        if (y !== previous && shownSV.get() === index) scrollY.set(y);
+      },
+    );
+    const attach = useCallback(
+      (node: Animated.ScrollView | null) => {
+        animatedRef(node);
+        setRef(ref, node);
+      },
+      [animatedRef, ref],
+    );
+    return <Animated.ScrollView {...props} ref={attach} />;
+  });
+  return TabScrollView;
+}
 
 /** The container's shared scroll offset, for the header's bridge. */
 export function useTabsScrollY(): SharedValue<number> | null {
   return useContext(TabsContext)?.scrollY ?? null;
 }
 
-/** What a tab's list needs from the container: its scroll handler and the top room to leave. */
+/** What a tab's list needs from the container: the scroll view to scroll in and the top room to leave. */
 export function useTabScroll(): TabScroll {
   return useContext(TabScrollContext);
 }
@@ -90,8 +138,10 @@ export default function CollapsibleTabs({
   const overlap = headerHeight + tabBarHeight;
   const contentInset = Platform.OS === 'android' ? 0 : overlap;
   const pager = useRef<PagerViewHandle>(null);
-  const offsets = useRef<number[]>(tabs.map(() => 0));
+  // Each created tab's offset; held for the container's life (not drawn from).
+  const [offsets] = useState(() => new Map<number, SharedValue<number>>());
   const shownIndex = useRef(0);
+  const shownSV = useSharedValue(0);
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
   // A page of a sideways pager is as tall as its content unless told: each tab gets the
   // container's height, so its list scrolls inside it.
@@ -105,11 +155,12 @@ export default function CollapsibleTabs({
     (index: number) => {
       if (index === shownIndex.current) return;
       shownIndex.current = index;
-      scrollY.set(offsets.current[index] ?? 0);
+      shownSV.set(index);
+      scrollY.set(offsets.get(index)?.get() ?? 0);
       setCreated((held) => (held.has(index) ? held : new Set([...held, index])));
       onTabChange?.(index);
     },
-    [onTabChange, scrollY],
+    [offsets, onTabChange, scrollY, shownSV],
   );
 
   const onTabPress = useCallback(
@@ -122,17 +173,20 @@ export default function CollapsibleTabs({
     [show, tabs],
   );
 
+  const register = useCallback(
+    (index: number, offset: SharedValue<number> | null) => {
+      if (offset) offsets.set(index, offset);
+      else offsets.delete(index);
+    },
+    [offsets],
+  );
+  // One scroll view per tab for the life of the container, so a list never remounts its scroller.
+  const [scrollViews] = useState(() =>
+    tabs.map((_, index) => tabScrollView({ index, shownSV, scrollY, register })),
+  );
   const scrollHandlers = useMemo(
-    () =>
-      tabs.map((_, index): TabScroll => ({
-        contentInset,
-        onScroll: (event) => {
-          const y = event.nativeEvent.contentOffset.y;
-          offsets.current[index] = y;
-          if (index === shownIndex.current) scrollY.set(y);
-        },
-      })),
-    [contentInset, scrollY, tabs],
+    () => tabs.map((_, index): TabScroll => ({ contentInset, scrollComponent: scrollViews[index] })),
+    [contentInset, scrollViews, tabs],
   );
 
   const headerStyle = useAnimatedStyle(() => ({

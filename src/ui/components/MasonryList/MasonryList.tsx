@@ -5,6 +5,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   type ReactElement,
   type Ref,
@@ -44,6 +45,10 @@ const noop = () => {};
 
 // No size estimate and no per-item layout height are given: FlashList 2 measures each
 // item as it draws it and takes neither hint.
+
+/** Scroll callbacks the lists have made into their callers' JavaScript; read by a benchmark. */
+export const listScrollCallbacks = { count: 0 };
+
 const defaultKey = (item: MasonryItem, position: number) => String(item?.index ?? position);
 const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 
@@ -60,6 +65,7 @@ function MasonryListInner<T extends MasonryItem>(
     onFocusChange = noop,
     style = {},
     contentContainerStyle,
+    onScroll,
     ...rest
   }: MasonryListProps<T>,
   ref: Ref<FlashListRef<T>>,
@@ -98,6 +104,16 @@ function MasonryListInner<T extends MasonryItem>(
     [],
   );
 
+  const countedScroll = useMemo<typeof onScroll>(
+    () =>
+      onScroll &&
+      ((event) => {
+        listScrollCallbacks.count += 1;
+        onScroll(event);
+      }),
+    [onScroll],
+  );
+
   const spinner = theme === 'dark' ? colors.white : colors.black;
   const wrapperStyle = wrappedItemStyle ?? { paddingRight: gap, paddingBottom: gap };
 
@@ -123,6 +139,7 @@ function MasonryListInner<T extends MasonryItem>(
       style={StyleSheet.flatten(style)}
       contentContainerStyle={{ paddingLeft: gap, ...contentContainerStyle }}
       renderItem={({ item, index }) => <View style={wrapperStyle}>{renderItem({ item, index })}</View>}
+      onScroll={countedScroll}
       {...rest}
     />
   );
