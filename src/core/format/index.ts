@@ -3,4 +3,4 @@ export { formatLiveSeconds, formatSongTime } from './durations';
 export { formatAspectRatio, type MediaSize } from './media';
 export { formatCents, formatNumber, formatUSD, toCents } from './numbers';
 export { compareVersions, getTaskType } from './tasks';
-export { replaceStr, splitDescText, type DescPart } from './text';
+export { hasVisibleText, replaceStr, splitDescText, type DescPart } from './text';

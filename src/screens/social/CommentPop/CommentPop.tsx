@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hasVisibleText } from '../../../core/format/text';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
 import { isLogined } from '../../../core/session/predicates';
@@ -282,7 +283,7 @@ function CommentSheet({
   const sendReply = async () => {
     if (sendingRef.current) return;
     const content = textRef.current;
-    if (!content.trim()) return;
+    if (!hasVisibleText(content)) return;
     // The target of the moment of the press: the blur that follows a send key resets it.
     const sentTo = targetRef.current;
     const mine = opening.current;
@@ -465,7 +466,7 @@ function CommentSheet({
       ? `Reply to ${target.replyUser.nickname}`
       : 'Reply...'
     : 'Add comment...';
-  const canSend = text.trim() !== '' && !sending;
+  const canSend = hasVisibleText(text) && !sending;
   const avatar = userInfo?.avatar ? { uri: userInfo.avatar } : getRandomDefaultAvatar();
   const footerSpace = 130 + insets.bottom;
 
