@@ -271,8 +271,8 @@ export class StandInState {
     for (const [token, owner] of this.tokens) if (owner === id) this.tokens.delete(token);
   }
 
-  storeUpload(bytes: Buffer, mimeType: string, extension: string): string {
-    return `${this.mediaBase}/uploads/${this.uploads.put(bytes, mimeType, extension)}`;
+  storeUpload(bytes: Buffer, mimeType: string, extension: string, ownerId?: number): string {
+    return `${this.mediaBase}/uploads/${this.uploads.put(bytes, mimeType, extension, ownerId)}`;
   }
 
   /** The file stored under an address `storeUpload` gave, or undefined for any other value. */

@@ -6,6 +6,8 @@ export interface StoredUpload {
   /** The file on disk, inside the store's folder. */
   file: string;
   mimeType: string;
+  /** The account that uploaded it, where the upload belongs to one. */
+  ownerId?: number;
 }
 
 /**
@@ -19,13 +21,13 @@ export class UploadStore {
   constructor(readonly dir: string) {}
 
   /** Writes the bytes and gives the generated name, ending in `suffix` (".mp4", "-clip.mp4"). */
-  put(bytes: Buffer, mimeType: string, suffix: string): string {
+  put(bytes: Buffer, mimeType: string, suffix: string, ownerId?: number): string {
     const safeSuffix = /^[A-Za-z0-9._-]{0,128}$/.test(suffix) ? suffix : '';
     const name = `${randomBytes(8).toString('hex')}${safeSuffix}`;
     mkdirSync(this.dir, { recursive: true });
     const file = path.join(this.dir, name);
     writeFileSync(file, bytes);
-    this.files.set(name, { file, mimeType });
+    this.files.set(name, ownerId === undefined ? { file, mimeType } : { file, mimeType, ownerId });
     return name;
   }
 

@@ -34,14 +34,13 @@ export function accountRoutes(standIn: StandIn): ApiRoute[] {
       method: 'POST',
       account: 'required',
       bodyLimit: UPLOAD_MAX_BYTES + 1024 * 1024,
-      handle: async (request) => {
+      handle: async (request, account) => {
         const upload = await readUpload(request, UPLOAD_MAX_BYTES);
         const type = sniffMediaType(upload.bytes);
         const name = safeName(upload.fileName);
         const extension = name ? `-${name}` : (type?.extension ?? '.bin');
-        return ok(
-          standIn.state.storeUpload(upload.bytes, type?.mimeType ?? 'application/octet-stream', extension),
-        );
+        const mimeType = type?.mimeType ?? 'application/octet-stream';
+        return ok(standIn.state.storeUpload(upload.bytes, mimeType, extension, account!.user.id));
       },
     },
     {

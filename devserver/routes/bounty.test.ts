@@ -44,6 +44,7 @@ describe('bounty stand-in', () => {
     ['over the balance', { amount: 2501, withdrawnEmail: 'ava@pay.test' }],
     ['a broken address', { amount: 1000, withdrawnEmail: 'ava@pay' }],
     ['an address with blanks', { amount: 1000, withdrawnEmail: ' ava@pay.test' }],
+    ['markup for an address', { amount: 1000, withdrawnEmail: '<script>alert(1)</script>@x.com' }],
   ])('refuses a cash-out of %s and keeps the balance', async (_case, body) => {
     const { call, standIn } = await withBalance(2500);
     const reply = await call('POST', '/api/bounty/redeem/withdraw', { body, token: AVA });

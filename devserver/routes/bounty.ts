@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isEmailAddress } from '../../src/core/format/email';
 import type { ApiRoute } from '../api';
 import { ok, requestErrors } from '../envelope';
 import { bodyRecord } from '../requestBody';
@@ -51,8 +52,6 @@ function isHttpsLink(text: string): boolean {
     return false;
   }
 }
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function bountyRoutes(standIn: StandIn): ApiRoute[] {
   const book = () => bountyBook(standIn.state);
@@ -182,7 +181,7 @@ export function bountyRoutes(standIn: StandIn): ApiRoute[] {
         const body = bodyRecord(request);
         const amount = centsOf(body.amount);
         const email = body.withdrawnEmail;
-        if (typeof email !== 'string' || email !== email.trim() || !EMAIL.test(email) || email.length > 254)
+        if (typeof email !== 'string' || !isEmailAddress(email))
           throw bountyErrors.rule('Enter a valid PayPal e-mail address');
         if (amount < LEAST_CASH_OUT_CENTS) throw bountyErrors.rule('Each cash-out must be at least $10');
         if (amount > book().balance(userOf(account)))

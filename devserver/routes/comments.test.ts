@@ -50,7 +50,9 @@ describe('comments on the stand-in', () => {
     expect((await send({ content: 'x'.repeat(201) })).body.code).toBe(100017);
     // 100 emoji are 200 UTF-16 units: accepted.
     expect((await send({ content: '😀'.repeat(100) })).body.code).toBe(0);
-    expect((await send({ content: '   ' })).body.code).toBe(400);
+    for (const invisible of ['   ', '\u200b\u200b\u200b', '\u200d\u2060\ufeff \u200e'])
+      expect((await send({ content: invisible })).body.code).toBe(400);
+    expect((await send({ content: '\u200bhi' })).body.code).toBe(0);
     expect((await send({ content: 'a ForbiddenWord here' })).body.code).toBe(100013);
 
     const reply = await call('POST', '/api/comment/reply', {

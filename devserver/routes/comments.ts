@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { hasVisibleText } from '../../src/core/format/text';
 import type { ApiRoute } from '../api';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { bodyRecord, textField } from '../requestBody';
@@ -47,7 +48,7 @@ function containsBlockedWord(state: StandInState, text: string): boolean {
 
 function commentText(state: StandInState, body: Record<string, unknown>): string {
   const content = textField(body, 'content');
-  if (content.trim() === '') throw requestErrors.invalid('content is required');
+  if (!hasVisibleText(content)) throw requestErrors.invalid('content is required');
   // The limit counts UTF-16 units, as the app's field does.
   if (content.length > COMMENT_LIMIT) throw commentErrors.tooLong();
   if (containsBlockedWord(state, content)) throw commentErrors.refused();

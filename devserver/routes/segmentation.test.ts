@@ -54,7 +54,7 @@ async function openSession() {
       },
     });
   };
-  return { ...client, start, sid: start.body.data as string, post };
+  return { ...client, start, sid: start.body.data as string, post, video };
 }
 
 const object = (addPoints: number[][], removePoints: number[][] = []) => ({
@@ -68,7 +68,7 @@ const object = (addPoints: number[][], removePoints: number[][] = []) => ({
 
 describe('segmentation stand-in', () => {
   it('starts only on a stored video and answers masks of the frame size around the add point', async () => {
-    const { call, start, post, sid, app } = await openSession();
+    const { call, start, post, sid, app, video } = await openSession();
     expect(start.status).toBe(200);
     expect(sid).toMatch(/^seg-[0-9a-f]{16}$/);
     const foreign = await call('POST', '/seg/api/v2/seg/start_session', {
@@ -76,6 +76,12 @@ describe('segmentation stand-in', () => {
       token: AVA,
     });
     expect(foreign.status).toBe(400);
+    // Another user's upload, by its address, opens no session for them.
+    const notTheirs = await call('POST', '/seg/api/v2/seg/start_session', {
+      body: { video_path: video },
+      token: 'seed-token-gus',
+    });
+    expect(notTheirs).toMatchObject({ status: 400, body: { code: 400 } });
 
     const reply = await post('/seg/api/v2/seg/proxy/api/add_points', {
       frameIndex: 3,

@@ -156,7 +156,9 @@ export function segmentationRoutes(standIn: StandIn): ApiRoute[] {
       account: 'required',
       handle: async (request, account) => {
         const upload = standIn.state.uploadAt(bodyRecord(request).video_path);
-        if (!upload) throw requestErrors.invalid('video_path must be a video uploaded to this service');
+        // Only the uploader's own video: another user's upload address is no way into it.
+        if (!upload || upload.ownerId !== account!.user.id)
+          throw requestErrors.invalid('video_path must be a video you uploaded to this service');
         let probe;
         try {
           probe = await probeFrames(upload.file);

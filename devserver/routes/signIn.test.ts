@@ -83,6 +83,21 @@ describe('e-mail sign-up, sign-in and reset', () => {
     expect(reply.body).toMatchObject({ code, data: null, reason: expect.any(String) });
   });
 
+  it('keeps the code out of the log of a production stand-in', async () => {
+    const announced: string[] = [];
+    const client = await standInClient({
+      announce: (line) => announced.push(line),
+      settings: { testRoutes: false },
+    });
+    const sent = await client.call('POST', '/api/code/email-app', {
+      body: { email: 'mia@zonbar.test', type: 0 },
+    });
+    expect(sent.body.code).toBe(0);
+    const { code } = client.standIn.state.emailCodes.get('mia@zonbar.test')!;
+    expect(announced).toEqual(['e-mail code sent to mia@zonbar.test']);
+    expect(announced.join('\n')).not.toContain(code);
+  });
+
   it('takes passwords and codes as UTF-8 text', async () => {
     const client = await standInClient();
     const code = await requestCode(client, 'zoe@zonbar.test');

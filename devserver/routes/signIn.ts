@@ -97,7 +97,10 @@ export function signInRoutes(standIn: StandIn): ApiRoute[] {
         if (body.type !== undefined && typeof body.type !== 'number') throw signInErrors.badEmail();
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         standIn.state.emailCodes.set(email, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
-        standIn.announce(`e-mail code for ${email}: ${code}`);
+        // A code is a secret: only a development stand-in (test routes on) prints it.
+        standIn.announce(
+          standIn.settings.testRoutes ? `e-mail code for ${email}: ${code}` : `e-mail code sent to ${email}`,
+        );
         return ok(null);
       },
     },

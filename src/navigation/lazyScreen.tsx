@@ -1,14 +1,27 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { Suspense, lazy, useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import KaButton from '../ui/components/KaButton';
 
 import { QuietBoundary } from '../ui/kit/QuietBoundary';
 import { Text } from '../ui/kit/Text';
 import { colors } from '../ui/theme';
+import { rootNavigate } from './navigationRef';
 
+/** In place of a screen that failed: the message and a way back (Home when there is nothing behind). */
 function LoadFailed() {
+  const navigation = useContext(NavigationContext);
+  const goBack = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    else rootNavigate('Home');
+  };
   return (
     <View testID="screen-load-failed" style={styles.failed}>
       <Text gray>This page could not be opened. Please go back and try again.</Text>
+      <KaButton testID="screen-load-failed-back" type="primary" style={styles.back} onPress={goBack}>
+        Go back
+      </KaButton>
     </View>
   );
 }
@@ -33,4 +46,5 @@ export function lazyScreen<P extends object>(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  back: { marginTop: 24, width: 160 },
 });

@@ -10,6 +10,7 @@ import {
   formatTimeAgo,
   formatUSD,
   getTaskType,
+  hasVisibleText,
   hasPassed24Hours,
   parseLocalDate,
   replaceStr,
@@ -106,6 +107,16 @@ describe('formatTimeAgo', () => {
     expect(formatTimeAgo('abc', 'timestamp', now)).toBe('Just now');
   });
 });
+
+it.each<[string, boolean]>([
+  ['hi', true],
+  ['\u200bhi\u200b', true],
+  ['😀', true],
+  ['', false],
+  [' \n\t', false],
+  ['\u200b\u200c\u200d', false],
+  ['\u2060\ufeff\u200e\u202e \u3164', false],
+])('the comment %p shows something: %p', (text, visible) => expect(hasVisibleText(text)).toBe(visible));
 
 describe('splitDescText', () => {
   it.each<[string, [number, string][]]>([

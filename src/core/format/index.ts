@@ -4,4 +4,4 @@ export { formatAspectRatio, type MediaSize } from './media';
 export { personName } from './names';
 export { formatCents, formatNumber, formatUSD, toCents } from './numbers';
 export { compareVersions, getTaskType } from './tasks';
-export { replaceStr, splitDescText, type DescPart } from './text';
+export { hasVisibleText, replaceStr, splitDescText, type DescPart } from './text';

@@ -36,3 +36,12 @@ export function replaceStr(text: string, startIndex: number, endIndex: number, i
   const source = typeof text === 'string' ? text : '';
   return source.slice(0, startIndex) + (insert ?? '') + source.slice(endIndex);
 }
+
+/** Blanks and the characters that draw nothing (zero-width spaces and joiners, direction marks, BOM). */
+const INVISIBLE =
+  /[\s\u00AD\u034F\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFEFF\uFFA0]/g;
+
+/** Whether a text shows anything: only visible characters count, so "\u200B\u200B" is empty. */
+export function hasVisibleText(text: string): boolean {
+  return text.replace(INVISIBLE, '') !== '';
+}

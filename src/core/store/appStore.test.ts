@@ -1,6 +1,7 @@
 import { createAppStore } from './appStore';
 import { setCreateMultiData } from './createMultiStore';
 import { createGlobalInitialState, setData } from './globalStore';
+import { restoreRules } from './persistConfig';
 import type { KeyValueStorage } from './throttledStorage';
 
 /** An in-memory storage that counts writes and can be made to fail. */
@@ -113,6 +114,32 @@ describe('restoring the persisted record', () => {
     expect(global.token).toBe('tok');
     expect(createMulti.characterList).toEqual([]);
   });
+
+  // Every persisted field of every slice, stored with a value of the wrong kind.
+  const defaults = restoreRules().defaults;
+  const wrongKind = (fallback: unknown): unknown[] => {
+    if (Array.isArray(fallback)) return [{}, 'x', 7];
+    if (typeof fallback === 'object' && fallback !== null) return [[], 'x', 7];
+    if (typeof fallback === 'string') return [7, true, {}];
+    if (typeof fallback === 'number') return ['7', null, [1]];
+    return [1, 'yes', {}];
+  };
+  const allFields = Object.entries(defaults).flatMap(([slice, fields]) =>
+    Object.entries(fields).map(([field, fallback]) => [slice, field, fallback] as const),
+  );
+  it.each(allFields)(
+    'keeps %s.%s of its own kind when stored with another',
+    async (slice, field, fallback) => {
+      const mayBeNumber = ((restoreRules().textOrNumber?.[slice] ?? []) as readonly string[]).includes(field);
+      for (const value of wrongKind(fallback)) {
+        if (mayBeNumber && typeof value === 'number') continue;
+        const { store } = await restored(storedRecord({ [slice]: { [field]: value } }));
+        const kept = (store.getState() as unknown as Record<string, Record<string, unknown>>)[slice][field];
+        if (Array.isArray(fallback)) expect(Array.isArray(kept)).toBe(true);
+        else expect(typeof kept).toBe(typeof fallback);
+      }
+    },
+  );
 
   it('keeps only the user fields of the right kind from a stored user record', async () => {
     const { store } = await restored(

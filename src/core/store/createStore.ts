@@ -32,6 +32,20 @@ export interface CreateState {
   [field: string]: unknown;
 }
 
+/** Fields that start as "" and may hold a number (modes, and ids as the service sends them). */
+export const CREATE_TEXT_OR_NUMBER_FIELDS = [
+  'background',
+  'model',
+  'lyricsDisplay',
+  'createTaskId',
+  'characterId',
+  'roleId',
+  'motionId',
+  'backgroundId',
+  'retouchId',
+  'voiceId',
+] as const;
+
 export const createInitialState: CreateState = {
   backgroundOption: [],
   modelOption: [],

@@ -1,7 +1,7 @@
 import type { PersistConfig, Transform } from 'redux-persist';
 
 import { stripTokenTransform, withSecureToken } from '../session/tokenPersistence';
-import { createInitialState } from './createStore';
+import { CREATE_TEXT_OR_NUMBER_FIELDS, createInitialState } from './createStore';
 import { clampCharacterIndex, createMultiInitialState, type CreateMultiState } from './createMultiStore';
 import { readUserInfo } from '../session/userRecord';
 import { createGlobalInitialState, type GlobalState } from './globalStore';
@@ -38,6 +38,7 @@ export function restoreRules(transforms: Transform<unknown, unknown>[] = persist
     },
     // A create menu open when the app went away must not reopen at the next launch.
     volatile: { global: ['entryModalVisible'] },
+    textOrNumber: { create: CREATE_TEXT_OR_NUMBER_FIELDS, createMulti: ['motionId'] },
     repair: {
       global: (slice: GlobalState) => ({ ...slice, userInfo: readUserInfo(slice.userInfo) }),
       createMulti: (slice: CreateMultiState) => ({

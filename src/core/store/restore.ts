@@ -8,8 +8,11 @@ export function isPlainRecord(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A stored value fits a field when it has the kind of the field's default. */
-function fitsDefault(value: unknown, fallback: unknown): boolean {
+/**
+ * A stored value fits a field when it has the kind of the field's default; a text field takes a
+ * number only where the slice says it may (ids and modes that start as "").
+ */
+function fitsDefault(value: unknown, fallback: unknown, mayBeNumber: boolean): boolean {
   if (Array.isArray(fallback)) return Array.isArray(value);
   if (isPlainRecord(fallback)) return isPlainRecord(value);
   switch (typeof fallback) {
@@ -18,8 +21,9 @@ function fitsDefault(value: unknown, fallback: unknown): boolean {
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);
     case 'string':
-      // Ids and modes start as "" but may be numbers.
-      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+      return (
+        typeof value === 'string' || (mayBeNumber && typeof value === 'number' && Number.isFinite(value))
+      );
     default:
       return true;
   }
@@ -35,12 +39,14 @@ export function mergeStoredSlice<S extends object>(
   stored: unknown,
   defaults: S,
   volatile: readonly string[] = [],
+  textOrNumber: readonly string[] = [],
 ): S {
   if (!isPlainRecord(stored)) return current;
   const next: Plain = { ...(current as Plain) };
   for (const [field, value] of Object.entries(stored)) {
     if (field === '__proto__' || volatile.includes(field)) continue;
-    if (field in defaults && !fitsDefault(value, (defaults as Plain)[field])) continue;
+    if (field in defaults && !fitsDefault(value, (defaults as Plain)[field], textOrNumber.includes(field)))
+      continue;
     next[field] = value;
   }
   return next as S;
@@ -53,6 +59,8 @@ export interface RestoreRules {
   defaults: Record<string, object>;
   /** Fields that are written but never restored. */
   volatile?: Record<string, readonly string[]>;
+  /** Fields whose default is "" that may also hold a number; other text fields take only text. */
+  textOrNumber?: Record<string, readonly string[]>;
   /** Puts a restored slice back in order where its fields depend on each other. */
   repair?: Record<string, (slice: never) => object>;
   transforms?: Transform<unknown, unknown>[];
@@ -159,7 +167,13 @@ export function reconcileRestored<S extends object>(inbound: unknown, current: S
   for (const key of rules.persisted) {
     if (!(key in inbound) || !(key in next)) continue;
     const defaults = rules.defaults[key] ?? {};
-    const merged = mergeStoredSlice(next[key] as object, inbound[key], defaults, rules.volatile?.[key]);
+    const merged = mergeStoredSlice(
+      next[key] as object,
+      inbound[key],
+      defaults,
+      rules.volatile?.[key],
+      rules.textOrNumber?.[key],
+    );
     const repair = rules.repair?.[key];
     next[key] = repair ? repair(merged as never) : merged;
   }

@@ -26,6 +26,12 @@ describe('webViewDecision', () => {
     ['\u0000javascript:alert(1)', 'drop'],
     ['https://zonbar.app%2eevil.com/', 'browser'],
     ['https://zonbar.app./', 'browser'],
+    // Each allowed origin exactly: no other subdomain, no other port.
+    ['https://zonbar.app:443/terms', 'webView'],
+    ['https://zonbar.app:8443/terms', 'browser'],
+    ['https://evil.zonbar.app/', 'browser'],
+    ['https://a.b.zonbar.ai/', 'browser'],
+    ['https://help.zonbar.app/faq', 'webView'],
     [undefined, 'drop'],
   ])('%s → %s', (uri, expected) => {
     expect(webViewDecision(uri)).toBe(expected);

@@ -52,6 +52,26 @@ describe('pagesReducer', () => {
     expect(ids(state)).toHaveLength(20);
   });
 
+  it('marks a failed page, which a retry asks again; a retry without one does nothing', () => {
+    const failed = run([
+      { type: 'reset', query: 'q' },
+      answer(recs(0, 20), 45),
+      { type: 'endReached' },
+      fail,
+    ]);
+    expect(failed).toMatchObject({ page: 1, request: null, failed: true });
+    const retried = reduce(failed, { type: 'retry' });
+    expect(retried).toMatchObject({ failed: false, request: { page: 2 } });
+    // While it runs, or once it answered, a retry asks nothing more.
+    expect(reduce(retried, { type: 'retry' })).toBe(retried);
+    const loaded = reduce(retried, answer(recs(20, 40), 45)(retried));
+    expect(reduce(loaded, { type: 'retry' })).toBe(loaded);
+    expect(ids(loaded)).toHaveLength(40);
+    // A failed first page is asked again as page 1.
+    const firstFailed = run([{ type: 'reset', query: 'q' }, fail, { type: 'retry' }]);
+    expect(firstFailed.request?.page).toBe(1);
+  });
+
   it('reloads page 1 alone on a refresh from page 3 and drops the answers of earlier generations', () => {
     let state = run([
       { type: 'reset', query: 'q' },

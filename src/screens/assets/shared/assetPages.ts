@@ -20,6 +20,8 @@ export interface PagesState<T, Q> {
   refreshing: boolean;
   /** Set once a momentum scroll began since the last reset (for lists that wait for one). */
   momentum: boolean;
+  /** The last page asked for failed; it is asked again on the next scroll or by "Refresh". */
+  failed: boolean;
   generation: number;
   query: Q;
   request: PageRequest<Q> | null;
@@ -31,6 +33,8 @@ export type PagesAction<T, Q> =
   /** The same query again (a pull, an event): rows kept until page 1 answers. */
   | { type: 'refresh' }
   | { type: 'endReached' }
+  /** The next scroll or the footer's "Refresh" after a failed page: that page is asked again. */
+  | { type: 'retry' }
   | { type: 'momentum' }
   | { type: 'answer'; request: PageRequest<Q>; data: T[]; total: number }
   | { type: 'failure'; request: PageRequest<Q> }
@@ -68,6 +72,7 @@ export function initialPages<T, Q>(query: Q): PagesState<T, Q> {
     loading: true,
     refreshing: false,
     momentum: false,
+    failed: false,
     generation: 0,
     query,
     request: null,
@@ -85,7 +90,7 @@ export function hasMore(state: { page: number; removed: number; total: number },
 }
 
 function ask<T, Q>(state: PagesState<T, Q>, page: number, generation = state.generation): PagesState<T, Q> {
-  return { ...state, generation, request: { page, generation, query: state.query } };
+  return { ...state, failed: false, generation, request: { page, generation, query: state.query } };
 }
 
 /**
@@ -106,6 +111,9 @@ export function pagesReducer<T, Q>(options: PagesOptions<T>) {
         );
       case 'refresh':
         return ask({ ...state, refreshing: true }, 1, state.generation + 1);
+      case 'retry':
+        if (!state.failed || state.request) return state;
+        return ask(state, state.page === 0 ? 1 : nextPage(state, pageSize));
       case 'momentum':
         return state.momentum ? state : { ...state, momentum: true };
       case 'endReached':
@@ -138,7 +146,7 @@ export function pagesReducer<T, Q>(options: PagesOptions<T>) {
       }
       case 'failure':
         if (action.request !== state.request) return state;
-        return { ...state, loading: false, request: null };
+        return { ...state, loading: false, request: null, failed: true };
       case 'removed': {
         const gone = new Set(action.ids.map(idKey));
         const rows = state.rows.filter((record) => !gone.has(key(record)));

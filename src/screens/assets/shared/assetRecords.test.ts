@@ -1,18 +1,28 @@
-import { readAssetList, readPage } from './assetRecords';
+import { NoPageListError, readAssetList, readPage } from './assetRecords';
 import { layoutRows } from './rowLayout';
 
 describe('asset records', () => {
   it.each`
     body                                   | total
-    ${undefined}                           | ${0}
-    ${{}}                                  | ${0}
-    ${{ data: 'x', total: '9' }}           | ${0}
+    ${{ data: [], total: '9' }}            | ${0}
     ${{ data: [{ id: 'a' }], total: -3 }}  | ${0}
     ${{ data: [{ id: 'a' }], total: 7.9 }} | ${7}
-  `('reads a page answer $body without throwing', ({ body, total }) => {
+  `('reads a page answer $body, its total made safe', ({ body, total }) => {
     const page = readPage(body, (data) => readAssetList('image', data));
     expect(page.total).toBe(total);
     expect(Array.isArray(page.data)).toBe(true);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['an empty record', {}],
+    ['data as a text', { code: 0, data: 'x', total: 3 }],
+    ['data as a record', { code: 0, data: {} }],
+    ['data null', { code: 0, data: null }],
+    ['an error code inside a 200', { code: 500 }],
+    ['markup', '<html>'],
+  ])('takes a page answer with %s as a failed request', (_case, body) => {
+    expect(() => readPage(body, (data) => readAssetList('image', data))).toThrow(NoPageListError);
   });
 
   it('keeps records with an id, gives every field its type and defaults, and lays out a sizeless one square', () => {

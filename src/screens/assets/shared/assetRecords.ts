@@ -117,9 +117,22 @@ export interface Page<T> {
   total: number;
 }
 
-/** A page answer `{data, total}`; a body without them is an empty page with `total` 0. */
+/** An answer that came back readable but holds no page list: the page failed, nothing is emptied. */
+export class NoPageListError extends Error {
+  constructor() {
+    super('The page answer holds no list');
+    this.name = 'NoPageListError';
+  }
+}
+
+/**
+ * A page answer `{data, total}`; a missing or unreadable `total` counts as 0. An answer whose
+ * `data` is not a list (`{}`, a text, null, missing, an error code inside a 200) throws, so the
+ * list takes it as a failed request and keeps what it holds.
+ */
 export function readPage<T>(body: unknown, read: (data: unknown) => T[]): Page<T> {
   const record = body && typeof body === 'object' ? (body as Raw) : {};
+  if (!Array.isArray(record.data)) throw new NoPageListError();
   const total = finite(record.total);
   return { data: read(record.data), total: total !== undefined && total > 0 ? Math.floor(total) : 0 };
 }

@@ -24,6 +24,8 @@ export interface AssetPages<T, Q> {
   refresh: () => void;
   reload: () => void;
   endReached: () => void;
+  /** Asks a failed page again (the next scroll, a "Refresh" footer); nothing otherwise. */
+  retry: () => void;
   momentumBegan: () => void;
   /** After the service confirmed a delete. */
   removed: (ids: readonly AssetId[]) => void;
@@ -84,6 +86,7 @@ export function useAssetPages<T, Q>(options: AssetPagesOptions<T, Q>): AssetPage
     refresh: useCallback(() => dispatch({ type: 'refresh' }), []),
     reload: useCallback(() => dispatch({ type: 'reset', query: latest.current.query }), []),
     endReached: useCallback(() => dispatch({ type: 'endReached' }), []),
+    retry: useCallback(() => dispatch({ type: 'retry' }), []),
     momentumBegan: useCallback(() => dispatch({ type: 'momentum' }), []),
     removed: useCallback((ids: readonly AssetId[]) => dispatch({ type: 'removed', ids }), []),
     replaced: useCallback((records: readonly T[]) => dispatch({ type: 'replaced', records }), []),

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
 import type { RequestParams } from '../../../core/http/canonicalParams';
+import { readPage } from '../../assets/shared/assetRecords';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
 import { readAudioAssets, type AudioAsset } from './audioRecords';
 
@@ -23,8 +24,7 @@ export async function fetchAudioPage(
     page,
     pageSize: AUDIO_PAGE_SIZE,
   });
-  const total = typeof reply?.total === 'number' && Number.isFinite(reply.total) ? reply.total : 0;
-  return { data: readAudioAssets(reply?.data), total };
+  return readPage(reply, readAudioAssets);
 }
 
 /**

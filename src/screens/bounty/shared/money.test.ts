@@ -104,5 +104,8 @@ it.each<[string, string | undefined]>([
   ['  ava@pay.test ', 'ava@pay.test'],
   ['ava@pay', undefined],
   ['ava pay@x.test', undefined],
+  ['<script>alert(1)</script>@x.com', undefined],
+  ['ava@x.com<b>', undefined],
+  ['ava@pay..test', undefined],
   ['', undefined],
 ])('the PayPal address %p reads as %p', (typed, email) => expect(readPayPalEmail(typed)).toBe(email));

@@ -1,4 +1,6 @@
-/** The programme's money rules. Every amount the app sends is whole US cents. */
+import { isEmailAddress } from '../../../core/format/email';
+
+// The programme's money rules. Every amount the app sends is whole US cents.
 
 /** One app credit costs this many cents of balance. */
 export const CREDIT_PRICE_CENTS = 15;
@@ -53,10 +55,10 @@ export function cashOutMessage(typed: string, balance: number | undefined | null
   return '';
 }
 
-/** A PayPal address: trimmed, one "@", a dotted domain, no blanks. */
+/** A PayPal address: trimmed, then an e-mail address as the service takes it. */
 export function readPayPalEmail(typed: string): string | undefined {
   const email = typed.trim();
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) && email.length <= 254 ? email : undefined;
+  return isEmailAddress(email) ? email : undefined;
 }
 
 /** Credits and their price in dollars for a chosen value in cents. */

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -38,17 +38,22 @@ export default function ConfigBackground({ type, style, rapBackground }: ConfigB
     [config, type, create.backgroundOption, rapBackground],
   );
 
-  // Both rules run while the row draws nothing too, and write only what changes.
+  // Both rules run while the row draws nothing too, and write only what changes. Only the focused
+  // screen's row corrects the slice: two create screens of other types mounted at once (Remix over
+  // Mix) would otherwise reset each other's background for ever.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const write = backgroundReset(config, type, { background, backgroundId, backgroundUrl, backgroundCover });
     if (write) dispatch(setData(write));
-  }, [config, type, background, backgroundId, backgroundUrl, backgroundCover, dispatch]);
+  }, [focused, config, type, background, backgroundId, backgroundUrl, backgroundCover, dispatch]);
 
   useEffect(() => {
+    if (!focused) return;
     const write = moveBackgroundWrite(appStore.getState().create);
     if (write) dispatch(setData(write));
-    // Only a change of the task type applies the Move rule.
-  }, [taskType, dispatch]);
+    // Only a change of the task type (or coming back to the screen) applies the Move rule.
+  }, [focused, taskType, dispatch]);
 
   if (options.length <= 1) return null;
   const enabled = isBackgroundEnabled(type, create) && isRegisteredRoute('BackgroundSelectPage');

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -22,11 +23,14 @@ export default function ConfigModel({ type, style }: ConfigModelProps) {
   const [open, setOpen] = useState(false);
   const option = useMemo(() => modelOptionsFor(config, type, modelOption), [config, type, modelOption]);
 
-  // Runs while the row draws nothing too; writes only a changed value, so it settles.
+  // Runs while the row draws nothing too; writes only a changed value, so it settles. Only the
+  // focused screen's row corrects it, so two create screens of other types never fight over it.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const next = modelReset(config, type, model);
     if (next !== undefined) dispatch(setData({ model: next }));
-  }, [config, type, model, dispatch]);
+  }, [focused, config, type, model, dispatch]);
 
   if (option.length <= 1) return null;
   const key = getModelValue(modelOption, model, 'key') ?? '';

@@ -40,7 +40,7 @@ describe('the Explore requests', () => {
     expect(posted[0]).toHaveLength(20);
   });
 
-  it('keeps a list for a reply with no readable posts as an empty one', async () => {
+  it('fails on a reply that holds no list, keeping the feedback list for the next request', async () => {
     const bodies: unknown[] = [];
     const request = exploreRequest(
       async (_k, body) => {
@@ -50,8 +50,8 @@ describe('the Explore requests', () => {
       createExposureReporter(() => undefined),
       () => ({}),
     );
-    await request(1, 20);
-    await request(1, 20);
+    await expect(request(1, 20)).rejects.toThrow('The page answer holds no list');
+    await expect(request(1, 20)).rejects.toThrow('The page answer holds no list');
     expect(bodies).toEqual([[], []]);
   });
 });

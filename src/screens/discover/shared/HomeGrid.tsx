@@ -6,11 +6,17 @@ import ErrorComponent from '../../../ui/components/ErrorComponent';
 import MasonryList, { type MasonryItem } from '../../../ui/components/MasonryList';
 import type { FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import NoData from '../../../ui/components/NoData';
+import PageFailedFooter from '../../../ui/components/PageFailedFooter';
 
 export interface HomeGridProps<T extends MasonryItem> {
   testID: string;
   /** The list's paging unit: its loading and refreshing flags, refresh and next page. */
-  paging: { state: { loading: boolean; refreshing: boolean }; refresh: () => void; endReached: () => void };
+  paging: {
+    state: { loading: boolean; refreshing: boolean; failed: boolean };
+    refresh: () => void;
+    endReached: () => void;
+    retry: () => void;
+  };
   /** The rows drawn (the paged rows, or more). */
   rows: T[];
   onViewableChange: (row: T) => void;
@@ -36,7 +42,7 @@ export default function HomeGrid<T extends MasonryItem>({
   emptyContent,
   listRef,
 }: HomeGridProps<T>) {
-  const { state, refresh, endReached } = paging;
+  const { state, refresh, endReached, retry } = paging;
   return (
     <NoData
       loading={state.loading}
@@ -52,6 +58,11 @@ export default function HomeGrid<T extends MasonryItem>({
         isRefreshing={state.refreshing}
         onHeaderRefresh={refresh}
         onEndReached={endReached}
+        // A list already at its end sends no new end-reached: a failed page is asked again when
+        // the user starts another scroll, or by the footer's "Refresh".
+        onScrollBeginDrag={retry}
+        onTouchStart={retry}
+        ListFooterComponent={<PageFailedFooter failed={state.failed} onRetry={retry} />}
         onViewableChange={onViewableChange}
         onFocusChange={onFocusChange}
         contentContainerStyle={styles.content}

@@ -14,16 +14,20 @@ describe('readFeedReply', () => {
   it.each`
     reply                                                      | rows | total
     ${{ data: [{ taskID: 'a' }, { taskID: 'b' }], total: 41 }} | ${2} | ${41}
-    ${{ data: { taskID: 'a' }, total: 41 }}                    | ${0} | ${41}
     ${{ data: [{ taskID: 'a' }, null, 7, {}], total: '41' }}   | ${1} | ${0}
     ${{ data: [{ taskID: 'a' }] }}                             | ${1} | ${0}
-    ${null}                                                    | ${0} | ${0}
-    ${'<html>'}                                                | ${0} | ${0}
   `('reads $reply as $rows rows of $total', ({ reply, rows, total }) => {
     const page = readFeedReply(reply);
     expect(page.data).toHaveLength(rows);
     expect(page.total).toBe(total);
   });
+
+  it.each([[{ data: { taskID: 'a' }, total: 41 }], [null], ['<html>']])(
+    'takes %p, which holds no list, as a failed page',
+    (reply) => {
+      expect(() => readFeedReply(reply)).toThrow('The page answer holds no list');
+    },
+  );
 });
 
 describe('platformRows and layoutVideoRows', () => {

@@ -67,15 +67,16 @@ describe('useFeedPaging', () => {
     expect(result.current.state.rows).toHaveLength(40);
   });
 
-  it('keeps the rows and ends paging on a page whose reply cannot be read', async () => {
+  it('keeps the rows of a page whose reply holds no list, and asks that page again on a retry', async () => {
     const api = service();
     const { result } = renderPaging({ request: api.request });
     await api.settle(api.last(), { data: posts(0, 20), total: 45 });
     act(() => result.current.endReached());
     await api.settle(api.last(), { data: 'oops', total: 'many' });
+    expect(result.current.state).toMatchObject({ page: 1, failed: true });
     expect(result.current.state.rows).toHaveLength(20);
-    act(() => result.current.endReached());
-    expect(api.calls).toHaveLength(2);
+    act(() => result.current.retry());
+    expect(api.calls.map((c) => c.page)).toEqual([1, 2, 2]);
   });
 
   it('drops a late page 3 once a refresh overtook it, and ends the spinner 500 ms after page 1', async () => {

@@ -1,5 +1,6 @@
 import { apiClient, type ApiEnvelope, type RequestOptions } from '../../../core/http/apiClient';
 import { commonEvent } from '../../../core/events/channels';
+import { readPage } from '../../assets/shared/assetRecords';
 import { reportFailure } from '../../pager/requestFailure';
 import { readTaskList, type VideoTask } from './videoTask';
 
@@ -10,12 +11,7 @@ export interface TaskPage {
   total: number;
 }
 
-function totalOf(reply: ApiEnvelope | undefined): number {
-  const total = reply?.total;
-  return typeof total === 'number' && Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
-}
-
-/** One page of the user's tasks of one `publicType`. */
+/** One page of the user's tasks of one `publicType`; an answer without its list fails. */
 export async function fetchTaskPage(
   page: number,
   publicType: number,
@@ -27,7 +23,7 @@ export async function fetchTaskPage(
     extraDataType: 1,
     publicType,
   });
-  return { data: readTaskList(reply?.data), total: totalOf(reply) };
+  return readPage(reply, readTaskList);
 }
 
 /**

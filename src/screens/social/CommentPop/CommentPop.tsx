@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { personName } from '../../../core/format/names';
+import { hasVisibleText } from '../../../core/format/text';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
 import { isLogined } from '../../../core/session/predicates';
@@ -283,7 +284,7 @@ function CommentSheet({
   const sendReply = async () => {
     if (sendingRef.current) return;
     const content = textRef.current;
-    if (!content.trim()) return;
+    if (!hasVisibleText(content)) return;
     // The target of the moment of the press: the blur that follows a send key resets it.
     const sentTo = targetRef.current;
     const mine = opening.current;
@@ -472,7 +473,7 @@ function CommentSheet({
       ? `Reply to ${replyName}`
       : 'Reply...'
     : 'Add comment...';
-  const canSend = text.trim() !== '' && !sending;
+  const canSend = hasVisibleText(text) && !sending;
   const avatar = userInfo?.avatar ? { uri: userInfo.avatar } : getRandomDefaultAvatar();
   const footerSpace = 130 + insets.bottom;
 

@@ -1,0 +1,2 @@
+export { default } from './PageFailedFooter';
+export type { PageFailedFooterProps } from './PageFailedFooter';
