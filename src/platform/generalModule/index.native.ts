@@ -48,3 +48,9 @@ const native = NativeModules.GeneralModule as NativeGeneralModule | undefined;
 
 /** The native companion when the binary carries it; the local stand-in otherwise (tests, Expo Go). */
 export const GeneralModule: GeneralModuleApi = native ? bind(native) : localGeneralModule;
+
+/**
+ * iMessage reads stickers from the app group only through a sticker extension of the app's own,
+ * which this build does not carry: the iMessage entry is not offered on phones.
+ */
+export const offersIMessageStickers = false;
