@@ -86,6 +86,8 @@ export const buildSettings = {
   liveServicePublisher: process.env.ZONBAR_LIVE_SERVICE_PUBLISHER ?? 'zonbar-live-service',
   /** How long a joined room waits for the service's stream before it gives up. */
   liveStreamStartTimeoutMs: Number(process.env.ZONBAR_LIVE_STREAM_START_TIMEOUT_MS ?? 30000),
+  /** The iOS app group of the app and its extensions (the shared strings and sticker folder). */
+  appGroupId: process.env.ZONBAR_APP_GROUP_ID ?? 'group.app.zonbar',
 };
 
 /** What the system's permission prompts say the app wants each thing for. */
@@ -117,6 +119,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.zonbar',
     supportsTablet: false,
     usesAppleSignIn: true,
+    entitlements: { 'com.apple.security.application-groups': [buildSettings.appGroupId] },
     ...(withFirebase ? { googleServicesFile: buildSettings.firebaseServiceFiles.ios } : {}),
   },
   android: {

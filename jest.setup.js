@@ -9,6 +9,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The native video module is absent under Node; suites that drive a player mock it themselves.
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+// The companion module's local half (the one the web build uses) stands in for the phone's; its
+// phone half is tested over fakes of its libraries.
+jest.mock('./src/platform/generalModule', () => jest.requireActual('./src/platform/generalModule/index.ts'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

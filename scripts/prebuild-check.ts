@@ -1,7 +1,8 @@
 /**
  * Prebuilds the Android and iOS projects into a temporary copy of the app and reads what the
  * config plugins wrote: the app's URL scheme, the share apps' query schemes, the permission
- * texts, the Google sign-in and Firebase entries, and that prebuild printed no warning. It needs
+ * texts, the Google sign-in and Firebase entries, the iOS app group entitlement, and that
+ * prebuild printed no warning. It needs
  * no phone SDK and takes a few seconds.
  *
  *   npm run test:prebuild
@@ -120,6 +121,7 @@ export type Generated = {
   rootGradle: string;
   appGradle: string;
   appDelegate: string;
+  entitlements: string;
 };
 
 /** Everything the generated projects lack; empty when they hold it all. */
@@ -186,12 +188,19 @@ export function findProblems(generated: Generated, expected: ExpectedConfig): st
     problems.push('Android: google-services not applied');
   if (!generated.appDelegate.includes('FirebaseApp.configure()'))
     problems.push('iOS: AppDelegate does not configure Firebase');
+
+  // The app group that the shared strings and the sticker folder live in.
+  if (
+    !plistArray(generated.entitlements, 'com.apple.security.application-groups').includes(expected.appGroupId)
+  )
+    problems.push(`iOS: the entitlements lack the app group ${expected.appGroupId}`);
   return problems;
 }
 
 export type ExpectedConfig = {
   scheme: string;
   googleIosUrlScheme: string;
+  appGroupId: string;
   permissionTexts: { camera: string; microphone: string; photos: string; savePhotos: string };
 };
 
@@ -208,6 +217,7 @@ function readGenerated(dir: string, output: string): Generated {
     rootGradle: read('android', 'build.gradle'),
     appGradle: read('android', 'app', 'build.gradle'),
     appDelegate: read('ios', iosDir, 'AppDelegate.swift'),
+    entitlements: read('ios', iosDir, `${iosDir}.entitlements`),
   };
 }
 
@@ -229,6 +239,7 @@ function main(): void {
       scheme: String(config.scheme),
       googleIosUrlScheme: googlePlugin?.[1].iosUrlScheme ?? '(no Google sign-in plugin)',
       permissionTexts: appConfig.permissionTexts,
+      appGroupId: appConfig.buildSettings.appGroupId,
     });
     if (problems.length) {
       console.error(
@@ -237,7 +248,7 @@ function main(): void {
       process.exitCode = 1;
     } else {
       console.log(
-        'prebuild check: android and ios hold the scheme, query schemes, permission texts, Google and Firebase entries',
+        'prebuild check: android and ios hold the scheme, query schemes, permission texts, Google and Firebase entries, the app group',
       );
     }
   } finally {

@@ -35,6 +35,8 @@ export interface BuildSettings {
   /** Only messages of this publisher on a session's channel are obeyed. */
   liveServicePublisher: string;
   liveStreamStartTimeoutMs: number;
+  /** The iOS app group the app shares its strings and sticker folder with the rest of its bundle. */
+  appGroupId: string;
 }
 
 export interface CommunityLinks {
@@ -81,6 +83,7 @@ export const defaultBuildSettings: BuildSettings = {
   liveStreamHelpUrl: 'https://zonbar.app/help/live-stream',
   liveServicePublisher: 'zonbar-live-service',
   liveStreamStartTimeoutMs: 30000,
+  appGroupId: 'group.app.zonbar',
 };
 
 type Plain = Record<string, unknown>;

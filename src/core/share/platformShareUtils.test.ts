@@ -10,6 +10,21 @@ import {
 } from './platformShareUtils';
 import { ShareUtils } from './shareUtils';
 
+// The hand-overs go to the recording stand-in that the web build uses; the scheme probes ask
+// the system, as on phones.
+jest.mock('../../platform/socialShare', () => {
+  const web = jest.requireActual('../../platform/socialShare/index.ts');
+  web.localSocialShare.canOpenURL = async (url: string) => {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return await require('react-native').Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  };
+  return web;
+});
+
 const setOS = (os: 'ios' | 'android') =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 const original = Platform.OS;

@@ -123,6 +123,11 @@ export async function isPlatformInstalled(platform: string): Promise<boolean> {
   }
 }
 
+/** Whether this build can hand over to the platform's app; other ids go to the system share sheet. */
+export function isShareTargetOffered(platform: string): boolean {
+  return isSocialPlatform(platform) ? socialShareModules.offersHandOver(platform) : true;
+}
+
 export const PlatformShareUtils = {
   SOCIAL_PLATFORMS,
   shareVideoToPlatform,

@@ -55,7 +55,8 @@ export function createLocalAudioPlayer(output: SoundOutput = silent): LocalAudio
   };
   const activate = (index: number) => {
     activeIndex = index;
-    output.load(queue[index].url);
+    const { url, title, artist, artwork } = queue[index];
+    output.load(url, { title, artist, artworkUrl: artwork });
   };
   const startPlaying = async () => {
     setStatus('playing');
@@ -74,6 +75,9 @@ export function createLocalAudioPlayer(output: SoundOutput = silent): LocalAudio
     activate(next);
     if (wasPlaying) await startPlaying();
   };
+
+  // A play or pause from the lock screen reaches the playback service's handlers.
+  output.onRemote?.((event) => emit(event));
 
   output.onEnded(() => {
     if (activeIndex !== undefined && activeIndex + 1 < queue.length) {
@@ -113,6 +117,7 @@ export function createLocalAudioPlayer(output: SoundOutput = silent): LocalAudio
     async updateOptions(next) {
       record('updateOptions', [next]);
       options = { ...options, ...next };
+      if (next.capabilities) output.setControls?.(next.capabilities);
     },
     async setRepeatMode(mode) {
       record('setRepeatMode', [mode]);

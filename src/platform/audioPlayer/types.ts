@@ -55,9 +55,16 @@ export interface Subscription {
   remove(): void;
 }
 
+/** What the lock screen shows of a track. */
+export interface TrackMetadata {
+  title?: string;
+  artist?: string;
+  artworkUrl?: string;
+}
+
 /** The sound output under the player: one source at a time. */
 export interface SoundOutput {
-  load(url: string): void;
+  load(url: string, metadata?: TrackMetadata): void;
   play(): Promise<void>;
   pause(): void;
   stop(): void;
@@ -66,6 +73,10 @@ export interface SoundOutput {
   seek?(seconds: number): void;
   /** The playing position in seconds. */
   position?(): number;
+  /** The platform's own controls (lock screen, headset) played or paused the sound. */
+  onRemote?(handler: (event: typeof Event.RemotePlay | typeof Event.RemotePause) => void): void;
+  /** The lock-screen controls to show. */
+  setControls?(capabilities: readonly PlayerCapability[]): void;
 }
 
 export interface PlayerProgress {

@@ -1,50 +1,58 @@
-import { NativeModules } from 'react-native';
+import * as Application from 'expo-application';
+import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
+import * as Crypto from 'expo-crypto';
+import { Paths } from 'expo-file-system';
+import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library/legacy';
+import * as SecureStore from 'expo-secure-store';
+import * as StoreReview from 'expo-store-review';
+import { AppState, Linking, NativeModules, Platform } from 'react-native';
 
-import { localGeneralModule } from './localGeneralModule';
-import type { AccessState, GeneralModuleApi } from './types';
+import { buildSettings } from '../../core/config/envConfig';
+import { createPhoneGeneralModule, type PhoneLibraries } from './phoneGeneralModule';
+import type { GeneralModuleApi } from './types';
 
 export type { AccessKind, AccessState, GeneralModuleApi } from './types';
 export { localGeneralModule } from './localGeneralModule';
 
-type NativeGeneralModule = Omit<
-  GeneralModuleApi,
-  'getPhotoAlbumState' | 'getCameraState' | 'getMicrophoneState'
-> & {
-  // The native side may answer at once or through a promise; either way callers get a promise,
-  // so that waiting for the system prompt never blocks the JavaScript thread.
-  getPhotoAlbumState(): AccessState | Promise<AccessState>;
-  getCameraState(): AccessState | Promise<AccessState>;
-  getMicrophoneState(): AccessState | Promise<AccessState>;
+type Preferences = PhoneLibraries['preferences'];
+
+/** react-native-default-preference, when the binary carries its native module. */
+const preferences = NativeModules.RNDefaultPreference as Preferences | undefined;
+const noPreferences: Preferences = {
+  setName: () => Promise.reject(new Error('react-native-default-preference is not in this binary')),
+  set: () => Promise.reject(new Error('react-native-default-preference is not in this binary')),
 };
 
-function bind(native: NativeGeneralModule): GeneralModuleApi {
-  const ask = (fn: () => AccessState | Promise<AccessState>) => () =>
-    new Promise<AccessState>((resolve, reject) => {
-      try {
-        Promise.resolve(fn()).then(resolve, reject);
-      } catch (error) {
-        reject(error);
-      }
-    });
-  return {
-    getAppVersion: () => native.getAppVersion(),
-    getDeviceId: () => native.getDeviceId(),
-    setAppGroupString: native.setAppGroupString
-      ? (key, value) => native.setAppGroupString?.(key, value)
-      : undefined,
-    showAppleReview: () => native.showAppleReview(),
-    getSharedPath: native.getSharedPath ? () => native.getSharedPath?.() ?? '' : undefined,
-    openAndroidSettings: native.openAndroidSettings ? () => native.openAndroidSettings?.() : undefined,
-    checkPhotoAlbumState: () => native.checkPhotoAlbumState(),
-    checkCameraState: () => native.checkCameraState(),
-    checkMicrophoneState: () => native.checkMicrophoneState(),
-    getPhotoAlbumState: ask(() => native.getPhotoAlbumState()),
-    getCameraState: ask(() => native.getCameraState()),
-    getMicrophoneState: ask(() => native.getMicrophoneState()),
-  };
-}
+export const GeneralModule: GeneralModuleApi = createPhoneGeneralModule({
+  os: Platform.OS === 'ios' ? 'ios' : 'android',
+  application: Application,
+  secureStore: SecureStore,
+  secureStoreOptions: { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY },
+  randomUUID: () => Crypto.randomUUID(),
+  openSettings: () => Linking.openSettings(),
+  requestReview: () => StoreReview.requestReview(),
+  permissions: {
+    photoAlbum: {
+      check: () => MediaLibrary.getPermissionsAsync(false),
+      request: () => MediaLibrary.requestPermissionsAsync(false),
+    },
+    camera: {
+      check: () => ImagePicker.getCameraPermissionsAsync(),
+      request: () => ImagePicker.requestCameraPermissionsAsync(),
+    },
+    microphone: { check: getRecordingPermissionsAsync, request: requestRecordingPermissionsAsync },
+  },
+  onForeground: (listener) => {
+    AppState.addEventListener('change', (state) => state === 'active' && listener());
+  },
+  preferences: preferences ?? noPreferences,
+  sharedContainers: () => Paths.appleSharedContainers,
+  appGroupId: buildSettings.appGroupId,
+});
 
-const native = NativeModules.GeneralModule as NativeGeneralModule | undefined;
-
-/** The native companion when the binary carries it; the local stand-in otherwise (tests, Expo Go). */
-export const GeneralModule: GeneralModuleApi = native ? bind(native) : localGeneralModule;
+/**
+ * iMessage reads stickers from the app group only through a sticker extension of the app's own,
+ * which this build does not carry: the iMessage entry is not offered on phones.
+ */
+export const offersIMessageStickers = false;

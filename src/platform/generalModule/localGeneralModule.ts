@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { getFileSystem, joinPath } from '../fileSystem';
 
+import { readAppVersion } from './appVersion';
 import type { AccessKind, AccessState, GeneralModuleApi, GeneralModuleCall } from './types';
 import { createWebMediaAccess, type WebMediaAccess } from './webMediaAccess';
 
@@ -32,12 +33,6 @@ function browserStore(): SyncStore | undefined {
     // Storage can be switched off (private mode, policy); the id then lasts for this run.
     return undefined;
   }
-}
-
-/** Dot-separated numbers only; anything else falls back so version comparisons stay sane. */
-function readAppVersion(): string {
-  const version = Constants.expoConfig?.version;
-  return typeof version === 'string' && /^\d+(\.\d+)*$/.test(version) ? version : '1.0.0';
 }
 
 export interface LocalGeneralModule extends GeneralModuleApi {
@@ -92,7 +87,7 @@ export function createLocalGeneralModule(
   return {
     appGroup,
     calls,
-    getAppVersion: () => readAppVersion(),
+    getAppVersion: () => readAppVersion(Constants.expoConfig?.version),
     getDeviceId() {
       if (deviceId) return deviceId;
       let stored: string | null = null;

@@ -1,31 +1,30 @@
 import { Linking, Platform } from 'react-native';
 
 import { reactNativeShare } from '../shareSheet/reactNativeShare';
-import { localSocialShare } from './localSocialShare';
-import { createPhoneSocialShare } from './phoneSocialShare';
-import type { SocialShareModules } from './types';
+import { createPhoneSocialShare, missingShareModules } from './phoneSocialShare';
+import type { ShareApp, SocialShareModules } from './types';
 
 export * from './types';
 export { localSocialShare, LocalSocialShare, ShareModuleError } from './localSocialShare';
 export type { LocalApp, RecordedShare } from './localSocialShare';
 
-type Modules = Omit<SocialShareModules, 'canOpenURL'>;
+type Modules = Omit<SocialShareModules, 'canOpenURL' | 'offersHandOver'>;
 let modules: Modules | undefined;
-
 /**
- * Built at the first share: react-native-share for the direct shares and the installed checks;
- * TikTok's own kit has no maintained React Native package, so its hand-over stays local. A
- * binary without react-native-share's native module falls back to the local modules.
+ * Built at the first share: react-native-share for the direct shares and the installed checks.
+ * TikTok's own kit has no maintained React Native package, so this build has no TikTok hand-over;
+ * a binary without react-native-share's native module has none at all. What is missing refuses,
+ * and is not offered.
  */
 function phoneModules(): Modules {
   if (!modules) {
-    const library = reactNativeShare();
-    modules = library
-      ? createPhoneSocialShare(library, {
+    const found = reactNativeShare();
+    modules = found
+      ? createPhoneSocialShare(found, {
           os: Platform.OS === 'ios' ? 'ios' : 'android',
-          tiktok: localSocialShare,
+          tiktok: missingShareModules,
         })
-      : localSocialShare;
+      : missingShareModules;
   }
   return modules;
 }
@@ -47,4 +46,5 @@ export const socialShareModules: SocialShareModules = {
       return false;
     }
   },
+  offersHandOver: (app: ShareApp) => app !== 'TikTok' && reactNativeShare() !== null,
 };

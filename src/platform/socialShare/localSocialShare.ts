@@ -2,6 +2,7 @@ import type {
   ShareFailureCode,
   ShareModuleApi,
   ShareTModuleApi,
+  ShareApp,
   SocialShareModuleApi,
   SocialShareModules,
 } from './types';
@@ -13,9 +14,7 @@ export interface RecordedShare {
   args: unknown[];
 }
 
-/** The app names of the installed checks, keyed like the platform ids. */
-export type LocalApp =
-  'TikTok' | 'Instagram' | 'WhatsApp' | 'Twitter' | 'Messenger' | 'Facebook' | 'Snapchat';
+export type LocalApp = ShareApp;
 
 const APP_SCHEMES: Record<LocalApp, string[]> = {
   TikTok: ['snssdk1180://', 'snssdk1233://'],
@@ -129,6 +128,9 @@ export class LocalSocialShare implements SocialShareModules {
     shareSingleVideo: (fileUrl, clientKey, flag) =>
       this.handOver('ShareTModule', 'shareSingleVideo', [fileUrl, clientKey, flag]),
   };
+
+  /** The web's stand-in takes every app's hand-over and records it. */
+  offersHandOver = (_app: ShareApp): boolean => true;
 
   canOpenURL = async (url: string): Promise<boolean> => {
     for (const app of this.installed) if (APP_SCHEMES[app].includes(url)) return true;

@@ -1,6 +1,11 @@
 import type { ShareLibrary } from '../shareSheet/reactNativeShare';
 import { LocalSocialShare } from './localSocialShare';
-import { ANDROID_PACKAGES, createPhoneSocialShare } from './phoneSocialShare';
+import {
+  ANDROID_PACKAGES,
+  createPhoneSocialShare,
+  missingShareModules,
+  type PhoneShareOptions,
+} from './phoneSocialShare';
 import type { SocialShareModules } from './types';
 
 const FILE = 'file:///library/t1.mp4';
@@ -28,7 +33,7 @@ function fakeLibrary(installed: string[], answer: () => Promise<{ success: boole
 const phone = (
   library: ReturnType<typeof fakeLibrary>,
   os: 'ios' | 'android',
-  tiktok = new LocalSocialShare(),
+  tiktok: PhoneShareOptions['tiktok'] = new LocalSocialShare(),
 ) => createPhoneSocialShare(library as unknown as ShareLibrary, { os, tiktok });
 
 const shared = async () => ({ success: true, message: 'OK' });
@@ -118,7 +123,7 @@ it('answers the installed checks from the packages, any of an app’s packages c
   await expect(SocialShareModule.isSnapchatInstalled()).resolves.toBe(false);
 });
 
-it('keeps TikTok’s hand-overs on the layer given for them', async () => {
+it('keeps TikTok’s hand-overs on the layer given for them, which refuses them in a phone build', async () => {
   const tiktok = new LocalSocialShare();
   const library = fakeLibrary([], shared);
   const modules = phone(library, 'ios', tiktok);
@@ -126,6 +131,10 @@ it('keeps TikTok’s hand-overs on the layer given for them', async () => {
   await modules.ShareTModule.shareSingleVideo(FILE, 'key', false);
   expect(tiktok.calls.map((call) => call.method)).toEqual(['shareVideoAt', 'shareSingleVideo']);
   expect(library.shareSingle).not.toHaveBeenCalled();
+  const missing = phone(library, 'android', missingShareModules);
+  await expect(missing.ShareTModule.shareSingleVideo(FILE, 'key', false)).rejects.toMatchObject({
+    code: 'E_NO_ACTIVITY',
+  });
 });
 
 it('declares every package the installed checks ask for', () => {
@@ -134,24 +143,39 @@ it('declares every package the installed checks ask for', () => {
   expect([...SHARE_QUERY_PACKAGES].sort()).toEqual(Object.values(ANDROID_PACKAGES).flat().sort());
 });
 
-it('falls back to the local modules after one warning when react-native-share has no native module', async () => {
-  jest.resetModules();
-  jest.doMock('react-native-share', () => {
-    throw new Error("'RNShare' could not be found");
-  });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const native = require('./index.native') as {
-    socialShareModules: SocialShareModules;
-    localSocialShare: LocalSocialShare;
+describe('a phone build', () => {
+  const load = (library: object | 'missing') => {
+    jest.resetModules();
+    jest.doMock('react-native-share', () => {
+      if (library === 'missing') throw new Error("'RNShare' could not be found");
+      return { default: library };
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./index.native') as { socialShareModules: SocialShareModules };
   };
-  expect(warn).not.toHaveBeenCalled(); // nothing is loaded at import
-  await native.socialShareModules.SocialShareModule.shareVideoToInstagram(FILE, '');
-  await expect(native.socialShareModules.SocialShareModule.isInstagramInstalled()).resolves.toBe(false);
-  expect(native.localSocialShare.calls).toEqual([
-    { module: 'SocialShareModule', method: 'shareVideoToInstagram', args: [FILE, ''] },
-  ]);
-  expect(warn).toHaveBeenCalledTimes(1);
-  expect(warn.mock.calls[0][0]).toContain('react-native-share');
-  warn.mockRestore();
+
+  it('offers every app but TikTok, whose kit it lacks; the TikTok hand-over refuses', async () => {
+    const { socialShareModules } = load(fakeLibrary([], shared));
+    const apps = ['TikTok', 'Instagram', 'WhatsApp', 'Twitter', 'Messenger', 'Facebook', 'Snapchat'] as const;
+    expect(apps.filter((app) => socialShareModules.offersHandOver(app))).toEqual(apps.slice(1));
+    await expect(
+      socialShareModules.ShareModule.shareVideoAt(FILE, 'zonbar://tiktok/callback'),
+    ).rejects.toMatchObject({
+      code: 'E_NO_ACTIVITY',
+    });
+  });
+
+  it('without react-native-share’s native module offers nothing and never reports a share, after one warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { socialShareModules } = load('missing');
+    expect(warn).not.toHaveBeenCalled(); // nothing is loaded at import
+    await expect(socialShareModules.SocialShareModule.shareVideoToInstagram(FILE, '')).rejects.toMatchObject({
+      code: 'E_NO_ACTIVITY',
+    });
+    await expect(socialShareModules.SocialShareModule.isInstagramInstalled()).resolves.toBe(false);
+    expect(socialShareModules.offersHandOver('Instagram')).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('react-native-share');
+    warn.mockRestore();
+  });
 });

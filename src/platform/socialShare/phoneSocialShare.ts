@@ -37,6 +37,41 @@ function classify(error: unknown): unknown {
   return error;
 }
 
+/**
+ * The hand-overs this build has no module for: each rejects as a share with nothing to hand to
+ * ("E_NO_ACTIVITY", which the share sheet reads as a failed share) and no app counts as
+ * installed, so nothing is ever reported as shared.
+ */
+export const missingShareModules = (() => {
+  const refuse = () => Promise.reject(new ShareModuleError('E_NO_ACTIVITY', 'No share module in this build'));
+  const directShares = {
+    shareVideoToInstagram: refuse,
+    shareVideoToWhatsApp: refuse,
+    shareVideoToTwitter: refuse,
+    shareVideoToMessenger: refuse,
+    shareVideoToSnapchat: refuse,
+    shareVideoToFacebook: refuse,
+    shareLinkToWhatsApp: refuse,
+    shareLinkToTwitter: refuse,
+    shareLinkToMessenger: refuse,
+    shareLinkToFacebook: refuse,
+  };
+  const none = async () => false;
+  const ShareModule: ShareModuleApi = { ...directShares, shareVideoAt: refuse };
+  const SocialShareModule: SocialShareModuleApi = {
+    ...directShares,
+    isTikTokInstalled: none,
+    isInstagramInstalled: none,
+    isWhatsAppInstalled: none,
+    isTwitterInstalled: none,
+    isMessengerInstalled: none,
+    isFacebookInstalled: none,
+    isSnapchatInstalled: none,
+  };
+  const ShareTModule: ShareTModuleApi = { shareSingleVideo: refuse };
+  return { ShareModule, SocialShareModule, ShareTModule };
+})();
+
 export interface PhoneShareOptions {
   os: 'ios' | 'android';
   /** What stands in for the hand-overs no maintained library makes (TikTok's own kit). */

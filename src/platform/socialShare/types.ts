@@ -47,4 +47,13 @@ export interface SocialShareModules {
   ShareTModule: ShareTModuleApi;
   /** Whether the system can open an address of the scheme ("x://"); never rejects. */
   canOpenURL(url: string): Promise<boolean>;
+  /**
+   * Whether this build can hand a file or link to the app at all (a module behind it exists).
+   * The share sheets draw only the apps it can.
+   */
+  offersHandOver(app: ShareApp): boolean;
 }
+
+/** The apps of the direct shares and installed checks, keyed like the platform ids. */
+export type ShareApp =
+  'TikTok' | 'Instagram' | 'WhatsApp' | 'Twitter' | 'Messenger' | 'Facebook' | 'Snapchat';

@@ -11,9 +11,12 @@ export { localWaSticker, LocalWaSticker, type RecordedPack } from './localWaStic
  * The app's own module, written with the Expo Modules API as "ZonbarWaSticker":
  * canSendWhatsApp(), initWaStickerPack(pack) and addSticker(sticker) as AsyncFunctions that
  * reject when WhatsApp's checks refuse the pack; sendToWhatsApp() on iOS and
- * sendToWhatsApp(identifier) on Android as plain functions. A build without it (Expo Go)
- * falls back to the local module, which hands nothing over.
+ * sendToWhatsApp(identifier) on Android as plain functions. A build without it does not offer
+ * WhatsApp stickers; its stand-in then answers that WhatsApp is missing and hands nothing over.
  */
 const native = requireOptionalNativeModule<WaStickerApi>('ZonbarWaSticker');
+
+/** Whether this build can hand a sticker pack to WhatsApp. */
+export const offersWhatsAppStickers = native !== null;
 
 export const WaSticker: WaStickerApi = native ?? localWaSticker;

@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
@@ -54,5 +55,25 @@ describe('BountyZonbarCredits', () => {
     expect(screen.getByTestId('credits-redeem')).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByTestId('credits-redeem')));
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('the slider thumb', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['android', undefined],
+    ['ios', 'transparent'],
+  ] as const)('on %s is the image with tint %s', async (platform, tint) => {
+    Platform.OS = platform;
+    serve(100);
+    render(<BountyZonbarCredits />);
+    await act(async () => {});
+    const slider = screen.UNSAFE_getByType(Slider).props;
+    expect(slider.thumbImage).toBeTruthy();
+    expect(slider.thumbTintColor).toBe(tint);
   });
 });

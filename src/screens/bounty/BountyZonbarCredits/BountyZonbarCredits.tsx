@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { userEvent } from '../../../core/events/channels';
 import { toast } from '../../../core/feedback/toast';
@@ -82,7 +82,8 @@ export default function BountyZonbarCredits() {
             onValueChange={setValue}
             minimumTrackTintColor="transparent"
             maximumTrackTintColor="transparent"
-            thumbTintColor="transparent"
+            // Android tints the thumb image itself (source-in): a clear tint would hide it.
+            thumbTintColor={Platform.OS === 'android' ? undefined : 'transparent'}
             thumbImage={thumb}
             disabled={range.disabled}
           />

@@ -2,10 +2,18 @@ import { PortalProvider } from '../../../ui/components/Portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { localSocialShare } from '../../../platform/socialShare';
 import KaShareModal from './KaShareModal';
 import { handleItemClick } from './shareFlows';
 
-jest.mock('./shareFlows', () => ({ handleItemClick: jest.fn(async () => undefined) }));
+// The share routes over the recording stand-in that the web build uses.
+jest.mock('../../../platform/socialShare', () =>
+  jest.requireActual('../../../platform/socialShare/index.ts'),
+);
+jest.mock('./shareFlows', () => ({
+  ...jest.requireActual('./shareFlows'),
+  handleItemClick: jest.fn(async () => undefined),
+}));
 jest.mock('../../../core/navigation/afterCreate', () => ({
   showAppleReview: jest.fn(async () => undefined),
 }));
@@ -50,6 +58,14 @@ it('closes first, keeps its own entries and hands the host its own', () => {
     ['Download', info],
   ]);
   expect(customerOnPress.mock.calls).toEqual([['Delete'], ['Info']]);
+});
+
+it('draws only the apps this build can hand over to', () => {
+  const offers = jest.spyOn(localSocialShare, 'offersHandOver').mockImplementation((app) => app !== 'TikTok');
+  show({ topShareVisible: true });
+  expect(screen.queryByTestId('share-entry-Tiktok')).toBeNull();
+  expect(screen.getByTestId('share-entry-Instagram')).toBeTruthy();
+  offers.mockRestore();
 });
 
 it('shows the platform row only when asked; the compact look has no close icon', () => {

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { showAppleReview } from '../../../core/navigation/afterCreate';
 import KaDialog from '../../../ui/components/KaDialog';
-import { PLATFORM_ROW, SHARE_CODE, type ShareEntry } from './shareCodes';
+import { SHARE_CODE, type ShareEntry } from './shareCodes';
 import ShareSheetEntry from './ShareSheetEntry';
-import { handleItemClick, type ShareInfo } from './shareFlows';
+import { handleItemClick, offeredPlatformRow, type ShareInfo } from './shareFlows';
 
 export interface KaShareModalProps {
   visible: boolean;
@@ -61,7 +61,7 @@ export default function KaShareModal({
     >
       {topShareVisible ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
-          {PLATFORM_ROW.map(({ label, logo }) => (
+          {offeredPlatformRow().map(({ label, logo }) => (
             <ShareSheetEntry
               key={label}
               label={label}

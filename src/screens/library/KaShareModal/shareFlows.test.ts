@@ -14,6 +14,10 @@ import { getFileSystem, joinPath } from '../../../platform/fileSystem';
 import { localSocialShare } from '../../../platform/socialShare';
 import { handleItemClick } from './shareFlows';
 
+// The share routes over the recording stand-in that the web build uses.
+jest.mock('../../../platform/socialShare', () =>
+  jest.requireActual('../../../platform/socialShare/index.ts'),
+);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../../core/media', () => ({
   GALLERY_SAVE_FAILED: '-100',

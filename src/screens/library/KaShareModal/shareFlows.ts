@@ -9,13 +9,14 @@ import { GALLERY_SAVE_FAILED, save_Local_Image_ToCameraRoll } from '../../../cor
 import { getErrorText, isAndroid } from '../../../core/session/predicates';
 import {
   isPlatformInstalled,
+  isShareTargetOffered,
   shareLinkToPlatform,
   shareVideoToPlatform,
   ShareUtils,
   SOCIAL_PLATFORMS,
 } from '../../../core/share';
 import { SAFE_NAME, type DownloadProgress } from '../../../platform/fileSystem';
-import { SHARE_CODE } from './shareCodes';
+import { PLATFORM_ROW, SHARE_CODE } from './shareCodes';
 import { getPlatformDisplayName, getShareErrorMessage, SHARE_FAILED } from './shareErrors';
 import { resolveShareId, shareLink, type ShareId } from './shareIds';
 
@@ -168,6 +169,14 @@ const LINK_SHARES: Record<string, string> = {
 /** The sheet's own entries; any other label does nothing here. Never throws to the host. */
 const own = (map: Record<string, string>, label: string) =>
   Object.prototype.hasOwnProperty.call(map, label) ? map[label] : undefined;
+
+/** The platform row as this build draws it: only the apps it can hand over to. */
+export function offeredPlatformRow(): typeof PLATFORM_ROW {
+  return PLATFORM_ROW.filter(({ label }) => {
+    const platform = own(FILE_SHARES, label) ?? own(LINK_SHARES, label);
+    return !platform || isShareTargetOffered(platform);
+  });
+}
 
 export async function handleItemClick(label: string, info: ShareInfo): Promise<void> {
   try {

@@ -18,8 +18,8 @@ import {
   SAFE_NAME,
   toPlainPath,
 } from '../../../platform/fileSystem';
-import { GeneralModule } from '../../../platform/generalModule';
-import { WaSticker } from '../../../platform/waSticker';
+import { GeneralModule, offersIMessageStickers } from '../../../platform/generalModule';
+import { offersWhatsAppStickers, WaSticker } from '../../../platform/waSticker';
 import KaButton from '../../../ui/components/KaButton';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
@@ -184,7 +184,7 @@ export default function Sticker({ route, navigation }: Props) {
   });
 
   const title = hasSticker ? '' : trimStep ? 'Trim' : 'Caption';
-  const showsIMessage = platform !== 'android';
+  const showsIMessage = platform !== 'android' && offersIMessageStickers;
 
   return (
     <View style={styles.screen} testID="sticker-screen">
@@ -192,6 +192,7 @@ export default function Sticker({ route, navigation }: Props) {
         <StickerResult
           outputs={outputs}
           showsIMessage={showsIMessage}
+          showsWhatsApp={offersWhatsAppStickers}
           onWhatsApp={handleWhatsApp}
           onIMessage={handleIMessage}
           onDownload={handleDownload}
@@ -238,12 +239,14 @@ export default function Sticker({ route, navigation }: Props) {
 function StickerResult({
   outputs,
   showsIMessage,
+  showsWhatsApp,
   onWhatsApp,
   onIMessage,
   onDownload,
 }: {
   outputs: StickerOutputs;
   showsIMessage: boolean;
+  showsWhatsApp: boolean;
   onWhatsApp: () => void;
   onIMessage: () => void;
   onDownload: () => void;
@@ -263,16 +266,18 @@ function StickerResult({
         <StillVideo player={player} />
       </View>
       <View style={styles.row}>
-        <KaButton
-          testID="sticker-whatsapp"
-          icon="icon-Whatsapp"
-          iconColor={colors.black}
-          style={[styles.action, styles.whatsApp, { flex: showsIMessage ? 2 : 1 }]}
-          labelStyle={styles.blackLabel}
-          onPress={onWhatsApp}
-        >
-          WhatsApp
-        </KaButton>
+        {showsWhatsApp ? (
+          <KaButton
+            testID="sticker-whatsapp"
+            icon="icon-Whatsapp"
+            iconColor={colors.black}
+            style={[styles.action, styles.whatsApp, { flex: showsIMessage ? 2 : 1 }]}
+            labelStyle={styles.blackLabel}
+            onPress={onWhatsApp}
+          >
+            WhatsApp
+          </KaButton>
+        ) : null}
         {showsIMessage ? (
           <KaButton
             testID="sticker-imessage"

@@ -5,6 +5,7 @@ import KaDialog from '../../../ui/components/KaDialog';
 import LocalImages from '../../../ui/components/LocalImages';
 import ShareSheetEntry from '../KaShareModal/ShareSheetEntry';
 import { SHARE_CODE } from '../KaShareModal/shareCodes';
+import { isCaptionTargetOffered } from './captionActions';
 
 type Logo = keyof typeof LocalImages;
 
@@ -51,7 +52,7 @@ export default function AddTextShareModal({
   return (
     <KaDialog visible={visible} title={title} onDismiss={onDismiss} testID="caption-share-sheet">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.row, styles.topRow]}>
-        {TOP_ROW.map(({ code, logo }) => (
+        {TOP_ROW.filter(({ code }) => isCaptionTargetOffered(code)).map(({ code, logo }) => (
           <ShareSheetEntry
             key={code}
             label={code}

@@ -2,9 +2,10 @@ import { DOWNLOADFAIL } from '../../../core/downloads';
 import { toast } from '../../../core/feedback/toast';
 import { save_Local_Image_ToCameraRoll } from '../../../core/media';
 import { shareVideoToPlatform, ShareUtils } from '../../../core/share';
+import { socialShareModules } from '../../../platform/socialShare';
 import { VideoProcessorUtils } from '../../../platform/videoProcessor';
 import { installedOrReport, localCopy } from '../KaShareModal/shareFlows';
-import { createCaptionActions, EXPORT_FAILED } from './captionActions';
+import { createCaptionActions, EXPORT_FAILED, isCaptionTargetOffered } from './captionActions';
 
 jest.mock('../KaShareModal/shareFlows', () => ({
   localCopy: jest.fn(),
@@ -121,4 +122,15 @@ describe('caption share', () => {
     await run.share('Sticker');
     expect(VideoProcessorUtils.processAdvancedVideo).toHaveBeenCalledTimes(1);
   });
+});
+
+it('offers an app in the sheet only where this build can hand over to it', () => {
+  const offers = jest
+    .spyOn(socialShareModules, 'offersHandOver')
+    .mockImplementation((app) => app === 'Instagram');
+  expect(['Tiktok', 'Instagram', 'Whats App', 'More'].filter(isCaptionTargetOffered)).toEqual([
+    'Instagram',
+    'More',
+  ]);
+  offers.mockRestore();
 });

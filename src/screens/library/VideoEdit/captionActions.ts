@@ -5,7 +5,12 @@ import { VIDEO_SAVED_TEXT } from '../../../core/feedback/texts';
 import { toast } from '../../../core/feedback/toast';
 import { save_Local_Image_ToCameraRoll } from '../../../core/media';
 import { isAndroid } from '../../../core/session/predicates';
-import { shareVideoToPlatform, ShareUtils, SOCIAL_PLATFORMS } from '../../../core/share';
+import {
+  isShareTargetOffered,
+  shareVideoToPlatform,
+  ShareUtils,
+  SOCIAL_PLATFORMS,
+} from '../../../core/share';
 import { getFileSystem, joinPath } from '../../../platform/fileSystem';
 import { VideoProcessorUtils } from '../../../platform/videoProcessor';
 import { installedOrReport, localCopy } from '../KaShareModal/shareFlows';
@@ -29,6 +34,14 @@ export const CAPTION_SHARE_TARGETS: Readonly<Record<string, string | null>> = {
   [SHARE_CODE.Messenger]: SOCIAL_PLATFORMS.MESSENGER,
   [SHARE_CODE.More]: null,
 };
+
+/** Whether the sheet draws the code: an app this build cannot hand over to is left out. */
+export function isCaptionTargetOffered(code: string): boolean {
+  const platform = Object.prototype.hasOwnProperty.call(CAPTION_SHARE_TARGETS, code)
+    ? CAPTION_SHARE_TARGETS[code]
+    : null;
+  return !platform || isShareTargetOffered(platform);
+}
 
 /** The task's video burnt with the captions: a new file "{zonbarCachePath}/{now}.mp4". */
 export async function burnCaptions(
