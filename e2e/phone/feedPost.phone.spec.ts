@@ -41,6 +41,25 @@ async function settled(target: Locator): Promise<Locator> {
   return target;
 }
 
+/**
+ * A finger's tap on the page's control once it is what a finger at its centre would touch:
+ * while a page settles, the layer behind its column may lie over it for a moment.
+ */
+async function tapControl(page: Page, testID: string): Promise<void> {
+  const target = await settled(visible(page, testID));
+  const box = (await target.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        centre,
+      ),
+    )
+    .toBe(testID);
+  await page.touchscreen.tap(centre.x, centre.y);
+}
+
 /** Waits until the pager's page plays its video: the page is drawn and its controls answer. */
 async function playing(page: Page): Promise<void> {
   await expect
@@ -77,7 +96,7 @@ test('a Trending post takes a comment, which is still there when the sheet opens
   await signInFromHome(page);
   await openFirstTrendingCard(page);
 
-  await tap(page, visible(page, 'column-comments'));
+  await tapControl(page, 'column-comments');
   const sheet = page.getByTestId('comment-pop-content');
   await settled(sheet);
   await expect(page.getByText('Video has been deleted or hidden by the owner.')).toHaveCount(0);
@@ -91,7 +110,7 @@ test('a Trending post takes a comment, which is still there when the sheet opens
   await tap(page, await settled(page.getByTestId('comment-pop-close')));
   await expect(sheet).toBeHidden();
   await expect(visible(page, 'column-comments')).toContainText('1');
-  await tap(page, visible(page, 'column-comments'));
+  await tapControl(page, 'column-comments');
   await expect(sheet.getByTestId(/^comment-row-c-[0-9a-f]{12}$/)).toContainText('Love this groove');
   await expect(page.getByTestId('comment-heading')).toHaveText('1 Comment');
   expect(errors).toEqual([]);
@@ -104,7 +123,7 @@ test('an Explore post’s share sheet copies a link that plays the post', async 
   await signInFromHome(page);
   await openFirstExploreCard(page);
 
-  await tap(page, visible(page, 'column-share'));
+  await tapControl(page, 'column-share');
   await tap(page, await settled(page.getByTestId('share-entry-Copy Link')));
   await expect(page.getByTestId('app-toast')).toContainText('Link copied successfully');
   const link = await page.evaluate(() => navigator.clipboard.readText());
@@ -123,7 +142,7 @@ test('Remix on a Trending post opens Mix filled with its motion and character', 
   await signInFromHome(page);
   await openFirstTrendingCard(page);
 
-  await tap(page, visible(page, 'column-remix'));
+  await tapControl(page, 'column-remix');
   await expect(page.getByText('Unable to remix', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('create-mix-screen')).toBeVisible();
   await expect(visible(page, 'stack-header').getByText('MIX', { exact: true })).toBeVisible();
