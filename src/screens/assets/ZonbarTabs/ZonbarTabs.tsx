@@ -73,7 +73,10 @@ export default function ZonbarTabs({
               onLayout={({ nativeEvent }) => layouts.current.set(tab.index, nativeEvent.layout)}
               style={styles.tab}
             >
-              <Text style={[styles.label, { color: active && !dimActive ? activeColor : '#999' }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.label, { color: active && !dimActive ? activeColor : '#999' }]}
+              >
                 {tab.title}
               </Text>
             </Pressable>
@@ -109,6 +112,7 @@ const styles = StyleSheet.create({
   // The tags end where "MORE" begins, so the two never run into each other.
   strip: { flex: 1, marginRight: MORE_ROOM - 12 },
   content: { alignItems: 'center', gap: 16, paddingRight: 8 },
-  tab: { paddingVertical: 10 },
+  // A tag keeps its whole name on one line; the strip scrolls instead.
+  tab: { paddingVertical: 10, flexShrink: 0 },
   label: { fontSize: 15, fontWeight: '600' },
 });
