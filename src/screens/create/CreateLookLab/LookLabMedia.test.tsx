@@ -50,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 it.each([
   ['another top route', 'UserLibrary', false],
   ['its own create screen', 'CreateLookLab', true],
-])('a start of playback under %s, without a tap: still playing %s', (_name, top, playing) => {
+])('a start of playback under %s (%s), without a tap: still playing %s', (_name, top, playing) => {
   mockTop = top;
   render(
     <Provider store={appStore}>
