@@ -25,8 +25,8 @@ export interface AssetPages<T, Q> {
   reload: () => void;
   endReached: () => void;
   momentumBegan: () => void;
-  /** After the service confirmed a delete. */
-  removed: (ids: readonly AssetId[]) => void;
+  /** After the service confirmed a delete; `lowerTotal` false keeps the total as it stood. */
+  removed: (ids: readonly AssetId[], options?: { lowerTotal?: boolean }) => void;
   replaced: (records: readonly T[]) => void;
   prepended: (record: T) => void;
 }
@@ -85,7 +85,11 @@ export function useAssetPages<T, Q>(options: AssetPagesOptions<T, Q>): AssetPage
     reload: useCallback(() => dispatch({ type: 'reset', query: latest.current.query }), []),
     endReached: useCallback(() => dispatch({ type: 'endReached' }), []),
     momentumBegan: useCallback(() => dispatch({ type: 'momentum' }), []),
-    removed: useCallback((ids: readonly AssetId[]) => dispatch({ type: 'removed', ids }), []),
+    removed: useCallback(
+      (ids: readonly AssetId[], options?: { lowerTotal?: boolean }) =>
+        dispatch({ type: 'removed', ids, lowerTotal: options?.lowerTotal }),
+      [],
+    ),
     replaced: useCallback((records: readonly T[]) => dispatch({ type: 'replaced', records }), []),
     prepended: useCallback((record: T) => dispatch({ type: 'prepended', record }), []),
   };
