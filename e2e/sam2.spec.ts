@@ -295,16 +295,21 @@ test('"Track" streams the selection through the clip; a cut stream keeps the fra
   await page.getByRole('button', { name: 'Track', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
   await expect(page.getByText(/^Tracking in progress\./)).toBeVisible();
+  // The strip runs ahead of the stream's frames ...
+  const stripAt = () => page.getByTestId('sam2-slider-scroll').evaluate((el) => el.scrollLeft);
+  await expect.poll(stripAt, { timeout: 10_000 }).toBeGreaterThan(20);
   await expect(page.getByText(/^Review your selected characters/)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByRole('button', { name: 'Track', exact: true })).toHaveCount(0);
-  // The player and the strip followed the stream to its last frame.
+  // ... the player followed it to its last frame, and the result line took the strip back to the start.
   await expect(timeLabel(page)).toHaveText('00:03 / 00:04');
-  expect(await page.getByTestId('sam2-slider-scroll').evaluate((el) => el.scrollLeft)).toBeGreaterThan(60);
+  expect(await stripAt()).toBe(0);
 
   // Points on frame 50 too, then a stream cut after ten lines: frame 50 keeps its own masks.
   const strip = page.getByTestId('sam2-slider-scroll');
   const toFrame50 = async () => {
     await strip.hover();
+    // The strip may already stand at the start (the result line takes it there): move it off first.
+    await page.mouse.wheel(30, 0);
     await page.mouse.wheel(-1000, 0);
     await expect(timeLabel(page)).toHaveText('00:00 / 00:04');
     await page.mouse.wheel(60, 0);
@@ -458,8 +463,16 @@ test.describe('on a 320 × 640 screen', () => {
     await openEditorFromMenu(page);
     await walkTipsToEditor(page);
     await expect.poll(() => canvasHasFigure(page), { timeout: 15_000 }).toBe(true);
+    // The action row stands in the bar from the start; the button comes with the first person.
+    await expect(page.getByTestId('sam2-actions')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('sam2-action')).toHaveCount(0);
     await tapFrame(page, 0.19, 0.52);
     await expect(page.getByTestId('sam2-control')).toBeVisible();
+    const button = page.getByTestId('sam2-action');
+    await expect(button).toHaveText('Track');
+    expect((await button.boundingBox())!.width).toBeLessThanOrEqual(100);
+    expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await page.screenshot({ path: test.info().outputPath('editor-320.png') });
     // What a finger meets at the middle slot's centre is that slot, not a clipped or covered one.
     const slotOnTop = () =>
       page

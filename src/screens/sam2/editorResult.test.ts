@@ -1,4 +1,4 @@
-import { buildEditorResult, readEditorResult } from './editorResult';
+import { boxesOfSelected, buildEditorResult, readEditorResult } from './editorResult';
 import type { Sam2Object } from './types';
 
 const object = (uuid: string, type: 'human' | 'cover', adds: number[]): Sam2Object => ({
@@ -44,6 +44,28 @@ describe('the hand-over to the create screen', () => {
     ]);
     expect(result.rleMaskData).toHaveLength(2);
     expect(result.rleBoundingData).toEqual([{ frameIndex: 0 }]);
+  });
+
+  it('hands over no box of a person deleted after the Track', () => {
+    const box = (uuid: string) => ({ uuid, startX: 0.1, startY: 0.1, endX: 0.5, endY: 0.9 });
+    const tracked = [
+      { frameIndex: 0, rleBoundingList: [box('a'), box('b')] },
+      { frameIndex: 1, rleBoundingList: [box('b')] },
+      { frameIndex: 2 },
+    ];
+    const result = buildEditorResult({
+      firstFrame: '',
+      sourceURL: '',
+      rleMaskData: [],
+      result: { referenceImageURLs: [], rleBoundingData: tracked, complete: true },
+      // "b" was deleted: its points are gone.
+      characters: [object('a', 'human', [1]), { ...object('b', 'human', [1]), pointList: [] }],
+    });
+    expect(result.rleBoundingData).toEqual([
+      { frameIndex: 0, rleBoundingList: [box('a')] },
+      { frameIndex: 2 },
+    ]);
+    expect(boxesOfSelected(tracked, new Set(['a', 'b']))).toEqual(tracked);
   });
 
   it.each([undefined, 'x', { sourceURL: 7, referenceImageUrls: [null, { uuid: '' }, { uuid: 'p' }] }])(

@@ -21,6 +21,21 @@ export interface Sam2EditorResult {
   referenceImageUrls: Sam2ReferenceRecord[];
 }
 
+const hasAddPoint = (o: Sam2Object) => o.pointList.some((p) => p.addPoints.length > 0);
+
+/**
+ * The tracked boxes of the objects still selected: an object deleted after its Track (its points
+ * gone) hands over no box. Frames left without boxes are dropped; records of another shape stay.
+ */
+export function boxesOfSelected(boxes: readonly unknown[], selected: ReadonlySet<string>): unknown[] {
+  return boxes.flatMap((frame) => {
+    if (!isRecord(frame) || !Array.isArray(frame.rleBoundingList)) return [frame];
+    const kept = frame.rleBoundingList.filter((box) => isRecord(box) && selected.has(textOf(box.uuid)));
+    if (kept.length === frame.rleBoundingList.length) return [frame];
+    return kept.length > 0 ? [{ ...frame, rleBoundingList: kept }] : [];
+  });
+}
+
 /** The hand-over: only characters with an add point somewhere, in display order. */
 export function buildEditorResult(input: {
   firstFrame: string;
@@ -28,15 +43,19 @@ export function buildEditorResult(input: {
   rleMaskData: readonly Sam2FrameMasks[];
   result: Sam2TrackingResult | undefined;
   characters: readonly Sam2Object[];
+  covers?: readonly Sam2Object[];
 }): Sam2EditorResult {
   const refs = input.result?.referenceImageURLs ?? [];
+  const selected = new Set(
+    [...input.characters, ...(input.covers ?? [])].filter(hasAddPoint).map((o) => o.uuid),
+  );
   return {
     firstFrame: input.firstFrame,
     sourceURL: input.sourceURL,
     rleMaskData: [...input.rleMaskData],
-    rleBoundingData: input.result?.rleBoundingData ?? [],
+    rleBoundingData: boxesOfSelected(input.result?.rleBoundingData ?? [], selected),
     referenceImageUrls: input.characters
-      .filter((o) => o.type === 'human' && o.pointList.some((p) => p.addPoints.length > 0))
+      .filter((o) => o.type === 'human' && hasAddPoint(o))
       .map((o) => ({ ...refs.find((r) => r.uuid === o.uuid), uuid: o.uuid, name: o.name })),
   };
 }

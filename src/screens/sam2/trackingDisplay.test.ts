@@ -1,5 +1,5 @@
 import { mergeFrameMasks } from './pointEditing';
-import { createFrameDisplay, mergeFrames } from './trackingDisplay';
+import { createFrameDisplay, mergeFrames, stripFrameAfter } from './trackingDisplay';
 import type { Sam2FrameMasks } from './types';
 
 const rec = (frameIndex: number, tag = ''): Sam2FrameMasks => ({ frameIndex, rleMaskList: [], tag }) as never;
@@ -36,5 +36,13 @@ describe('the tracking display', () => {
     expect(byFrame(merged)).toEqual(byFrame(oneByOne));
     expect(merged).toHaveLength(oneByOne.length);
     expect(merged[0]).toBe(batch[2]);
+  });
+});
+
+describe('the strip during tracking', () => {
+  it('moves to the frame after each line, looping, and back to 0 with the result line', () => {
+    const lines = [0, 4, 9, -1];
+    expect(lines.map((frame) => stripFrameAfter(frame, 10))).toEqual([1, 5, 0, 0]);
+    expect(stripFrameAfter(3, 0)).toBe(0);
   });
 });

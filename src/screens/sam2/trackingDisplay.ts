@@ -70,3 +70,12 @@ export function createFrameDisplay(
     },
   };
 }
+
+/**
+ * Where the strip stands after a streamed line: the frame after the line's, looping to 0, so the
+ * result line (frame -1) brings it back to the start.
+ */
+export function stripFrameAfter(frameIndex: number, frameCount: number): number {
+  if (!(frameCount > 0) || !Number.isInteger(frameIndex)) return 0;
+  return (((frameIndex + 1) % frameCount) + frameCount) % frameCount;
+}

@@ -40,12 +40,31 @@ describe('a tracking run', () => {
     const t = start();
     t.options().onLines([line(0), line(1), RESULT]);
     t.options().onEnd(null, 'complete');
-    expect(t.shown).toEqual([0, 1]);
+    // The result line is drawn as it arrives, as every line is.
+    expect(t.shown).toEqual([0, 1, -1]);
     expect(t.ends[0].reason).toBe('complete');
+    expect(t.ends[0].frames).toEqual([rec(0), rec(1)]);
     const u = start();
     u.options().onLines([line(0)]);
     u.options().onEnd('{"frameIndex": -1}', 'complete');
     expect(u.ends[0].reason).toBe('error');
+  });
+
+  it('logs "Stream error:" when the request fails, and ends with what was received', () => {
+    const logged: string[] = [];
+    let options!: TrackingStreamOptions;
+    const ends: TrackingOutcome[] = [];
+    runTracking({
+      request: { url: 'u', headers: {}, body: '' },
+      open: (o) => ((options = o), { abort: () => {} }),
+      onFrame: () => {},
+      onEnd: (o) => ends.push(o),
+      log: (message) => logged.push(message),
+    });
+    options.onLines([line(0)]);
+    options.onEnd(null, 'error');
+    expect(logged).toEqual(['Stream error:']);
+    expect(ends[0]).toMatchObject({ reason: 'error', frames: [rec(0)] });
   });
 
   it('gives up after the stall time without a line, ending like an error', () => {

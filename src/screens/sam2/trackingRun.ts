@@ -34,6 +34,7 @@ export function listAfterTracking(
 export function runTracking(deps: {
   request: { url: string; headers: Record<string, string>; body: string };
   open: (options: TrackingStreamOptions) => TrackingStream;
+  /** Every parsed line as it arrives, the result line (frame -1) included. */
   onFrame: (record: Sam2FrameMasks) => void;
   onEnd: (outcome: TrackingOutcome) => void;
   log: Log;
@@ -50,9 +51,7 @@ export function runTracking(deps: {
     if (parsed.result) {
       result = parsed.result;
       resultMasks = parsed.masks;
-      return;
-    }
-    frames.push(parsed.masks);
+    } else frames.push(parsed.masks);
     deps.onFrame(parsed.masks);
   };
   let stream: TrackingStream | null = null;
@@ -73,6 +72,8 @@ export function runTracking(deps: {
     },
     onEnd: (remainder, reason) => {
       if (timer) clearTimeout(timer);
+      // A network error ends the run with what was received.
+      if (reason === 'error') deps.log('Stream error:', 'the request failed or was refused');
       if (remainder) take(remainder, true);
       const ended = stalled ? 'error' : reason;
       deps.onEnd({

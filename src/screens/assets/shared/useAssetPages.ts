@@ -27,8 +27,8 @@ export interface AssetPages<T, Q> {
   /** Asks a failed page again (the next scroll, a "Refresh" footer); nothing otherwise. */
   retry: () => void;
   momentumBegan: () => void;
-  /** After the service confirmed a delete. */
-  removed: (ids: readonly AssetId[]) => void;
+  /** After the service confirmed a delete; `lowerTotal` false keeps the total as it stood. */
+  removed: (ids: readonly AssetId[], options?: { lowerTotal?: boolean }) => void;
   replaced: (records: readonly T[]) => void;
   prepended: (record: T) => void;
 }
@@ -88,7 +88,11 @@ export function useAssetPages<T, Q>(options: AssetPagesOptions<T, Q>): AssetPage
     endReached: useCallback(() => dispatch({ type: 'endReached' }), []),
     retry: useCallback(() => dispatch({ type: 'retry' }), []),
     momentumBegan: useCallback(() => dispatch({ type: 'momentum' }), []),
-    removed: useCallback((ids: readonly AssetId[]) => dispatch({ type: 'removed', ids }), []),
+    removed: useCallback(
+      (ids: readonly AssetId[], options?: { lowerTotal?: boolean }) =>
+        dispatch({ type: 'removed', ids, lowerTotal: options?.lowerTotal }),
+      [],
+    ),
     replaced: useCallback((records: readonly T[]) => dispatch({ type: 'replaced', records }), []),
     prepended: useCallback((record: T) => dispatch({ type: 'prepended', record }), []),
   };

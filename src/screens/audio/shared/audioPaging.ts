@@ -1,15 +1,21 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
 import type { RequestParams } from '../../../core/http/canonicalParams';
 import { readPage } from '../../assets/shared/assetRecords';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
+import type { AssetId } from '../../assets/shared/assetRecords';
 import { readAudioAssets, type AudioAsset } from './audioRecords';
 
 export const AUDIO_PAGE_SIZE = 20;
 
-/** Numbers every record by its place in the whole list. */
+/**
+ * Numbers every record by its place in the whole list once a page arrives. Records that already
+ * stand in the order of their numbers keep them: after a delete the others keep their index.
+ */
 export function numberAudioRows<T extends { index: number }>(records: T[]): T[] {
+  const inOrder = records.every((record, i) => i === 0 || record.index > records[i - 1].index);
+  if (inOrder) return records;
   return records.map((record, index) => (record.index === index ? record : { ...record, index }));
 }
 
@@ -53,5 +59,12 @@ export function useAudioPages(key: string, params?: RequestParams) {
         },
       ),
   });
-  return { ...pages, lastLoad };
+  // A delete leaves the total as the service last gave it; the next page still starts where the
+  // held rows end (the pages count the deleted rows back), so no record is skipped.
+  const { removed } = pages;
+  const removedKeepingTotal = useCallback(
+    (ids: readonly AssetId[]) => removed(ids, { lowerTotal: false }),
+    [removed],
+  );
+  return { ...pages, removed: removedKeepingTotal, lastLoad };
 }

@@ -56,7 +56,7 @@ import {
   uploadVideo,
 } from '../session';
 import type { Sam2TrackingResult } from '../trackingLines';
-import { createFrameDisplay, mergeFrames, type FrameDisplay } from '../trackingDisplay';
+import { createFrameDisplay, mergeFrames, stripFrameAfter, type FrameDisplay } from '../trackingDisplay';
 import { listAfterTracking, runTracking } from '../trackingRun';
 import type { Sam2FrameMasks, Sam2FramePoints, Sam2Object, Sam2Point } from '../types';
 import { usePlayback } from './usePlayback';
@@ -64,6 +64,10 @@ import { Text } from '../../../ui/kit/Text';
 
 type Sam2PageParams = { sourceURL?: unknown };
 type Props = StackScreenProps<Record<'Sam2Page', Sam2PageParams | undefined>, 'Sam2Page'>;
+
+/** The bar's foot above the screen's bottom edge, and the action button's width at most. */
+const BAR_BOTTOM = 40;
+const ACTION_WIDTH = 100;
 
 const log = (message: string, detail?: unknown) =>
   debugLine(`sam2 ${message}`, { detail: detail instanceof Error ? detail.message : detail });
@@ -88,6 +92,8 @@ export default function Sam2Page({ route, navigation }: Props) {
   const [showControl, setShowControl] = useState(false);
   const [sliderScrollEnabled, setSliderScrollEnabled] = useState(true);
   const [review, setReview] = useState(false);
+  // The result line of a running Track, drawn over the frame on show until the run ends.
+  const [drawnLine, setDrawnLine] = useState<Sam2FrameMasks | null>(null);
   const [activeIndex, setActiveIndex] = useState(0);
   const [characterData, setCharacterData] = useState<Sam2Object[]>(() => freshObjects(initCharacterData));
   const [coverData, setCoverData] = useState<Sam2Object[]>(() => freshObjects(initCoverData));
@@ -319,15 +325,24 @@ export default function Sam2Page({ route, navigation }: Props) {
   // The frame on show and its overlay; entries not of the frame's pixel size are skipped.
   const currentFrameBitmap = frameWindow.get(currentFrameIndex) ?? null;
   const currentFrameImage = useMemo(() => {
-    let record: Sam2FrameMasks | undefined;
-    for (const r of rleMaskData) if (r.frameIndex === currentFrameIndex) record = r;
+    let record: Sam2FrameMasks | undefined = drawnLine ?? undefined;
+    if (!record) for (const r of rleMaskData) if (r.frameIndex === currentFrameIndex) record = r;
     const size: [number, number] | null = imageSize ? [imageSize.width, imageSize.height] : null;
     const overlay = buildOverlay(record?.rleMaskList, [...characterData, ...coverData], size);
     // The builder reuses its buffer: a new record says the pixels changed.
     return overlay ? { ...overlay } : null;
     // activeCharacter redraws as the masks' owner changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rleMaskData, currentFrameIndex, characterData, coverData, imageSize, activeCharacter, buildOverlay]);
+  }, [
+    rleMaskData,
+    drawnLine,
+    currentFrameIndex,
+    characterData,
+    coverData,
+    imageSize,
+    activeCharacter,
+    buildOverlay,
+  ]);
 
   /** The object's cut-out, from the reply's own frame decoded at full size. */
   const cutAvatar = async (record: Sam2FrameMasks, uuid: string) => {
@@ -445,10 +460,13 @@ export default function Sam2Page({ route, navigation }: Props) {
     // The player and the strip follow the stream once per animation frame, not once per line.
     const display = createFrameDisplay((records) => {
       if (!alive.current) return;
-      const last = records[records.length - 1].frameIndex;
-      setRleMaskData((list) => mergeFrames(list, records));
-      setCurrentFrameIndex(last);
-      scrollSlider(last);
+      const framesOnly = records.filter((r) => r.frameIndex >= 0);
+      if (framesOnly.length > 0) setRleMaskData((list) => mergeFrames(list, framesOnly));
+      const last = records[records.length - 1];
+      // A frame's line shows that frame; the result line draws its own masks over the frame shown.
+      if (last.frameIndex >= 0) setCurrentFrameIndex(last.frameIndex);
+      setDrawnLine(last.frameIndex < 0 && last.rleMaskList ? last : null);
+      scrollSlider(stripFrameAfter(last.frameIndex, latest.current.frames.length));
     });
     trackingDisplay.current = display;
     tracking.current = runTracking({
@@ -459,6 +477,7 @@ export default function Sam2Page({ route, navigation }: Props) {
         display.flush();
         tracking.current = null;
         if (!alive.current) return;
+        setDrawnLine(null);
         if (outcome.reason !== 'complete') log('tracking ended early', outcome.reason);
         if (outcome.reason === 'complete') trackingResult.current = outcome.result;
         setRleMaskData((list) => listAfterTracking(list, outcome));
@@ -484,7 +503,7 @@ export default function Sam2Page({ route, navigation }: Props) {
   const goNext = useCallback(async () => {
     if (handingOver.current || tracking.current) return;
     handingOver.current = true;
-    const { frames: list, characterData: characters, rleMaskData: masks } = latest.current;
+    const { frames: list, characterData: characters, coverData: covers, rleMaskData: masks } = latest.current;
     let firstFrame = '';
     try {
       // The run's folder goes when the editor closes; the create screen shows this copy.
@@ -499,6 +518,7 @@ export default function Sam2Page({ route, navigation }: Props) {
       rleMaskData: masks,
       result: trackingResult.current,
       characters,
+      covers,
     });
     leaving.current = true;
     navigation.dispatch(StackActions.replace('Sam2Create', { data, sid: sessionId.current }));
@@ -588,39 +608,41 @@ export default function Sam2Page({ route, navigation }: Props) {
               <Text style={styles.choose}>Choose one person in the video.</Text>
             )}
           </ScrollView>
-          <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
-            {showControl ? (
-              <Sam2Actions
-                activeIndex={activeIndex}
-                sliderScrollEnabled={sliderScrollEnabled}
-                characterData={characterData}
-                setCharacterData={setCharacterData}
-                coverData={coverData}
-                setCoverData={setCoverData}
-                activeObject={activeObject}
-                setActiveCharacter={setActiveCharacter}
-                setActiveCover={setActiveCover}
-                rleMask={rleMaskData}
-                setRleMask={setRleMaskData}
-                setObjectAvatar={setObjectAvatar}
-                setShowControl={setShowControl}
-                setIsPlaying={setIsPlaying}
-                setOperationKey={setOperationKey}
-                setEditingItemName={setEditingItemName}
-                setKeyboardShow={setKeyboardShow}
-              />
-            ) : null}
-            {!sliderScrollEnabled ? (
-              <Pressable accessibilityRole="button" onPress={() => void cancelTrack()} style={styles.action}>
-                <Text style={styles.actionText}>Cancel</Text>
-              </Pressable>
-            ) : showControl && canTrack && !review ? (
-              <Pressable accessibilityRole="button" onPress={mockStream} style={styles.action}>
-                <Text style={styles.actionText}>Track</Text>
-              </Pressable>
-            ) : showControl && canTrack ? (
-              <Pressable accessibilityRole="button" onPress={() => void goNext()} style={styles.action}>
-                <Text style={styles.actionText}>Next</Text>
+          <View
+            style={[styles.bottom, { paddingBottom: Math.max(BAR_BOTTOM, insets.bottom + 16) }]}
+            testID="sam2-bar"
+          >
+            <Sam2Actions
+              activeIndex={activeIndex}
+              sliderScrollEnabled={sliderScrollEnabled}
+              characterData={characterData}
+              setCharacterData={setCharacterData}
+              coverData={coverData}
+              setCoverData={setCoverData}
+              activeObject={activeObject}
+              setActiveCharacter={setActiveCharacter}
+              setActiveCover={setActiveCover}
+              rleMask={rleMaskData}
+              setRleMask={setRleMaskData}
+              setObjectAvatar={setObjectAvatar}
+              setShowControl={setShowControl}
+              setIsPlaying={setIsPlaying}
+              setOperationKey={setOperationKey}
+              setEditingItemName={setEditingItemName}
+              setKeyboardShow={setKeyboardShow}
+            />
+            {canTrack ? (
+              <Pressable
+                accessibilityRole="button"
+                testID="sam2-action"
+                onPress={
+                  !sliderScrollEnabled ? () => void cancelTrack() : review ? () => void goNext() : mockStream
+                }
+                style={styles.action}
+              >
+                <Text style={styles.actionText} numberOfLines={1}>
+                  {!sliderScrollEnabled ? 'Cancel' : review ? 'Next' : 'Track'}
+                </Text>
               </Pressable>
             ) : null}
           </View>
@@ -709,15 +731,24 @@ const styles = StyleSheet.create({
   // The middle scrolls on short screens; the actions stay at the foot.
   middle: { flex: 1 },
   middleContent: { paddingBottom: 8 },
-  bottom: { paddingTop: 12 },
+  // The bar holds the actions and, once a person is marked, the action button beside them.
+  bottom: {
+    paddingTop: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: '#000000',
+  },
   sheet: { padding: 20, gap: 16 },
   action: {
-    alignSelf: 'center',
-    marginTop: 12,
-    minWidth: 160,
+    width: ACTION_WIDTH,
+    flexShrink: 1,
+    minWidth: 72,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.primary,
+    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
