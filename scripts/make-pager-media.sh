@@ -27,3 +27,8 @@ mark p_a_icon.png 181818 "gt($ring+$dot,0)"
 mark p_n_icon.png BBBBBB "$ring"
 mark radio_icon.png 181818 "gt($ring+$dot,0)"
 mark radio_video_no_icon.png BBBBBB "$ring"
+
+# Behind every page of another user's pager: charcoal, lighter in the middle, darker at the edges.
+ffmpeg -v error -y -f lavfi -i "color=c=black:s=390x844,format=rgb24" -frames:v 1 \
+  -vf "geq=r='8+22*(1-hypot(X-W/2,Y-H/2)/hypot(W/2,H/2))':g='8+22*(1-hypot(X-W/2,Y-H/2)/hypot(W/2,H/2))':b='12+26*(1-hypot(X-W/2,Y-H/2)/hypot(W/2,H/2))'" \
+  "$images/video-bg.png"

@@ -135,6 +135,40 @@ describe('getFrames', () => {
     expect(await other).toMatchObject({ ok: true });
   });
 
+  it('extracts with standard Huffman tables, and a failed extraction says what failed and why', async () => {
+    const input = await make('small.mp4', [...video('320x240', 1), ...x264]);
+    calls.length = 0;
+    expect(await callback((d, f) => FFmpegWrapper.getFrames('zonbar', 6, input, d, f))).toMatchObject({
+      ok: true,
+    });
+    const extraction = calls.find((args) => args.some((arg) => arg.endsWith('%4d.jpg')))!;
+    expect(extraction.join(' ')).toContain('-huffman default');
+
+    // A core that crashes on the extraction, as the browser's did on this clip.
+    setFFmpegRunner({
+      ...recording,
+      ffmpeg: (args, cb) =>
+        args.some((arg) => arg.endsWith('%4d.jpg'))
+          ? Promise.resolve({
+              state: 'FAILED',
+              returnCode: null,
+              duration: 1,
+              output: '',
+              logs: 'Stream #0:0: Video: mjpeg\n',
+              failStackTrace: 'RuntimeError: memory access out of bounds\n    at wasm://x',
+            })
+          : recording.ffmpeg(args, cb),
+    });
+    try {
+      const error = await new Promise<Error>((resolve) =>
+        FFmpegWrapper.getFrames('zonbar', 7, input, () => resolve(new Error('done')), resolve),
+      );
+      expect(error.message).toBe('Frame extraction failed: RuntimeError: memory access out of bounds');
+    } finally {
+      setFFmpegRunner(recording);
+    }
+  });
+
   it('calls failure for a bad input or a prefix that is not a plain name', async () => {
     expect(await callback((d, f) => FFmpegWrapper.getFrames('zonbar', 3, '/no/such.mp4', d, f))).toEqual({
       ok: false,

@@ -69,6 +69,13 @@ async function run(
   return result;
 }
 
+/** ": " and why a run failed, as its crash or its last log line says; nothing when unknown. */
+function reasonOf(result: SessionResult): string {
+  const last = result.logs.trim().split('\n').filter(Boolean).at(-1);
+  const reason = result.failStackTrace?.split('\n')[0] || last;
+  return reason ? `: ${reason.trim().slice(0, 200)}` : '';
+}
+
 /**
  * Runs FFmpeg with the arguments `args` builds and says whether it succeeded. Building them may
  * throw (a refused input); that, like a runner error, is logged under `what` and counts as failure.
@@ -155,30 +162,34 @@ export class FFmpegWrapper {
    * One JPEG per frame of the compressed copy. Each run works in its own folder
    * (`{caches}/{prefix}_{stamp}/`), so runs never see or delete each other's files;
    * done gets the pattern `{folder}/{prefix}_{stamp}_%4d.jpg`. `track` receives the id of each
-   * FFmpeg run, so the caller can stop its own runs and no others.
+   * FFmpeg run, so the caller can stop its own runs and no others. `failure` gets an error that
+   * says which step failed and, where FFmpeg said why, its reason.
    */
   static async getFrames(
     prefix: string,
     stamp: number | string,
     input: string,
     done?: Done<string>,
-    failure?: Fail,
+    failure?: (error: Error) => void,
     track?: SessionTracker,
   ): Promise<void> {
     try {
       const folder = framesRunDirectory(prefix, stamp);
       const compressed = await FFmpegWrapper.compressVideo(input, folder, track);
       const pattern = joinPath(folder, `${prefix}_${stamp}_%4d.jpg`);
+      // Standard Huffman tables: the optimal ones are built in a buffer the browser's FFmpeg core
+      // overruns on small, detailed frames (a 320 × 240 clip stops with "memory access out of
+      // bounds"); the standard tables cost a few per cent of size and work at every frame size.
       const result = await run(
         'ffmpeg',
-        ['-ss', '0', '-i', compressed, '-fps_mode', 'vfr', '-q:v', '4', pattern],
+        ['-ss', '0', '-i', compressed, '-fps_mode', 'vfr', '-huffman', 'default', '-q:v', '4', pattern],
         track,
       );
-      if (!isSuccess(result)) throw new Error('Frame extraction failed');
+      if (!isSuccess(result)) throw new Error(`Frame extraction failed${reasonOf(result)}`);
       done?.(pattern);
     } catch (error) {
       debug('getFrames failed', error);
-      failure?.();
+      failure?.(error instanceof Error ? error : new Error(String(error)));
     }
   }
 

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import * as debugLog from '../../../core/http/debugLog';
 import { globalStore } from '../../../core/store/globalStore';
 import { createLocalLiveMessaging, type LocalLiveMessaging } from '../../../platform/liveMessaging';
 import { createLocalRtcEngine, type LocalRtcEngine } from '../../../platform/rtcEngine';
@@ -140,6 +141,19 @@ describe('the live room', () => {
     expect(h.log.map(([name]) => name)).toEqual(['channelMessage']);
     expect(h.stop).not.toHaveBeenCalled();
     expect(h.routes).toEqual([]);
+  });
+
+  it('writes one line to the log for a message ignored for its publisher', async () => {
+    const line = jest.spyOn(debugLog, 'debugLine').mockImplementation(() => {});
+    try {
+      const h = await openRoom();
+      h.say({ type: 'out_of_credits' }, 'someone-else');
+      await flush();
+      const ignored = line.mock.calls.filter(([title]) => title === 'live message ignored');
+      expect(ignored).toEqual([['live message ignored', { publisher: 'someone-else', expected: SERVICE }]]);
+    } finally {
+      line.mockRestore();
+    }
   });
 
   it('renews the engine token first, then the messaging token', async () => {

@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { debugLine } from '../../../core/http/debugLog';
 import { setData, type UserInfo } from '../../../core/store/globalStore';
 import type { LiveState } from '../../../core/store/liveStore';
 import type { LiveMessageEvent, LiveMessaging } from '../../../platform/liveMessaging';
@@ -129,6 +130,11 @@ export class LiveRoom {
     this.deps.log('channelMessage', { ...event, sessionId: this.sessionId });
     if (this.ended || event.channelName !== this.sessionId) return;
     const read = readLiveServerEvent(event, this.deps.servicePublisher);
+    if (read.kind === 'foreign') {
+      // Only the service steers the room; our own publishes echoed back land here too.
+      debugLine('live message ignored', { publisher: read.publisher, expected: this.deps.servicePublisher });
+      return;
+    }
     if (read.kind !== 'message') return;
     const message = read.message;
     switch (message.type) {

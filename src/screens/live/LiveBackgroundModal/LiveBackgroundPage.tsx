@@ -4,6 +4,7 @@ import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setLiveData } from '../../../core/store/liveStore';
 import type { AssetPages } from '../../assets/shared/useAssetPages';
 import LivePickerGrid from '../shared/LivePickerGrid';
+import LiveBackgroundItem from './LiveBackgroundItem';
 import { backgroundWrite, type BackgroundKind, type LiveBackgroundEntry } from './backgroundPicks';
 
 export interface LiveBackgroundPageProps<Q> {
@@ -37,6 +38,7 @@ export default function LiveBackgroundPage<Q>({
       isChosen={(entry) => entry.id === backgroundId}
       onClick={onClick}
       cellTestID={(id) => `live-background-cell-${id}`}
+      Cell={LiveBackgroundItem}
     />
   );
 }

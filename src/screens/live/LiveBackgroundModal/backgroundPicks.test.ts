@@ -1,4 +1,5 @@
 import {
+  backgroundCellPicture,
   backgroundTabs,
   backgroundWrite,
   firstBackgroundTab,
@@ -68,4 +69,14 @@ describe('what a tap on a background writes', () => {
     const bare: LiveBackgroundEntry = { id: 'bg-9', url: '', smallURL: '', coverURL: '', taskStatus: 0 };
     expect(backgroundWrite('preset', bare)).toBeNull();
   });
+});
+
+describe('a background cell', () => {
+  const entry = { id: 'b1', url: 'u.png', smallURL: 's.png', coverURL: 'c.png', taskStatus: 0 };
+  it.each([
+    ['a ready one shows its cover', entry, 'c.png'],
+    ['a ready one without a cover shows its small picture', { ...entry, coverURL: '' }, 's.png'],
+    ['a generating one shows none', { ...entry, taskStatus: 1 }, ''],
+    ['a failed one shows none', { ...entry, taskStatus: 2 }, ''],
+  ])('%s', (_case, cell, picture) => expect(backgroundCellPicture(cell)).toBe(picture));
 });

@@ -43,6 +43,11 @@ export function readBackgroundEntry(raw: unknown): LiveBackgroundEntry | undefin
 export const readBackgroundEntries = (data: unknown): LiveBackgroundEntry[] =>
   Array.isArray(data) ? data.flatMap((raw) => readBackgroundEntry(raw) ?? []) : [];
 
+/** A background cell's picture: only a ready one's, its cover or, without one, its small picture. */
+export function backgroundCellPicture(entry: LiveBackgroundEntry): string {
+  return entry.taskStatus === 0 ? entry.coverURL || entry.smallURL : '';
+}
+
 /**
  * The slice write of a tap, or null when it does nothing: an own background only once ready
  * (mode 4), a configured one whatever its status (mode 5); a record without a picture writes none.

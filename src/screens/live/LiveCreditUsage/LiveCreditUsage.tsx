@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import LocalImages from '../../../ui/components/LocalImages';
 import { Text } from '../../../ui/kit/Text';
 import PagedUsageList from '../../account/CreditUsage/PagedUsageList';
 import { liveUsageLines, type LiveUsageRecord } from './liveUsageRows';
+
+const USAGE_NO_DATA = require('../../../assets/images/usage_noData_icon.png');
 
 function UsageRow({ row }: { row: LiveUsageRecord }) {
   return (
@@ -25,7 +26,7 @@ function UsageRow({ row }: { row: LiveUsageRecord }) {
 function EmptyTable() {
   return (
     <View style={styles.empty} testID="live-usage-empty">
-      <Image source={LocalImages.empty_icon} style={styles.emptyImage} contentFit="contain" />
+      <Image source={USAGE_NO_DATA} style={styles.emptyImage} contentFit="contain" />
       <Text style={styles.grey}>No data</Text>
     </View>
   );

@@ -1,15 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatLiveSeconds } from '../../../core/format';
 import KaButton from '../../../ui/components/KaButton';
-import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { readRoomStopUsage } from '../shared/liveMessages';
 import LivePage, { liveImages } from '../shared/LivePage';
 import LiveStatCard from '../shared/LiveStatCard';
+
+const CLOCK = require('../../../assets/images/icon-clock.png');
+const CREDIT = require('../../../assets/images/icon-credit.png');
 
 /** What a stopped session used; a missing or broken `usage` shows no figures. */
 export function endFigures(params: unknown): { duration: string; credits: string } {
@@ -34,13 +37,13 @@ export default function LiveEnd() {
         <Text style={styles.line}>That was such an adventure.</Text>
         <LiveStatCard
           testID="live-end-duration"
-          picture={<IconFont type="schedule" size={36} color="#283E00" />}
+          picture={<Image source={CLOCK} style={styles.mark} contentFit="contain" />}
           value={duration}
           caption="Duration of this live"
         />
         <LiveStatCard
           testID="live-end-credits"
-          picture={<IconFont type="bolt" size={36} color="#283E00" />}
+          picture={<Image source={CREDIT} style={styles.mark} contentFit="contain" />}
           value={credits}
           caption="Credits consumption"
         />
@@ -58,6 +61,7 @@ export default function LiveEnd() {
 }
 
 const styles = StyleSheet.create({
+  mark: { width: 36, height: 36 },
   body: { flex: 1, alignItems: 'center', paddingTop: 24, gap: 16, paddingHorizontal: 16 },
   title: { fontSize: 26, color: '#111', textAlign: 'center' },
   line: { fontSize: 15, color: '#444', marginBottom: 12, textAlign: 'center' },

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,10 +9,11 @@ import { GETBASEAPI } from '../../../core/http/hosts';
 import { LinkUrl } from '../../../core/utils/links';
 import KaButton from '../../../ui/components/KaButton';
 import KaDialog from '../../../ui/components/KaDialog';
-import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import type { LiveOption } from '../shared/liveStart';
 import { liveStreamLink } from './streamLink';
+
+const STREAM_PICTURE = require('../../../assets/images/live-stream-icon.png');
 
 export interface LiveGuideModalProps {
   liveOption: LiveOption;
@@ -37,7 +39,7 @@ export default function LiveGuideModal({ liveOption, visible, onDismiss }: LiveG
   return (
     <KaDialog visible={visible} onDismiss={onDismiss} title="How to livestream" testID="live-guide">
       <View style={styles.body}>
-        <IconFont type="stream" size={64} color="#111" />
+        <Image source={STREAM_PICTURE} style={styles.picture} contentFit="contain" />
         <Text style={styles.text}>
           Use a third-party tool (e.g., OBS Studio) to go live on PC. Add a “Browser” source in OBS and paste
           the stream link to begin.
@@ -61,6 +63,7 @@ export default function LiveGuideModal({ liveOption, visible, onDismiss }: LiveG
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 120, height: 120 },
   body: { alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingBottom: 24 },
   text: { fontSize: 14, color: '#333', textAlign: 'center' },
   row: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },

@@ -1,11 +1,14 @@
+import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import type { LiveQueueInfo } from '../shared/liveStart';
 import LivePage, { liveImages } from '../shared/LivePage';
 import LiveStatCard from '../shared/LiveStatCard';
+
+const QUEUE_LOADING = require('../../../assets/images/queue-loading.gif');
 
 /** The queue while the service is full; the landing page asks again every few seconds. */
 export default function LiveQueue({ dataSource, onBack }: { dataSource: LiveQueueInfo; onBack: () => void }) {
@@ -18,7 +21,7 @@ export default function LiveQueue({ dataSource, onBack }: { dataSource: LiveQueu
           <Text style={[styles.line, styles.gap]}>your live will start shortly!</Text>
           <LiveStatCard
             testID="live-queue-position"
-            picture={<ActivityIndicator size={30} color="#FDB938" />}
+            picture={<Image source={QUEUE_LOADING} style={styles.loading} contentFit="contain" />}
             value={String(dataSource.queue_position)}
             caption="Your queue position"
           />
@@ -35,6 +38,7 @@ export default function LiveQueue({ dataSource, onBack }: { dataSource: LiveQueu
 }
 
 const styles = StyleSheet.create({
+  loading: { width: 30, height: 30 },
   body: { flex: 1, alignItems: 'center', paddingTop: 24, gap: 8, paddingHorizontal: 16 },
   title: { fontSize: 24, color: '#111', textAlign: 'center', marginBottom: 4 },
   line: { fontSize: 15, color: '#333', textAlign: 'center' },

@@ -1,10 +1,11 @@
+import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
-import IconFont from '../../../ui/icons/IconFont';
-import { Text } from '../../../ui/kit/Text';
+
+const RECORD_TIPS = require('../../../assets/images/live-record-tips.gif');
 
 /** A once-per-device hint at where clips are recorded; the first tap anywhere ends it. */
 export default function LiveRecordGuide() {
@@ -13,28 +14,17 @@ export default function LiveRecordGuide() {
     <Pressable
       testID="live-record-guide"
       accessibilityRole="button"
+      accessibilityLabel="Dismiss the record hint"
       style={styles.layer}
       onPress={() => dispatch(setData({ recordGuide: false }))}
     >
-      <View style={styles.tip}>
-        <IconFont type="radio_button_checked" size={32} color="#FF3B30" />
-        <Text style={styles.text}>Tap the centre to record a clip</Text>
-      </View>
+      <Image testID="live-record-tips" source={RECORD_TIPS} style={styles.tip} contentFit="contain" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)', zIndex: 50 },
-  tip: {
-    position: 'absolute',
-    bottom: 210,
-    alignSelf: 'center',
-    width: 144,
-    height: 90,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  text: { fontSize: 12, color: '#fff', textAlign: 'center' },
+  // Its lower edge 210 above the screen's bottom, just above the carousel's centre cell.
+  tip: { position: 'absolute', bottom: 210, alignSelf: 'center', width: 144, height: 90 },
 });

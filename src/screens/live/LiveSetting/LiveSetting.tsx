@@ -1,15 +1,27 @@
+import { Image, type ImageSource } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../../core/store/appStore';
 import type { RtcEngine } from '../../../platform/rtcEngine';
-import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import LiveGuideModal from '../LiveGuideModal/LiveGuideModal';
 import { LIVE_STREAM_UID } from '../shared/liveMessages';
 import type { LiveOption } from '../shared/liveStart';
+
+const pictures = {
+  end: require('../../../assets/images/icon-end.png'),
+  switchCamera: require('../../../assets/images/icon-switch.png'),
+  mic: require('../../../assets/images/icon-mic.png'),
+  micOff: require('../../../assets/images/icon-mic-disable.png'),
+  speaker: require('../../../assets/images/icon-speaker.png'),
+  speakerOff: require('../../../assets/images/icon-speaker-disable.png'),
+  stream: require('../../../assets/images/icon-stream.png'),
+  down: require('../../../assets/images/icon-down.png'),
+  up: require('../../../assets/images/icon-up.png'),
+} satisfies Record<string, ImageSource>;
 
 export interface LiveSettingProps {
   liveOption: LiveOption;
@@ -19,14 +31,14 @@ export interface LiveSettingProps {
 
 function SideButton({
   label,
-  icon,
+  picture,
   showLabel,
   onPress,
   testID,
   off,
 }: {
   label: string;
-  icon: string;
+  picture: ImageSource;
   showLabel: boolean;
   onPress: () => void;
   testID: string;
@@ -42,9 +54,7 @@ function SideButton({
       onPress={onPress}
     >
       {showLabel ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.round}>
-        <IconFont type={icon} size={22} color={off ? '#FF6B6B' : '#fff'} />
-      </View>
+      <Image source={picture} style={styles.round} contentFit="contain" />
     </TouchableOpacity>
   );
 }
@@ -82,20 +92,20 @@ export default function LiveSetting({ liveOption, agoraEngineRef: engine, closeO
         style={styles.end}
         onPress={closeOnPress}
       >
-        <IconFont type="call_end" size={22} color="#fff" />
+        <Image source={pictures.end} style={styles.end} contentFit="contain" />
       </TouchableOpacity>
       <View style={styles.column}>
         <SideButton
           testID="live-switch"
           label="Switch"
-          icon="cameraswitch"
+          picture={pictures.switchCamera}
           showLabel={showLabels}
           onPress={handleSwitchCamera}
         />
         <SideButton
           testID="live-mic"
           label="Mic"
-          icon={muted ? 'mic_off' : 'mic'}
+          picture={muted ? pictures.micOff : pictures.mic}
           off={muted}
           showLabel={showLabels}
           onPress={() => setMuted((value) => !value)}
@@ -103,7 +113,7 @@ export default function LiveSetting({ liveOption, agoraEngineRef: engine, closeO
         <SideButton
           testID="live-speaker"
           label="Speaker"
-          icon={speakerOff ? 'volume_off' : 'volume_up'}
+          picture={speakerOff ? pictures.speakerOff : pictures.speaker}
           off={speakerOff}
           showLabel={showLabels}
           onPress={() => setSpeakerOff((value) => !value)}
@@ -111,7 +121,7 @@ export default function LiveSetting({ liveOption, agoraEngineRef: engine, closeO
         <SideButton
           testID="live-streaming"
           label="Streaming"
-          icon="stream"
+          picture={pictures.stream}
           showLabel={showLabels}
           onPress={() => setGuideOpen(true)}
         />
@@ -122,7 +132,11 @@ export default function LiveSetting({ liveOption, agoraEngineRef: engine, closeO
           style={styles.arrow}
           onPress={() => setShowLabels((value) => !value)}
         >
-          <IconFont type={showLabels ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={24} color="#fff" />
+          <Image
+            source={showLabels ? pictures.up : pictures.down}
+            style={styles.arrowPicture}
+            contentFit="contain"
+          />
         </TouchableOpacity>
       </View>
       <LiveGuideModal liveOption={liveOption} visible={guideOpen} onDismiss={() => setGuideOpen(false)} />
@@ -141,24 +155,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     zIndex: 20,
   },
-  end: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#E53935',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  end: { width: 44, height: 44 },
   column: { alignItems: 'flex-end', gap: 12 },
   side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: '#fff', fontSize: 13 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: { width: 40, height: 40 },
   arrow: { width: 40, height: 28, alignItems: 'center', justifyContent: 'center' },
+  arrowPicture: { width: 28, height: 28 },
 });

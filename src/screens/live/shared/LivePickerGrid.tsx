@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
 import NoData from '../../../ui/components/NoData';
@@ -22,6 +22,16 @@ export interface LivePickerGridProps<T extends LiveCharacterCell, Q> {
   onClick: (cell: T) => void;
   /** The test id of a cell by its record's id. */
   cellTestID?: (id: string) => string;
+  /** The page's cell; the character picker's by default. */
+  Cell?: ComponentType<PickerCellProps<T>>;
+}
+
+export interface PickerCellProps<T> {
+  item: T;
+  size: number;
+  chosen: boolean;
+  onClick: (cell: T) => void;
+  testID?: string;
 }
 
 /** A page of a room picker: a refreshable grid of four columns, paged by its list, a tap choosing. */
@@ -33,12 +43,12 @@ export default function LivePickerGrid<T extends LiveCharacterCell, Q>({
   isChosen,
   onClick,
   cellTestID,
+  // The cell hands back the record it was given, so a page's own type is safe here.
+  Cell = LiveCharacterItem as unknown as ComponentType<PickerCellProps<T>>,
 }: LivePickerGridProps<T, Q>) {
   const { width } = useWindowDimensions();
   const size = Math.floor((width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
   const { state, refresh, endReached } = pages;
-  // The cell hands back the record it was given, so a page's own type is safe here.
-  const click = onClick as (cell: LiveCharacterCell) => void;
   return (
     <NoData data={state.rows} loading={state.loading} emptyContent={emptyContent}>
       <FlatList
@@ -53,11 +63,11 @@ export default function LivePickerGrid<T extends LiveCharacterCell, Q>({
         onEndReached={endReached}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
         renderItem={({ item }) => (
-          <LiveCharacterItem
+          <Cell
             item={item}
             size={size}
             chosen={isChosen(item)}
-            onClick={click}
+            onClick={onClick}
             testID={cellTestID?.(item.id)}
           />
         )}

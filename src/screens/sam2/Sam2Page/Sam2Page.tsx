@@ -218,18 +218,18 @@ export default function Sam2Page({ route, navigation }: Props) {
       setNeedRetry(true);
     };
     if (!sourceURL) return fail('no video to edit');
-    const pattern = await new Promise<string | null>((resolve) => {
+    const prepared = await new Promise<{ pattern: string } | { error: Error }>((resolve) => {
       void FFmpegWrapper.getFrames(
         FRAME_PREFIX,
         stamp,
         sourceURL,
-        resolve,
-        () => resolve(null),
+        (pattern) => resolve({ pattern }),
+        (error) => resolve({ error }),
         (id) => ffmpegSessions.current.add(id),
       );
     });
     if (!isCurrent(stamp)) return;
-    if (!pattern) return fail('compression or frame extraction failed');
+    if ('error' in prepared) return fail(prepared.error.message, prepared.error);
     let list: string[];
     try {
       list = await listRunFrames(stamp);

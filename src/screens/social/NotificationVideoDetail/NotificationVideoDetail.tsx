@@ -232,7 +232,7 @@ export default function NotificationVideoDetail() {
         onPress={goBack}
         style={[styles.back, { top: Math.max(60, insets.top + 16) }]}
       >
-        <IconFont type="icon-back" isGoogle={false} size={24} color={ownTask ? '#000000' : '#ffffff'} />
+        <IconFont type="icon-back" isGoogle={false} size={24} color="#ffffff" />
       </Pressable>
       {taskID ? (
         <CommentPop

@@ -17,6 +17,9 @@ import CommentPop from '../CommentPop';
 import { askCommentsAtTap } from '../CommentPop/commentPage';
 import { idText } from '../shared/listPaging';
 
+/** Behind every page, so a page without a video is not a blank. */
+const VIDEO_BACKGROUND = require('../../../assets/images/video-bg.png');
+
 const bufferConfig = getBufferConfig();
 
 export interface UserOtherPageItemProps {
@@ -121,7 +124,15 @@ export default function UserOtherPageItem({
     [taskID, pageType],
   );
 
-  if (!taskID) return <View style={styles.page} />;
+  const background = (
+    <Image
+      source={VIDEO_BACKGROUND}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      testID="page-video-bg"
+    />
+  );
+  if (!taskID) return <View style={styles.page}>{background}</View>;
   const uri = typeof item.resultMiddle === 'string' ? item.resultMiddle : '';
   const cover =
     typeof item.resultCover === 'string' && item.resultCover ? { uri: item.resultCover } : undefined;
@@ -129,6 +140,7 @@ export default function UserOtherPageItem({
 
   return (
     <View style={styles.page} testID={`${testIDPrefix}-page-${index}`}>
+      {background}
       {Platform.OS === 'ios' && cover ? (
         <View style={StyleSheet.absoluteFill}>
           <Image source={cover} style={StyleSheet.absoluteFill} contentFit="cover" priority="low" />

@@ -90,6 +90,32 @@ describe("another user's page: watch records", () => {
     />
   );
 
+  it('draws the background picture behind every page, with a video or without', () => {
+    const firstWatchRef = { current: true };
+    renderForUser(
+      <>
+        {page(0, 0, firstWatchRef)}
+        <UserOtherPageItem
+          item={{ taskID: 'p1' }}
+          index={1}
+          selectedIndex={0}
+          isFocus
+          firstWatchRef={firstWatchRef}
+          pageName="UserOtherPager"
+        />
+        <UserOtherPageItem
+          item={{}}
+          index={2}
+          selectedIndex={0}
+          isFocus
+          firstWatchRef={firstWatchRef}
+          pageName="UserOtherPager"
+        />
+      </>,
+    );
+    expect(screen.getAllByTestId('page-video-bg')).toHaveLength(3);
+  });
+
   it('marks only the first record of a visit, and splits a period at a background round trip', () => {
     const firstWatchRef = { current: true };
     const view = renderForUser(
