@@ -5,6 +5,11 @@
  * settings of its own, so it does not get the tree shaking that the project's `.env` turns on
  * for every export of the app. The start JavaScript is what the page asks for until its start-up
  * scripts have run (DOMContentLoaded): the page's own scripts and the chunks they import at once.
+ *
+ * The second baseline is the floor of the libraries the first frame stands on: a skeleton app
+ * (bench/skeletonApp) built here from the same packages and bundled as the project is, mounting
+ * the same root: the store's persistence gate, the flag provider with its client loaded, the root
+ * stack and a tab bar with four empty tabs.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -37,6 +42,12 @@ function buildBlank(tmp: string): Build {
   return { dist: buildBareApp(tmp, 'blank', source), readySelector: '[data-testid="blank-root"]' };
 }
 
+function buildSkeleton(tmp: string): Build {
+  const source = readFileSync(path.join(__dirname, 'skeletonApp', 'index.js'), 'utf8');
+  const dist = buildBareApp(tmp, 'skeleton', source, { projectBundling: true, sourceMaps: true });
+  return { dist, readySelector: '[data-testid="skeleton-tab-bar"]' };
+}
+
 function buildApp(tmp: string, origin: string): Build {
   const dist = path.join(tmp, 'app-dist');
   exportWeb(root, dist, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin }, { sourceMaps: true });
@@ -44,13 +55,29 @@ function buildApp(tmp: string, origin: string): Build {
 }
 
 /** The start scripts' minified code by package, read from their source maps. */
-function startupPackages(scripts: string[]): string {
+function packageTotals(scripts: string[]): Map<string, number> {
   const totals = new Map<string, number>();
   for (const file of scripts) {
     for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
       totals.set(name, (totals.get(name) ?? 0) + bytes);
   }
-  return `start JavaScript by package, minified KiB: ${formatBreakdown(totals)}`;
+  return totals;
+}
+
+function startupPackages(scripts: string[]): string {
+  return `start JavaScript by package, minified KiB: ${formatBreakdown(packageTotals(scripts))}`;
+}
+
+/** What the app's start scripts carry beyond the skeleton's, by package (minified). */
+function packagesBeyond(appScripts: string[], skeletonScripts: string[]): string {
+  const app = packageTotals(appScripts);
+  const skeleton = packageTotals(skeletonScripts);
+  const beyond = new Map<string, number>();
+  for (const [name, bytes] of app) {
+    const more = bytes - (skeleton.get(name) ?? 0);
+    if (more > 0) beyond.set(name, more);
+  }
+  return `start JavaScript beyond the skeleton's, minified KiB: ${formatBreakdown(beyond, 10)}`;
 }
 
 function gzippedSize(scripts: string[]): number {
@@ -97,7 +124,14 @@ async function startOnce(
   }
 }
 
-type Starts = { app: number; blank: number; appScripts: string[]; blankScripts: string[] };
+type Starts = {
+  app: number;
+  blank: number;
+  skeleton: number;
+  appScripts: string[];
+  blankScripts: string[];
+  skeletonScripts: string[];
+};
 
 /** Every script any of the runs asked for at start, once. */
 const scriptsOf = (starts: Start[]) => [...new Set(starts.flatMap((start) => start.scripts))];
@@ -110,9 +144,11 @@ async function coldStarts(p: Prepared): Promise<Starts> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const app: Start[] = [];
   const blank: Start[] = [];
+  const skeleton: Start[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       blank.push(await startOnce(browser, p.blankOrigin, p.blank));
+      skeleton.push(await startOnce(browser, p.skeletonOrigin, p.skeleton));
       app.push(await startOnce(browser, p.appOrigin, p.app));
     }
   } finally {
@@ -121,12 +157,22 @@ async function coldStarts(p: Prepared): Promise<Starts> {
   return {
     app: median(app.map((start) => start.readyMs)),
     blank: median(blank.map((start) => start.readyMs)),
+    skeleton: median(skeleton.map((start) => start.readyMs)),
     appScripts: scriptsOf(app),
     blankScripts: scriptsOf(blank),
+    skeletonScripts: scriptsOf(skeleton),
   };
 }
 
-type Prepared = { app: Build; blank: Build; appOrigin: string; blankOrigin: string; close: () => void };
+type Prepared = {
+  app: Build;
+  blank: Build;
+  skeleton: Build;
+  appOrigin: string;
+  blankOrigin: string;
+  skeletonOrigin: string;
+  close: () => void;
+};
 let prepared: Promise<Prepared> | undefined;
 
 function prepare(): Promise<Prepared> {
@@ -134,21 +180,26 @@ function prepare(): Promise<Prepared> {
     const tmp = mkdtempSync(path.join(os.tmpdir(), 'zonbar-bench-'));
     let appDist = '';
     let blankDist = '';
+    let skeletonDist = '';
     const appServer = await serve(() => appDist);
     const blankServer = await serve(() => blankDist);
-    const appOrigin = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}`;
-    const blankOrigin = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}`;
+    const skeletonServer = await serve(() => skeletonDist);
+    const origin = (server: typeof appServer) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const [appOrigin, blankOrigin, skeletonOrigin] = [appServer, blankServer, skeletonServer].map(origin);
     const blank = buildBlank(tmp);
+    const skeleton = buildSkeleton(tmp);
     const app = buildApp(tmp, appOrigin);
     blankDist = blank.dist;
+    skeletonDist = skeleton.dist;
     appDist = app.dist;
     const close = () => {
       appServer.close();
       blankServer.close();
+      skeletonServer.close();
       rmSync(tmp, { recursive: true, force: true });
     };
     process.once('exit', close);
-    return { app, blank, appOrigin, blankOrigin, close };
+    return { app, blank, skeleton, appOrigin, blankOrigin, skeletonOrigin, close };
   })();
   return prepared;
 }
@@ -167,13 +218,26 @@ const benches: Benchmark[] = [
     measure: async () => (await startTimes()).app,
   },
   {
+    name: 'web cold start to the tab bar (median of 5) vs a skeleton of the same root and packages',
+    unit: 'ms',
+    baseline: async () => (await startTimes()).skeleton,
+    measure: async () => (await startTimes()).app,
+  },
+  {
     name: 'gzipped JavaScript fetched by the start-up scripts vs a blank Expo app',
     unit: 'KiB',
     baseline: async () => gzippedSize((await startTimes()).blankScripts) / 1024,
     measure: async () => gzippedSize((await startTimes()).appScripts) / 1024,
+    details: async () => startupPackages((await startTimes()).appScripts),
+  },
+  {
+    name: 'gzipped JavaScript fetched by the start-up scripts vs a skeleton of the same root and packages',
+    unit: 'KiB',
+    baseline: async () => gzippedSize((await startTimes()).skeletonScripts) / 1024,
+    measure: async () => gzippedSize((await startTimes()).appScripts) / 1024,
     details: async () => {
-      const { appScripts } = await startTimes();
-      const line = startupPackages(appScripts);
+      const { appScripts, skeletonScripts } = await startTimes();
+      const line = packagesBeyond(appScripts, skeletonScripts);
       (await prepare()).close();
       return line;
     },

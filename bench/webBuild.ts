@@ -1,6 +1,6 @@
 /** Shared steps of the benchmarks that run a web build in headless Chromium. */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -69,8 +69,17 @@ export function chromiumPath(): string {
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Exports a one-file Expo web app beside the project, with the project's node_modules; gives its dist. */
-export function buildBareApp(tmp: string, name: string, indexSource: string): string {
+/**
+ * Exports a one-file Expo web app beside the project, with the project's node_modules; gives its
+ * dist. With `projectBundling` it is bundled as the project is: the project's module resolution
+ * (metro.config.js) and its bundler settings (.env).
+ */
+export function buildBareApp(
+  tmp: string,
+  name: string,
+  indexSource: string,
+  { projectBundling = false, sourceMaps = false } = {},
+): string {
   const dir = path.join(tmp, name);
   execFileSync('mkdir', ['-p', dir]);
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
@@ -82,13 +91,17 @@ export function buildBareApp(tmp: string, name: string, indexSource: string): st
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
+  const projectResolution = projectBundling
+    ? `config.resolver.resolveRequest = require(${JSON.stringify(path.join(root, 'metro.config.js'))}).resolver.resolveRequest;\n`
+    : '';
   writeFileSync(
     path.join(dir, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(root)}];\nmodule.exports = config;\n`,
+    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(root)}];\n${projectResolution}module.exports = config;\n`,
   );
+  if (projectBundling) copyFileSync(path.join(root, '.env'), path.join(dir, '.env'));
   writeFileSync(path.join(dir, 'index.js'), indexSource);
   const dist = path.join(dir, 'dist');
-  exportWeb(dir, dist);
+  exportWeb(dir, dist, {}, { sourceMaps });
   return dist;
 }
 
