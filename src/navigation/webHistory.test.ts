@@ -1,10 +1,19 @@
-import { createHistorySync, stackedDepthOf, type HistoryLike } from './webHistory';
+import { createHistorySync, OWN_MOVE_TIMEOUT_MS, stackedDepthOf, type HistoryLike } from './webHistory';
 
-/** A browser history of one document: entries with states, and the popstate a move fires. */
-function fakeHistory(start: unknown = null) {
+/**
+ * A browser history of one document: entries with states, and the popstate a move fires. A
+ * `later` history carries out history.go() only on `land()`, from the entry it was called on, as
+ * browsers may.
+ */
+function fakeHistory(start: unknown = null, later = false) {
   const entries: unknown[] = [start];
   let index = 0;
   let onPop: (state: unknown) => void = () => {};
+  const pending: number[] = [];
+  const moveTo = (target: number) => {
+    index = Math.max(0, Math.min(entries.length - 1, target));
+    onPop(entries[index]);
+  };
   const history: HistoryLike = {
     get state() {
       return entries[index];
@@ -17,12 +26,15 @@ function fakeHistory(start: unknown = null) {
       entries[index] = state;
     },
     go(delta) {
-      index = Math.max(0, Math.min(entries.length - 1, index + delta));
-      onPop(entries[index]);
+      if (later) pending.push(index + delta);
+      else moveTo(index + delta);
     },
   };
   return {
     history,
+    land: () => {
+      while (pending.length > 0) moveTo(pending.shift()!);
+    },
     listen: (listener: (state: unknown) => void) => (onPop = listener),
     back: () => history.go(-1),
     forward: () => history.go(1),
@@ -31,8 +43,8 @@ function fakeHistory(start: unknown = null) {
   };
 }
 
-function app(start?: unknown) {
-  const browser = fakeHistory(start);
+function app(start?: unknown, later = false) {
+  const browser = fakeHistory(start, later);
   let depth = 0;
   // A screen on top that asks before it closes, and stays while the user has not answered.
   let guarded = false;
@@ -104,6 +116,42 @@ describe('browser history kept with the stack', () => {
     expect([a.depth(), a.browser.at()]).toEqual([1, 1]);
     a.browser.back();
     expect([a.depth(), a.browser.at()]).toEqual([0, 0]);
+  });
+
+  it('pushes no entry while a move of its own is on its way: an overlay closing as another opens', () => {
+    const a = app(null, true);
+    a.open();
+    a.open();
+    // The sheet over the screen closes and a confirmation opens at once, before the move lands.
+    a.closeInApp();
+    a.open();
+    expect(a.browser.length()).toBe(3);
+    a.browser.land();
+    expect([a.depth(), a.browser.at()]).toEqual([2, 2]);
+    // Back closes the confirmation, Back again the screen: the app is still there.
+    a.browser.back();
+    a.browser.land();
+    expect([a.depth(), a.browser.at()]).toEqual([1, 1]);
+    a.browser.back();
+    a.browser.land();
+    expect([a.depth(), a.browser.at()]).toEqual([0, 0]);
+  });
+
+  it('stops waiting for a move of its own that never lands', () => {
+    jest.useFakeTimers();
+    try {
+      const browser = fakeHistory(null, true);
+      const sync = createHistorySync(browser.history, () => undefined);
+      sync.stackChanged(1);
+      sync.stackChanged(0);
+      sync.stackChanged(1);
+      expect(browser.length()).toBe(2);
+      jest.advanceTimersByTime(OWN_MOVE_TIMEOUT_MS);
+      // The move was lost: the entry is pushed from where the browser is.
+      expect([browser.at(), browser.length()]).toEqual([2, 3]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts on the tabs after a reload from a stacked entry, and reads a foreign state as the tabs', () => {

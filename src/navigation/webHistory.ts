@@ -17,44 +17,81 @@ const depthOf = (state: unknown): number => {
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
 };
 
+/** How long a move of our own may take to land before the app stops waiting for it. */
+export const OWN_MOVE_TIMEOUT_MS = 2000;
+
 /**
- * Keeps one browser history entry per screen stacked above the tabs, so that the browser's Back
- * steps back inside the app and only leaves it from the tabs. `goBack(n)` closes n screens.
+ * Keeps one browser history entry per screen stacked above the tabs (and per open overlay, see
+ * Routes), so that the browser's Back steps back inside the app and only leaves it from the tabs.
+ * `goBack(n)` closes n of them.
+ *
+ * A move of our own (history.go) lands later, on its popstate. No entry is pushed while one is on
+ * its way: the browser may still carry it out from where it was called, and would then drop the
+ * new entry's place (an overlay closing as another opens, then a Back that leaves the app). The
+ * depth asked for meanwhile is reached when the move has landed.
  */
 export function createHistorySync(history: HistoryLike, goBack: (count: number) => void) {
   // A reloaded page starts on the tabs, whatever entry it was reloaded from.
   if (depthOf(history.state) !== 0) history.replaceState({ zonbarDepth: 0 }, '');
+  // Entries the app holds, as far as its own moves have been asked for.
   let entries = 0;
+  // The depth the app has now, reached once no move of ours is on its way.
+  let wanted = 0;
   // Moves of our own (history.go) whose popstate is still to come.
   let ownMoves = 0;
+  let moveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const move = (delta: number) => {
+    ownMoves += 1;
+    if (moveTimer) clearTimeout(moveTimer);
+    // A move that cannot happen (no entry there) fires nothing: stop waiting for it.
+    moveTimer = setTimeout(() => {
+      moveTimer = null;
+      ownMoves = 0;
+      reconcile();
+    }, OWN_MOVE_TIMEOUT_MS);
+    history.go(delta);
+  };
+
+  function reconcile(): void {
+    if (ownMoves > 0) return;
+    if (wanted > entries) {
+      for (let next = entries + 1; next <= wanted; next++) history.pushState({ zonbarDepth: next }, '');
+      entries = wanted;
+    } else if (wanted < entries) {
+      // The app went back (its own arrow, a reset, an overlay closed): drop the entries that went.
+      const delta = wanted - entries;
+      entries = wanted;
+      move(delta);
+    }
+  }
 
   return {
-    /** The app's stack now has `depth` screens above the tabs. */
+    /** The app's stack now has `depth` screens (and overlays) above the tabs. */
     stackChanged(depth: number): void {
-      if (depth > entries) {
-        for (let next = entries + 1; next <= depth; next++) history.pushState({ zonbarDepth: next }, '');
-      } else if (depth < entries) {
-        // The app went back (its own arrow, a reset): drop the entries of the screens that went.
-        ownMoves += 1;
-        history.go(depth - entries);
-      }
-      entries = depth;
+      wanted = depth;
+      reconcile();
     },
     /** The browser moved through its history (Back, Forward, or a move of ours). */
     popped(state: unknown): void {
       if (ownMoves > 0) {
         ownMoves -= 1;
+        if (ownMoves === 0) {
+          if (moveTimer) clearTimeout(moveTimer);
+          moveTimer = null;
+          reconcile();
+        }
         return;
       }
       const target = depthOf(state);
       if (target < entries) {
         const count = entries - target;
         entries = target;
+        wanted = target;
         goBack(count);
       } else if (target > entries) {
         // Forward to a screen that was closed: it cannot be opened again, so step back to where the app is.
-        ownMoves += 1;
-        history.go(entries - target);
+        move(entries - target);
       }
     },
   };

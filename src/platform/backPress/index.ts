@@ -14,3 +14,13 @@ export function addBackListener(listener: BackListener): { remove(): void } {
 export function takeBrowserBack(): boolean {
   return false;
 }
+
+/** Phones keep no browser history: no listener holds an entry. */
+export function openBackListeners(): number {
+  return 0;
+}
+
+/** Phones keep no browser history: nothing to watch. */
+export function watchBackListeners(_watcher: () => void): () => void {
+  return () => undefined;
+}

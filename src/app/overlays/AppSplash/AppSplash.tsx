@@ -42,7 +42,7 @@ export default function AppSplash({ onFinish }: { onFinish?: () => void }) {
       onStartShouldSetResponder={() => true}
       style={[styles.splash, { opacity }]}
     >
-      <PlainImage source={splashImage} contentFit="cover" priority="high" style={StyleSheet.absoluteFill} />
+      <PlainImage source={splashImage} contentFit="cover" priority="high" style={styles.picture} />
       <SplashAnimation style={styles.animation} />
     </Animated.View>
   );
@@ -57,6 +57,10 @@ const styles = StyleSheet.create({
     height: screenH,
     zIndex: 9999,
     elevation: 9999,
+    overflow: 'hidden',
   },
+  // Sized to the screen: without a size the web draws the picture at its own 390 × 844, which
+  // overflows a smaller window and leaves the page taller than it (the tab bar below the window).
+  picture: { position: 'absolute', top: 0, left: 0, width: screenW, height: screenH },
   animation: { width: screenW, height: screenH },
 });

@@ -1,5 +1,5 @@
 import { Portal } from '../../../ui/components/Portal';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../../core/store/appStore';
 import { initData } from '../../../core/store/createStore';
 import { initCreateMultiData } from '../../../core/store/createMultiStore';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
+import { addBackListener } from '../../../platform/backPress';
 import NavigatorTabBar, { type NavigatorTabBarProps } from '../../../navigation/tabs/NavigatorTabBar';
 import { useTracking } from '../../../platform/featureFlags/useTracking';
 import IconFont from '../../../ui/icons/IconFont';
@@ -21,6 +22,11 @@ import { availableEntries, type CreateEntry } from './entries';
 
 export const PANEL_HEIGHT = 256;
 export const UNMOUNT_DELAY_MS = 300;
+/** The backdrop dims the screen behind the menu, as the sheets' backdrop does (Part 2.110). */
+export const BACKDROP_DIM = 'rgba(0, 0, 0, 0.3)';
+const BACKDROP_FADE_MS = 250;
+/** White drawn below the panel's bottom edge, more than the opening spring's overshoot. */
+const PANEL_FOOT = 96;
 
 export type CreateEntryModalProps = {
   visible: boolean;
@@ -43,18 +49,32 @@ export default function CreateEntryModal({ visible, onDismiss, tabBarProps }: Cr
   const { showBusy, busySheet } = useBusySheet();
   const offset = useSharedValue(PANEL_HEIGHT);
   const opacity = useSharedValue(0);
+  const dim = useSharedValue(0);
   const unmountTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     offset.value = withSpring(visible ? 0 : PANEL_HEIGHT, { damping: 14, stiffness: 80 });
     opacity.value = withTiming(visible ? 1 : 0, { duration: 600 });
+    dim.value = withTiming(visible ? 1 : 0, { duration: BACKDROP_FADE_MS });
     clearTimeout(unmountTimer.current);
     if (!visible) unmountTimer.current = setTimeout(() => setMounted(false), UNMOUNT_DELAY_MS);
     return () => clearTimeout(unmountTimer.current);
-  }, [visible, offset, opacity]);
+  }, [visible, offset, opacity, dim]);
+
+  // The back key, or the browser's Back, closes the menu rather than leaving the tab.
+  const dismissByBack = useEffectEvent(() => onDismiss());
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = addBackListener(() => {
+      dismissByBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
 
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const contentStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
 
   const choose = (entry: CreateEntry) => {
     dispatch(initData());
@@ -76,8 +96,18 @@ export default function CreateEntryModal({ visible, onDismiss, tabBarProps }: Cr
       {mounted ? (
         <Portal>
           <View style={StyleSheet.absoluteFill} testID="create-entry-modal">
+            <Animated.View
+              testID="create-entry-backdrop"
+              pointerEvents="none"
+              style={[styles.backdrop, backdropStyle]}
+            />
             <Pressable testID="create-entry-mask" style={StyleSheet.absoluteFill} onPress={onDismiss} />
-            <Animated.View style={[styles.panel, { bottom: bottomInset }, panelStyle]}>
+            <Animated.View
+              testID="create-entry-panel"
+              style={[styles.panel, { bottom: bottomInset }, panelStyle]}
+            >
+              {/* The spring overshoots upwards: white below the panel keeps the screen behind covered. */}
+              <View style={styles.panelFoot} />
               <Animated.View style={contentStyle}>
                 {first ? (
                   <Pressable
@@ -125,6 +155,15 @@ export default function CreateEntryModal({ visible, onDismiss, tabBarProps }: Cr
 }
 
 const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_DIM },
+  panelFoot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: PANEL_HEIGHT,
+    height: PANEL_FOOT,
+    backgroundColor: '#fff',
+  },
   panel: {
     position: 'absolute',
     left: 0,

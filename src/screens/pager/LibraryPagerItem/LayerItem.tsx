@@ -26,9 +26,11 @@ export default function LayerItem({
   containerH,
   children,
 }: LayerItemProps) {
-  const frame = () => {
-    'worklet';
-    return layerFrame(
+  // Each style reads every value it follows itself: a style is redrawn on the UI thread only when
+  // a value read in its own body changes (values read inside a helper called from it are not
+  // followed), so the window follows the finger and the measured width as they change.
+  const windowStyle = useAnimatedStyle(() => {
+    const f = layerFrame(
       i,
       currentIndexSV.value,
       activeSV.value === 1,
@@ -36,9 +38,6 @@ export default function LayerItem({
       progressSV.value,
       containerW.value,
     );
-  };
-  const windowStyle = useAnimatedStyle(() => {
-    const f = frame();
     return {
       zIndex: f.zIndex,
       width: f.width,
@@ -47,7 +46,14 @@ export default function LayerItem({
     };
   });
   const pageStyle = useAnimatedStyle(() => {
-    const f = frame();
+    const f = layerFrame(
+      i,
+      currentIndexSV.value,
+      activeSV.value === 1,
+      dirSV.value,
+      progressSV.value,
+      containerW.value,
+    );
     return {
       width: containerW.value,
       height: containerH.value,
@@ -55,7 +61,14 @@ export default function LayerItem({
     };
   });
   const dividerStyle = useAnimatedStyle(() => {
-    const f = frame();
+    const f = layerFrame(
+      i,
+      currentIndexSV.value,
+      activeSV.value === 1,
+      dirSV.value,
+      progressSV.value,
+      containerW.value,
+    );
     return { opacity: f.dividerX >= 0 ? 1 : 0, transform: [{ translateX: Math.max(0, f.dividerX - 1) }] };
   });
 

@@ -5,7 +5,7 @@ import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-rea
 
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { debugLine } from '../../../core/http/debugLog';
-import { screenH } from '../../../ui/theme/metrics';
+import { screenH, screenW } from '../../../ui/theme/metrics';
 import { runAfterInteractions } from '../afterInteractions';
 import type { PlayerHandle, VideoPageProps } from '../CategoryHorizontalItem';
 import {
@@ -85,7 +85,7 @@ export default function LayeredItem({
       setSources((held) => mergePost(held, initial.sources.length, item));
   }
   const [controlsFull, setControlsFull] = useState(true);
-  const wipe = useWipeValues(initial.startIndex, initial.sources.length, screenH);
+  const wipe = useWipeValues(initial.startIndex, initial.sources.length, screenW, screenH);
 
   const alive = useRef(true);
   const sourcesRef = useRef(sources);
@@ -246,9 +246,11 @@ export default function LayeredItem({
   useEffect(() => () => measure.current?.cancel(), []);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    wipe.containerW.set(width > 0 ? width : 1);
-    wipe.containerH.set(height > 0 ? height : screenH || 1);
-    tryMeasure();
+    // A pager covered by another screen is not displayed and measures 0: the page keeps the size
+    // it had (at first the window's) until a real one is measured.
+    if (width > 0) wipe.containerW.set(width);
+    if (height > 0) wipe.containerH.set(height);
+    if (width > 0) tryMeasure();
   };
 
   const enabled = feedWipe ? isFocus && !compact && !isScrolling : !compact && controlsFull;
@@ -258,7 +260,9 @@ export default function LayeredItem({
   const parts = sources[currentIndex]?.descParts;
 
   return (
-    <GestureDetector gesture={gesture}>
+    // On the web a vertical touch stays the browser's, so the pager around scrolls by a swipe; a
+    // sideways one is the wipe's.
+    <GestureDetector gesture={gesture} touchAction="pan-y">
       <View ref={viewRef} style={styles.item} onLayout={onLayout} testID={`layered-item-${taskID}`}>
         {sources.map((src, i) => {
           const Page = pageOf(i);

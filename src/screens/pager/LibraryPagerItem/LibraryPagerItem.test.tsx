@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
+import { screenH, screenW } from '../../../ui/theme/metrics';
 import { renderForUser } from '../../account/shared/screenTestKit';
 import type { FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
 import type { VideoPost } from '../videoPost';
@@ -182,6 +184,15 @@ describe('LibraryPagerItem', () => {
     expect(screen.getAllByTestId(/^layer-dot-/)).toHaveLength(5);
     // The motion layer keeps its own clip.
     expect(player(media('a-motion'))).toBeDefined();
+  });
+
+  it('draws its layers as wide as the window until a width is measured', () => {
+    renderPager([post('a')]);
+    for (const layer of ['layer-0', 'layer-1'])
+      expect(StyleSheet.flatten(screen.getByTestId(layer).props.style)).toMatchObject({
+        width: screenW,
+        height: screenH,
+      });
   });
 
   it.each([{ data: 'oops' }, { data: [] }, null])(

@@ -25,12 +25,12 @@ export interface WipeShared extends WipeValues {
   progressSV: SharedValue<number>;
 }
 
-/** The wipe's values on the UI thread. */
-export function useWipeValues(startIndex: number, layers: number, height: number): WipeShared {
+/** The wipe's values on the UI thread; the item takes `width` × `height` until it is measured. */
+export function useWipeValues(startIndex: number, layers: number, width: number, height: number): WipeShared {
   return {
     currentIndexSV: useSharedValue(startIndex),
     sourcesLengthSV: useSharedValue(layers),
-    containerW: useSharedValue(1),
+    containerW: useSharedValue(width || 1),
     containerH: useSharedValue(height || 1),
     containerLeftSV: useSharedValue(0),
     activeSV: useSharedValue(0),

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { addBackListener } from '../../../platform/backPress';
 import IconFont from '../../icons/IconFont';
 import { Text } from '../../kit/Text';
 import { colors } from '../../theme';
@@ -77,6 +78,17 @@ export default function CategoriesModal({
   const [open, setOpen] = useState(false);
   const set = categoryColors[theme];
   const close = () => setOpen(false);
+
+  // The full-screen panel closes on the system back request; on the web the browser's Back is
+  // that request (the platform modal hears only the phone's back key).
+  useEffect(() => {
+    if (!open || !useFullScreen) return undefined;
+    const subscription = addBackListener(() => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, useFullScreen]);
 
   if (!open) {
     return (
