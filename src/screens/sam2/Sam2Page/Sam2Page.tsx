@@ -719,12 +719,12 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 16, zIndex: 30 },
   // Its own room above the Character/Object pills, however many lines it takes.
   guide: {
-    marginTop: 16,
-    marginBottom: 14,
+    marginTop: 8,
+    marginBottom: 8,
     marginHorizontal: 24,
     color: '#FFFFFF',
     fontSize: 14,
-    lineHeight: 20,
+    lineHeight: 18,
     textAlign: 'center',
   },
   name: { marginTop: 4, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
