@@ -92,6 +92,9 @@ test('an audio file is clipped, uploaded, previewed and used', async ({ page, re
   await chooseSource(page, 'Upload from files', thirty);
   await expect(page.getByText('Audio clip', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('clip-length')).toHaveText('Audio clip length: 00:30');
+  // The strip's waveform, and its chosen part drawn dark under the yellow veil.
+  await expect(page.getByTestId('clip-ripple')).toBeVisible();
+  await expect(page.getByTestId('clip-chosen').getByTestId('clip-rippled')).toBeVisible();
 
   // The clipper slides up: take the handle where it rests, not where the slide has it (still
   // over a few frames, not just between two reads of one frame).
@@ -113,6 +116,7 @@ test('an audio file is clipped, uploaded, previewed and used', async ({ page, re
   await page.mouse.move(120, handle!.y + handle!.height / 2, { steps: 4 });
   await page.mouse.up();
   await expect(page.getByTestId('clip-length')).toHaveText('Audio clip length: 00:11');
+  await page.getByTestId('audio-clipper').screenshot({ path: test.info().outputPath('clipper.png') });
 
   await page.getByTestId('clip-use').click();
   await expect(page.getByText('Uploading')).toBeVisible();

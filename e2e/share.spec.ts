@@ -52,7 +52,7 @@ test('copy the link, save to the gallery after a broken download, and find TikTo
   });
   await standIn(request).fault({ match: mediaPath, cutShort: true });
   await sheetEntry(page, 'Download');
-  await expect(toast(page)).toContainText('Video saved failed');
+  await expect(toast(page)).toContainText('Network error, please check your connection and try again');
   await expect(page.getByTestId('app-downloading')).toHaveCount(0);
 
   await standIn(request).fault({ match: mediaPath, delayMs: 1500 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS } from 'react-native-reanimated';
 
@@ -22,6 +22,12 @@ import {
   selection,
   type Handles,
 } from './clipGeometry';
+
+const rippleImage = require('../../../assets/images/audio-ripple-icon.png');
+const rippledImage = require('../../../assets/images/audio-rippled-icon.png');
+/** The waveform pictures' size in points; narrower strips take them narrower. */
+const RIPPLE_WIDTH = 311;
+const RIPPLE_HEIGHT = 40;
 
 export const LOOP_POLL_MS = 300;
 
@@ -160,6 +166,9 @@ export default function AudioClipper({ type, visible, onDismiss, onPress, dataSo
   };
 
   const clone = type === 'clone';
+  const rippleWidth = Math.max(0, Math.min(RIPPLE_WIDTH, geometry.W - 16));
+  const rippleLeft = (geometry.W - rippleWidth) / 2;
+  const chosenLeft = handles.left + 10 - 16;
   return (
     <Modal transparent visible={visible} onRequestClose={() => {}} animationType="slide">
       <View style={styles.backdrop}>
@@ -197,12 +206,28 @@ export default function AudioClipper({ type, visible, onDismiss, onPress, dataSo
                 {`Audio clip length: ${formatSongTime(span.end - span.start)}`}
               </Text>
               <View style={[styles.strip, { width: geometry.W }]}>
+                {/* A fixed waveform, not computed from the audio; the chosen part shows it dark. */}
+                <Image
+                  source={rippleImage}
+                  resizeMode="stretch"
+                  style={[styles.ripple, { left: rippleLeft, width: rippleWidth }]}
+                  testID="clip-ripple"
+                />
                 <View
                   style={[
                     styles.chosen,
-                    { left: handles.left + 10 - 16, width: Math.max(0, handles.right - handles.left + 16) },
+                    { left: chosenLeft, width: Math.max(0, handles.right - handles.left + 16) },
                   ]}
-                />
+                  testID="clip-chosen"
+                >
+                  <Image
+                    source={rippledImage}
+                    resizeMode="stretch"
+                    style={[styles.ripple, { left: rippleLeft - chosenLeft, width: rippleWidth }]}
+                    testID="clip-rippled"
+                  />
+                  <View style={styles.veil} />
+                </View>
                 {playing ? <View style={[styles.marker, { left: marker * geometry.pxps }]} /> : null}
                 <GestureDetector gesture={leftPan}>
                   <View style={[styles.handle, { left: handles.left - 16 }]} testID="clip-left">
@@ -260,7 +285,16 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', gap: 10 },
   length: { alignSelf: 'flex-end', color: '#000', fontSize: 13 },
   strip: { height: 60, borderRadius: 8, backgroundColor: '#DFDFDF', alignSelf: 'center' },
-  chosen: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,214,10,0.2)' },
+  chosen: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  ripple: { position: 'absolute', top: (60 - RIPPLE_HEIGHT) / 2, height: RIPPLE_HEIGHT },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(255,214,10,0.2)',
+  },
   marker: { position: 'absolute', top: 0, width: 3, height: 60, backgroundColor: '#fff' },
   handle: { position: 'absolute', top: 0, width: 36, height: 60 },
   shank: { position: 'absolute', top: 0, width: 10, height: 60, backgroundColor: '#FFD60A', borderRadius: 3 },

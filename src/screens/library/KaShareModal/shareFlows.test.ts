@@ -99,7 +99,10 @@ describe('Download', () => {
   it('a body cut short saves nothing, leaves no cached file, and the next try downloads again', async () => {
     cutShort = true;
     await handleItemClick('Download', info());
-    expect(toasts).toEqual([{ type: 'error', msg: 'Video saved failed' }]);
+    // A failed copy is classified as the download failure it is.
+    expect(toasts).toEqual([
+      { type: 'error', msg: 'Network error, please check your connection and try again' },
+    ]);
     expect(save_Local_Image_ToCameraRoll).not.toHaveBeenCalled();
     expect(await cached()).toBe(false);
     expect(overlay[overlay.length - 1]).toBe('hide');
@@ -127,7 +130,7 @@ describe('Download', () => {
     const download = jest.spyOn(FileDownloadUtils, 'downloadVideoFile');
     await handleItemClick('Download', info({ id: '../../etc/passwd' }));
     expect(download).not.toHaveBeenCalled();
-    expect(toasts).toEqual([{ type: 'error', msg: 'Video saved failed' }]);
+    expect(toasts).toEqual([{ type: 'error', msg: 'Invalid video file, please try again' }]);
   });
 });
 

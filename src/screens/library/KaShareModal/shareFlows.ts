@@ -31,10 +31,11 @@ export interface ShareInfo {
 
 export const SAVE_FAILED = 'Video saved failed';
 
-/** A failure of the local copy, kept apart so the gallery flow can name it. */
+/** A failure of the local copy: a download failure, whatever the file layer called it. */
 class LocalCopyError extends Error {
   constructor(readonly cause: unknown) {
-    super(getErrorText(cause) || 'Download failed');
+    const text = getErrorText(cause);
+    super(text ? `Download failed: ${text}` : 'Download failed');
   }
 }
 
@@ -134,7 +135,10 @@ export async function handleMoreShare(info: ShareInfo): Promise<void> {
   }
 }
 
-/** The file saved to the gallery; a failed copy or save reads "Video saved failed", never a bare code. */
+/**
+ * The file saved to the gallery. A failed copy shows its classified text; the gallery's bare
+ * "-100" (and a cancel) reads "Video saved failed".
+ */
 export async function saveToPhotos(info: ShareInfo): Promise<void> {
   const id = info.id ?? '';
   DownloadingUtils.show();
@@ -144,10 +148,7 @@ export async function saveToPhotos(info: ShareInfo): Promise<void> {
     await save_Local_Image_ToCameraRoll({ downloadDest: path, type: 'video' });
     toast.success(VIDEO_SAVED_TEXT);
   } catch (error) {
-    const message =
-      error instanceof LocalCopyError || error === GALLERY_SAVE_FAILED
-        ? SAVE_FAILED
-        : getShareErrorMessage(error);
+    const message = error === GALLERY_SAVE_FAILED ? SAVE_FAILED : getShareErrorMessage(error);
     toast.error(message || SAVE_FAILED);
     analytics.push('videoDownloadFailed', { video_id: id, error: errorText(error) });
   } finally {

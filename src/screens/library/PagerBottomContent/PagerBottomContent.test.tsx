@@ -91,7 +91,10 @@ describe('PagerBottomContent saving', () => {
     renderForUser(<PagerBottomContent item={{ ...item, taskID: '../x' }} />);
     await act(async () => fireEvent.press(screen.getByTestId('footer-download')));
     expect(cached).toHaveBeenCalledTimes(1);
-    expect(feedback.toasts.map((t) => t.msg)).toEqual(['Video saved failed', 'Video saved failed']);
+    expect(feedback.toasts.map((t) => t.msg)).toEqual([
+      'Video saved failed',
+      'Invalid video file, please try again',
+    ]);
   });
 });
 

@@ -10,7 +10,17 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { useAppSelector } from '../../../core/store/appStore';
@@ -48,6 +58,12 @@ import {
   type Size,
   type TextOverlay,
 } from './captionRules';
+
+const fontsTabIcon = require('../../../assets/images/brand-family-icon.png');
+const coloursTabIcon = require('../../../assets/images/color-palette-icon.png');
+const shareIcon = require('../../../assets/images/share_icon.png');
+const sliderTrack = require('../../../assets/images/slider-bg-vertical-rotated.png');
+const whiteLoading = require('../../../assets/images/w-loading.gif');
 
 const SCREEN = { screenW, screenH, statusBarHeight };
 const DELETE_GREEN = '#A4FF00';
@@ -347,7 +363,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
               accessibilityRole="button"
               accessibilityLabel="Fonts"
             >
-              <IconFont isGoogle={false} type="icon-brand_family" size={22} color={colors.white} />
+              <Image source={fontsTabIcon} style={styles.tabIcon} />
               {tab === 0 ? <View style={styles.tabBar} /> : null}
             </Pressable>
             <Pressable
@@ -356,7 +372,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
               accessibilityRole="button"
               accessibilityLabel="Colours"
             >
-              <IconFont isGoogle={false} type="icon-format_paint" size={22} color={colors.white} />
+              <Image source={coloursTabIcon} style={styles.tabIcon} />
               {tab === 1 ? <View style={styles.tabBar} /> : null}
             </Pressable>
             <View style={styles.flex} />
@@ -392,14 +408,16 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
           />
           <View style={styles.tools}>
             <Animated.View style={[styles.sliderBox, screenH > 700 && styles.sliderRaised, sliderStyle]}>
+              {/* The track is a picture: a wedge widening towards the large sizes. */}
+              <Image source={sliderTrack} style={[styles.slider, styles.sliderTrack]} resizeMode="stretch" />
               <Slider
                 style={styles.slider}
                 minimumValue={10}
                 maximumValue={60}
                 value={pending.fontSize}
                 thumbTintColor="#FBFBFB"
-                minimumTrackTintColor="rgba(255,255,255,0.6)"
-                maximumTrackTintColor="rgba(255,255,255,0.3)"
+                minimumTrackTintColor="transparent"
+                maximumTrackTintColor="transparent"
                 onValueChange={(fontSize: number) => setPending((p) => ({ ...p, fontSize }))}
                 onSlidingStart={shrink.hold}
                 onSlidingComplete={shrink.start}
@@ -462,7 +480,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
             accessibilityLabel="Share"
             accessibilityState={{ disabled: !ready }}
           >
-            <IconFont isGoogle={false} type="icon-share" size={24} color={colors.white} />
+            <Image source={shareIcon} style={styles.shareIcon} />
           </Pressable>
           <View style={styles.bottomBar}>
             <KaButton
@@ -470,6 +488,7 @@ const VideoEdit = forwardRef<VideoEditHandle, VideoEditProps>(function VideoEdit
               icon="icon-download"
               isGoogle={false}
               loading={busy}
+              loadingIcon={whiteLoading}
               disabled={!ready}
               onPress={() => void actions.download(false)}
               style={[styles.download, showPost ? styles.downloadBeside : styles.flex]}
@@ -571,6 +590,9 @@ const styles = StyleSheet.create({
   sliderBox: { width: 40, height: 260, marginLeft: 8, justifyContent: 'center', alignItems: 'center' },
   sliderRaised: { marginBottom: 56 },
   slider: { width: 260, height: 40, transform: [{ rotate: '-90deg' }] },
+  sliderTrack: { position: 'absolute' },
+  tabIcon: { width: 22, height: 22 },
+  shareIcon: { width: 24, height: 24 },
   choices: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center', gap: 8 },
   fontButton: {
     height: 28,
