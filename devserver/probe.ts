@@ -33,13 +33,13 @@ function ffprobe(
   });
 }
 
-/** Reads an uploaded video's length and size, and takes its cover; undefined when it is not a video. */
-export async function probeVideo(bytes: Buffer): Promise<VideoProbe | undefined> {
-  // A generated name in a folder of our own: the sender's file name never reaches a path.
+/**
+ * Reads an uploaded video's length and size, and takes its cover; undefined when it is not a
+ * video. The file is a streamed upload at a path the stand-in chose.
+ */
+export async function probeVideoFile(file: string): Promise<VideoProbe | undefined> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-probe-'));
-  const file = path.join(dir, 'upload.bin');
   try {
-    writeFileSync(file, bytes);
     const info = JSON.parse(await ffprobe(file)) as {
       streams?: { width?: number; height?: number }[];
       format?: { duration?: string };

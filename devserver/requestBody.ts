@@ -1,3 +1,8 @@
+import { once } from 'node:events';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 
@@ -7,6 +12,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The JSON body exactly as it arrived: the signature covers this text. */
     rawBody?: string;
+    /** The temporary folders of this request's streamed uploads. */
+    uploadDirs?: string[];
   }
 }
 
@@ -30,6 +37,10 @@ export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
       }
     },
   );
+  // A streamed upload the route did not keep goes once the answer is out.
+  app.addHook('onResponse', async (request) => {
+    for (const dir of request.uploadDirs ?? []) rmSync(dir, { recursive: true, force: true });
+  });
   await app.register(fastifyMultipart, {
     limits: { files: 1, fields: 20, parts: 21, fieldSize: 64 * 1024, fileSize: 100 * 1024 * 1024 },
   });
@@ -69,25 +80,78 @@ export function base64Field(body: Record<string, unknown>, name: string): string
 }
 
 export interface UploadedFile {
-  bytes: Buffer;
+  /** The file part, streamed to a temporary file of its own; gone once the answer is sent. */
+  path: string;
+  size: number;
+  /** Its first bytes, enough to tell its type. */
+  head: Buffer;
   fileName: string;
   fields: Record<string, string>;
 }
 
-/** Reads a multipart form with one part named "file" and any text fields. */
+/** How much of an upload's start is kept beside its file, for telling its type. */
+const HEAD_BYTES = 4096;
+
+function fileTooLarge(): Error {
+  return Object.assign(new Error('request file too large'), {
+    code: 'FST_REQ_FILE_TOO_LARGE',
+    statusCode: 413,
+  });
+}
+
+/** Writes a part's stream to `file` chunk by chunk, keeping its head; refuses it past `maxBytes`. */
+async function streamToFile(
+  stream: AsyncIterable<Buffer> & { truncated?: boolean },
+  file: string,
+): Promise<{ size: number; head: Buffer }> {
+  const out = createWriteStream(file);
+  const head: Buffer[] = [];
+  let headSize = 0;
+  let size = 0;
+  try {
+    for await (const chunk of stream) {
+      if (stream.truncated) throw fileTooLarge();
+      size += chunk.length;
+      if (headSize < HEAD_BYTES) {
+        head.push(chunk.subarray(0, HEAD_BYTES - headSize));
+        headSize += Math.min(chunk.length, HEAD_BYTES - headSize);
+      }
+      if (!out.write(chunk)) await once(out, 'drain');
+    }
+    if (stream.truncated) throw fileTooLarge();
+  } finally {
+    out.end();
+    await once(out, 'close').catch(() => undefined);
+  }
+  return { size, head: Buffer.concat(head) };
+}
+
+/**
+ * Reads a multipart form with one part named "file" and any text fields. The file goes to disk
+ * as it arrives (never whole in memory), in a folder of its own that is removed once the answer
+ * has been sent, unless the route took the file into the upload store first.
+ */
 export async function readUpload(request: FastifyRequest, maxBytes: number): Promise<UploadedFile> {
   if (!request.isMultipart()) throw requestErrors.badForm();
   const fields: Record<string, string> = {};
-  let file: { bytes: Buffer; fileName: string } | undefined;
+  let file: Omit<UploadedFile, 'fields'> | undefined;
   for await (const part of request.parts({ limits: { fileSize: maxBytes } })) {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname === 'file') file = { bytes, fileName: part.filename ?? '' };
+      if (part.fieldname !== 'file' || file) {
+        await streamToFile(part.file, '/dev/null');
+        continue;
+      }
+      const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-upload-'));
+      (request.uploadDirs ??= []).push(dir);
+      // A generated name: the sender's file name never reaches a path.
+      const target = path.join(dir, 'upload.bin');
+      const { size, head } = await streamToFile(part.file, target);
+      file = { path: target, size, head, fileName: part.filename ?? '' };
     } else if (typeof part.value === 'string') {
       fields[part.fieldname] = part.value;
     }
   }
-  if (!file || file.bytes.length === 0) throw requestErrors.missingFile();
+  if (!file || file.size === 0) throw requestErrors.missingFile();
   return { ...file, fields };
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -104,6 +104,30 @@ describe('request checks', () => {
     const served = await app.inject({ method: 'GET', url: new URL(avatar).pathname });
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(png)).toBe(true);
+  });
+
+  it('streams an upload to disk: the stored file is the sent one, and a refused one leaves nothing behind', async () => {
+    const { app, standIn } = await standInClient();
+    const temps = () => readdirSync(os.tmpdir()).filter((name) => name.startsWith('zonbar-upload-')).length;
+    const before = temps();
+    // Larger than the stream's chunks, so it arrives in many of them.
+    const bytes = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(300 * 1024, 7)]);
+    const send = (payload: Buffer, url = '/api/upload', method: 'POST' | 'PATCH' = 'POST') => {
+      const form = multipart('big.png', payload);
+      return app.inject({
+        method,
+        url,
+        payload: form.payload,
+        headers: { ...sign(''), 'content-type': form.contentType, authorization: `Bearer ${SEED_TOKEN}` },
+      });
+    };
+    const stored = await send(bytes);
+    expect(stored.statusCode).toBe(200);
+    expect(readFileSync(standIn.state.uploadAt(stored.json().data)!.file).equals(bytes)).toBe(true);
+    // Not an image for the avatar: refused, and its streamed file is removed with the answer.
+    const refused = await send(Buffer.alloc(2048, 1), '/api/user/avatar', 'PATCH');
+    expect(refused.statusCode).toBe(400);
+    expect(temps()).toBe(before);
   });
 
   it.each([

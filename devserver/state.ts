@@ -275,6 +275,11 @@ export class StandInState {
     return `${this.mediaBase}/uploads/${this.uploads.put(bytes, mimeType, extension, ownerId)}`;
   }
 
+  /** Like `storeUpload`, for a streamed upload's file, which moves into the store. */
+  storeUploadedFile(file: string, mimeType: string, extension: string, ownerId?: number): string {
+    return `${this.mediaBase}/uploads/${this.uploads.adopt(file, mimeType, extension, ownerId)}`;
+  }
+
   /** The file stored under an address `storeUpload` gave, or undefined for any other value. */
   uploadAt(url: unknown): StoredUpload | undefined {
     const prefix = `${this.mediaBase}/uploads/`;

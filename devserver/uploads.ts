@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export interface StoredUpload {
@@ -22,11 +22,26 @@ export class UploadStore {
 
   /** Writes the bytes and gives the generated name, ending in `suffix` (".mp4", "-clip.mp4"). */
   put(bytes: Buffer, mimeType: string, suffix: string, ownerId?: number): string {
-    const safeSuffix = /^[A-Za-z0-9._-]{0,128}$/.test(suffix) ? suffix : '';
-    const name = `${randomBytes(8).toString('hex')}${safeSuffix}`;
+    const name = this.newName(suffix);
     mkdirSync(this.dir, { recursive: true });
     const file = path.join(this.dir, name);
     writeFileSync(file, bytes);
+    this.files.set(name, ownerId === undefined ? { file, mimeType } : { file, mimeType, ownerId });
+    return name;
+  }
+
+  /** Moves a file written elsewhere (a streamed upload) into the store; gives its generated name. */
+  adopt(source: string, mimeType: string, suffix: string, ownerId?: number): string {
+    const name = this.newName(suffix);
+    mkdirSync(this.dir, { recursive: true });
+    const file = path.join(this.dir, name);
+    try {
+      renameSync(source, file);
+    } catch {
+      // Another file system: copied, then the source goes.
+      copyFileSync(source, file);
+      rmSync(source, { force: true });
+    }
     this.files.set(name, ownerId === undefined ? { file, mimeType } : { file, mimeType, ownerId });
     return name;
   }
@@ -37,6 +52,11 @@ export class UploadStore {
 
   get size(): number {
     return this.files.size;
+  }
+
+  private newName(suffix: string): string {
+    const safeSuffix = /^[A-Za-z0-9._-]{0,128}$/.test(suffix) ? suffix : '';
+    return `${randomBytes(8).toString('hex')}${safeSuffix}`;
   }
 
   /** Removes every file and the folder itself. */

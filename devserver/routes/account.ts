@@ -36,11 +36,11 @@ export function accountRoutes(standIn: StandIn): ApiRoute[] {
       bodyLimit: UPLOAD_MAX_BYTES + 1024 * 1024,
       handle: async (request, account) => {
         const upload = await readUpload(request, UPLOAD_MAX_BYTES);
-        const type = sniffMediaType(upload.bytes);
+        const type = sniffMediaType(upload.head);
         const name = safeName(upload.fileName);
         const extension = name ? `-${name}` : (type?.extension ?? '.bin');
         const mimeType = type?.mimeType ?? 'application/octet-stream';
-        return ok(standIn.state.storeUpload(upload.bytes, mimeType, extension, account!.user.id));
+        return ok(standIn.state.storeUploadedFile(upload.path, mimeType, extension, account!.user.id));
       },
     },
     {

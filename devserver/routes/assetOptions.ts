@@ -192,7 +192,7 @@ export function assetOptionRoutes(standIn: StandIn): ApiRoute[] {
         const record = backgrounds().add(account!.user.id, {
           smallURL: url,
           coverURL,
-          fileSize: upload.bytes.length,
+          fileSize: upload.size,
         });
         return ok(coverURL ? { id: record.id, url, coverURL } : { id: record.id, url });
       },

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ApiRoute } from '../api';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { sniffMediaType } from '../mediaType';
-import { probeVideo } from '../probe';
+import { probeVideoFile } from '../probe';
 import { bodyRecord, readUpload, type UploadedFile } from '../requestBody';
 import type { StandIn } from '../standIn';
 import { DAILY_RELAXED_VIDEOS, type Account, type StandInState } from '../state';
@@ -62,7 +62,7 @@ export async function storeMediaUpload(
   accept: 'video' | 'media',
 ) {
   const upload = await readLimitedUpload(request, VIDEO_ASSET_MAX_BYTES);
-  const type = sniffMediaType(upload.bytes);
+  const type = sniffMediaType(upload.head);
   if (!type || (accept === 'video' && type.isImage)) {
     throw requestErrors.invalid(
       accept === 'video' ? 'Please upload an MP4 or MOV video' : 'Please upload an image or a video',
@@ -70,13 +70,13 @@ export async function storeMediaUpload(
   }
   if (/nsfw/i.test(upload.fileName)) throw createErrors.mediaPolicy();
   if (type.isImage) {
-    if (upload.bytes.length > IMAGE_ASSET_MAX_BYTES) throw createErrors.uploadTooLarge();
-    return { upload, url: state.storeUpload(upload.bytes, type.mimeType, type.extension), coverURL: '' };
+    if (upload.size > IMAGE_ASSET_MAX_BYTES) throw createErrors.uploadTooLarge();
+    return { upload, url: state.storeUploadedFile(upload.path, type.mimeType, type.extension), coverURL: '' };
   }
-  const probe = await probeVideo(upload.bytes);
+  const probe = await probeVideoFile(upload.path);
   if (!probe) throw requestErrors.invalid('The video could not be read');
   if (probe.duration > VIDEO_ASSET_MAX_SECONDS) throw createErrors.uploadTooLarge();
-  const url = state.storeUpload(upload.bytes, type.mimeType, type.extension);
+  const url = state.storeUploadedFile(upload.path, type.mimeType, type.extension);
   const coverURL = probe.cover.length ? state.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '';
   return { upload, url, coverURL, probe };
 }
@@ -470,7 +470,7 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
             duration,
             width,
             height,
-            fileSize: upload.bytes.length,
+            fileSize: upload.size,
           }),
         );
       },
@@ -482,15 +482,15 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
       bodyLimit: IMAGE_ASSET_MAX_BYTES + 1024 * 1024,
       handle: async (request, account) => {
         const upload = await readLimitedUpload(request, IMAGE_ASSET_MAX_BYTES);
-        const type = sniffMediaType(upload.bytes);
+        const type = sniffMediaType(upload.head);
         if (!type?.isImage) throw requestErrors.invalid('Please upload a PNG, JPEG, GIF, WebP or HEIC image');
         if (/nsfw/i.test(upload.fileName)) throw createErrors.mediaPolicy();
-        const url = standIn.state.storeUpload(upload.bytes, type.mimeType, type.extension);
+        const url = standIn.state.storeUploadedFile(upload.path, type.mimeType, type.extension);
         return ok(
           standIn.state.assets.addImage(account!.user.id, {
             url,
             miniURL: url,
-            fileSize: upload.bytes.length,
+            fileSize: upload.size,
           }),
         );
       },

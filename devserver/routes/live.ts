@@ -6,7 +6,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ApiRoute } from '../api';
 import { ok, requestErrors, ServiceError } from '../envelope';
-import { probeVideo } from '../probe';
+import { probeVideoFile } from '../probe';
 import { bodyRecord, readUpload } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { LiveRoomRecord } from '../state/live';
@@ -152,13 +152,13 @@ export function liveRoutes(standIn: StandIn): ApiRoute[] {
         const userId = account!.user.id;
         if (!live().roomOf(userId, upload.fields.liveID ?? ''))
           throw new ServiceError(400, LIVE_NOT_FOUND, 'This live was not found');
-        const probe = await probeVideo(upload.bytes);
+        const probe = await probeVideoFile(upload.path);
         if (!probe) throw requestErrors.invalid('The clip could not be read');
         const media = standIn.state;
         const replay = live().addReplay({
           userId,
           liveID: upload.fields.liveID,
-          url: media.storeUpload(upload.bytes, 'video/mp4', '.mp4'),
+          url: media.storeUploadedFile(upload.path, 'video/mp4', '.mp4'),
           coverURL: probe.cover.length ? media.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '',
           duration: probe.duration,
         });

@@ -150,10 +150,10 @@ export function profileRoutes(standIn: StandIn): ApiRoute[] {
       bodyLimit: AVATAR_MAX_BYTES + 1024 * 1024,
       handle: async (request, account) => {
         const upload = await readUpload(request, AVATAR_MAX_BYTES);
-        const type = sniffMediaType(upload.bytes);
+        const type = sniffMediaType(upload.head);
         if (!type?.isImage) throw profileErrors.notAnImage();
         if (/nsfw/i.test(upload.fileName)) throw profileErrors.imagePolicy();
-        account!.user.avatar = standIn.state.storeUpload(upload.bytes, type.mimeType, type.extension);
+        account!.user.avatar = standIn.state.storeUploadedFile(upload.path, type.mimeType, type.extension);
         return ok({ avatar: account!.user.avatar });
       },
     },

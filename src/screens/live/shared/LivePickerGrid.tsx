@@ -2,6 +2,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
 import NoData from '../../../ui/components/NoData';
+import PageFailedFooter from '../../../ui/components/PageFailedFooter';
 import type { AssetPages } from '../../assets/shared/useAssetPages';
 import type { LiveCharacterCell } from '../LiveCharacterModal/characterPicks';
 import LiveCharacterItem from '../LiveCharacterModal/LiveCharacterItem';
@@ -48,7 +49,7 @@ export default function LivePickerGrid<T extends LiveCharacterCell, Q>({
 }: LivePickerGridProps<T, Q>) {
   const { width } = useWindowDimensions();
   const size = Math.floor((width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
-  const { state, refresh, endReached } = pages;
+  const { state, refresh, endReached, retry } = pages;
   return (
     <NoData data={state.rows} loading={state.loading} emptyContent={emptyContent}>
       <FlatList
@@ -61,6 +62,10 @@ export default function LivePickerGrid<T extends LiveCharacterCell, Q>({
         columnWrapperStyle={styles.row}
         onEndReachedThreshold={0.5}
         onEndReached={endReached}
+        // A failed page is asked again when the user starts another scroll, or by "Refresh".
+        onScrollBeginDrag={retry}
+        onTouchStart={retry}
+        ListFooterComponent={<PageFailedFooter failed={state.failed} onRetry={retry} />}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
         renderItem={({ item }) => (
           <Cell
