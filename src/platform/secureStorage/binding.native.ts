@@ -1,10 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { buildSettings } from '../../core/config/envConfig';
 import type { SecureStorageImpl } from './types';
 
-/** The keychain group shared with the app's extensions (iOS only). */
-export const SHARED_KEYCHAIN_GROUP = 'group.app.zonbar';
+/** The keychain group shared with the app's extensions (iOS only): the entitled app group. */
+export const SHARED_KEYCHAIN_GROUP = buildSettings.appGroupId;
 
 const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
