@@ -22,7 +22,7 @@ import { availableEntries, type CreateEntry } from './entries';
 
 export const PANEL_HEIGHT = 256;
 export const UNMOUNT_DELAY_MS = 300;
-/** The backdrop dims the screen behind the menu, as the sheets' backdrop does (Part 2.110). */
+/** The backdrop dims the screen behind the menu, as the sheets' backdrop does. */
 export const BACKDROP_DIM = 'rgba(0, 0, 0, 0.3)';
 const BACKDROP_FADE_MS = 250;
 /** White drawn below the panel's bottom edge, more than the opening spring's overshoot. */
