@@ -102,8 +102,8 @@ export default function ZonbarTabs({
 
 /** The panel's own top margin below the row's top. */
 const PANEL_OFFSET = 40;
-/** Room kept at the strip's end for "MORE" (82 wide, 15 from the edge). */
-const MORE_ROOM = 82 + 15;
+/** Room kept at the strip's end for "MORE" (82 wide, 15 from the edge) and a gap before it. */
+const MORE_ROOM = 82 + 15 + 8;
 
 const styles = StyleSheet.create({
   // The open panel's outside reaches over what lies below the strip, so a tap there closes it.
