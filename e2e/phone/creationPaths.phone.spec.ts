@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from '../helpers/account';
-import { tapAtRest } from '../helpers/restingTap';
 import { finishedTask } from '../helpers/ownTasks';
-import { swipe, tap } from '../helpers/touch';
+import { swipe, tap, tapAtRest } from '../helpers/touch';
 import { expect, standIn, test } from '../standIn';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };

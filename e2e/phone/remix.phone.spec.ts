@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from '../helpers/account';
-import { tapAtRest } from '../helpers/restingTap';
 import { fillMixTask, motionClipForTests, submitMixTask } from '../helpers/mix';
 import { tasksOf } from '../helpers/ownTasks';
-import { tap } from '../helpers/touch';
+import { tap, tapAtRest } from '../helpers/touch';
 import { expect, test } from '../standIn';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
