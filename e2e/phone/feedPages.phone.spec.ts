@@ -7,23 +7,28 @@ test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
 });
 
+const HOMEPAGE = '/api/video-post/homepage';
+const homepageRequests = async (request: Parameters<typeof standIn>[0]) =>
+  (await standIn(request).requests()).filter((entry) => entry.path === HOMEPAGE);
 const pagesAsked = async (request: Parameters<typeof standIn>[0]) =>
-  (await standIn(request).requests())
-    .filter((entry) => entry.path === '/api/video-post/homepage' && entry.status === 200)
+  (await homepageRequests(request))
+    .filter((entry) => entry.status === 200)
     .map((entry) => Number(new URLSearchParams(entry.query).get('page')));
+const failedPages = async (request: Parameters<typeof standIn>[0]) =>
+  (await homepageRequests(request)).filter((entry) => entry.faulted).length;
 
-/** Swipes the grid up by touch until `target` shows, at most `times` times. */
+/** Swipes the grid up by touch until `done` holds, at most `times` times. */
 async function swipeUntil(
   page: Page,
   grid: ReturnType<Page['getByTestId']>,
-  target: ReturnType<Page['getByTestId']>,
+  done: () => Promise<boolean>,
   times = 12,
 ) {
-  for (let i = 0; i < times && !(await target.isVisible()); i++) {
+  for (let i = 0; i < times && !(await done()); i++) {
     await swipeOn(page, grid, 'up', { fraction: 0.6 });
     await page.waitForTimeout(250);
   }
-  await expect(target).toBeVisible();
+  expect(await done()).toBe(true);
 }
 
 test('a failed Trending page is asked again on the next scroll, and by the footer\'s "Refresh"', async ({
@@ -37,20 +42,21 @@ test('a failed Trending page is asked again on the next scroll, and by the foote
   // Page 2 fails once: the user reaches the end and sees the network view under the cards.
   await standIn(request).fault({ match: 'videoPostHomepage', status: 500, reason: 'Server error' });
   const footer = grid.getByTestId('page-failed-footer');
-  await swipeUntil(page, grid, footer);
+  // The finger stops once the page has failed: the next scroll would ask it again.
+  await swipeUntil(page, grid, async () => (await failedPages(request)) === 1);
   await expect(footer.getByText('Refresh')).toBeVisible();
 
   // Scrolling on by touch asks page 2 again; its cards follow the first twenty.
   await swipeOn(page, grid, 'up', { fraction: 0.3 });
   await expect(footer).toHaveCount(0);
   await expect.poll(() => pagesAsked(request)).toEqual(expect.arrayContaining([2]));
-  await swipeUntil(page, grid, grid.getByTestId('tag-card-25'));
+  await swipeUntil(page, grid, () => grid.getByTestId('tag-card-25').isVisible());
 
   // Page 3 fails too; this time "Refresh" in the footer brings it.
   await standIn(request).fault({ match: 'videoPostHomepage', status: 500, reason: 'Server error' });
-  await swipeUntil(page, grid, footer);
+  await swipeUntil(page, grid, async () => (await failedPages(request)) === 2);
   await tap(page, footer.getByText('Refresh'));
-  await swipeUntil(page, grid, grid.getByTestId('tag-card-44'));
+  await swipeUntil(page, grid, () => grid.getByTestId('tag-card-44').isVisible());
   await expect(footer).toHaveCount(0);
   expect(await pagesAsked(request)).toEqual(expect.arrayContaining([1, 2, 3]));
 });
