@@ -11,6 +11,7 @@ import { ASSET_PAGE_SIZE } from '../shared/assetRequests';
 import { useAssetPages } from '../shared/useAssetPages';
 import MediaCard from './MediaCard';
 import { fetchMediaPage, layoutMediaRows, mediaKeyOf, type MediaRow } from './mediaHistory';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 export const NO_HISTORY_TEXT = 'No history asset yet, go upload one!';
 
@@ -19,7 +20,7 @@ export default function MediaCardList() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [focus, setFocus] = useState<FocusWindow>([0, 3]);
-  const { state, refresh, endReached } = useAssetPages<MediaRow, 'media'>({
+  const { state, refresh, endReached, retry } = useAssetPages<MediaRow, 'media'>({
     query: 'media',
     pageSize: ASSET_PAGE_SIZE,
     keyOf: mediaKeyOf,
@@ -62,6 +63,7 @@ export default function MediaCardList() {
         isRefreshing={state.refreshing}
         onHeaderRefresh={refresh}
         onEndReached={endReached}
+        {...pageRetryProps({ state, retry })}
         onFocusChange={setFocus}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (

@@ -22,6 +22,7 @@ import type { Row } from '../shared/rowLayout';
 import { panelStyles } from '../BackgroundSelectPage/panelStyles';
 import { useAssetPages } from '../shared/useAssetPages';
 import { useGeneratingPoll } from '../shared/useGeneratingPoll';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 type BackgroundRow = Row<BackgroundAsset>;
 
@@ -103,6 +104,7 @@ export default function UserBackgroundAssets() {
         columnWrapperStyle={styles.columns}
         contentContainerStyle={styles.content}
         onEndReached={endReached}
+        {...pageRetryProps(pages)}
         onEndReachedThreshold={0.8}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} tintColor="#fff" />}
         renderItem={({ item }) => {

@@ -19,6 +19,7 @@ import type { Row } from '../shared/rowLayout';
 import { useAssetPages } from '../shared/useAssetPages';
 import { useGeneratingPoll } from '../shared/useGeneratingPoll';
 import { ROLE_PHOTO_MAX_BYTES } from './roleRules';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 type ImageRow = Row<ImageAsset>;
 
@@ -126,6 +127,7 @@ export default function RoleCreateSelectPage() {
           refreshing={state.refreshing}
           onRefresh={refresh}
           onEndReached={pages.endReached}
+          {...pageRetryProps(pages)}
           onEndReachedThreshold={0.5}
           renderItem={({ item }) => (
             <CharacterAssetsItem

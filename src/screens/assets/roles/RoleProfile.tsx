@@ -29,6 +29,7 @@ import RoleEntryModal from './RoleEntryModal';
 import { fetchRole, fetchRoleVideos, sendRoleFollow } from './roleRequests';
 import { isRoleCreator, roleHeaderButton, roleHeaderImageHeight, ROLE_VIDEO_PAGE_SIZE } from './roleRules';
 import { createVisitClock } from './visitClock';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 export const ROLE_HEADER_HEIGHT = 254 + statusBarHeight;
 const FIRST_EXPOSED = 5;
@@ -251,10 +252,10 @@ function Profile({ roleId, tagId }: { roleId: string; tagId: string }) {
               </Text>
             </View>
           }
-          ListFooterComponent={<View style={styles.footer} />}
           isRefreshing={state.refreshing}
           onHeaderRefresh={refresh}
           onEndReached={pages.endReached}
+          {...pageRetryProps(pages, <View style={styles.footer} />)}
           onViewableChange={(video) => {
             if (focused.current) exposure(video);
           }}

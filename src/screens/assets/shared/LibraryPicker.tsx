@@ -15,6 +15,7 @@ import type { AssetId, Page } from './assetRecords';
 import { sameLibraryQuery, type LibraryQuery, type usePickerTabs } from './usePickerTabs';
 import { useAssetPages } from './useAssetPages';
 import SwipeTile from './SwipeTile';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 const loadingImage = require('../../../assets/images/loading.gif');
 
@@ -163,6 +164,7 @@ function TaggedLibrary<T extends { index?: number; height?: number }>(props: Lib
           ListEmptyComponent={empty}
           contentContainerStyle={{ paddingBottom: props.bottomInset }}
           onEndReached={pages.endReached}
+          {...pageRetryProps(pages)}
           onMomentumScrollBegin={pages.momentumBegan}
           onViewableChange={props.onViewable}
           renderItem={({ item }) => <SwipeTile onSwipe={swipe}>{props.renderTile(item, count)}</SwipeTile>}

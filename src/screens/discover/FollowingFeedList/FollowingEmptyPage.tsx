@@ -11,6 +11,7 @@ import { readPage } from '../../assets/shared/assetRecords';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
 import CreatorListItem from './CreatorListItem';
 import { readCreators, type CreatorRecord } from './creatorRecord';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 export const CREATOR_PAGE_SIZE = 50;
 
@@ -33,7 +34,7 @@ function Header() {
 
 /** What the Followed tab shows without posts: creators to follow, fetched anew at each Home visit. */
 export default function FollowingEmptyPage() {
-  const { state, refresh, endReached } = useAssetPages<CreatorRecord, 'creators'>({
+  const { state, refresh, endReached, retry } = useAssetPages<CreatorRecord, 'creators'>({
     query: 'creators',
     pageSize: CREATOR_PAGE_SIZE,
     keyOf: (row) => row.id,
@@ -58,6 +59,7 @@ export default function FollowingEmptyPage() {
         isRefreshing={state.refreshing}
         onHeaderRefresh={refresh}
         onEndReached={endReached}
+        {...pageRetryProps({ state, retry })}
         ListHeaderComponent={Header}
         renderItem={({ item }) => <CreatorListItem item={item} style={styles.item} />}
       />

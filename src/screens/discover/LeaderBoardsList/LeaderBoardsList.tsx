@@ -17,6 +17,7 @@ import {
 } from '../shared/boards';
 import { useTabScroll } from '../shared/CollapsibleTabs';
 import { DISCOVER_PAGE_SIZE } from '../shared/feedRows';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 export interface LeaderBoardsListProps {
   tabIndex: BoardIndex;
@@ -49,7 +50,7 @@ export default function LeaderBoardsList({
 }: LeaderBoardsListProps) {
   const { scrollComponent, contentInset } = useTabScroll();
   const [window, setWindow] = useState<FocusWindow>(FIRST_WINDOW);
-  const { state, refresh, endReached } = useAssetPages<LeaderBoardRow, BoardIndex>({
+  const { state, refresh, endReached, retry } = useAssetPages<LeaderBoardRow, BoardIndex>({
     query: tabIndex,
     pageSize: DISCOVER_PAGE_SIZE,
     keyOf,
@@ -89,6 +90,7 @@ export default function LeaderBoardsList({
         isRefreshing={state.refreshing}
         onHeaderRefresh={refresh}
         onEndReached={endReached}
+        {...pageRetryProps({ state, retry })}
         onFocusChange={onFocusChange}
         renderScrollComponent={scrollComponent}
         scrollEventThrottle={16}

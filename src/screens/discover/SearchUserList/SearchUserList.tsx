@@ -8,6 +8,7 @@ import { useAssetPages } from '../../assets/shared/useAssetPages';
 import CreatorListItem from '../FollowingFeedList/CreatorListItem';
 import { numberCreators, readCreatorPage, type CreatorRow } from '../shared/creatorRows';
 import { DISCOVER_PAGE_SIZE } from '../shared/feedRows';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 export interface SearchUserListProps {
   searchKeyword?: string;
@@ -23,7 +24,7 @@ const layout = (rows: CreatorRow[]) => numberCreators(rows);
 
 /** The creators whose names match a keyword. */
 export default function SearchUserList({ searchKeyword = '', emptyContent }: SearchUserListProps) {
-  const { state, refresh, endReached } = useAssetPages<CreatorRow, string>({
+  const { state, refresh, endReached, retry } = useAssetPages<CreatorRow, string>({
     query: searchKeyword,
     pageSize: DISCOVER_PAGE_SIZE,
     keyOf,
@@ -41,6 +42,7 @@ export default function SearchUserList({ searchKeyword = '', emptyContent }: Sea
         isRefreshing={state.refreshing}
         onHeaderRefresh={refresh}
         onEndReached={endReached}
+        {...pageRetryProps({ state, retry })}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <CreatorListItem item={item} style={styles.item} />}
       />

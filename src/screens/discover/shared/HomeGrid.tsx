@@ -6,7 +6,7 @@ import ErrorComponent from '../../../ui/components/ErrorComponent';
 import MasonryList, { type MasonryItem } from '../../../ui/components/MasonryList';
 import type { FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import NoData from '../../../ui/components/NoData';
-import PageFailedFooter from '../../../ui/components/PageFailedFooter';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 export interface HomeGridProps<T extends MasonryItem> {
   testID: string;
@@ -42,7 +42,7 @@ export default function HomeGrid<T extends MasonryItem>({
   emptyContent,
   listRef,
 }: HomeGridProps<T>) {
-  const { state, refresh, endReached, retry } = paging;
+  const { state, refresh, endReached } = paging;
   return (
     <NoData
       loading={state.loading}
@@ -58,11 +58,7 @@ export default function HomeGrid<T extends MasonryItem>({
         isRefreshing={state.refreshing}
         onHeaderRefresh={refresh}
         onEndReached={endReached}
-        // A list already at its end sends no new end-reached: a failed page is asked again when
-        // the user starts another scroll, or by the footer's "Refresh".
-        onScrollBeginDrag={retry}
-        onTouchStart={retry}
-        ListFooterComponent={<PageFailedFooter failed={state.failed} onRetry={retry} />}
+        {...pageRetryProps(paging)}
         onViewableChange={onViewableChange}
         onFocusChange={onFocusChange}
         contentContainerStyle={styles.content}

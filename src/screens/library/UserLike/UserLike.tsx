@@ -16,6 +16,7 @@ import { useAssetPages } from '../../assets/shared/useAssetPages';
 import VideoCard from '../../discover/VideoCard';
 import { idText } from '../../pager/videoPost';
 import { LIKED_PAGE_SIZE, likedLayout, likedPage, likeUpdate, type LikedRow } from './likedRows';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 const keyOf = (row: LikedRow) => idText(row.taskID);
 const fetchPage = async (page: number) =>
@@ -23,7 +24,7 @@ const fetchPage = async (page: number) =>
 
 /** The posts the signed-in user liked, following likes made anywhere while it is open. */
 export default function UserLike() {
-  const { state, refresh, endReached, removed, prepended } = useAssetPages<LikedRow, 'liked'>({
+  const { state, refresh, endReached, retry, removed, prepended } = useAssetPages<LikedRow, 'liked'>({
     query: 'liked',
     pageSize: LIKED_PAGE_SIZE,
     keyOf,
@@ -83,6 +84,7 @@ export default function UserLike() {
           isRefreshing={state.refreshing}
           onHeaderRefresh={refresh}
           onEndReached={endReached}
+          {...pageRetryProps({ state, retry })}
           onFocusChange={tracksFocus ? setFocusWindow : undefined}
           contentContainerStyle={styles.content}
           renderItem={({ item, index }) => (

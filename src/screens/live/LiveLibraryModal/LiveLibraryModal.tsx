@@ -11,6 +11,7 @@ import { Text } from '../../../ui/kit/Text';
 import { screenW } from '../../../ui/theme/metrics';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
 import { replayPages, type LiveReplay } from './replayPaging';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 export interface LiveLibraryModalProps {
   visible: boolean;
@@ -33,7 +34,7 @@ function EmptyLibrary() {
 /** The user's recorded live clips, three to a row; a tap shares one, a long press deletes it. */
 export default function LiveLibraryModal({ visible, onDismiss, onPress }: LiveLibraryModalProps) {
   const [options] = useState(replayPages);
-  const { state, refresh, endReached, removed } = useAssetPages(options);
+  const { state, refresh, endReached, retry, removed } = useAssetPages(options);
 
   const confirmDelete = useCallback(
     (replay: LiveReplay) => {
@@ -86,6 +87,7 @@ export default function LiveLibraryModal({ visible, onDismiss, onPress }: LiveLi
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           onEndReached={endReached}
+          {...pageRetryProps({ state, retry })}
           onEndReachedThreshold={0.3}
           refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
           testID="live-library-grid"

@@ -2,7 +2,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
 import NoData from '../../../ui/components/NoData';
-import PageFailedFooter from '../../../ui/components/PageFailedFooter';
+import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 import type { AssetPages } from '../../assets/shared/useAssetPages';
 import type { LiveCharacterCell } from '../LiveCharacterModal/characterPicks';
 import LiveCharacterItem from '../LiveCharacterModal/LiveCharacterItem';
@@ -49,7 +49,7 @@ export default function LivePickerGrid<T extends LiveCharacterCell, Q>({
 }: LivePickerGridProps<T, Q>) {
   const { width } = useWindowDimensions();
   const size = Math.floor((width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
-  const { state, refresh, endReached, retry } = pages;
+  const { state, refresh, endReached } = pages;
   return (
     <NoData data={state.rows} loading={state.loading} emptyContent={emptyContent}>
       <FlatList
@@ -63,9 +63,7 @@ export default function LivePickerGrid<T extends LiveCharacterCell, Q>({
         onEndReachedThreshold={0.5}
         onEndReached={endReached}
         // A failed page is asked again when the user starts another scroll, or by "Refresh".
-        onScrollBeginDrag={retry}
-        onTouchStart={retry}
-        ListFooterComponent={<PageFailedFooter failed={state.failed} onRetry={retry} />}
+        {...pageRetryProps(pages)}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
         renderItem={({ item }) => (
           <Cell

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorComponent from '../ErrorComponent';
@@ -22,3 +22,25 @@ export default function PageFailedFooter({ failed, onRetry }: PageFailedFooterPr
 const styles = StyleSheet.create({
   footer: { paddingVertical: 24, minHeight: 160 },
 });
+
+/**
+ * What a paged list needs so that a failed page is never a dead end: a list already at its end
+ * sends no new end-reached, so the page is asked again when the user starts another scroll or
+ * touches the list, or by the footer's "Refresh". `footer` is the list's own footer, drawn after.
+ */
+export function pageRetryProps(
+  paging: { state: { failed: boolean }; retry: () => void },
+  footer?: ReactNode,
+) {
+  const { state, retry } = paging;
+  return {
+    onScrollBeginDrag: retry,
+    onTouchStart: retry,
+    ListFooterComponent: (
+      <>
+        <PageFailedFooter failed={state.failed} onRetry={retry} />
+        {footer}
+      </>
+    ),
+  };
+}

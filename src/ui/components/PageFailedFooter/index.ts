@@ -1,2 +1,2 @@
-export { default } from './PageFailedFooter';
+export { default, pageRetryProps } from './PageFailedFooter';
 export type { PageFailedFooterProps } from './PageFailedFooter';
