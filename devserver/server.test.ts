@@ -107,8 +107,21 @@ describe('request checks', () => {
   });
 
   it('streams an upload to disk: the stored file is the sent one, and a refused one leaves nothing behind', async () => {
+    // A folder of this test's own: other test files upload at the same time in other workers.
+    const savedTmp = process.env.TMPDIR;
+    const tmp = mkdtempSync(path.join(os.tmpdir(), 'zonbar-upload-test-'));
+    process.env.TMPDIR = tmp;
+    try {
+      await uploadAndRefuse(tmp);
+    } finally {
+      process.env.TMPDIR = savedTmp;
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  });
+
+  async function uploadAndRefuse(tmp: string) {
     const { app, standIn } = await standInClient();
-    const temps = () => readdirSync(os.tmpdir()).filter((name) => name.startsWith('zonbar-upload-')).length;
+    const temps = () => readdirSync(tmp).filter((name) => name.startsWith('zonbar-upload-')).length;
     const before = temps();
     // Larger than the stream's chunks, so it arrives in many of them.
     const bytes = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(300 * 1024, 7)]);
@@ -128,7 +141,7 @@ describe('request checks', () => {
     const refused = await send(Buffer.alloc(2048, 1), '/api/user/avatar', 'PATCH');
     expect(refused.statusCode).toBe(400);
     expect(temps()).toBe(before);
-  });
+  }
 
   it.each([
     ['no token', undefined, 'Please sign in to continue'],
