@@ -7,7 +7,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { selectPage } from '../../../platform/pagerView/pagerViewMock';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import type { VideoPost } from '../../pager/videoPost';
 import RoleFeedPager, { OPENING_LOADING_MS } from './RoleFeedPager';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { analytics } from '../../../core/analytics';
 import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
+import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../../testing/screenTestKit';
 import type { OwnVideo } from '../../pager/videoPost';
 import LibraryDraftPagerItem from './LibraryDraftPagerItem';
 

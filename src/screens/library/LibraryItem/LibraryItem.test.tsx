@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { registerRouteNames, rootNavigate } from '../../../navigation/navigationRef';
-import { hearFeedback, offline } from '../../account/shared/screenTestKit';
+import { hearFeedback, offline } from '../../../testing/screenTestKit';
 import type { VideoTask } from '../shared/videoTask';
 import LibraryItem from './LibraryItem';
 

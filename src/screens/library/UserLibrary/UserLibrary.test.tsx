@@ -4,7 +4,7 @@ import React from 'react';
 import { commonEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import type { VideoTask } from '../shared/videoTask';
 import UserLibrary, { scrollLevel } from './UserLibrary';
 

@@ -5,7 +5,7 @@ import { commonEvent, logoutEvent, networkStateEvent } from '../../../core/event
 import { EVENTCODE } from '../../../core/events/eventCodes';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
-import { hearFeedback, offline, renderForUser } from '../../account/shared/screenTestKit';
+import { hearFeedback, offline, renderForUser } from '../../../testing/screenTestKit';
 import type { VideoTask } from '../shared/videoTask';
 import UserLibraryDraft from './UserLibraryDraft';
 

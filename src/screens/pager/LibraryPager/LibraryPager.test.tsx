@@ -4,7 +4,7 @@ import React from 'react';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
-import { deferred, offline, renderForUser } from '../../account/shared/screenTestKit';
+import { deferred, offline, renderForUser } from '../../../testing/screenTestKit';
 import type { OwnVideo } from '../videoPost';
 import LibraryPager from './LibraryPager';
 

@@ -6,7 +6,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { screenH, screenW } from '../../../ui/theme/metrics';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import type { FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
 import type { VideoPost } from '../videoPost';
 import LibraryPagerItem from './LibraryPagerItem';

@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { rootNavigate } from '../../../navigation/navigationRef';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import { readComment, readReply, type CommentRecord } from '../CommentPop/commentRecords';
 import CommentItem from './CommentItem';
 
