@@ -1,4 +1,4 @@
-import type { OwnVideo } from './videoPost';
+import type { OwnVideo } from '../../core/records/post';
 
 export { publicTypeOf, restoreTypeOf, RESTORE_TYPE, taskIdOf } from '../library/shared/videoTask';
 

@@ -9,7 +9,7 @@ import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { setData } from '../../../core/store/createStore';
 import { screenW } from '../../../ui/theme/metrics';
 import VideoCard from '../../discover/VideoCard';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import UserMotionAssets from '../UserMotionAssets';
 import { readPage } from '../shared/assetRecords';
 import { fetchAssetCount } from '../shared/assetRequests';

@@ -22,7 +22,7 @@ import { Text } from '../../../ui/kit/Text';
 import { screenW, statusBarHeight } from '../../../ui/theme/metrics';
 import VideoCard from '../../discover/VideoCard';
 import { useFollowToggle } from '../../social/shared/useFollowToggle';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { readRole, type RoleRecord } from '../shared/roleRecord';
 import { useAssetPages } from '../shared/useAssetPages';
 import RoleEntryModal from './RoleEntryModal';

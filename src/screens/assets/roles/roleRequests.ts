@@ -1,7 +1,7 @@
 import { apiClient } from '../../../core/http/apiClient';
 import { appendFile } from '../../../core/http/formFile';
 import type { PickedAsset } from '../../../core/media/pickers';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { readRole, type RoleRecord } from '../shared/roleRecord';
 import { ROLE_VIDEO_PAGE_SIZE, roleAssetBody, roleFilePart, roleTextParts } from './roleRules';
 

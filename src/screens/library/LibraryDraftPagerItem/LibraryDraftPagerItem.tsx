@@ -12,7 +12,7 @@ import KaVideoQualitySheet from '../../pager/KaVideoQualitySheet';
 import { taskIdOf } from '../../pager/ownVideo';
 import PagerVideoView from '../../pager/PagerVideoView';
 import { requestEnhancement } from '../../pager/enhance';
-import type { OwnVideo } from '../../pager/videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../../social/CommentPop';
 import { askCommentsAtTap } from '../../social/CommentPop/commentPage';

@@ -1,5 +1,5 @@
 import { restoreTypeOf, RESTORE_TYPE } from '../../pager/ownVideo';
-import type { OwnVideo } from '../../pager/videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 import { expiryText } from '../shared/videoTask';
 
 /** The banner text of an expiring video; "" when none shows. */

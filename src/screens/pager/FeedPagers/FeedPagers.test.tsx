@@ -6,7 +6,7 @@ import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { selectPage } from '../../../platform/pagerView/pagerViewMock';
 import { renderForUser } from '../../../testing/screenTestKit';
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { FollowingFeedPager, MotionFeedPager } from '.';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));

@@ -5,7 +5,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { deferred, offline, renderForUser } from '../../../testing/screenTestKit';
-import type { OwnVideo } from '../videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 import LibraryPager from './LibraryPager';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
