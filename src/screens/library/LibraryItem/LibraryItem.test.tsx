@@ -6,7 +6,7 @@ import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { registerRouteNames, rootNavigate } from '../../../navigation/navigationRef';
 import { hearFeedback, offline } from '../../../testing/screenTestKit';
-import type { VideoTask } from '../shared/videoTask';
+import type { VideoTask } from '../../../core/records/task';
 import LibraryItem from './LibraryItem';
 
 jest.mock('../../../ui/components/KaVideoPlayer', () => {

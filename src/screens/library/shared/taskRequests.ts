@@ -2,7 +2,7 @@ import { apiClient, type ApiEnvelope, type RequestOptions } from '../../../core/
 import { commonEvent } from '../../../core/events/channels';
 import { readPage } from '../../assets/shared/assetRecords';
 import { reportFailure } from '../../pager/requestFailure';
-import { readTaskList, type VideoTask } from './videoTask';
+import { readTaskList, type VideoTask } from '../../../core/records/task';
 
 export const TASK_PAGE_SIZE = 50;
 
