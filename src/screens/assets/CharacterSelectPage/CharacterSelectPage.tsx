@@ -16,7 +16,7 @@ import { readPage } from '../shared/assetRecords';
 import { fetchAssetCount } from '../shared/assetRequests';
 import LibraryPicker, { pickerSheetMinHeight } from '../shared/LibraryPicker';
 import { characterWrite } from '../shared/pickWrites';
-import { readRoles, type RoleRecord } from '../shared/roleRecord';
+import { readRoles, type RoleRecord } from '../../../core/records/role';
 import { layoutSize } from '../shared/rowLayout';
 import { usePickerTabs, type LibraryQuery } from '../shared/usePickerTabs';
 

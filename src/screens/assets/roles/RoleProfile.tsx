@@ -23,7 +23,7 @@ import { screenW, statusBarHeight } from '../../../ui/theme/metrics';
 import VideoCard from '../../discover/VideoCard';
 import { useFollowToggle } from '../../social/shared/useFollowToggle';
 import type { VideoPost } from '../../../core/records/post';
-import { readRole, type RoleRecord } from '../shared/roleRecord';
+import { readRole, type RoleRecord } from '../../../core/records/role';
 import { useAssetPages } from '../shared/useAssetPages';
 import RoleEntryModal from './RoleEntryModal';
 import { fetchRole, fetchRoleVideos, sendRoleFollow } from './roleRequests';
