@@ -12,7 +12,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import CharacterItem from '../CharacterItem';
 import UserCharacterAssets from '../UserCharacterAssets';
-import { readPage } from '../shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import { fetchAssetCount } from '../shared/assetRequests';
 import LibraryPicker, { pickerSheetMinHeight } from '../shared/LibraryPicker';
 import { characterWrite } from '../shared/pickWrites';

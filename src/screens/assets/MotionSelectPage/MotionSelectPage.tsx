@@ -11,7 +11,7 @@ import { screenW } from '../../../ui/theme/metrics';
 import VideoCard from '../../discover/VideoCard';
 import type { VideoPost } from '../../../core/records/post';
 import UserMotionAssets from '../UserMotionAssets';
-import { readPage } from '../shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import { fetchAssetCount } from '../shared/assetRequests';
 import LibraryPicker, { pickerSheetMinHeight } from '../shared/LibraryPicker';
 import { layoutSize } from '../shared/rowLayout';

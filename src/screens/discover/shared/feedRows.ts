@@ -1,5 +1,5 @@
 import { formatAspectRatio } from '../../../core/format/media';
-import { readPage, type Page } from '../../assets/shared/assetRecords';
+import { readPage, type Page } from '../../../core/records/asset';
 import { feedRows } from '../../pager/feedPaging';
 import { changedTask, readChangedTask, type VideoPost } from '../../../core/records/post';
 

@@ -1,5 +1,5 @@
 import { apiClient } from '../../../core/http/apiClient';
-import { readPage, type Page } from '../../assets/shared/assetRecords';
+import { readPage, type Page } from '../../../core/records/asset';
 import { fetchAssetPage, fetchAssetsByIds } from '../../assets/shared/assetRequests';
 import { readRoles } from '../../../core/records/role';
 import type { AssetPagesOptions } from '../../assets/shared/useAssetPages';
