@@ -16,7 +16,7 @@ import type { OwnVideo } from '../../../core/records/post';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../../social/CommentPop';
 import { askCommentsAtTap } from '../../social/CommentPop/commentPage';
-import { idText } from '../../social/CommentPop/commentRecords';
+import { idText } from '../../../core/records/comment';
 import LibraryPagerBottom from '../LibraryPagerBottom';
 import PagerBottomContent from '../PagerBottomContent';
 import { expiryBannerText, isArchived, isPortrait } from './draftPage';

@@ -22,7 +22,7 @@ import type { OwnVideo } from '../../../core/records/post';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../CommentPop';
 import { askCommentsAtTap } from '../CommentPop/commentPage';
-import { idText } from '../CommentPop/commentRecords';
+import { idText } from '../../../core/records/comment';
 import {
   contentFitFor,
   createDetailWatch,
