@@ -12,7 +12,7 @@ import { appStore } from '../src/core/store/appStore';
 import MediaCard from '../src/screens/assets/MediaSelectPage/MediaCard';
 import MediaCardList from '../src/screens/assets/MediaSelectPage/MediaCardList';
 import { layoutMediaRows, mergeMediaPages } from '../src/screens/assets/MediaSelectPage/mediaHistory';
-import type { ImageAsset, VideoAsset } from '../src/screens/assets/shared/assetRecords';
+import type { ImageAsset, VideoAsset } from '../src/core/records/asset';
 
 /** 100 mockImages and 100 mockVideos, made in turn, as the service pages them (20 of each kind a page). */
 const PER_KIND = 100;

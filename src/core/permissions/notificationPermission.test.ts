@@ -2,7 +2,7 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { commonEvent } from '../events/channels';
 import { createLocalPushMessaging, setPushMessaging, type AuthorizationStatus } from '../../platform/push';
-import { hearFeedback } from '../../screens/account/shared/screenTestKit';
+import { hearFeedback } from '../../testing/screenTestKit';
 import {
   openNotificationSetting,
   requestNotificationPermission,

@@ -5,7 +5,7 @@ import { PagerView } from '../../platform/pagerView';
 import { pagerFamily, type PagerFamily } from './pagerFamily';
 import { isInWindow, pageKey } from './pagingRules';
 import type { PagerState } from './usePagerState';
-import type { VideoPost } from './videoPost';
+import type { VideoPost } from '../../core/records/post';
 
 /**
  * The vertical pager of a full-screen list. Only the rows near the shown one get their page

@@ -1,6 +1,6 @@
 import { commonEvent, userEvent } from '../../core/events/channels';
 import { apiClient } from '../../core/http/apiClient';
-import { hearFeedback } from '../account/shared/screenTestKit';
+import { hearFeedback } from '../../testing/screenTestKit';
 import { requestEnhancement } from './enhance';
 
 jest.mock('../../core/http/apiClient', () => ({ apiClient: { post: jest.fn() } }));

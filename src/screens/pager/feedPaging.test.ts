@@ -10,7 +10,7 @@ import {
   renumber,
   sendExposures,
 } from './feedPaging';
-import type { VideoPost } from './videoPost';
+import type { VideoPost } from '../../core/records/post';
 
 jest.mock('../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(() => Promise.resolve()) } }));
 

@@ -1,7 +1,7 @@
 import { apiClient } from '../../core/http/apiClient';
 import { GETEVENTAPI } from '../../core/http/hosts';
 import type { WatchFeedback } from './CategoryHorizontalItem/watchFeedback';
-import { idText, type VideoPost } from './videoPost';
+import { idText, type VideoPost } from '../../core/records/post';
 
 /** The page size of the motion, following, liked and explore feeds. */
 export const FEED_PAGE_SIZE = 20;

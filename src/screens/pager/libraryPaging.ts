@@ -1,4 +1,4 @@
-import type { VideoPost } from './videoPost';
+import type { VideoPost } from '../../core/records/post';
 
 /**
  * The library pager asks for pages as large as the grids' (50), so that the page after the

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { analytics } from '../../core/analytics';
 import { appStore } from '../../core/store/appStore';
-import { renderForUser } from '../account/shared/screenTestKit';
+import { renderForUser } from '../../testing/screenTestKit';
 import KaVideoQualitySheet from './KaVideoQualitySheet';
 import ReportVideoBack from './ReportVideoBack';
 import { usePagerState } from './usePagerState';

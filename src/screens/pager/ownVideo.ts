@@ -1,6 +1,6 @@
-import type { OwnVideo } from './videoPost';
+import type { OwnVideo } from '../../core/records/post';
 
-export { publicTypeOf, restoreTypeOf, RESTORE_TYPE, taskIdOf } from '../library/shared/videoTask';
+export { publicTypeOf, restoreTypeOf, RESTORE_TYPE, taskIdOf } from '../../core/records/task';
 
 /** 0 never posted, 1 posted, 2 post rejected; 0 when absent. */
 export function postOf(item: OwnVideo | null | undefined): number {

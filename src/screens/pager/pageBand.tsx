@@ -11,7 +11,7 @@ import { askCommentsAtTap } from '../social/CommentPop/commentPage';
 import { requestEnhancement } from './enhance';
 import KaVideoQualitySheet from './KaVideoQualitySheet';
 import { useAliveRef } from './useAliveRef';
-import { idText, type VideoPost } from './videoPost';
+import { idText, type VideoPost } from '../../core/records/post';
 
 /**
  * What every full-screen video page keeps for its comments band: whether the comments are open

@@ -1,4 +1,4 @@
-import { changedTask, readChangedTask } from './videoPost';
+import { changedTask, readChangedTask } from '../../core/records/post';
 import {
   hasOtherVideoView,
   isInOtherWindow,

@@ -13,7 +13,7 @@ import { analytics } from '../../core/analytics';
 import { useAppSelector } from '../../core/store/appStore';
 import { createPageChangeThrottle, type PageChangeThrottle } from './pageChangeThrottle';
 import { readHandOver, shouldFetch } from './pagingRules';
-import { changedTask, readChangedTask, type VideoPost } from './videoPost';
+import { changedTask, readChangedTask, type VideoPost } from '../../core/records/post';
 
 export const CONTROLS_FADE_MS = 200;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { deferred, offline } from '../shared/screenTestKit';
+import { deferred, offline } from '../../../testing/screenTestKit';
 import CreditUsage from './CreditUsage';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));

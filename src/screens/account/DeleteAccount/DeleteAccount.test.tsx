@@ -4,7 +4,7 @@ import React from 'react';
 import { alertEvent, type AlertRequest } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { logout } from '../../../core/session/logout';
-import { refusal } from '../shared/screenTestKit';
+import { refusal } from '../../../testing/screenTestKit';
 import DeleteAccount, { DELETE_WARNING, DELETE_WARNING_TITLE } from './DeleteAccount';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { delete: jest.fn() } }));

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { renderForUser } from '../shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import { birthdayText } from './birthday';
 import EditBirthday from './EditBirthday';
 

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { toastEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { deferred, offline, refusal, renderForUser } from '../shared/screenTestKit';
+import { deferred, offline, refusal, renderForUser } from '../../../testing/screenTestKit';
 import EditNameInput from './EditNameInput';
 import { nameFieldRecord, TEXT_POLICY_MESSAGE, type NameFieldType } from './nameFields';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { alertEvent, toastEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { openGallery, type PickedAsset } from '../../../core/media';
-import { deferred, refusal, renderForUser } from '../shared/screenTestKit';
+import { deferred, refusal, renderForUser } from '../../../testing/screenTestKit';
 import EditProfile from './EditProfile';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { patch: jest.fn(), patchForm: jest.fn() } }));

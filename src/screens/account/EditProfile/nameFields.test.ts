@@ -1,4 +1,4 @@
-import { offline, refusal } from '../shared/screenTestKit';
+import { offline, refusal } from '../../../testing/screenTestKit';
 import {
   checkNameText,
   nameFieldRecord,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { renderForUser } from '../shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import EditPronouns from './EditPronouns';
 import { PRONOUN_SEARCH_DELAY_MS } from './pronounSearch';
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { toastEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { openGallery, type PickedAsset } from '../../../core/media';
-import { deferred, refusal, renderForUser } from '../shared/screenTestKit';
+import { deferred, refusal, renderForUser } from '../../../testing/screenTestKit';
 import Feedback from './Feedback';
 import { uploadName } from './feedbackRules';
 

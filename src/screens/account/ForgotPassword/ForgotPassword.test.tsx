@@ -13,7 +13,7 @@ import {
   renderScreen,
   signedOutWithFeedbackEachTest,
   typeInto,
-} from '../shared/screenTestKit';
+} from '../../../testing/screenTestKit';
 import ForgotPassword from './ForgotPassword';
 
 const mockNavigation = fakeNavigation();

@@ -14,7 +14,7 @@ import {
   refusal,
   renderScreen,
   signedOutWithFeedbackEachTest,
-} from '../shared/screenTestKit';
+} from '../../../testing/screenTestKit';
 import Login from './Login';
 
 const mockNavigation = fakeNavigation();

@@ -13,7 +13,7 @@ import {
   pressTestId,
   refusal,
   renderScreen,
-} from '../shared/screenTestKit';
+} from '../../../testing/screenTestKit';
 import SetUpProfile from './SetUpProfile';
 
 const mockNavigation = fakeNavigation();

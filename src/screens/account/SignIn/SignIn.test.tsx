@@ -9,7 +9,7 @@ import {
   refusal,
   renderScreen,
   signedOutWithFeedbackEachTest,
-} from '../shared/screenTestKit';
+} from '../../../testing/screenTestKit';
 import SignIn from './SignIn';
 
 const mockNavigation = fakeNavigation();

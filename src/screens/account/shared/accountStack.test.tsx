@@ -7,7 +7,12 @@ import { apiClient } from '../../../core/http/apiClient';
 import ForgotPassword from '../ForgotPassword/ForgotPassword';
 import SignIn from '../SignIn/SignIn';
 import SignUp from '../SignUp/SignUp';
-import { pressTestId, renderScreen, signedOutWithFeedbackEachTest, typeInto } from './screenTestKit';
+import {
+  pressTestId,
+  renderScreen,
+  signedOutWithFeedbackEachTest,
+  typeInto,
+} from '../../../testing/screenTestKit';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(), patch: jest.fn() } }));
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AssetId, VideoAsset } from '../shared/assetRecords';
+import type { AssetId, VideoAsset } from '../../../core/records/asset';
 import { confirmDelete } from '../shared/assetRequests';
 import type { Row } from '../shared/rowLayout';
 import { ArchivedCover, cornerStyle, ExpiryBadge, tileStyles, TopShade } from '../shared/tileParts';

@@ -25,7 +25,7 @@ import CancelGlyph from '../../create/shared/CancelGlyph';
 import { labelRecordsOf } from '../../create/shared/createConfig';
 import { logRefusal, refusalOf } from '../../create/shared/refusal';
 import { uploadFileName } from '../../create/shared/uploadName';
-import { readAssetList, type BackgroundAsset } from '../shared/assetRecords';
+import { readAssetList, type BackgroundAsset } from '../../../core/records/asset';
 import {
   checkBackgroundUpload,
   initialPending,

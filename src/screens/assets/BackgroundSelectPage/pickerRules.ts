@@ -7,8 +7,8 @@ import {
   type BackgroundOption,
 } from '../../create/ConfigBackground/backgroundRules';
 import { BG_MODE } from '../../create/ConfigBackground/bgMode';
-import type { BackgroundAsset } from '../shared/assetRecords';
-import { TaskStatus } from '../shared/assetRecords';
+import type { BackgroundAsset } from '../../../core/records/asset';
+import { TaskStatus } from '../../../core/records/asset';
 
 /** The choice the picker holds until "Confirm" writes it. */
 export type Pending = BackgroundFields;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import IconFont from '../../../ui/icons/IconFont';
 import { screenW } from '../../../ui/theme/metrics';
-import { TaskStatus, type ImageAsset } from '../shared/assetRecords';
+import { TaskStatus, type ImageAsset } from '../../../core/records/asset';
 import { FittedPicture, StatusView } from '../shared/tileParts';
 
 export const CHARACTER_TILE_WIDTH = (screenW - 56) / 4;

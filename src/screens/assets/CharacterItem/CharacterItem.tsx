@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FittedPicture } from '../shared/tileParts';
-import type { RoleRecord } from '../shared/roleRecord';
+import type { RoleRecord } from '../../../core/records/role';
 
 export type CharacterItemProps = {
   item: RoleRecord & { width: number; height: number };

@@ -12,11 +12,11 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import CharacterItem from '../CharacterItem';
 import UserCharacterAssets from '../UserCharacterAssets';
-import { readPage } from '../shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import { fetchAssetCount } from '../shared/assetRequests';
 import LibraryPicker, { pickerSheetMinHeight } from '../shared/LibraryPicker';
 import { characterWrite } from '../shared/pickWrites';
-import { readRoles, type RoleRecord } from '../shared/roleRecord';
+import { readRoles, type RoleRecord } from '../../../core/records/role';
 import { layoutSize } from '../shared/rowLayout';
 import { usePickerTabs, type LibraryQuery } from '../shared/usePickerTabs';
 

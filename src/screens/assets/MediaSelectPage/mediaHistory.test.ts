@@ -1,4 +1,4 @@
-import type { ImageAsset, VideoAsset } from '../shared/assetRecords';
+import type { ImageAsset, VideoAsset } from '../../../core/records/asset';
 import { pagesReducer, initialPages, hasMore } from '../shared/assetPages';
 import { layoutMediaRows, mediaKeyOf, mergeMediaPages, type MediaRow } from './mediaHistory';
 

@@ -1,4 +1,4 @@
-import type { ImageAsset, Page, VideoAsset } from '../shared/assetRecords';
+import type { ImageAsset, Page, VideoAsset } from '../../../core/records/asset';
 import { ASSET_PAGE_SIZE, fetchAssetPage } from '../shared/assetRequests';
 import { layoutRows, type Row } from '../shared/rowLayout';
 

@@ -16,7 +16,7 @@ import CancelGlyph from '../../create/shared/CancelGlyph';
 import BackgroundAssetsItem from '../BackgroundAssetsItem';
 import { BACKGROUND_TILE_WIDTH } from '../BackgroundAssetsItem/BackgroundAssetsItem';
 import { motionPending, ownPending, type Pending } from '../BackgroundSelectPage/pickerRules';
-import { idKey, TaskStatus, type AssetId, type BackgroundAsset } from '../shared/assetRecords';
+import { idKey, TaskStatus, type AssetId, type BackgroundAsset } from '../../../core/records/asset';
 import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage, fetchAssetsByIds } from '../shared/assetRequests';
 import type { Row } from '../shared/rowLayout';
 import { panelStyles } from '../BackgroundSelectPage/panelStyles';

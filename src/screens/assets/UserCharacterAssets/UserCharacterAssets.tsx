@@ -7,7 +7,7 @@ import { appStore, useAppDispatch } from '../../../core/store/appStore';
 import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { setCharacterData } from '../../../core/store/createStore';
 import UserCharacterAssetsItem from '../UserCharacterAssetsItem';
-import { TaskStatus, type AssetId, type ImageAsset } from '../shared/assetRecords';
+import { TaskStatus, type AssetId, type ImageAsset } from '../../../core/records/asset';
 import { fetchAssetsByIds } from '../shared/assetRequests';
 import OwnAssetList from '../shared/OwnAssetList';
 import { letGoOfDeletedImages } from '../shared/letGoImages';

@@ -5,7 +5,7 @@ import { alertEvent, type AlertRequest } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { recordToasts } from '../../create/shared/slotTestKit';
-import type { ImageAsset } from '../shared/assetRecords';
+import type { ImageAsset } from '../../../core/records/asset';
 import type { Row } from '../shared/rowLayout';
 import UserCharacterAssetsItem from './UserCharacterAssetsItem';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AssetId, ImageAsset } from '../shared/assetRecords';
+import type { AssetId, ImageAsset } from '../../../core/records/asset';
 import { canReport, confirmDelete, openAssetReport } from '../shared/assetRequests';
 import type { Row } from '../shared/rowLayout';
 import {

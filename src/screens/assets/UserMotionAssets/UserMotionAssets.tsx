@@ -6,7 +6,7 @@ import { appStore, useAppDispatch } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
 import { screenH } from '../../../ui/theme/metrics';
 import AssetsItem from '../AssetsItem';
-import { idKey, RestoreType, type AssetId, type VideoAsset } from '../shared/assetRecords';
+import { idKey, RestoreType, type AssetId, type VideoAsset } from '../../../core/records/asset';
 import OwnAssetList from '../shared/OwnAssetList';
 import { clearedMotion, ownMotionWrite } from '../shared/pickWrites';
 import type { Row } from '../shared/rowLayout';

@@ -12,7 +12,7 @@ import {
   renderForUser,
   signedOutWithFeedbackEachTest,
   typeInto,
-} from '../../account/shared/screenTestKit';
+} from '../../../testing/screenTestKit';
 import RoleCreate from './RoleCreate';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(), customForm: jest.fn() } }));

@@ -9,7 +9,7 @@ import KaButton from '../../../ui/components/KaButton';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import type { ImageAsset } from '../shared/assetRecords';
+import type { ImageAsset } from '../../../core/records/asset';
 import { createRole } from './roleRequests';
 import { isRoleFormComplete, roleImageUri, type RoleImage } from './roleRules';
 import { roleFormStyles, RoleTextFields, RoleVisibilityNote, showRoleRefusal } from './RoleFormParts';

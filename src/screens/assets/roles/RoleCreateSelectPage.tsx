@@ -12,7 +12,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { screenW } from '../../../ui/theme/metrics';
 import CharacterAssetsItem from '../CharacterAssetsItem';
-import { TaskStatus, type AssetId, type ImageAsset } from '../shared/assetRecords';
+import { TaskStatus, type AssetId, type ImageAsset } from '../../../core/records/asset';
 import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage, fetchAssetsByIds } from '../shared/assetRequests';
 import { letGoOfDeletedImages } from '../shared/letGoImages';
 import type { Row } from '../shared/rowLayout';

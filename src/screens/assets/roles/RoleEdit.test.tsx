@@ -9,7 +9,7 @@ import {
   renderForUser,
   signedOutWithFeedbackEachTest,
   typeInto,
-} from '../../account/shared/screenTestKit';
+} from '../../../testing/screenTestKit';
 import RoleEdit, { NOT_YOUR_ROLE_TEXT } from './RoleEdit';
 
 jest.mock('../../../core/http/apiClient', () => ({

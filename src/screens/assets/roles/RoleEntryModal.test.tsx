@@ -8,7 +8,7 @@ import { setData } from '../../../core/store/createStore';
 import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { renderWithStore } from '../../create/shared/slotTestKit';
-import { readRole } from '../shared/roleRecord';
+import { readRole } from '../../../core/records/role';
 import RoleEntryModal from './RoleEntryModal';
 
 const mockTrack = jest.fn();

@@ -11,7 +11,7 @@ import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
 import { runLiveRoad } from '../../create/CreateEntryModal/liveRoad';
 import EntryItem from '../../create/EntryItem';
-import type { RoleRecord } from '../shared/roleRecord';
+import type { RoleRecord } from '../../../core/records/role';
 import { roleEntryCards, type RoleEntryCard } from './roleEntries';
 
 export type RoleEntryModalProps = {

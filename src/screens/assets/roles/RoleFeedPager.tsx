@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import TemplatePagerGuide from '../../pager/TemplatePagerGuide';
 import { usePagerState } from '../../pager/usePagerState';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { WindowedPostPager } from '../../social/UserOtherPageItem';
 import { loadRoleFeedPage } from './roleFeedPaging';
 

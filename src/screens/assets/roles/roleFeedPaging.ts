@@ -1,5 +1,5 @@
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { otherPageRows } from '../../social/UserOtherPager/otherPaging';
 import { ROLE_VIDEO_PAGE_SIZE } from './roleRules';
 

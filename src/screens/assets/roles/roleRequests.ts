@@ -1,8 +1,8 @@
 import { apiClient } from '../../../core/http/apiClient';
 import { appendFile } from '../../../core/http/formFile';
 import type { PickedAsset } from '../../../core/media/pickers';
-import type { VideoPost } from '../../pager/videoPost';
-import { readRole, type RoleRecord } from '../shared/roleRecord';
+import type { VideoPost } from '../../../core/records/post';
+import { readRole, type RoleRecord } from '../../../core/records/role';
 import { ROLE_VIDEO_PAGE_SIZE, roleAssetBody, roleFilePart, roleTextParts } from './roleRules';
 
 /** The role's whole record; undefined when the service sent none. Rejects after the client's toast. */

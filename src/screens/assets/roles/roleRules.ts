@@ -1,6 +1,6 @@
 import type { PickedAsset } from '../../../core/media/pickers';
 import { uploadFileName } from '../../create/shared/uploadName';
-import type { RoleRecord } from '../shared/roleRecord';
+import type { RoleRecord } from '../../../core/records/role';
 
 export const ROLE_NAME_MAX = 30;
 export const ROLE_BIO_MAX = 60;

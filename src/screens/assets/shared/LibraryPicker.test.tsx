@@ -6,7 +6,7 @@ import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/http/apiClient';
 import { fetchRolePage } from '../CharacterSelectPage/CharacterSelectPage';
 import { fetchTemplatePage } from '../MotionSelectPage/MotionSelectPage';
-import type { Page } from './assetRecords';
+import type { Page } from '../../../core/records/asset';
 import LibraryPicker from './LibraryPicker';
 import { usePickerTabs, type LibraryQuery } from './usePickerTabs';
 

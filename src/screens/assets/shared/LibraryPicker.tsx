@@ -11,7 +11,7 @@ import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { screenH } from '../../../ui/theme/metrics';
 import ZonbarTabs from '../ZonbarTabs';
-import type { AssetId, Page } from './assetRecords';
+import type { AssetId, Page } from '../../../core/records/asset';
 import { sameLibraryQuery, type LibraryQuery, type usePickerTabs } from './usePickerTabs';
 import { useAssetPages } from './useAssetPages';
 import SwipeTile from './SwipeTile';

@@ -1,4 +1,4 @@
-import { idKey, type AssetId } from './assetRecords';
+import { idKey, type AssetId } from '../../../core/records/asset';
 
 /** The one page request that counts: an answer for another page, query or generation is dropped. */
 export interface PageRequest<Q> {

@@ -11,7 +11,7 @@ import {
   type AssetKind,
   type AssetOf,
   type Page,
-} from './assetRecords';
+} from '../../../core/records/asset';
 
 export const ASSET_PAGE_SIZE = 20;
 

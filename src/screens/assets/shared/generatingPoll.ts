@@ -1,4 +1,4 @@
-import type { AssetId } from './assetRecords';
+import type { AssetId } from '../../../core/records/asset';
 
 export const POLL_INTERVAL_MS = 3000;
 

@@ -1,7 +1,7 @@
 import { appStore } from '../../../core/store/appStore';
 import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { setData } from '../../../core/store/createStore';
-import { idKey, type AssetId } from './assetRecords';
+import { idKey, type AssetId } from '../../../core/records/asset';
 import { slotsWithout } from './pickWrites';
 
 /**

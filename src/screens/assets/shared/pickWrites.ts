@@ -1,5 +1,5 @@
 import type { MultiCharacterSlot } from '../../../core/store/createMultiStore';
-import type { AssetId } from './assetRecords';
+import type { AssetId } from '../../../core/records/asset';
 
 /** What a pick of a character writes: the single slot's fields, or the whole multi-character list. */
 export type CharacterWrite =

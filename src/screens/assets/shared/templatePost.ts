@@ -1,5 +1,5 @@
 import type { MultiCharacterSlot } from '../../../core/store/createMultiStore';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { TaskTypeCode } from '../../create/shared/taskType';
 
 const text = (value: unknown) =>

@@ -1,4 +1,4 @@
-import { RestoreType, TaskStatus } from './assetRecords';
+import { RestoreType, TaskStatus } from '../../../core/records/asset';
 import { expiryTexts } from './expiry';
 
 export type TileState = 'done' | 'archived' | 'generating' | 'failed';

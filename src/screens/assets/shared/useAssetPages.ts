@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
-import type { AssetId, Page } from './assetRecords';
+import type { AssetId, Page } from '../../../core/records/asset';
 import {
   initialPages,
   pagesReducer,

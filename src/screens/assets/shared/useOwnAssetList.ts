@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { AssetId, AssetOf } from './assetRecords';
+import type { AssetId, AssetOf } from '../../../core/records/asset';
 import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage } from './assetRequests';
 import { layoutRows, type Row } from './rowLayout';
 import { useAssetPages } from './useAssetPages';

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
 import type { RequestParams } from '../../../core/http/canonicalParams';
-import { readPage } from '../../assets/shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
-import type { AssetId } from '../../assets/shared/assetRecords';
+import type { AssetId } from '../../../core/records/asset';
 import { readAudioAssets, type AudioAsset } from './audioRecords';
 
 export const AUDIO_PAGE_SIZE = 20;

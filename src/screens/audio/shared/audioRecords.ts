@@ -1,4 +1,4 @@
-import { isAssetId, type AssetId } from '../../assets/shared/assetRecords';
+import { isAssetId, type AssetId } from '../../../core/records/asset';
 
 /** One record of the service's audio lists: a song, an own audio asset or a speech clip. */
 export interface AudioAsset {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { apiClient } from '../../../core/http/apiClient';
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
-import type { AssetId } from '../../assets/shared/assetRecords';
+import type { AssetId } from '../../../core/records/asset';
 import { logRefusal, refusalOf } from '../../create/shared/refusal';
 import { chosenAudioId } from './audioRecords';
 

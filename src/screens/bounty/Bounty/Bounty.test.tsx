@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { hearFeedback, offline } from '../../account/shared/screenTestKit';
+import { hearFeedback, offline } from '../../../testing/screenTestKit';
 import Bounty from './Bounty';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));

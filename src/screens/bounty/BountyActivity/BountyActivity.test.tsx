@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { deferred, hearFeedback } from '../../account/shared/screenTestKit';
+import { deferred, hearFeedback } from '../../../testing/screenTestKit';
 import BountyActivity from './BountyActivity';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { hearFeedback } from '../../account/shared/screenTestKit';
+import { hearFeedback } from '../../../testing/screenTestKit';
 import BountyCashOut from './BountyCashOut';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));

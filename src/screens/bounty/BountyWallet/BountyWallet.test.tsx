@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { offline } from '../../account/shared/screenTestKit';
+import { offline } from '../../../testing/screenTestKit';
 import BountyWallet from './BountyWallet';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));

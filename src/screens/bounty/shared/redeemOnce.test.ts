@@ -1,5 +1,5 @@
 import { apiClient } from '../../../core/http/apiClient';
-import { hearFeedback, offline, refusal } from '../../account/shared/screenTestKit';
+import { hearFeedback, offline, refusal } from '../../../testing/screenTestKit';
 import {
   CHECK_BACKOFF_MS,
   forgetUnsettledRedemption,

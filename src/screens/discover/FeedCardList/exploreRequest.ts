@@ -1,6 +1,6 @@
 import { getRecommendedParam } from '../../../core/utils';
 import type { WatchFeedback } from '../../pager/CategoryHorizontalItem/watchFeedback';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { readFeedReply } from '../shared/feedRows';
 
 export const EXPLORE_TAG = 'homepage_explore';

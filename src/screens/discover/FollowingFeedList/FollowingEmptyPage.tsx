@@ -7,7 +7,7 @@ import MasonryList from '../../../ui/components/MasonryList';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { screenW } from '../../../ui/theme/metrics';
-import { readPage } from '../../assets/shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
 import CreatorListItem from './CreatorListItem';
 import { readCreators, type CreatorRecord } from './creatorRecord';

@@ -1,4 +1,4 @@
-import { idText } from '../../pager/videoPost';
+import { idText } from '../../../core/records/post';
 
 /** One suggested creator as the recommended-users and user-search endpoints return it. */
 export interface CreatorRecord {

@@ -13,7 +13,7 @@ import FeedCardList from '../FeedCardList';
 import FollowingFeedList from '../FollowingFeedList';
 import HomeExplore from '../HomeExplore';
 import TabTitle from '../shared/TabTitle';
-import { idText } from '../../pager/videoPost';
+import { idText } from '../../../core/records/post';
 import { createFeedSwitch, HOME_HEADER_HEIGHT, homeTabs, type HomeTab } from './homeTabs';
 
 type FeedRoute = HomeTab & { index: number };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { offline, renderForUser } from '../../account/shared/screenTestKit';
+import { offline, renderForUser } from '../../../testing/screenTestKit';
 import HomeExplore from './HomeExplore';
 import { tagRequestStep } from './tags';
 

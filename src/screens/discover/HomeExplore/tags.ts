@@ -1,4 +1,4 @@
-import { idText } from '../../pager/videoPost';
+import { idText } from '../../../core/records/post';
 
 export interface HomeTag {
   id: string;

@@ -8,7 +8,7 @@ import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { deferred } from '../../../testing/deferred';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import LeaderBoardsItem, { ANDROID_HAND_OFF_MS } from '../LeaderBoardsItem';
 import type { LeaderBoardRow } from '../shared/boards';
 import LeaderBoardsList from './LeaderBoardsList';

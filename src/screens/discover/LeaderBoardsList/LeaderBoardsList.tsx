@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import MasonryList from '../../../ui/components/MasonryList';
 import type { FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import NoData from '../../../ui/components/NoData';
-import { readPage, type Page } from '../../assets/shared/assetRecords';
+import { readPage, type Page } from '../../../core/records/asset';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
 import LeaderBoardsItem from '../LeaderBoardsItem';
 import {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
-import type { VideoPost } from '../../pager/videoPost';
-import { idText } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
+import { idText } from '../../../core/records/post';
 import UserOtherPageItem from '../../social/UserOtherPageItem';
 
 const PAGE_NAME = 'LeaderBoardsVideoDetail';

@@ -7,7 +7,7 @@ import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
 import MasonryList from '../../../ui/components/MasonryList';
-import { changedTask, idText } from '../../pager/videoPost';
+import { changedTask, idText } from '../../../core/records/post';
 import { readFeedReply, type FeedRow } from '../shared/feedRows';
 import SearchCard from '../shared/SearchCard';
 import { stableVideoRows } from '../shared/searchRows';

@@ -7,7 +7,7 @@ import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationR
 import MasonryList from '../../../ui/components/MasonryList';
 import { isInFocusWindow, type FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import NoData from '../../../ui/components/NoData';
-import { idText } from '../../pager/videoPost';
+import { idText } from '../../../core/records/post';
 import type { FeedRow } from '../shared/feedRows';
 import SearchCard from '../shared/SearchCard';
 import { changedRows } from '../shared/searchRows';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { listItemWidth } from '../../../core/constants';
 import { apiClient } from '../../../core/http/apiClient';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import type { FeedRow } from '../shared/feedRows';
 import { reportExposures } from '../shared/homeFeed';
 import { stableVideoRows } from '../shared/searchRows';

@@ -6,7 +6,7 @@ import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import * as navigation from '../../../navigation/navigationRef';
 import { flatStyle } from '../../../testing/flatStyle';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import VideoCard from './VideoCard';
 
 let mockFocused = true;

@@ -25,7 +25,7 @@ import { getRandomDefaultAvatar } from '../../../core/utils';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import { idText, type VideoPost } from '../../pager/videoPost';
+import { idText, type VideoPost } from '../../../core/records/post';
 
 const blurCover = require('../../../assets/images/blur-cover.png');
 

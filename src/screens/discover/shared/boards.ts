@@ -1,7 +1,7 @@
 import { apiClient } from '../../../core/http/apiClient';
 import type { ApiEndpointKey } from '../../../core/http/apiEndpoints';
 import { feedRows } from '../../pager/feedPaging';
-import { idText, type VideoPost } from '../../pager/videoPost';
+import { idText, type VideoPost } from '../../../core/records/post';
 
 /** The creator boards in tab order; the position is the tab index everywhere on the leaderboards. */
 export const BOARDS = [

@@ -1,5 +1,5 @@
 import { screenW } from '../../../ui/theme/metrics';
-import { readPage } from '../../assets/shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import { readCreators, type CreatorRecord } from '../FollowingFeedList/creatorRecord';
 
 /** A creator row of the search lists: the record, numbered by its place. */

@@ -1,5 +1,5 @@
 import { gridItemWidth } from '../../../core/constants';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import {
   bountyRowHeight,
   cardCorners,

@@ -1,7 +1,7 @@
 import { formatAspectRatio } from '../../../core/format/media';
-import { readPage, type Page } from '../../assets/shared/assetRecords';
+import { readPage, type Page } from '../../../core/records/asset';
 import { feedRows } from '../../pager/feedPaging';
-import { changedTask, readChangedTask, type VideoPost } from '../../pager/videoPost';
+import { changedTask, readChangedTask, type VideoPost } from '../../../core/records/post';
 
 /** Rows a discovery list asks for at a time. */
 export const DISCOVER_PAGE_SIZE = 20;

@@ -6,7 +6,7 @@ import { analytics } from '../../../core/analytics';
 import { refreshEvent } from '../../../core/events/channels';
 import { useAppSelector } from '../../../core/store/appStore';
 import { isInFocusWindow, type FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
-import { idText, type VideoPost } from '../../pager/videoPost';
+import { idText, type VideoPost } from '../../../core/records/post';
 import { cardsPreview } from '../VideoCard/VideoCard';
 import { changedRows } from './feedRows';
 

@@ -1,5 +1,5 @@
 import { formatAspectRatio } from '../../../core/format/media';
-import { changedTask, type ChangedTask, type VideoPost } from '../../pager/videoPost';
+import { changedTask, type ChangedTask, type VideoPost } from '../../../core/records/post';
 import type { FeedRow } from './feedRows';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useAppSelector } from '../../../core/store/appStore';
-import { readChangedTask, type ChangedTask } from '../../pager/videoPost';
+import { readChangedTask, type ChangedTask } from '../../../core/records/post';
 
 /** Calls `onChange` with each change a pager or profile writes into the hand-over record. */
 export function useChangedTask(onChange: (change: ChangedTask) => void): void {

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { Page } from '../../assets/shared/assetRecords';
+import type { Page } from '../../../core/records/asset';
 import { useAssetPages, type AssetPages } from '../../assets/shared/useAssetPages';
-import { idText, type VideoPost } from '../../pager/videoPost';
+import { idText, type VideoPost } from '../../../core/records/post';
 import { DISCOVER_PAGE_SIZE, FIRST_EXPOSURES, readFeedReply } from './feedRows';
 
 export interface FeedPagingOptions<T extends VideoPost, Q> {

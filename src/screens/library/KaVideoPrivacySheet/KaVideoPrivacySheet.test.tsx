@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import KaVideoPrivacySheet from './KaVideoPrivacySheet';
 
 describe('KaVideoPrivacySheet', () => {

@@ -5,7 +5,7 @@ import React from 'react';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData as setCreateData } from '../../../core/store/createStore';
-import { hearFeedback, offline, renderForUser } from '../../account/shared/screenTestKit';
+import { hearFeedback, offline, renderForUser } from '../../../testing/screenTestKit';
 import LibraryDetailInfo from './LibraryDetailInfo';
 import { sourceRows } from './sourceDetails';
 

@@ -10,7 +10,7 @@ import KaVideoPlayer from '../../../ui/components/KaVideoPlayer';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { fetchTaskDetail } from '../shared/taskRequests';
-import type { VideoTask } from '../shared/videoTask';
+import type { VideoTask } from '../../../core/records/task';
 import { motionVideoOf, sourceRows } from './sourceDetails';
 
 const TILE = 74;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { HMSMoment } from '../../../core/constants';
 import { optionCodeOf } from '../../create/shared/createConfig';
-import { formatVideoLength, taskTypeLabel, type VideoTask } from '../shared/videoTask';
+import { formatVideoLength, taskTypeLabel, type VideoTask } from '../../../core/records/task';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

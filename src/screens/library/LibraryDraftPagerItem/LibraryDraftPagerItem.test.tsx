@@ -4,8 +4,8 @@ import React from 'react';
 import { analytics } from '../../../core/analytics';
 import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
-import type { OwnVideo } from '../../pager/videoPost';
+import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../../testing/screenTestKit';
+import type { OwnVideo } from '../../../core/records/post';
 import LibraryDraftPagerItem from './LibraryDraftPagerItem';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn() } }));

@@ -1,6 +1,6 @@
 import { restoreTypeOf, RESTORE_TYPE } from '../../pager/ownVideo';
-import type { OwnVideo } from '../../pager/videoPost';
-import { expiryText } from '../shared/videoTask';
+import type { OwnVideo } from '../../../core/records/post';
+import { expiryText } from '../../../core/records/task';
 
 /** The banner text of an expiring video; "" when none shows. */
 export function expiryBannerText(item: OwnVideo): string {

@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { registerRouteNames, rootNavigate } from '../../../navigation/navigationRef';
-import { hearFeedback, offline } from '../../account/shared/screenTestKit';
-import type { VideoTask } from '../shared/videoTask';
+import { hearFeedback, offline } from '../../../testing/screenTestKit';
+import type { VideoTask } from '../../../core/records/task';
 import LibraryItem from './LibraryItem';
 
 jest.mock('../../../ui/components/KaVideoPlayer', () => {

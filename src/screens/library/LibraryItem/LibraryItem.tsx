@@ -23,7 +23,7 @@ import {
   taskStatus,
   TASK_STATUS,
   type VideoTask,
-} from '../shared/videoTask';
+} from '../../../core/records/task';
 import { canOpen } from '../../../navigation/drawnControls';
 import { confirmDeleteTask, openRemix, openTaskSource, speedUpTask, toggleSelection } from './tileActions';
 

@@ -5,7 +5,7 @@ import { commonEvent, loadingEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
-import { deferred, hearFeedback, offline, renderForUser } from '../../account/shared/screenTestKit';
+import { deferred, hearFeedback, offline, renderForUser } from '../../../testing/screenTestKit';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { ffmpegRunner } from '../../../platform/ffmpeg';
 import LibraryPagerBottom from './LibraryPagerBottom';

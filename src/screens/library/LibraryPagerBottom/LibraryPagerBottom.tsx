@@ -17,7 +17,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
 import { publicTypeOf, taskIdOf } from '../../pager/ownVideo';
 import { reportFailure } from '../../pager/requestFailure';
-import type { OwnVideo } from '../../pager/videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 import KaShareModal, { requestShareId } from '../KaShareModal';
 import { SHARE_CODE } from '../KaShareModal/shareCodes';
 import KaVideoPrivacySheet from '../KaVideoPrivacySheet';

@@ -1,5 +1,5 @@
 import { footerButtons } from '../PagerBottomContent/PagerBottomContent';
-import type { OwnVideo } from '../../pager/videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 import iconFontManifest from '../../../ui/icons/iconFontManifest';
 import { columnButtons, ownerEntries, privacyEntry, remixRule } from './columnRules';
 import { createLikeSync } from './likeSync';

@@ -1,5 +1,5 @@
 import { postOf, publicTypeOf } from '../../pager/ownVideo';
-import type { OwnVideo } from '../../pager/videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 
 const filled = (value: unknown): boolean => {
   if (value === null || value === undefined || value === '') return false;

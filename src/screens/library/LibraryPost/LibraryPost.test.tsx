@@ -6,7 +6,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { goToUserLibraryPost } from '../../../core/navigation/afterCreate';
 import { appStore } from '../../../core/store/appStore';
 import { setLibraryData } from '../../../core/store/libraryStore';
-import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
+import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../../testing/screenTestKit';
 import LibraryPost from './LibraryPost';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));

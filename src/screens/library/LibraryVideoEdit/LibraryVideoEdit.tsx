@@ -10,7 +10,7 @@ import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
 import { statusBarHeight } from '../../../ui/theme/metrics';
 import StillVideo from '../shared/StillVideo';
-import type { VideoTask } from '../shared/videoTask';
+import type { VideoTask } from '../../../core/records/task';
 import VideoEdit from '../VideoEdit/VideoEdit';
 import { useNaturalSize } from './naturalSize';
 import { useLeaveGuard } from './useLeaveGuard';

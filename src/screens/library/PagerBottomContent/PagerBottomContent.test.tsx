@@ -9,7 +9,7 @@ import { downloadingEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { save_Local_Image_ToCameraRoll } from '../../../core/media/gallerySave';
 import { appStore } from '../../../core/store/appStore';
-import { hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
+import { hearFeedback, offline, refusal, renderForUser } from '../../../testing/screenTestKit';
 import PoorReportSheet from '../PoorReportSheet';
 import PagerBottomContent from './PagerBottomContent';
 

@@ -7,7 +7,7 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import KaButton from '../../../ui/components/KaButton';
 import { colors } from '../../../ui/theme';
 import { postOf, publicTypeOf, taskIdOf } from '../../pager/ownVideo';
-import type { OwnVideo } from '../../pager/videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 import { saveToPhotos } from '../KaShareModal';
 import KaVideoPrivacySheet from '../KaVideoPrivacySheet';
 import { changePrivacy } from '../shared/taskRequests';

@@ -4,8 +4,8 @@ import React from 'react';
 import { commonEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
-import { renderForUser } from '../../account/shared/screenTestKit';
-import type { VideoTask } from '../shared/videoTask';
+import { renderForUser } from '../../../testing/screenTestKit';
+import type { VideoTask } from '../../../core/records/task';
 import UserLibrary, { scrollLevel } from './UserLibrary';
 
 jest.mock('../../../ui/components/KaVideoPlayer', () => () => null);

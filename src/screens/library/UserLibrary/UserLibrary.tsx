@@ -26,7 +26,7 @@ import {
   useScrollLevel,
 } from '../shared/profileHeader';
 import { SPINNER_END_DELAY_MS, useLeadingThrottle, useTaskPagesState } from '../shared/useTaskPages';
-import { taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../shared/videoTask';
+import { taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../../../core/records/task';
 import { applyTaskEvent, createLibraryPages, fetchFirstDraft, fetchLikedTotal } from './libraryController';
 
 const loadingImage = require('../../../assets/images/loading.gif');

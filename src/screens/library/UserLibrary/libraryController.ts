@@ -4,7 +4,7 @@ import { listItemWidth } from '../../../core/constants';
 import type { RefreshUserTaskPayload } from '../../../core/events/channels';
 import { TaskPages } from '../shared/taskPages';
 import { fetchTaskPage } from '../shared/taskRequests';
-import { asTile, taskStatus, TASK_STATUS, MY_DRAFTS_RATIO, type VideoTask } from '../shared/videoTask';
+import { asTile, taskStatus, TASK_STATUS, MY_DRAFTS_RATIO, type VideoTask } from '../../../core/records/task';
 
 /** The public grid: positions from 1, the My Drafts tile holding 0. */
 export const layoutLibrary = (records: VideoTask[]) =>

@@ -5,8 +5,8 @@ import { commonEvent, logoutEvent, networkStateEvent } from '../../../core/event
 import { EVENTCODE } from '../../../core/events/eventCodes';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
-import { hearFeedback, offline, renderForUser } from '../../account/shared/screenTestKit';
-import type { VideoTask } from '../shared/videoTask';
+import { hearFeedback, offline, renderForUser } from '../../../testing/screenTestKit';
+import type { VideoTask } from '../../../core/records/task';
 import UserLibraryDraft from './UserLibraryDraft';
 
 // The cover video is not drawn in the drafts grid; its native module is not loaded here.

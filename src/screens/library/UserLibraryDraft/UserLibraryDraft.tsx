@@ -22,7 +22,7 @@ import LibraryItem from '../LibraryItem/LibraryItem';
 import { DELETE_TEXT, DELETE_TITLE } from '../LibraryItem/tileActions';
 import { deleteTasks } from '../shared/taskRequests';
 import { SPINNER_END_DELAY_MS, useLeadingThrottle, useTaskPagesState } from '../shared/useTaskPages';
-import { taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../shared/videoTask';
+import { taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../../../core/records/task';
 import { createDraftsController } from './draftsController';
 import { cornerStyle, gridEmptyStyles, scrollTopIfFew } from '../shared/gridStyles';
 

@@ -2,7 +2,7 @@ import { listItemWidth } from '../../../core/constants';
 import { isLogined } from '../../../core/session/predicates';
 import { TaskPages } from '../shared/taskPages';
 import { fetchTaskPage, fetchTasksByIds } from '../shared/taskRequests';
-import { asTile, isUnfinished, type VideoTask } from '../shared/videoTask';
+import { asTile, isUnfinished, type VideoTask } from '../../../core/records/task';
 import { DraftsPoller } from './draftsPolling';
 
 export const layoutDrafts = (records: VideoTask[]) =>

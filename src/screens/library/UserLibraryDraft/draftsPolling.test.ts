@@ -1,4 +1,4 @@
-import type { VideoTask } from '../shared/videoTask';
+import type { VideoTask } from '../../../core/records/task';
 import { DraftsPoller, pollDelay } from './draftsPolling';
 
 type Reply = { resolve: (records: VideoTask[]) => void; reject: (error: unknown) => void; ids: string[] };

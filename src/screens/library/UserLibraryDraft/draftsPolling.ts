@@ -1,4 +1,4 @@
-import { isUnfinished, taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../shared/videoTask';
+import { isUnfinished, taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../../../core/records/task';
 
 export const POLL_INTERVAL_MS = 5000;
 export const POLL_MAX_BACKOFF_MS = 60_000;

@@ -14,7 +14,7 @@ import { colors } from '../../../ui/theme';
 import { useIsFocused } from '@react-navigation/native';
 import { useAssetPages } from '../../assets/shared/useAssetPages';
 import VideoCard from '../../discover/VideoCard';
-import { idText } from '../../pager/videoPost';
+import { idText } from '../../../core/records/post';
 import { LIKED_PAGE_SIZE, likedLayout, likedPage, likeUpdate, type LikedRow } from './likedRows';
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 

@@ -1,7 +1,7 @@
 import { listItemWidth } from '../../../core/constants';
 import { formatAspectRatio } from '../../../core/format';
 import { feedRows, FEED_PAGE_SIZE } from '../../pager/feedPaging';
-import { idText, type VideoPost } from '../../pager/videoPost';
+import { idText, type VideoPost } from '../../../core/records/post';
 
 export const LIKED_PAGE_SIZE = FEED_PAGE_SIZE;
 

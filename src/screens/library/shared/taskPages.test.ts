@@ -1,6 +1,6 @@
 import { TaskPages } from './taskPages';
 import type { TaskPage } from './taskRequests';
-import type { VideoTask } from './videoTask';
+import type { VideoTask } from '../../../core/records/task';
 
 function setup(pageSize = 2) {
   const calls: { page: number; resolve: (page: TaskPage) => void; reject: (e: unknown) => void }[] = [];

@@ -6,7 +6,7 @@ import {
   type PagesState,
 } from '../../assets/shared/assetPages';
 import { TASK_PAGE_SIZE, type TaskPage } from './taskRequests';
-import { taskIdOf, type VideoTask } from './videoTask';
+import { taskIdOf, type VideoTask } from '../../../core/records/task';
 
 export interface TaskPagesState {
   records: VideoTask[];

@@ -1,8 +1,8 @@
 import { apiClient, type ApiEnvelope, type RequestOptions } from '../../../core/http/apiClient';
 import { commonEvent } from '../../../core/events/channels';
-import { readPage } from '../../assets/shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import { reportFailure } from '../../pager/requestFailure';
-import { readTaskList, type VideoTask } from './videoTask';
+import { readTaskList, type VideoTask } from '../../../core/records/task';
 
 export const TASK_PAGE_SIZE = 50;
 

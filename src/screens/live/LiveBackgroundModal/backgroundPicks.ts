@@ -1,6 +1,6 @@
 import { apiClient } from '../../../core/http/apiClient';
 import type { LiveState } from '../../../core/store/liveStore';
-import { readPage, type Page } from '../../assets/shared/assetRecords';
+import { readPage, type Page } from '../../../core/records/asset';
 import type { AssetPagesOptions } from '../../assets/shared/useAssetPages';
 import { readTabs } from '../../assets/shared/usePickerTabs';
 import type { Tab } from '../../assets/ZonbarTabs';

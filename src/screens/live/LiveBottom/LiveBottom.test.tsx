@@ -5,7 +5,7 @@ import { liveEvent } from '../../../core/events/channels';
 import { appStore } from '../../../core/store/appStore';
 import { liveInitialState, setCharacterData, setLiveData } from '../../../core/store/liveStore';
 import { createLocalRtcEngine } from '../../../platform/rtcEngine';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import { ALL_CLOSED, dialogsAfterChoice } from './bottomRules';
 import LiveBottom from './LiveBottom';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { serviceRefusal } from '../../../testing/serviceRefusal';
-import { renderForUser, signedOutWithFeedbackEachTest } from '../../account/shared/screenTestKit';
+import { renderForUser, signedOutWithFeedbackEachTest } from '../../../testing/screenTestKit';
 import LiveCaptureGptModal from './LiveCaptureGptModal';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn() } }));

@@ -6,7 +6,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { liveInitialState, setLiveData } from '../../../core/store/liveStore';
 import { noAnswer } from '../../../testing/serviceRefusal';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import LiveCharacterAssets from './LiveCharacterAssets';
 
 jest.mock('../../../core/http/apiClient', () => ({

@@ -1,7 +1,7 @@
 import { apiClient } from '../../../core/http/apiClient';
-import { readPage, type Page } from '../../assets/shared/assetRecords';
+import { readPage, type Page } from '../../../core/records/asset';
 import { fetchAssetPage, fetchAssetsByIds } from '../../assets/shared/assetRequests';
-import { readRoles } from '../../assets/shared/roleRecord';
+import { readRoles } from '../../../core/records/role';
 import type { AssetPagesOptions } from '../../assets/shared/useAssetPages';
 import { imageCell, PICKER_PAGE_SIZE, roleCell, type LiveCharacterCell } from './characterPicks';
 

@@ -1,6 +1,6 @@
 import type { LiveState } from '../../../core/store/liveStore';
-import type { ImageAsset } from '../../assets/shared/assetRecords';
-import type { RoleRecord } from '../../assets/shared/roleRecord';
+import type { ImageAsset } from '../../../core/records/asset';
+import type { RoleRecord } from '../../../core/records/role';
 import { readTabs } from '../../assets/shared/usePickerTabs';
 import type { Tab } from '../../assets/ZonbarTabs';
 

@@ -4,7 +4,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { liveInitialState, setLiveData } from '../../../core/store/liveStore';
 import { noAnswer, serviceRefusal } from '../../../testing/serviceRefusal';
-import { hearFeedback } from '../../account/shared/screenTestKit';
+import { hearFeedback } from '../../../testing/screenTestKit';
 import { uploadFromCell } from './uploadFromCell';
 
 jest.mock('../../../core/analytics', () => ({ analytics: { push: jest.fn() } }));

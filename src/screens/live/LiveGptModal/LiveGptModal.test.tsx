@@ -6,7 +6,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { noAnswer, serviceRefusal } from '../../../testing/serviceRefusal';
-import { hearFeedback, renderForUser } from '../../account/shared/screenTestKit';
+import { hearFeedback, renderForUser } from '../../../testing/screenTestKit';
 import LiveGptModal from './LiveGptModal';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn() } }));

@@ -5,7 +5,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { liveInitialState, setLiveData } from '../../../core/store/liveStore';
 import { createLocalRtcEngine } from '../../../platform/rtcEngine';
-import { renderForUser, signedOutWithFeedbackEachTest } from '../../account/shared/screenTestKit';
+import { renderForUser, signedOutWithFeedbackEachTest } from '../../../testing/screenTestKit';
 import LiveBottom from '../LiveBottom/LiveBottom';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), delete: jest.fn() } }));

@@ -4,7 +4,7 @@ import {
   type PagesAction,
   type PagesState,
 } from '../../assets/shared/assetPages';
-import { readPage } from '../../assets/shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import { readReplays, replayPages, type LiveReplay } from './replayPaging';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));

@@ -1,5 +1,5 @@
 import { apiClient } from '../../../core/http/apiClient';
-import { readPage } from '../../assets/shared/assetRecords';
+import { readPage } from '../../../core/records/asset';
 import type { AssetPagesOptions } from '../../assets/shared/useAssetPages';
 
 export const REPLAY_PAGE_SIZE = 50;

@@ -5,7 +5,7 @@ import React from 'react';
 import { appStore } from '../../../core/store/appStore';
 import { setLiveData } from '../../../core/store/liveStore';
 import { createLocalRtcEngine } from '../../../platform/rtcEngine';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import LiveSetting from './LiveSetting';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
 import { openCamera, openGallery, type PickerOptions } from '../../../core/media/pickers';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import LiveTopSelect, { type LiveCaptureModalProps } from './LiveTopSelect';
 
 jest.mock('../../../core/analytics', () => ({ analytics: { push: jest.fn() } }));

@@ -3,7 +3,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { offline, renderForUser } from '../../account/shared/screenTestKit';
+import { offline, renderForUser } from '../../../testing/screenTestKit';
 import CategoryPagerItem, { sameCategoryProps } from '../CategoryPagerItem';
 import type { LayeredItemProps } from '../LibraryPagerItem';
 import CategoryHorizontalItem from './CategoryHorizontalItem';

@@ -4,7 +4,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import CategoryPagerBottom from '../CategoryPagerBottom';
 import ReportVideoBack from '../ReportVideoBack';
 import { reportFailure } from '../requestFailure';
-import { idText } from '../videoPost';
+import { idText } from '../../../core/records/post';
 import type { VideoPageProps } from './pageTypes';
 import VideoPageBase from './VideoPageBase';
 import { useAliveRef } from '../useAliveRef';

@@ -9,7 +9,7 @@ import { PageBand, pageStyles, routeTagId, usePageBand } from '../pageBand';
 import PagerLeftBottom from '../PagerLeftBottom';
 import PagerVideoView from '../PagerVideoView';
 import { throttleLatest, type Throttled } from '../throttle';
-import { idText } from '../videoPost';
+import { idText } from '../../../core/records/post';
 import { createWatchSession, watchFeedbackData } from '../watchRecord';
 import { fitOf, type VideoPageProps } from './pageTypes';
 import { createWatchFeedbackSender, type WatchFeedback } from './watchFeedback';

@@ -1,6 +1,6 @@
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 
 /** What a page registers for its player with its layered item. */
 export interface PlayerHandle {

@@ -7,7 +7,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
-import { deferred, hearFeedback, renderForUser } from '../../account/shared/screenTestKit';
+import { deferred, hearFeedback, renderForUser } from '../../../testing/screenTestKit';
 import CategoryPagerBottom from './CategoryPagerBottom';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(), delete: jest.fn() } }));

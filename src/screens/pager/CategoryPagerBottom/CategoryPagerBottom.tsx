@@ -18,7 +18,7 @@ import { acquireLikeSync, LIKE_TAP_MS, type LikeSync } from '../../library/Libra
 import { COMMENTS_SHEET_AVAILABLE } from '../commentsSheet';
 import { carriedTagId } from '../PagerLeftBottom/creatorRules';
 import { throttleLatest, type Throttled } from '../throttle';
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { categoryButtons, categoryShareEntries, likeCountOf, toggledLike } from './categoryRules';
 import { alertUnableToRemix } from '../../library/LibraryPagerBottom/remixAlert';
 

@@ -1,6 +1,6 @@
 import type { ShareEntry } from '../../library/KaShareModal';
 import { remixRule } from '../../library/LibraryPagerBottom/columnRules';
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 
 export interface CategoryContext {
   isCN: number;

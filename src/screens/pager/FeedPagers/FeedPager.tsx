@@ -8,7 +8,7 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import { runAfterInteractions } from '../afterInteractions';
 import { createExposureReporter, FEED_PAGE_SIZE, feedRows, middleUrlOf, renumber } from '../feedPaging';
 import { usePagerState } from '../usePagerState';
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import FeedPagerView from './FeedPagerView';
 
 /** The opening report waits this long after the interactions. */

@@ -10,7 +10,7 @@ import MotionFeedItem from '../MotionFeedItem';
 import PagerBody, { androidPageProps, layeredPageProps } from '../PagerBody';
 import PagerFrame from '../PagerFrame';
 import type { PagerState } from '../usePagerState';
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 
 const loadingImage = require('../../../assets/images/loading.gif');
 

@@ -5,8 +5,8 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { selectPage } from '../../../platform/pagerView/pagerViewMock';
-import { renderForUser } from '../../account/shared/screenTestKit';
-import type { VideoPost } from '../videoPost';
+import { renderForUser } from '../../../testing/screenTestKit';
+import type { VideoPost } from '../../../core/records/post';
 import { FollowingFeedPager, MotionFeedPager } from '.';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));

@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { FEED_PAGE_SIZE, motionFeedStep } from '../feedPaging';
 import { usePagerState } from '../usePagerState';
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import FeedPagerView from './FeedPagerView';
 import { handOverTag, takeHomeHandOver } from './handOver';
 

@@ -4,7 +4,7 @@ import LibraryPagerBottom from '../../library/LibraryPagerBottom';
 import type { VideoPageProps } from '../CategoryHorizontalItem';
 import VideoPageBase from '../CategoryHorizontalItem/VideoPageBase';
 import { useEnhanceSheet } from '../pageBand';
-import { idText, type OwnVideo } from '../videoPost';
+import { idText, type OwnVideo } from '../../../core/records/post';
 
 /** A layer of the user's own published post: the own-video column and background enhancement. */
 function LibraryHorizontalItem(props: Omit<VideoPageProps, 'pageType' | 'isFeed'>) {

@@ -4,8 +4,8 @@ import React from 'react';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
-import { deferred, offline, renderForUser } from '../../account/shared/screenTestKit';
-import type { OwnVideo } from '../videoPost';
+import { deferred, offline, renderForUser } from '../../../testing/screenTestKit';
+import type { OwnVideo } from '../../../core/records/post';
 import LibraryPager from './LibraryPager';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));

@@ -5,7 +5,7 @@ import { appStore, useAppSelector } from '../../../core/store/appStore';
 import LibraryDraftPagerItem from '../../library/LibraryDraftPagerItem';
 import { LibraryPagerAndroid } from '../android/AndroidPagedItem';
 import LibraryPagerItem from '../LibraryPagerItem';
-import type { OwnVideo } from '../videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 import {
   createOwnRowCopier,
   LIBRARY_PAGER_MIN_FETCH_LENGTH,

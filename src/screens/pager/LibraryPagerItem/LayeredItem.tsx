@@ -15,7 +15,7 @@ import {
   readTopRemixes,
   shouldRenderLayer,
 } from '../layers/layerList';
-import { idText, type VideoPost } from '../videoPost';
+import { idText, type VideoPost } from '../../../core/records/post';
 import DescriptionMarquee from './DescriptionMarquee';
 import LayerDots from './LayerDots';
 import LayerItem from './LayerItem';

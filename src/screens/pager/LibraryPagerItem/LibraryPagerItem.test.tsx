@@ -6,9 +6,9 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { screenH, screenW } from '../../../ui/theme/metrics';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import type { FakeVideoPlayer } from '../../../testing/fakeVideoPlayer';
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import LibraryPagerItem from './LibraryPagerItem';
 
 jest.mock('../../../core/http/apiClient', () => ({

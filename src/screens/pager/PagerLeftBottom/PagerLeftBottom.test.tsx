@@ -6,7 +6,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
-import { deferred, hearFeedback, offline, renderForUser } from '../../account/shared/screenTestKit';
+import { deferred, hearFeedback, offline, renderForUser } from '../../../testing/screenTestKit';
 import PagerLeftBottom from './PagerLeftBottom';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn() } }));

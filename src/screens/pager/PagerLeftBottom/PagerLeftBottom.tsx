@@ -15,7 +15,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
 import { screenH, screenW } from '../../../ui/theme/metrics';
 import { reportFailure } from '../requestFailure';
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { carriedTagId, followNotice, isOwnPost } from './creatorRules';
 
 export const FOLLOW_TAP_MS = 900;

@@ -1,4 +1,4 @@
-import { idText, type VideoPostUser } from '../videoPost';
+import { idText, type VideoPostUser } from '../../../core/records/post';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);

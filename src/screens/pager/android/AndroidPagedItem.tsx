@@ -12,7 +12,7 @@ import { fitOf } from '../CategoryHorizontalItem/pageTypes';
 import { appendLayers, buildLayers, readTopRemixes, type Rendition } from '../layers/layerList';
 import DescriptionMarquee from '../LibraryPagerItem/DescriptionMarquee';
 import LayerDots from '../LibraryPagerItem/LayerDots';
-import { idText, type VideoPost } from '../videoPost';
+import { idText, type VideoPost } from '../../../core/records/post';
 import {
   CategoryHorizontalAndroid,
   LibraryHorizontalAndroid,

@@ -15,7 +15,7 @@ import PagerLeftBottom from '../PagerLeftBottom';
 import PagerVideoView from '../PagerVideoView';
 import ReportVideoBack from '../ReportVideoBack';
 import { useReportedTask } from '../reportedTasks';
-import { idText, type OwnVideo, type VideoPost } from '../videoPost';
+import { idText, type OwnVideo, type VideoPost } from '../../../core/records/post';
 import { createWatchSession, watchFeedbackData } from '../watchRecord';
 
 /** The feed page, the motion page and the own-video page. */

@@ -4,7 +4,7 @@ import { AppState, Platform } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/http/apiClient';
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import { MotionFeedAndroid } from './AndroidPagedItem';
 import { CategoryHorizontalAndroid, type AndroidVideoPageProps } from './AndroidVideoPage';
 

@@ -1,4 +1,4 @@
-import type { VideoPost } from '../videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { appendLayers, buildLayers, neighbourSeeks, readTopRemixes, shouldRenderLayer } from './layerList';
 
 const post = (fields: Partial<VideoPost>): VideoPost => ({

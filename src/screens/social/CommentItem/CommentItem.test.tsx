@@ -3,8 +3,8 @@ import React, { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { rootNavigate } from '../../../navigation/navigationRef';
-import { renderForUser } from '../../account/shared/screenTestKit';
-import { readComment, readReply, type CommentRecord } from '../CommentPop/commentRecords';
+import { renderForUser } from '../../../testing/screenTestKit';
+import { readComment, readReply, type CommentRecord } from '../../../core/records/comment';
 import CommentItem from './CommentItem';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

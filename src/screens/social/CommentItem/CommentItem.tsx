@@ -7,7 +7,7 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import type { ReplyRecord } from '../CommentPop/commentRecords';
+import type { ReplyRecord } from '../../../core/records/comment';
 import { isDiscreet, showsViewMore, type ReplyTarget } from '../CommentPop/commentRules';
 import DiscretionReplyItem from './DiscretionReplyItem';
 import ReplyItem from './ReplyItem';

@@ -8,7 +8,7 @@ import { getRandomDefaultAvatar, getRandomLogoutAvatar } from '../../../core/uti
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { isGoneAuthor } from '../CommentPop/commentRecords';
+import { isGoneAuthor } from '../../../core/records/comment';
 import { canDelete, canReport } from '../CommentPop/commentRules';
 import type { ReplyItemProps } from './rowActions';
 import RowActionSheet from './RowActionSheet';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { CommentRecord, CommentUser, ReplyRecord } from '../CommentPop/commentRecords';
+import type { CommentRecord, CommentUser, ReplyRecord } from '../../../core/records/comment';
 import type { ReplyTarget } from '../CommentPop/commentRules';
 
 /** The sheet's operations, handed to every row. */

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { isLogined } from '../../../core/session/predicates';
 import { useAppSelector } from '../../../core/store/appStore';
 import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationRef';
-import { isGoneAuthor, type CommentUser } from '../CommentPop/commentRecords';
+import { isGoneAuthor, type CommentUser } from '../../../core/records/comment';
 
 /** The signed-in user's id, and opening a row's user (the sheet closes first). */
 export function useRowUser(onDismiss: () => void) {

@@ -5,7 +5,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData, type UserInfo } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
-import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
+import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../../testing/screenTestKit';
 import { SLIDE_MS } from '../../../ui/components/KaDialog';
 import CommentPop, { REFUSED_TEXT_TOAST } from './CommentPop';
 import { askCommentsAtTap } from './commentPage';

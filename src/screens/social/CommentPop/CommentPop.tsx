@@ -33,7 +33,7 @@ import { colors } from '../../../ui/theme';
 import { replyCode, reportFailure } from '../../pager/requestFailure';
 import CommentItem from '../CommentItem';
 import { requestCommentPage, takeTapped, type CommentPage } from './commentPage';
-import { idText, readComments, readReplies, type CommentRecord } from './commentRecords';
+import { idText, readComments, readReplies, type CommentRecord } from '../../../core/records/comment';
 import {
   applyDelete,
   applyLike,

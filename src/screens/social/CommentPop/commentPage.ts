@@ -1,5 +1,5 @@
 import { apiClient } from '../../../core/http/apiClient';
-import { readPinnedComment, type CommentRecord } from './commentRecords';
+import { readPinnedComment, type CommentRecord } from '../../../core/records/comment';
 import { COMMENT_PAGE_SIZE } from './commentRules';
 
 export interface CommentPage {

@@ -4,7 +4,7 @@ import {
   readReply,
   type CommentRecord,
   type ReplyRecord,
-} from './commentRecords';
+} from '../../../core/records/comment';
 import {
   applyDelete,
   applyLike,

@@ -1,5 +1,5 @@
 import { replaceStr } from '../../../core/format/text';
-import type { CommentRecord, CommentUser, ReplyRecord } from './commentRecords';
+import type { CommentRecord, CommentUser, ReplyRecord } from '../../../core/records/comment';
 
 export const COMMENT_PAGE_SIZE = 15;
 export const REPLY_PAGE_SIZE = 3;

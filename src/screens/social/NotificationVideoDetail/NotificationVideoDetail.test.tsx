@@ -4,7 +4,7 @@ import React from 'react';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
-import { hearFeedback, offline, refusal, renderForUser } from '../../account/shared/screenTestKit';
+import { hearFeedback, offline, refusal, renderForUser } from '../../../testing/screenTestKit';
 import NotificationVideoDetail from './NotificationVideoDetail';
 import { VIDEO_GONE_TOAST } from './detailRules';
 

@@ -18,11 +18,11 @@ import PagerLeftBottom from '../../pager/PagerLeftBottom';
 import PagerVideoView from '../../pager/PagerVideoView';
 import ReportVideoBack from '../../pager/ReportVideoBack';
 import { replyCode, reportFailure } from '../../pager/requestFailure';
-import type { OwnVideo } from '../../pager/videoPost';
+import type { OwnVideo } from '../../../core/records/post';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../CommentPop';
 import { askCommentsAtTap } from '../CommentPop/commentPage';
-import { idText } from '../CommentPop/commentRecords';
+import { idText } from '../../../core/records/comment';
 import {
   contentFitFor,
   createDetailWatch,

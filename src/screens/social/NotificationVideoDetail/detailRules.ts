@@ -1,6 +1,6 @@
 import type { VideoContentFit } from 'expo-video';
 
-import { idText } from '../CommentPop/commentRecords';
+import { idText } from '../../../core/records/comment';
 
 export const VIDEO_GONE_CODE = 100001;
 export const VIDEO_GONE_TOAST = 'Video has been deleted or hidden by the owner.';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderForUser } from '../../account/shared/screenTestKit';
+import { renderForUser } from '../../../testing/screenTestKit';
 import FollowItem from './FollowItem';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(), delete: jest.fn() } }));

@@ -8,7 +8,7 @@ import { getRandomDefaultAvatar } from '../../../core/utils/avatars';
 import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { idText } from '../../pager/videoPost';
+import { idText } from '../../../core/records/post';
 import { useFollowToggle } from '../shared/useFollowToggle';
 import { followLabel, initialFollowed, type FollowRecord, type FollowTypeName } from './followRules';
 

@@ -33,7 +33,7 @@ import {
   useLeadingThrottle,
   useTaskPagesState,
 } from '../../library/shared/useTaskPages';
-import { taskIdOf, type VideoTask } from '../../library/shared/videoTask';
+import { taskIdOf, type VideoTask } from '../../../core/records/task';
 import ListBeforeLoadView from '../components/ListBeforeLoadView';
 import { createProfilePages, reportExposure } from './profilePosts';
 import { bioLine, displayName, otherPagerHandOver } from './profileRules';

@@ -1,7 +1,7 @@
 import { analytics } from '../../../core/analytics';
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { TaskPages } from '../../library/shared/taskPages';
-import { readTaskList, taskIdOf, type VideoTask } from '../../library/shared/videoTask';
+import { readTaskList, taskIdOf, type VideoTask } from '../../../core/records/task';
 import { EXPOSURE_TAG, FIRST_EXPOSED_ROWS, layoutProfileGrid, PROFILE_PAGE_SIZE } from './profileRules';
 
 export function reportExposure(post: VideoTask): void {

@@ -1,6 +1,6 @@
 import { listItemWidth } from '../../../core/constants';
 import { personName } from '../../../core/format/names';
-import { asTile, taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../../library/shared/videoTask';
+import { asTile, taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../../../core/records/task';
 
 /** The service's code for a cancelled account. */
 export const ACCOUNT_UNAVAILABLE_CODE = 100007;

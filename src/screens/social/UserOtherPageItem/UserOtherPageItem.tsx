@@ -11,7 +11,7 @@ import PagerLeftBottom from '../../pager/PagerLeftBottom';
 import PagerVideoView from '../../pager/PagerVideoView';
 import ReportVideoBack from '../../pager/ReportVideoBack';
 import { reportFailure } from '../../pager/requestFailure';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { createWatchSession } from '../../pager/watchRecord';
 import CommentPop from '../CommentPop';
 import { askCommentsAtTap } from '../CommentPop/commentPage';

@@ -7,7 +7,7 @@ import { PagerView } from '../../../platform/pagerView';
 import IconFont from '../../../ui/icons/IconFont';
 import { hasOtherVideoView, isInOtherWindow, pageKey } from '../../pager/pagingRules';
 import type { PagerState } from '../../pager/usePagerState';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import UserOtherPageItem, { type UserOtherPageItemProps } from './UserOtherPageItem';
 
 export interface WindowedPostPagerProps {

@@ -7,8 +7,8 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { selectPage } from '../../../platform/pagerView/pagerViewMock';
-import { renderForUser } from '../../account/shared/screenTestKit';
-import type { VideoPost } from '../../pager/videoPost';
+import { renderForUser } from '../../../testing/screenTestKit';
+import type { VideoPost } from '../../../core/records/post';
 import UserOtherPageItem from '../UserOtherPageItem';
 import UserOtherPager from './UserOtherPager';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appStore } from '../../../core/store/appStore';
 import { usePagerState } from '../../pager/usePagerState';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { idText } from '../shared/listPaging';
 import { WindowedPostPager } from '../UserOtherPageItem';
 import { loadOtherPage } from './otherPaging';

@@ -1,6 +1,6 @@
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { libraryPageRows } from '../../pager/libraryPaging';
-import type { VideoPost } from '../../pager/videoPost';
+import type { VideoPost } from '../../../core/records/post';
 import { PROFILE_PAGE_SIZE } from '../UserOtherPage/profileRules';
 
 /**

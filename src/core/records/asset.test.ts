@@ -1,5 +1,5 @@
-import { NoPageListError, readAssetList, readPage } from './assetRecords';
-import { layoutRows } from './rowLayout';
+import { NoPageListError, readAssetList, readPage } from './asset';
+import { layoutRows } from '../../screens/assets/shared/rowLayout';
 
 describe('asset records', () => {
   it.each`

@@ -1,6 +1,6 @@
-import { formatAspectRatio } from '../../../core/format/media';
-import { getTaskType } from '../../../core/format/tasks';
-import type { DescPart } from '../../../core/format/text';
+import { formatAspectRatio } from '../format/media';
+import { getTaskType } from '../format/tasks';
+import type { DescPart } from '../format/text';
 
 /** `status` of a task as the service sends it. */
 export const TASK_STATUS = { done: 0, queued: 1, failed: 2, generating: 3 } as const;

@@ -13,7 +13,7 @@ import {
   tileRatio,
   type TileKind,
   type VideoTask,
-} from './videoTask';
+} from './task';
 
 describe('tile size rule', () => {
   const cases: [string, VideoTask, TileKind, number][] = [

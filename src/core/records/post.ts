@@ -1,5 +1,5 @@
-import type { DescPart } from '../../core/format/text';
-import type { VideoTask } from '../library/shared/videoTask';
+import type { DescPart } from '../format/text';
+import type { VideoTask } from './task';
 
 /** The creator of a published video as pages draw it. */
 export interface VideoPostUser {

@@ -1,11 +1,11 @@
-import { PortalProvider } from '../../../ui/components/Portal';
+import { PortalProvider } from '../ui/components/Portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { alertEvent, toastEvent, type AlertRequest, type ToastRequest } from '../../../core/events/channels';
-import { appStore } from '../../../core/store/appStore';
-import { setData, type UserInfo } from '../../../core/store/globalStore';
+import { alertEvent, toastEvent, type AlertRequest, type ToastRequest } from '../core/events/channels';
+import { appStore } from '../core/store/appStore';
+import { setData, type UserInfo } from '../core/store/globalStore';
 
 /** A navigation double for screens: what they navigated to, in order. */
 export function fakeNavigation() {
@@ -99,4 +99,4 @@ export function refusal(body: Record<string, unknown>, status = 400) {
   return Object.assign(new Error('refused'), { isAxiosError: true, response: { status, data: body } });
 }
 
-export { deferred } from '../../../testing/deferred';
+export { deferred } from './deferred';
