@@ -2,8 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { AssetReportRecord } from './routes/assets';
-import { AssetBook } from './state/assets';
+import { AssetBook, type AssetReportRecord } from './state/assets';
 import { AudioBook } from './state/audio';
 import { LiveBook } from './state/live';
 import { buildSettings } from '../app.config';

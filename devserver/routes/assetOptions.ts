@@ -8,7 +8,7 @@ import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { Account, StandInState } from '../state';
 import { BackgroundBook } from '../state/backgrounds';
-import { createErrors, storeMediaUpload, VIDEO_ASSET_MAX_BYTES } from './create';
+import { createErrors, storeMediaUpload, VIDEO_ASSET_MAX_BYTES } from './createRules';
 import { pageOf, readPaging } from './paging';
 import { isBlocked, textRefused } from './moderation';
 import { reasonList } from './reports';

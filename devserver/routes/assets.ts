@@ -21,13 +21,6 @@ export function idList(body: Record<string, unknown>): string[] {
   return ids as string[];
 }
 
-export interface AssetReportRecord {
-  userId: number;
-  kind: 'image' | 'background';
-  id: string;
-  contentSecurity: number[];
-}
-
 /** Listing, polling, deleting and reporting the users' own images and motion clips. */
 export function assetRoutes(standIn: StandIn): ApiRoute[] {
   const assets = () => standIn.state.assets;

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { oneFileForm, sign, standInClient } from '../testClient';
-import { IMAGE_ASSET_MAX_BYTES, MAX_MAKING_COUNT } from './create';
+import { IMAGE_ASSET_MAX_BYTES, MAX_MAKING_COUNT } from './createRules';
 
 const AVA = 'seed-token-ava';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');

@@ -14,7 +14,7 @@ import {
   motionOf,
   optionalText,
   watermarkOf,
-} from './create';
+} from './createRules';
 import { pageOf, readPaging } from './paging';
 
 /** A Vudo Dav image costs this much; a video costs by its length, as a Mix task does. */

@@ -7,7 +7,7 @@ import { bodyRecord, readParts } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { Account, StandInState } from '../state';
 import { postBook } from '../state/books';
-import { IMAGE_ASSET_MAX_BYTES, createErrors } from './create';
+import { IMAGE_ASSET_MAX_BYTES, createErrors } from './createRules';
 import { isBlocked, textRefused } from './moderation';
 import { pageOf, readPaging } from './paging';
 import { queryText, taggedOrMatching } from './templates';

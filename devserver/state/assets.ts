@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+/** A user's report of one of their own assets, kept for the test routes. */
+export interface AssetReportRecord {
+  userId: number;
+  kind: 'image' | 'background';
+  id: string;
+  contentSecurity: number[];
+}
+
 /** Retention of an asset: 0 normal, 1 archived, 2 expiring. */
 export type RestoreType = 0 | 1 | 2;
 

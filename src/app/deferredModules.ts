@@ -11,7 +11,7 @@ exposeScreenHooksForTests();
 export { AppConfig } from './AppConfig';
 export { AppAnalytics } from './AppAnalytics';
 export { analyticsUploader } from '../core/analytics';
-export { pushService } from '../core/push';
+export { pushService } from '../navigation/push';
 export { updateUserDeviceInfo } from '../core/session/deviceReport';
 export { default as AppVersionUpdate } from './overlays/AppVersionUpdate';
 export { default as AppCreateLimit } from './overlays/AppCreateLimit';

@@ -1,4 +1,24 @@
-import type { UserInfo } from '../store/globalStore';
+/** The signed-in user's record (without its token), as `readUserInfo` lets it in. */
+export interface UserInfo {
+  id?: string | number;
+  nickname?: string;
+  username?: string;
+  avatar?: string;
+  bio?: string;
+  email?: string;
+  pronouns?: string;
+  birthday?: string;
+  purchasedCredits?: number;
+  subscribeCredits?: number;
+  modifyNicknameAt?: string;
+  modifyUsernameAt?: string;
+  likedCount?: number;
+  followerCount?: number;
+  followingCount?: number;
+  remixCount?: number;
+  creditRecords?: number;
+  [field: string]: unknown;
+}
 
 type FieldKind = 'id' | 'text' | 'count';
 

@@ -1,6 +1,14 @@
-import type { SOCIAL_PLATFORMS } from './platformShareUtils';
+export const SOCIAL_PLATFORMS = {
+  TIKTOK: 'TikTok',
+  INSTAGRAM: 'Instagram',
+  WHATSAPP: 'WhatsApp',
+  TWITTER: 'Twitter',
+  MESSENGER: 'Messenger',
+  SNAPCHAT: 'Snapchat',
+  FACEBOOK: 'Facebook',
+} as const;
 
-type SocialPlatform = (typeof SOCIAL_PLATFORMS)[keyof typeof SOCIAL_PLATFORMS];
+export type SocialPlatform = (typeof SOCIAL_PLATFORMS)[keyof typeof SOCIAL_PLATFORMS];
 
 /**
  * The URL schemes by which each app is recognised, in the order probed. Plain data without

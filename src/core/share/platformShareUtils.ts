@@ -1,23 +1,11 @@
 import { socialShareModules, type SocialShareModuleApi } from '../../platform/socialShare';
 import { debugLine } from '../http/debugLog';
 import { isAndroid, isiOS } from '../session/predicates';
-import { PLATFORM_SCHEMES } from './platformSchemes';
+import { PLATFORM_SCHEMES, SOCIAL_PLATFORMS, type SocialPlatform } from './platformSchemes';
 import { ShareUtils } from './shareUtils';
 import { TikTokShareUtils } from './tiktokShareUtils';
 
-export const SOCIAL_PLATFORMS = {
-  TIKTOK: 'TikTok',
-  INSTAGRAM: 'Instagram',
-  WHATSAPP: 'WhatsApp',
-  TWITTER: 'Twitter',
-  MESSENGER: 'Messenger',
-  SNAPCHAT: 'Snapchat',
-  FACEBOOK: 'Facebook',
-} as const;
-
-export type SocialPlatform = (typeof SOCIAL_PLATFORMS)[keyof typeof SOCIAL_PLATFORMS];
-
-export { PLATFORM_SCHEMES };
+export { PLATFORM_SCHEMES, SOCIAL_PLATFORMS, type SocialPlatform };
 
 const isSocialPlatform = (platform: string): platform is SocialPlatform =>
   Object.prototype.hasOwnProperty.call(PLATFORM_SCHEMES, platform);

@@ -1,29 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
-import { readUserInfo } from '../session/userRecord';
+import { readUserInfo, type UserInfo } from '../session/userRecord';
 
-/** The signed-in user's record (without its token), as `readUserInfo` lets it in. */
-export interface UserInfo {
-  id?: string | number;
-  nickname?: string;
-  username?: string;
-  avatar?: string;
-  bio?: string;
-  email?: string;
-  pronouns?: string;
-  birthday?: string;
-  purchasedCredits?: number;
-  subscribeCredits?: number;
-  modifyNicknameAt?: string;
-  modifyUsernameAt?: string;
-  likedCount?: number;
-  followerCount?: number;
-  followingCount?: number;
-  remixCount?: number;
-  creditRecords?: number;
-  [field: string]: unknown;
-}
+export type { UserInfo };
 
 /** The IP geolocation answer, kept whole. */
 export interface IpData {

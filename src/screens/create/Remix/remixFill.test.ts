@@ -1,4 +1,4 @@
-import { checkPushRoute } from '../../../core/push/pushRoutes';
+import { checkPushRoute } from '../../../navigation/push/pushRoutes';
 import { registerRouteNames } from '../../../navigation/navigationRef';
 import {
   createFillOf,

@@ -9,7 +9,7 @@ import {
   type CreateLimitRequest,
 } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { goToUserLibrary } from '../../../core/navigation/afterCreate';
+import { goToUserLibrary } from '../../../navigation/afterCreate';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
 import { SUBMITTED_TEXT, useTaskSubmission } from './useTaskSubmission';
@@ -23,7 +23,7 @@ jest.mock('../../../platform/featureFlags/useTracking', () => ({
   useTracking: () => ({ trackEvent: mockTrack }),
 }));
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn() } }));
-jest.mock('../../../core/navigation/afterCreate', () => ({ goToUserLibrary: jest.fn() }));
+jest.mock('../../../navigation/afterCreate', () => ({ goToUserLibrary: jest.fn() }));
 
 const post = apiClient.post as jest.Mock;
 const toDrafts = goToUserLibrary as jest.Mock;

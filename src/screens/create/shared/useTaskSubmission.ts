@@ -6,7 +6,7 @@ import { isCreateLimitCode } from '../../../core/constants';
 import { commonEvent, createEvent, userEvent } from '../../../core/events/channels';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
-import { goToUserLibrary } from '../../../core/navigation/afterCreate';
+import { goToUserLibrary } from '../../../navigation/afterCreate';
 import { appStore } from '../../../core/store/appStore';
 import { initData } from '../../../core/store/createStore';
 import { useTracking } from '../../../platform/featureFlags/useTracking';

@@ -14,7 +14,7 @@ jest.mock('./shareFlows', () => ({
   ...jest.requireActual('./shareFlows'),
   handleItemClick: jest.fn(async () => undefined),
 }));
-jest.mock('../../../core/navigation/afterCreate', () => ({
+jest.mock('../../../navigation/afterCreate', () => ({
   showAppleReview: jest.fn(async () => undefined),
 }));
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { showAppleReview } from '../../../core/navigation/afterCreate';
+import { showAppleReview } from '../../../navigation/afterCreate';
 import KaDialog from '../../../ui/components/KaDialog';
 import { SHARE_CODE, type ShareEntry } from './shareCodes';
 import ShareSheetEntry from './ShareSheetEntry';

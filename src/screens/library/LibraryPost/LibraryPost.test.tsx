@@ -3,14 +3,14 @@ import React from 'react';
 
 import { commonEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { goToUserLibraryPost } from '../../../core/navigation/afterCreate';
+import { goToUserLibraryPost } from '../../../navigation/afterCreate';
 import { appStore } from '../../../core/store/appStore';
 import { setLibraryData } from '../../../core/store/libraryStore';
 import { deferred, hearFeedback, offline, refusal, renderForUser } from '../../../testing/screenTestKit';
 import LibraryPost from './LibraryPost';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../../../core/navigation/afterCreate', () => ({
+jest.mock('../../../navigation/afterCreate', () => ({
   goToUserLibraryPost: jest.fn(async () => undefined),
 }));
 let mockParams: Record<string, unknown> = { taskId: 'task-1' };

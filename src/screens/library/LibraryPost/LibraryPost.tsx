@@ -20,7 +20,7 @@ import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
 import { formatNumber, splitDescText } from '../../../core/format';
 import { apiClient } from '../../../core/http/apiClient';
-import { goToUserLibraryPost } from '../../../core/navigation/afterCreate';
+import { goToUserLibraryPost } from '../../../navigation/afterCreate';
 import { appStore, useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setLibraryData } from '../../../core/store/libraryStore';
 import KaButton from '../../../ui/components/KaButton';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { userEvent } from '../../../core/events/channels';
 import { formatTimeAgo } from '../../../core/format/dates';
 import { personName } from '../../../core/format/names';
-import { namesRefusedRoute, notificationJump } from '../../../core/push/notificationRouting';
+import { namesRefusedRoute, notificationJump } from '../../../navigation/push/notificationRouting';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { getRandomDefaultAvatar } from '../../../core/utils/avatars';

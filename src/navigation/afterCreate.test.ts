@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as StoreReview from 'expo-store-review';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { navigationRef, registerRouteNames } from '../../navigation/navigationRef';
-import { createLocalPushMessaging, setPushMessaging, type LocalPushMessaging } from '../../platform/push';
-import { appStore } from '../store/appStore';
-import { setData } from '../store/globalStore';
+import { navigationRef, registerRouteNames } from './navigationRef';
+import { createLocalPushMessaging, setPushMessaging, type LocalPushMessaging } from '../platform/push';
+import { appStore } from '../core/store/appStore';
+import { setData } from '../core/store/globalStore';
 import { goToUserLibrary, goToUserLibraryPost, showAppleReview } from './afterCreate';
 
 jest.mock('expo-store-review', () => ({

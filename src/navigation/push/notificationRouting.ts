@@ -1,8 +1,8 @@
-import { rootNavigate } from '../../navigation/navigationRef';
-import { apiClient } from '../http/apiClient';
-import { isLogined } from '../session/predicates';
+import { rootNavigate } from '../navigationRef';
+import { apiClient } from '../../core/http/apiClient';
+import { isLogined } from '../../core/session/predicates';
 import { checkPushRoute, readRouteParams } from './pushRoutes';
-import { debugLine } from '../http/debugLog';
+import { debugLine } from '../../core/http/debugLog';
 
 /** The data of a push message, or a notification row with the same field names. */
 export interface PushMessageData {

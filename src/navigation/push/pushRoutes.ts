@@ -1,5 +1,5 @@
-import { rootTarget } from '../../navigation/navigationRef';
-import { webViewDecision } from '../../navigation/webView/webViewPolicy';
+import { rootTarget } from '../navigationRef';
+import { webViewDecision } from '../webView/webViewPolicy';
 
 /** What a route parameter named by a sender may hold. */
 type ParamKind = 'id' | 'text' | 'bool' | 'category' | 'typeFlag' | 'zeroOne' | 'webPage';

@@ -1,6 +1,6 @@
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { getPushMessaging, pushService as devicePush } from '../../platform/push';
-import { persistState } from '../store/appStore';
+import { persistState } from '../../core/store/appStore';
 import { notificationJump, notificationOpen } from './notificationRouting';
 
 const READY_POLL_MS = 100;

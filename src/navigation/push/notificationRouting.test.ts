@@ -1,9 +1,9 @@
-import { navigationRef, registerRouteNames } from '../../navigation/navigationRef';
+import { navigationRef, registerRouteNames } from '../navigationRef';
 import { createLocalPushMessaging, setPushMessaging } from '../../platform/push';
-import { apiClient } from '../http/apiClient';
-import * as debugLog from '../http/debugLog';
-import { appStore, persistState } from '../store/appStore';
-import { setData } from '../store/globalStore';
+import { apiClient } from '../../core/http/apiClient';
+import * as debugLog from '../../core/http/debugLog';
+import { appStore, persistState } from '../../core/store/appStore';
+import { setData } from '../../core/store/globalStore';
 import { namesRefusedRoute, notificationJump, notificationOpen, pushService } from './index';
 
 registerRouteNames([

@@ -2,14 +2,14 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import * as StoreReview from 'expo-store-review';
 
-import { rootNavigate, rootReplace } from '../../navigation/navigationRef';
-import { GeneralModule } from '../../platform/generalModule';
-import { pushService } from '../../platform/push';
-import { requestNotificationPermission } from '../permissions/notificationPermission';
-import { storage, StorageKeys } from '../storage/storage';
-import { appStore } from '../store/appStore';
-import { setData } from '../store/globalStore';
-import { debugLine } from '../http/debugLog';
+import { rootNavigate, rootReplace } from './navigationRef';
+import { GeneralModule } from '../platform/generalModule';
+import { pushService } from '../platform/push';
+import { requestNotificationPermission } from '../core/permissions/notificationPermission';
+import { storage, StorageKeys } from '../core/storage/storage';
+import { appStore } from '../core/store/appStore';
+import { setData } from '../core/store/globalStore';
+import { debugLine } from '../core/http/debugLog';
 
 dayjs.extend(customParseFormat);
 
