@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from './helpers/account';
 import { watchRecords } from './helpers/events';
+import { layerOnTop } from './helpers/layers';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -40,19 +41,6 @@ async function dotSizes(scope: Locator): Promise<number[]> {
   return scope
     .getByTestId(/^layer-dot-/)
     .evaluateAll((dots) => dots.map((d) => Math.round(d.getBoundingClientRect().width)));
-}
-
-/** The layer drawn whole on top: the one the wipe left current. */
-async function currentLayer(scope: Locator): Promise<number> {
-  return scope.evaluate((root) => {
-    const layers = Array.from(root.querySelectorAll('[data-testid^="layer-"]')).filter((el) =>
-      /^layer-\d+$/.test(el.getAttribute('data-testid') ?? ''),
-    ) as HTMLElement[];
-    const top = layers.reduce((a, b) =>
-      Number(getComputedStyle(b).zIndex) > Number(getComputedStyle(a).zIndex) ? b : a,
-    );
-    return Number(top.getAttribute('data-testid')!.slice('layer-'.length));
-  });
 }
 
 /** A horizontal drag across the item from x0 to x1 (fractions of its width), in small steps. */
@@ -106,23 +94,23 @@ test('a public post opens on its result, wipes to its motion and its top remixes
   const shift = () => row.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
   const before = await shift();
   await expect.poll(shift).not.toBe(before);
-  expect(await currentLayer(post)).toBe(1);
+  expect(await layerOnTop(post)).toBe(1);
 
   // 2. A drag released before half springs back; one from the left edge does nothing; past half shows the motion.
   await drag(page, post, 0.1, 0.4);
-  expect(await currentLayer(post)).toBe(1);
+  expect(await layerOnTop(post)).toBe(1);
   await drag(page, post, 0, 0.9, 10);
-  expect(await currentLayer(post)).toBe(1);
+  expect(await layerOnTop(post)).toBe(1);
   await drag(page, post, 0.1, 0.85);
-  await expect.poll(() => currentLayer(post)).toBe(0);
+  await expect.poll(() => layerOnTop(post)).toBe(0);
   await page.screenshot({ path: test.info().outputPath('motion-layer.png') });
 
   // 3. The top remixes have grown the dots; wipe left twice onto the first remix, by Gus.
   await expect.poll(async () => (await dotSizes(post)).length).toBe(4);
   await drag(page, post, 0.9, 0.2);
-  await expect.poll(() => currentLayer(post)).toBe(1);
+  await expect.poll(() => layerOnTop(post)).toBe(1);
   await drag(page, post, 0.9, 0.2);
-  await expect.poll(() => currentLayer(post)).toBe(2);
+  await expect.poll(() => layerOnTop(post)).toBe(2);
   const remix = post.getByTestId('video-page-task-4-2');
   await expect(remix.getByText('MADE BY')).toBeVisible();
   await expect(remix.getByText('Gus')).toBeVisible();
@@ -149,11 +137,11 @@ test('a public post opens on its result, wipes to its motion and its top remixes
   await remix.getByTestId('fullscreen-toggle').click();
   await expect.poll(columnOpacity).toBe(0);
   await drag(page, post, 0.1, 0.9);
-  expect(await currentLayer(post)).toBe(2);
+  expect(await layerOnTop(post)).toBe(2);
   await remix.getByTestId('fullscreen-toggle').click();
   await expect.poll(columnOpacity).toBe(1);
   await drag(page, post, 0.1, 0.9);
-  await expect.poll(() => currentLayer(post)).toBe(1);
+  await expect.poll(() => layerOnTop(post)).toBe(1);
 
   // 6. The next post and back; then enhance this one from its share sheet.
   const pager = page.getByTestId('library-pager');
@@ -164,7 +152,7 @@ test('a public post opens on its result, wipes to its motion and its top remixes
   await page.mouse.wheel(0, -box.height);
   await expect(item(page, newer)).toBeInViewport();
   const again = item(page, newer);
-  await expect.poll(() => currentLayer(again)).toBe(1);
+  await expect.poll(() => layerOnTop(again)).toBe(1);
   await again.getByTestId(`video-page-${newer}-1`).getByTestId('column-share').click();
   await page.getByTestId('share-entry-BG Enhance').click();
   await expect(page.getByText('Background Enhance')).toBeVisible();

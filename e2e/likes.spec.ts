@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail, signUpFreshUser } from './helpers/account';
 import { watchRecords } from './helpers/events';
+import { layerOnTop } from './helpers/layers';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -15,18 +16,6 @@ async function openLikes(page: Page): Promise<void> {
   await page.getByTestId('tab-UserLibrary').click();
   await page.getByTestId('counter-Likes').click();
   await expect(page.getByTestId('user-like')).toBeVisible();
-}
-
-async function layerOnTop(scope: Locator): Promise<number> {
-  return scope.evaluate((root) => {
-    const layers = Array.from(root.querySelectorAll('[data-testid^="layer-"]')).filter((el) =>
-      /^layer-\d+$/.test(el.getAttribute('data-testid') ?? ''),
-    ) as HTMLElement[];
-    const top = layers.reduce((a, b) =>
-      Number(getComputedStyle(b).zIndex) > Number(getComputedStyle(a).zIndex) ? b : a,
-    );
-    return Number(top.getAttribute('data-testid')!.slice('layer-'.length));
-  });
 }
 
 async function swipeSideways(page: Page, scope: Locator, x0: number, x1: number): Promise<void> {

@@ -1,25 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from '../helpers/account';
+import { layerOnTop } from '../helpers/layers';
 import { swipeOn, tap } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
 /** The third of Ava's seed likes, the latest first: a post with its motion source beside it. */
 const POST = 'task-5';
-
-/** The layer drawn whole on top: the one the wipe left current. */
-function layerOnTop(scope: Locator): Promise<number> {
-  return scope.evaluate((root) => {
-    const layers = Array.from(root.querySelectorAll('[data-testid^="layer-"]')).filter((el) =>
-      /^layer-\d+$/.test(el.getAttribute('data-testid') ?? ''),
-    ) as HTMLElement[];
-    const top = layers.reduce((a, b) =>
-      Number(getComputedStyle(b).zIndex) > Number(getComputedStyle(a).zIndex) ? b : a,
-    );
-    return Number(top.getAttribute('data-testid')!.slice('layer-'.length));
-  });
-}
 
 /** A finger's wipe to the layer on the left ("right") or right ("left"), resting before it lifts. */
 async function wipeTo(page: Page, post: Locator, direction: 'left' | 'right', layer: number) {
