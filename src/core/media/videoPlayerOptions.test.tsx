@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import PagerVideoView from '../../screens/pager/PagerVideoView';
+import PagerVideoView from '../../screens/shared/videoPage/PagerVideoView';
 import KaVideoPlayer, { MutedPreview } from '../../ui/components/KaVideoPlayer';
 import { VIDEO_PLAYERS, videoPlayerOptions, type VideoPlayerKind } from './videoPlayerOptions';
 

@@ -13,7 +13,7 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { sendFollow } from '../shared/followRequest';
+import { sendFollow } from '../../shared/profiles/followRequest';
 import type { NotificationEvent, RowKind } from './notificationRules';
 
 const appIcon = require('../../../assets/images/zonbar-icon.png');

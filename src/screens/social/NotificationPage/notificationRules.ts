@@ -1,5 +1,5 @@
 import { debugLine } from '../../../core/http/debugLog';
-import { idText } from '../shared/listPaging';
+import { idText } from '../../shared/profiles/listPaging';
 import { PatchStore } from '../../../core/utils/patchStore';
 
 /** One event of a notification category; a system notice (type 11) also carries `name` and `title`. */
