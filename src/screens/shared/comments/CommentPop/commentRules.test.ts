@@ -3,6 +3,7 @@ import {
   readPinnedComment,
   readReply,
   type CommentRecord,
+  type CommentUser,
   type ReplyRecord,
 } from '../../../../core/records/comment';
 import {
@@ -14,16 +15,19 @@ import {
   canReport,
   countAfterLoad,
   EMOJI_STRIP,
+  fieldPlaceholder,
   headingText,
   hideReplies,
   insertEmoji,
   isDiscreet,
+  keyHitsLimit,
   mergeCommentPage,
   nextCommentPage,
   normalTarget,
   replyPageToLoad,
   sentRecord,
   showsViewMore,
+  withoutBrokenEnd,
   type ReplyTarget,
 } from './commentRules';
 
@@ -253,6 +257,41 @@ describe('emoji insertion', () => {
   it('holds fifteen emoji of two units each', () => {
     expect(EMOJI_STRIP).toHaveLength(15);
     expect(EMOJI_STRIP.every((emoji) => emoji.length === 2)).toBe(true);
+  });
+});
+
+describe('the field', () => {
+  const replyTo = (replyUser: CommentUser): ReplyTarget => ({
+    type: 'comment',
+    id: 'c',
+    commentID: 'c',
+    replyUser,
+  });
+
+  it.each([
+    ['a comment on the video', normalTarget('t1'), 'Add comment...'],
+    ['a reply to a nickname', replyTo({ nickname: 'Una', username: 'una' }), 'Reply to Una'],
+    ['a reply to a username only', replyTo({ username: 'una' }), 'Reply to una'],
+    ['a reply to a nameless user', replyTo({ id: 'u1' }), 'Reply...'],
+  ])('placeholder for %s', (_name, target, text) => {
+    expect(fieldPlaceholder(target)).toBe(text);
+  });
+
+  it.each([
+    ['a letter in a full field', 200, 'a', true],
+    ['a letter with room left', 199, 'a', false],
+    ['Backspace in a full field', 200, 'Backspace', false],
+    ['an arrow in a full field', 200, 'ArrowLeft', false],
+  ])('%s earns the limit toast: %s', (_name, length, key, toast) => {
+    expect(keyHitsLimit('a'.repeat(length), key)).toBe(toast);
+  });
+
+  it.each([
+    ['half an emoji at the end', 'ab\ud83d', 'ab'],
+    ['a whole emoji at the end', `ab${EMOJI_STRIP[0]}`, `ab${EMOJI_STRIP[0]}`],
+    ['an empty text', '', ''],
+  ])('typed text with %s', (_name, typed, kept) => {
+    expect(withoutBrokenEnd(typed)).toBe(kept);
   });
 });
 

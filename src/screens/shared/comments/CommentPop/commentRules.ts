@@ -1,3 +1,4 @@
+import { personName } from '../../../../core/format/names';
 import { replaceStr } from '../../../../core/format/text';
 import type { CommentRecord, CommentUser, ReplyRecord } from '../../../../core/records/comment';
 
@@ -10,6 +11,7 @@ export const REPLY_PAGE_SIZE = 3;
 export const FIRST_ROWS = 5;
 export const COMMENT_LIMIT = 200;
 export const REFUSED_TEXT_CODE = 100013;
+export const REFUSED_TEXT_TOAST = 'Your comment does not comply with our content policy';
 export const LIMIT_TOAST = `Keep your comment under ${COMMENT_LIMIT} characters`;
 
 /** What the next send answers. */
@@ -227,6 +229,34 @@ export function headingText(count: number, listLength: number, isOwner: boolean)
 export interface Selection {
   start: number;
   end: number;
+}
+
+/** The field's placeholder: whom the next send answers. */
+export function fieldPlaceholder(target: ReplyTarget): string {
+  const replyName = personName(target.replyUser);
+  return target.replyUser ? (replyName ? `Reply to ${replyName}` : 'Reply...') : 'Add comment...';
+}
+
+/** Keys that edit or move without adding text: no limit toast for them. */
+const QUIET_KEYS = new Set([
+  'Backspace',
+  'Delete',
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Enter',
+  'Tab',
+]);
+
+/** Whether a key pressed in the field earns the limit toast: a key that adds text to a full field. */
+export const keyHitsLimit = (text: string, key: string) =>
+  text.length >= COMMENT_LIMIT && !QUIET_KEYS.has(key);
+
+/** A field limit can cut a pasted emoji in half; a lone high surrogate at the end is dropped. */
+export function withoutBrokenEnd(text: string): string {
+  const last = text.charCodeAt(text.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? text.slice(0, -1) : text;
 }
 
 /** Clamps a reported selection into the text, ordered. */
