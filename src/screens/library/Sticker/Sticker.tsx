@@ -26,7 +26,7 @@ import { colors } from '../../../ui/theme';
 import { screenW, statusBarHeight } from '../../../ui/theme/metrics';
 import { getFontPath } from '../shared/fontPath';
 import StillVideo from '../../shared/grid/StillVideo';
-import { mediaPlatform } from '../../shared/videoPage/mediaCommands';
+import { mediaPlatform } from '../../../platform/videoProcessor/mediaCommands';
 import IMessageGuideModal from '../VideoTrimmer/IMessageGuideModal';
 import VideoTrimmer from '../VideoTrimmer/VideoTrimmer';
 import { encodeSticker } from './encodeSticker';

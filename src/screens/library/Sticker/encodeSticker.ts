@@ -4,7 +4,7 @@ import {
   runToFile,
   type MediaPlatform,
   type RunOutcome,
-} from '../../shared/videoPage/mediaCommands';
+} from '../../../platform/videoProcessor/mediaCommands';
 import { stickerCommands, stickerOutputs, type StickerOutputs } from './stickerCommands';
 
 interface EncodeOptions {

@@ -22,7 +22,7 @@ import KaShareModal, { requestShareId } from '../../shareSheet/KaShareModal';
 import { SHARE_CODE } from '../../shareSheet/KaShareModal/shareCodes';
 import KaVideoPrivacySheet from '../KaVideoPrivacySheet';
 import PoorReportSheet from '../PoorReportSheet';
-import { mediaPlatform } from '../mediaCommands';
+import { mediaPlatform } from '../../../../platform/videoProcessor/mediaCommands';
 import { changePrivacy } from '../../taskLists/taskRequests';
 import { asksToPublish, columnButtons, ownerEntries, privacyEntry, remixRule } from './columnRules';
 import { createLikeSync, LIKE_TAP_MS } from './likeSync';

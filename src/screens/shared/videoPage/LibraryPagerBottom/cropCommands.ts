@@ -1,4 +1,4 @@
-import { hardwareAccel, type MediaPlatform } from '../mediaCommands';
+import { hardwareAccel, type MediaPlatform } from '../../../../platform/videoProcessor/mediaCommands';
 
 export function probeArgs(input: string): string[] {
   return [

@@ -6,7 +6,7 @@ import {
 } from '../../../../core/downloads';
 import { ffmpegRunner, isSuccess } from '../../../../platform/ffmpeg';
 import { fileUri, getFileSystem, isInside, joinPath, SAFE_NAME } from '../../../../platform/fileSystem';
-import { localInput, runToFile, type MediaPlatform } from '../mediaCommands';
+import { localInput, runToFile, type MediaPlatform } from '../../../../platform/videoProcessor/mediaCommands';
 import { cropArgs, probeArgs, squareSide } from './cropCommands';
 
 export type CropOutcome =

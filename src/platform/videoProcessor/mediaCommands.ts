@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ffmpegRunner, isSuccess } from '../../../platform/ffmpeg';
-import { getFileSystem, toPlainPath } from '../../../platform/fileSystem';
+import { ffmpegRunner, isSuccess } from '../ffmpeg';
+import { getFileSystem, toPlainPath } from '../fileSystem';
 
 export type MediaPlatform = 'ios' | 'android' | 'web';
 
