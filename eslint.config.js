@@ -22,6 +22,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen area uses its own folder, src/screens/shared and the layers below; it opens another
+    // area's screens by route name.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(pager|library|social|assets|discover|create|live|audio|sam2|bounty|account)/',
+              message:
+                'Import pieces several areas draw from src/screens/shared, records from src/core/records, and open other screens by route name.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Core sits below navigation, screens and the app root: it emits events they handle.
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(navigation|screens|app)/',
+              message: 'Core imports nothing above it; emit an event that navigation or a screen handles.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'devserver/.cache/*', 'test-results/*', 'playwright-report/*'],
   },
 ]);

@@ -17,7 +17,7 @@ let mockWithProgress = true;
 
 // The player is reduced to its reports: a load, then a progress report every 500 ms of playback
 // (none at all in the baseline run).
-jest.mock('../src/screens/pager/PagerVideoView', () => {
+jest.mock('../src/screens/shared/videoPage/PagerVideoView', () => {
   const { View } = jest.requireActual('react-native');
   return function BenchPlayer(props: { onLoad?: never; onProgress?: never }) {
     mockPlayer.onLoad = props.onLoad;
@@ -25,9 +25,9 @@ jest.mock('../src/screens/pager/PagerVideoView', () => {
     return <View />;
   };
 });
-jest.mock('../src/screens/social/CommentPop', () => () => null);
-jest.mock('../src/screens/pager/CategoryPagerBottom', () => () => null);
-jest.mock('../src/screens/pager/PagerLeftBottom', () => () => null);
+jest.mock('../src/screens/shared/comments/CommentPop', () => () => null);
+jest.mock('../src/screens/shared/videoPage/CategoryPagerBottom', () => () => null);
+jest.mock('../src/screens/shared/videoPage/PagerLeftBottom', () => () => null);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'FeedPager', params: {} }),

@@ -1,6 +1,6 @@
 import './nodeReactNative';
 
-import { GeneratingPoll, POLL_INTERVAL_MS } from '../src/screens/assets/shared/generatingPoll';
+import { GeneratingPoll, POLL_INTERVAL_MS } from '../src/screens/shared/assetLists/generatingPoll';
 import { allowedRequestsPerMinute, type Benchmark } from './harness';
 import { virtualClock } from './virtualClock';
 

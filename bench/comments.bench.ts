@@ -14,7 +14,7 @@ import { chromium, type Page } from '@playwright/test';
 import type { StandInState } from '../devserver/state';
 import { commentBook, postBook } from '../devserver/state/books';
 import { storedPost } from '../devserver/state/postSeed';
-import { FIRST_ROWS } from '../src/screens/social/CommentPop/commentRules';
+import { FIRST_ROWS } from '../src/screens/shared/comments/CommentPop/commentRules';
 import type { Benchmark } from './harness';
 import { appOnStandIn, buildBareApp, chromiumPath, median, serve } from './webBuild';
 

@@ -1,4 +1,8 @@
-import { boxesForFrame, indexFrameBoxes, type FrameBoxes } from '../src/screens/create/Template2/template2';
+import {
+  boxesForFrame,
+  indexFrameBoxes,
+  type FrameBoxes,
+} from '../src/screens/shared/creation/Template2/template2';
 import { timePerCall, type Benchmark } from './harness';
 
 // A 60 s multi-person template at 25 frames a second with four people.

@@ -19,10 +19,10 @@ let mockStatic = false;
 // Measured: the real draft page, its renders counted. Baseline: a memoised static page on the same
 // properties, which draws again only when they change. Its children are left out: they do not
 // change how often the page itself draws.
-jest.mock('../src/screens/library/LibraryDraftPagerItem', () => {
+jest.mock('../src/screens/shared/videoPage/LibraryDraftPagerItem', () => {
   const { memo: mockMemo } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const real = jest.requireActual('../src/screens/library/LibraryDraftPagerItem').default;
+  const real = jest.requireActual('../src/screens/shared/videoPage/LibraryDraftPagerItem').default;
   const Draft = mockMemo((props: object) => {
     mockRenders.page += 1;
     return real.type(props);
@@ -35,9 +35,9 @@ jest.mock('../src/screens/library/LibraryDraftPagerItem', () => {
     return mockStatic ? <Static {...props} /> : <Draft {...props} />;
   };
 });
-jest.mock('../src/screens/library/LibraryPagerBottom', () => () => null);
-jest.mock('../src/screens/library/PagerBottomContent', () => () => null);
-jest.mock('../src/screens/pager/KaVideoQualitySheet', () => () => null);
+jest.mock('../src/screens/shared/videoPage/LibraryPagerBottom', () => () => null);
+jest.mock('../src/screens/shared/videoPage/PagerBottomContent', () => () => null);
+jest.mock('../src/screens/shared/videoPage/KaVideoQualitySheet', () => () => null);
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   const player = {

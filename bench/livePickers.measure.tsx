@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient } from '../src/core/http/apiClient';
 import { appStore } from '../src/core/store/appStore';
-import { POLL_INTERVAL_MS } from '../src/screens/assets/shared/generatingPoll';
+import { POLL_INTERVAL_MS } from '../src/screens/shared/assetLists/generatingPoll';
 import LiveCharacterAssets from '../src/screens/live/LiveCharacterModal/LiveCharacterAssets';
 
 jest.mock('../src/core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));

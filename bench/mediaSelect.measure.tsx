@@ -59,8 +59,8 @@ jest.mock('../src/ui/components/KaVideoPlayer/KaVideoPlayer', () => {
     },
   };
 });
-jest.mock('../src/screens/assets/shared/assetRequests', () => ({
-  ...jest.requireActual('../src/screens/assets/shared/assetRequests'),
+jest.mock('../src/screens/shared/assetLists/assetRequests', () => ({
+  ...jest.requireActual('../src/screens/shared/assetLists/assetRequests'),
   fetchAssetPage: jest.fn(async (kind: string, page: number, pageSize: number) => {
     const all = kind === 'image' ? mockImages : mockVideos;
     return { data: all.slice((page - 1) * pageSize, page * pageSize), total: all.length };

@@ -11,7 +11,7 @@ import { apiClient } from '../src/core/http/apiClient';
 import { appStore } from '../src/core/store/appStore';
 import { initData, setData } from '../src/core/store/createStore';
 import { useRapPrediction } from '../src/screens/create/CreateRap/useRapPrediction';
-import { DEBOUNCE_DELAY_MS } from '../src/screens/create/shared/useDebounceEffect';
+import { DEBOUNCE_DELAY_MS } from '../src/screens/shared/creation/useDebounceEffect';
 
 jest.mock('../src/core/http/apiClient', () => ({ apiClient: { post: jest.fn() } }));
 

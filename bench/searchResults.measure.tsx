@@ -28,7 +28,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ isFocused: () => true }),
 }));
-jest.mock('../src/screens/discover/VideoCard', () => {
+jest.mock('../src/screens/shared/cards/VideoCard', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,

@@ -3,7 +3,7 @@ import './nodeReactNative';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { cropArgs } from '../src/screens/library/LibraryPagerBottom/cropCommands';
+import { cropArgs } from '../src/screens/shared/videoPage/LibraryPagerBottom/cropCommands';
 import { extractFrames } from '../src/screens/library/VideoTrimmer/frameStrip';
 import { ffmpeg, medianMs, mediaWorkspace, testClip } from './ffmpegWorkspace';
 import type { Benchmark } from './harness';

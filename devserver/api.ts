@@ -1,27 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { apiEndpoints, type ApiEndpointKey } from '../src/core/http/apiEndpoints';
+import { apiEndpoints } from '../src/core/http/apiEndpoints';
 import { optionalAccount, requireAccount } from './auth';
-import type { Envelope } from './envelope';
 import { checkReplay } from './requestIds';
 import { checkSignature } from './signatureCheck';
 import type { StandIn } from './standIn';
-import type { Account } from './state';
-
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** One endpoint of the API service, named by the app's own endpoint key. */
-export interface ApiRoute {
-  key: ApiEndpointKey;
-  method: Method;
-  /** "required": a 401 without a valid token; "optional": the account when there is one. */
-  account?: 'required' | 'optional';
-  /** Multipart endpoints take bodies up to this size; JSON endpoints keep the small default. */
-  bodyLimit?: number;
-  /** Served without the key's "/:id" segment, as a request that fills no id is sent. */
-  withoutId?: boolean;
-  handle: (request: FastifyRequest, account: Account | undefined) => Envelope | Promise<Envelope>;
-}
+import type { ApiRoute } from './routes/apiRoute';
 
 declare module 'fastify' {
   interface FastifyRequest {

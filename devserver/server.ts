@@ -41,7 +41,12 @@ import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testRoutes';
 import { exposureIntake, feedRoutes, feedTestRoutes } from './routes/feeds';
 import { searchRoutes } from './routes/search';
-import { segmentationService, segmentationTestRoutes } from './routes/segmentation';
+import {
+  SEG_PREFIX,
+  segmentationRoutes,
+  segmentationService,
+  segmentationTestRoutes,
+} from './routes/segmentation';
 import { ownVideoActionRoutes, ownVideoTestRoutes } from './routes/ownVideoActions';
 import { remixTaskTestRoutes } from './routes/remixTasks';
 import { videoTaskRoutes, videoTaskTestRoutes } from './routes/videoTasks';
@@ -275,6 +280,7 @@ export async function buildServer(
     ...searchRoutes(standIn),
     ...liveRoutes(standIn),
   ]);
+  registerApiRoutes(app, standIn, segmentationRoutes(standIn), SEG_PREFIX);
   segmentationService(app, standIn);
   liveChannelGateway(app, standIn);
   sharePage(app, standIn);

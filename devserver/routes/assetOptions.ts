@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors } from '../envelope';
 import { GENERATED_PICTURES, VOICE_SAMPLE_COUNT } from '../media';
 import { sniffMediaType } from '../mediaType';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isEmailAddress } from '../../src/core/format/email';
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors } from '../envelope';
 import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hasVisibleText } from '../../src/core/format/text';
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { bodyRecord, textField } from '../requestBody';
 import type { StandIn } from '../standIn';

@@ -1,4 +1,4 @@
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok } from '../envelope';
 import type { StandIn } from '../standIn';
 import { TAG_BACKGROUNDS } from './live';

@@ -1,4 +1,4 @@
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors } from '../envelope';
 import { sniffMediaType } from '../mediaType';
 import { bodyRecord } from '../requestBody';

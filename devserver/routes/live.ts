@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { probeVideoFile } from '../probe';
 import { bodyRecord, readUpload } from '../requestBody';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors } from '../envelope';
 import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';

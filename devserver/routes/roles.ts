@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { sniffMediaType } from '../mediaType';
 import { bodyRecord, readParts } from '../requestBody';

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { registerApiRoutes, type ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { requireAccount } from '../auth';
 import { ok, requestErrors, sendError, ServiceError, type Envelope } from '../envelope';
 import { bodyRecord } from '../requestBody';
@@ -372,9 +372,8 @@ async function propagate(standIn: StandIn, request: FastifyRequest, reply: Fasti
   }
 }
 
-/** The tracking stream (outside the signed client) and the test hooks of the service. */
+/** The tracking stream, outside the signed client (the service's signed routes are `segmentationRoutes`). */
 export function segmentationService(app: FastifyInstance, standIn: StandIn): void {
-  registerApiRoutes(app, standIn, segmentationRoutes(standIn), SEG_PREFIX);
   app.post(PROPAGATE_URL, (request, reply) => propagate(standIn, request, reply));
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { bodyRecord } from '../requestBody';
 import type { StandIn } from '../standIn';

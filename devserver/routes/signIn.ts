@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
 
-import type { ApiRoute } from '../api';
+import type { ApiRoute } from './apiRoute';
 import { ok, ServiceError } from '../envelope';
 import { base64Field, bodyRecord, textField } from '../requestBody';
 import type { StandIn } from '../standIn';

@@ -1,5 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { readPagesFrom } from '../core/analytics/pageSource';
+import type { NavState } from '../core/analytics/pageList';
+import { logoutEvent } from '../core/events/channels';
 import { searchStackRouteNames, tabRouteNames } from './routeTable';
 
 export type RouteParams = Record<string, unknown>;
@@ -69,3 +72,22 @@ export function rootReplace(name: string, params: RouteParams = {}): void {
   if (!navigationRef.isReady() || !isRegisteredRoute(name)) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
+
+/** Starts over at `route` with nothing to go back to; dropped like `rootNavigate`. */
+export function startOverAt(route: string): void {
+  const target = rootTarget(route);
+  if (!navigationRef.isReady() || !target) return;
+  rootNavigate(route);
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
+  );
+}
+
+// The session ends in core, which knows nothing of navigation: it names the route to start over at.
+logoutEvent.on('startOver', startOverAt);
+
+// The analytics queue reads the current page from here.
+readPagesFrom({
+  isReady: () => navigationRef.isReady(),
+  getRootState: () => navigationRef.getRootState() as NavState | undefined,
+});

@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { navigationRef } from '../../navigation/navigationRef';
 import { analyticsEvent } from '../events/channels';
 import { debugLine } from '../http/debugLog';
 import { GETEVENTAPI } from '../http/hosts';
@@ -10,7 +9,7 @@ import { createAnalyticsQueue } from './analyticsQueue';
 import { createAnalyticsUploader } from './analyticsUploader';
 import { getBaseAnalyticsData } from './baseData';
 import type { AnalyticsEventRecord } from './eventRecord';
-import type { NavState } from './pageList';
+import { pageSource } from './pageSource';
 
 export * from './eventRecord';
 export { getBaseAnalyticsData } from './baseData';
@@ -21,10 +20,7 @@ export { MAX_BATCH } from './analyticsUploader';
 /** The app's analytics queue: `push` never waits; records persist until an upload is accepted. */
 export const analytics = createAnalyticsQueue({
   storage,
-  navigation: {
-    isReady: () => navigationRef.isReady(),
-    getRootState: () => navigationRef.getRootState() as NavState | undefined,
-  },
+  navigation: pageSource,
   baseData: () => getBaseAnalyticsData(),
   requestUpload: () => analyticsEvent.emit('submitAnalyticsData', undefined),
   onError: (error) => debugLine('analytics step failed', { error: String(error) }),

@@ -80,6 +80,8 @@ export interface NetworkStateEvents {
 }
 export interface LogoutEvents {
   logout: undefined;
+  /** After the session is dropped: the route the app starts over at (navigation handles it). */
+  startOver: string;
 }
 export interface DownloadingEvents {
   changeStatus: boolean;

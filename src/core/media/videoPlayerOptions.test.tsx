@@ -2,28 +2,15 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import PagerVideoView from '../../screens/pager/PagerVideoView';
+import {
+  forgetRecordedVideo,
+  recordedPlayers as made,
+  recordedViews as views,
+} from '../../testing/recordingVideo';
 import KaVideoPlayer, { MutedPreview } from '../../ui/components/KaVideoPlayer';
 import { VIDEO_PLAYERS, videoPlayerOptions, type VideoPlayerKind } from './videoPlayerOptions';
 
-const made: { audioMixingMode?: string; play?: () => void }[] = [];
-const views: { surfaceType?: string }[] = [];
-jest.mock('expo-video', () => ({
-  useVideoPlayer: (_source: unknown, setup?: (p: object) => void) => {
-    const player = {
-      addListener: () => ({ remove: () => undefined }),
-      play: () => undefined,
-      pause: () => undefined,
-    };
-    setup?.(player);
-    made.push(player);
-    return player;
-  },
-  VideoView: (props: { surfaceType?: string }) => {
-    views.push(props);
-    return null;
-  },
-}));
+jest.mock('expo-video', () => jest.requireActual('../../testing/recordingVideo').recordingExpoVideo());
 
 const SHARED = { audioMixingMode: 'mixWithOthers' };
 const ON_TEXTURE = { audioMixingMode: 'mixWithOthers', surfaceType: 'textureView' };
@@ -56,18 +43,11 @@ describe('videoPlayerOptions', () => {
 describe('the players read the table', () => {
   const os = Platform.OS;
   beforeEach(() => {
-    made.length = 0;
-    views.length = 0;
+    forgetRecordedVideo();
     Platform.OS = 'android';
   });
   afterAll(() => {
     Platform.OS = os;
-  });
-
-  it('a pager page shares the audio and keeps the surface view', () => {
-    render(<PagerVideoView uri="https://cdn.example.com/v.mp4" paused={false} active />);
-    expect(made[0].audioMixingMode).toBe('mixWithOthers');
-    expect(views[0].surfaceType).toBeUndefined();
   });
 
   it('a retouch preview shares the audio on a texture view; the inline player keeps the defaults', () => {

@@ -1,5 +1,4 @@
 import { NoPageListError, readAssetList, readPage } from './asset';
-import { layoutRows } from '../../screens/assets/shared/rowLayout';
 
 describe('asset records', () => {
   it.each`
@@ -25,7 +24,7 @@ describe('asset records', () => {
     expect(() => readPage(body, (data) => readAssetList('image', data))).toThrow(NoPageListError);
   });
 
-  it('keeps records with an id, gives every field its type and defaults, and lays out a sizeless one square', () => {
+  it('keeps records with an id and gives every field its type and defaults', () => {
     const rows = readAssetList('image', [
       {
         id: 'a',
@@ -52,8 +51,5 @@ describe('asset records', () => {
       }),
       expect.objectContaining({ id: 0, width: 0, height: 0, restoreType: 0, createdAt: '' }),
     ]);
-    const [wide, sizeless] = layoutRows(rows, 100);
-    expect(wide).toMatchObject({ index: 0, width: 100, height: 75 });
-    expect(sizeless).toMatchObject({ index: 1, width: 100, height: 100 });
   });
 });

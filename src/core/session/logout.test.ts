@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { navigationRef, registerRouteNames, rootNavigate } from '../../navigation/navigationRef';
 import { GeneralModule } from '../../platform/generalModule';
 import { pushService } from '../../platform/push';
 import { createMemorySecureStorage, setSecureStorageImpl } from '../../platform/secureStorage';
@@ -12,14 +11,6 @@ import { setData as setGlobalData } from '../store/globalStore';
 import { setLibraryData } from '../store/libraryStore';
 import { setSearchData } from '../store/searchStore';
 import { logout } from './logout';
-
-jest.mock('../../navigation/navigationRef', () => ({
-  ...jest.requireActual('../../navigation/navigationRef'),
-  navigationRef: { isReady: jest.fn(() => false), dispatch: jest.fn() },
-  rootNavigate: jest.fn(),
-}));
-
-registerRouteNames(['Home', 'Login']);
 
 const secure = createMemorySecureStorage();
 setSecureStorageImpl(secure);
@@ -87,31 +78,17 @@ it('ends the session and drops what the previous user left behind', () => {
   expect(deleteToken).toHaveBeenCalledTimes(1);
 });
 
-it('before the navigation is ready it still clears everything and navigates nowhere', () => {
+it('names the route to start over at once the session is gone', () => {
+  const heard: string[] = [];
+  const onLogout = () => heard.push('logout');
+  const onStartOver = (route: string) => heard.push(`start over at ${route}`);
+  logoutEvent.on('logout', onLogout);
+  logoutEvent.on('startOver', onStartOver);
   logout();
-  expect(snapshot()).toEqual(expectedAfter);
-  expect(rootNavigate).not.toHaveBeenCalled();
-  expect(navigationRef.dispatch).not.toHaveBeenCalled();
-});
-
-it('returns to Home with nothing stacked above the tabs', () => {
-  (navigationRef.isReady as jest.Mock).mockReturnValue(true);
-  logout();
-  expect(rootNavigate).toHaveBeenCalledWith('Home');
-  expect(navigationRef.dispatch).toHaveBeenCalledWith(
-    expect.objectContaining({
-      type: 'RESET',
-      payload: { index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Home', params: {} } }] },
-    }),
-  );
   logout('Login');
-  expect(navigationRef.dispatch).toHaveBeenLastCalledWith(
-    expect.objectContaining({
-      type: 'RESET',
-      payload: { index: 0, routes: [{ name: 'Login', params: {} }] },
-    }),
-  );
-  (navigationRef.isReady as jest.Mock).mockReturnValue(false);
+  logoutEvent.off('logout', onLogout);
+  logoutEvent.off('startOver', onStartOver);
+  expect(heard).toEqual(['logout', 'start over at Home', 'logout', 'start over at Login']);
 });
 
 it('twice in a row leaves the same state as once, and survives a failing push service', () => {

@@ -1,7 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { pushService } from '../../platform/push';
-import { navigationRef, rootNavigate, rootTarget } from '../../navigation/navigationRef';
 import { logoutEvent } from '../events/channels';
 import { appStore } from '../store/appStore';
 import { initData as initCreateData } from '../store/createStore';
@@ -42,12 +39,5 @@ export function logout(route: string = 'Home'): void {
   writeAppGroupString(AppGroupKeys.userId, '');
 
   logoutEvent.emit('logout');
-
-  const target = rootTarget(route);
-  if (navigationRef.isReady() && target) {
-    rootNavigate(route);
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
-    );
-  }
+  logoutEvent.emit('startOver', route);
 }

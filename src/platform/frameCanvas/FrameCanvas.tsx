@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { letterbox } from '../../screens/sam2/geometry';
+import { letterbox } from './letterbox';
 import { QuietBoundary } from '../../ui/kit/QuietBoundary';
 import { loadSkia, skiaIfLoaded } from './skia';
 import type { FrameCanvasProps } from './types';

@@ -1,4 +1,4 @@
-import type { CutOutPlan } from '../../screens/sam2/masks';
+import type { CutOutPlan } from './cutOutPlan';
 import { skiaIfLoaded } from './skia';
 import type { FrameImage } from './types';
 

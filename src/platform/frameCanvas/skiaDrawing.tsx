@@ -17,7 +17,7 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { Platform, View } from 'react-native';
 
-import type { CutOutPlan } from '../../screens/sam2/masks';
+import type { CutOutPlan } from './cutOutPlan';
 import type { FrameCanvasProps, FrameImage, OverlayBitmap } from './types';
 
 /** Where the frame lies in the canvas: its letterbox in points. */

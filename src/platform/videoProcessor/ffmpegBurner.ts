@@ -1,4 +1,4 @@
-import { filterPath, localInput, runToFile } from '../../screens/library/shared/mediaCommands';
+import { filterPath, localInput, runToFile } from './mediaCommands';
 import { joinPath } from '../fileSystem';
 import type { ProcessAdvancedVideoInput, TextOverlayInput } from './types';
 

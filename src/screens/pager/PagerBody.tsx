@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { PagerView } from '../../platform/pagerView';
 import { pagerFamily, type PagerFamily } from './pagerFamily';
-import { isInWindow, pageKey } from './pagingRules';
-import type { PagerState } from './usePagerState';
+import { isInWindow, pageKey } from '../shared/videoPage/pagingRules';
+import type { PagerState } from '../shared/videoPage/usePagerState';
 import type { VideoPost } from '../../core/records/post';
 
 /**

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { analytics } from '../../core/analytics';
 import { appStore } from '../../core/store/appStore';
 import { renderForUser } from '../../testing/screenTestKit';
-import KaVideoQualitySheet from './KaVideoQualitySheet';
-import ReportVideoBack from './ReportVideoBack';
-import { usePagerState } from './usePagerState';
+import KaVideoQualitySheet from '../shared/videoPage/KaVideoQualitySheet';
+import ReportVideoBack from '../shared/videoPage/ReportVideoBack';
+import { usePagerState } from '../shared/videoPage/usePagerState';
 
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');

@@ -6,10 +6,10 @@ import { rootNavigate } from '../../navigation/navigationRef';
 import IconFont from '../../ui/icons/IconFont';
 import { colors } from '../../ui/theme';
 import { screenH, screenW } from '../../ui/theme/metrics';
-import CommentPop from '../social/CommentPop';
-import { askCommentsAtTap } from '../social/CommentPop/commentPage';
-import { requestEnhancement } from './enhance';
-import KaVideoQualitySheet from './KaVideoQualitySheet';
+import CommentPop from '../shared/comments/CommentPop';
+import { askCommentsAtTap } from '../shared/comments/CommentPop/commentPage';
+import { requestEnhancement } from '../shared/videoPage/enhance';
+import KaVideoQualitySheet from '../shared/videoPage/KaVideoQualitySheet';
 import { useAliveRef } from './useAliveRef';
 import { idText, type VideoPost } from '../../core/records/post';
 

@@ -1,5 +1,8 @@
 import { CUT_OUT_MARGIN } from './constants';
+import type { CutOutPlan, Rect } from '../../platform/frameCanvas/cutOutPlan';
 import type { Sam2MaskEntry, Sam2Object, Sam2RleMask } from './types';
+
+export type { CutOutPlan, Rect } from '../../platform/frameCanvas/cutOutPlan';
 
 /**
  * Decodes a COCO compressed RLE counts text into run lengths, as the reference decoder does.
@@ -114,23 +117,6 @@ export function calculateBoundingBox(
     if (last > maxX) maxX = last;
   }
   return minY < 0 ? null : { minX, minY, maxX, maxY };
-}
-
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** How an object's cut-out is drawn: a surface with a margin, clipped to one rectangle per run. */
-export interface CutOutPlan {
-  surfaceWidth: number;
-  surfaceHeight: number;
-  clipRects: Rect[];
-  /** The box in the frame image, drawn unscaled into `target`. */
-  source: Rect;
-  target: Rect;
 }
 
 export function planCutOut(mask: BinaryMask, box: BoundingBox): CutOutPlan {

@@ -6,8 +6,13 @@ import LocalImages from '../../../ui/components/LocalImages';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { flexBetween, flexColumnCenter } from '../../../ui/theme/flex';
-import { displayText, formatCost, formatUsageDate, type CreditUsageRecord } from './creditPaging';
-import PagedUsageList from './PagedUsageList';
+import {
+  displayText,
+  formatCost,
+  formatUsageDate,
+  type CreditUsageRecord,
+} from '../../shared/credits/creditPaging';
+import PagedUsageList from '../../shared/credits/PagedUsageList';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (

@@ -17,7 +17,7 @@ import {
 import { backToSignIn } from '../shared/accountNavigation';
 import { encodeSecret } from '../shared/encodeSecret';
 import { formStyles as styles } from '../shared/formStyles';
-import { useBusyGuard } from '../shared/useBusyGuard';
+import { useBusyGuard } from '../../shared/requests/useBusyGuard';
 
 const background = require('../../../assets/images/sign-in-bg.png');
 

@@ -10,7 +10,7 @@ import { AppleSignIn } from '../../../platform/appleSignIn';
 import { GoogleSignInModule } from '../../../platform/googleSignIn';
 import KaButton from '../../../ui/components/KaButton';
 import BasePrivacy from '../components/BasePrivacy';
-import { useBusyGuard } from '../shared/useBusyGuard';
+import { useBusyGuard } from '../../shared/requests/useBusyGuard';
 import { useSignInFinish } from '../shared/useSignInFinish';
 import { styles } from './styles';
 

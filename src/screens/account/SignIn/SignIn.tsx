@@ -16,7 +16,7 @@ import {
 } from '../shared/emailForm';
 import { encodeSecret } from '../shared/encodeSecret';
 import { formStyles as styles } from '../shared/formStyles';
-import { useBusyGuard } from '../shared/useBusyGuard';
+import { useBusyGuard } from '../../shared/requests/useBusyGuard';
 import { useSignInFinish } from '../shared/useSignInFinish';
 
 const background = require('../../../assets/images/sign-in-bg.png');

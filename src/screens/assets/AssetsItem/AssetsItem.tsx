@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AssetId, VideoAsset } from '../../../core/records/asset';
-import { confirmDelete } from '../shared/assetRequests';
+import { confirmDelete } from '../../shared/assetLists/assetRequests';
 import type { Row } from '../shared/rowLayout';
 import { ArchivedCover, cornerStyle, ExpiryBadge, tileStyles, TopShade } from '../shared/tileParts';
 import { tileBox } from '../shared/tileSize';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import LocalImages from '../../../ui/components/LocalImages';
 import { screenW } from '../../../ui/theme/metrics';
 import type { AssetId, BackgroundAsset } from '../../../core/records/asset';
-import { canReport, confirmDelete, openAssetReport } from '../shared/assetRequests';
+import { canReport, confirmDelete, openAssetReport } from '../../shared/assetLists/assetRequests';
 import { ArchivedCover, DeleteGlyph, ExpiryBadge, ReportButton, StatusView } from '../shared/tileParts';
 import { tileLook } from '../shared/tileState';
 

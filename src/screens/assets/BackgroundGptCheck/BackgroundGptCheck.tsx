@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import KaButton from '../../../ui/components/KaButton/KaButton';
 import { isRegisteredRoute } from '../../../navigation/navigationRef';
-import { pickedImageOf, type PickedImage } from '../imageGen/routeImage';
+import { pickedImageOf, type PickedImage } from '../../shared/imageGen/routeImage';
 
 const gptIcon = require('../../../assets/images/gpt_icon.png');
 

@@ -8,10 +8,10 @@ import { readFileAsBase64 } from '../../../platform/fileSystem';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { GenerateButton, GenTextField, StyleStrip } from '../imageGen/GenParts';
+import { GenerateButton, GenTextField, StyleStrip } from '../../shared/imageGen/GenParts';
 import GptStyleModal from '../imageGen/GptStyleModal';
-import { backgroundGenRequest, styleEntriesOf, type StyleEntry } from '../imageGen/imageGenRules';
-import { pickedImageOf } from '../imageGen/routeImage';
+import { backgroundGenRequest, styleEntriesOf, type StyleEntry } from '../../shared/imageGen/imageGenRules';
+import { pickedImageOf } from '../../shared/imageGen/routeImage';
 import { useImageGeneration } from '../imageGen/useImageGeneration';
 
 export const BACKGROUND_TEXT_LIMIT = 200;

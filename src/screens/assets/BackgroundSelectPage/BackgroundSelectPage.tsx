@@ -16,15 +16,18 @@ import { isRegisteredRoute } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { characterImageOf, type BackgroundOption } from '../../create/ConfigBackground/backgroundRules';
-import { BG_MODE } from '../../create/ConfigBackground/bgMode';
-import { FROM_TEXT_BACKGROUND } from '../../create/ConfigBackground/ConfigBackground';
-import { IMAGE_TOO_LARGE_TEXT } from '../../create/CreateCharacter/CreateCharacter';
-import CancelConfirm from '../../create/shared/CancelConfirm';
-import CancelGlyph from '../../create/shared/CancelGlyph';
-import { labelRecordsOf } from '../../create/shared/createConfig';
-import { logRefusal, refusalOf } from '../../create/shared/refusal';
-import { uploadFileName } from '../../create/shared/uploadName';
+import {
+  characterImageOf,
+  type BackgroundOption,
+} from '../../shared/creation/ConfigBackground/backgroundRules';
+import { BG_MODE } from '../../shared/creation/ConfigBackground/bgMode';
+import { FROM_TEXT_BACKGROUND } from '../../shared/creation/ConfigBackground/ConfigBackground';
+import { IMAGE_TOO_LARGE_TEXT } from '../../shared/creation/CreateCharacter/CreateCharacter';
+import CancelConfirm from '../../shared/creation/CancelConfirm';
+import CancelGlyph from '../../shared/creation/CancelGlyph';
+import { labelRecordsOf } from '../../shared/creation/createConfig';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
+import { uploadFileName } from '../../shared/creation/uploadName';
 import { readAssetList, type BackgroundAsset } from '../../../core/records/asset';
 import {
   checkBackgroundUpload,

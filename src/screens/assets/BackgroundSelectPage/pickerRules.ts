@@ -5,8 +5,8 @@ import {
   characterImageOf,
   type BackgroundFields,
   type BackgroundOption,
-} from '../../create/ConfigBackground/backgroundRules';
-import { BG_MODE } from '../../create/ConfigBackground/bgMode';
+} from '../../shared/creation/ConfigBackground/backgroundRules';
+import { BG_MODE } from '../../shared/creation/ConfigBackground/bgMode';
 import type { BackgroundAsset } from '../../../core/records/asset';
 import { TaskStatus } from '../../../core/records/asset';
 

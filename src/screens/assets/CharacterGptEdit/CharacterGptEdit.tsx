@@ -12,16 +12,16 @@ import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import NavBar from '../../../ui/components/NavBar';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import { IMAGE_TOO_LARGE_TEXT } from '../../create/CreateCharacter/CreateCharacter';
-import { GenerateButton, GenTextField, limitedText, StyleStrip } from '../imageGen/GenParts';
+import { IMAGE_TOO_LARGE_TEXT } from '../../shared/creation/CreateCharacter/CreateCharacter';
+import { GenerateButton, GenTextField, limitedText, StyleStrip } from '../../shared/imageGen/GenParts';
 import {
   afterPick,
   characterGenRequest,
   styleEntriesOf,
   type CharacterImage,
   type StyleEntry,
-} from '../imageGen/imageGenRules';
-import { imageUrlOf, pickedImageOf } from '../imageGen/routeImage';
+} from '../../shared/imageGen/imageGenRules';
+import { imageUrlOf, pickedImageOf } from '../../shared/imageGen/routeImage';
 import { useImageGeneration } from '../imageGen/useImageGeneration';
 
 export const CHARACTER_TEXT_LIMIT = 400;

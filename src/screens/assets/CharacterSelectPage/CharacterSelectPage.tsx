@@ -13,12 +13,12 @@ import { Text } from '../../../ui/kit/Text';
 import CharacterItem from '../CharacterItem';
 import UserCharacterAssets from '../UserCharacterAssets';
 import { readPage } from '../../../core/records/asset';
-import { fetchAssetCount } from '../shared/assetRequests';
+import { fetchAssetCount } from '../../shared/assetLists/assetRequests';
 import LibraryPicker, { pickerSheetMinHeight } from '../shared/LibraryPicker';
 import { characterWrite } from '../shared/pickWrites';
 import { readRoles, type RoleRecord } from '../../../core/records/role';
 import { layoutSize } from '../shared/rowLayout';
-import { usePickerTabs, type LibraryQuery } from '../shared/usePickerTabs';
+import { usePickerTabs, type LibraryQuery } from '../../shared/tabs/usePickerTabs';
 
 export const ROLE_PAGE_SIZE = 15;
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { MutedPreview } from '../../../ui/components/KaVideoPlayer';
 import { ArchivedCover, ExpiryBadge, FittedPicture, ReportButton, StatusView } from '../shared/tileParts';
 import { tileLook } from '../shared/tileState';
-import { canReport, openAssetReport } from '../shared/assetRequests';
+import { canReport, openAssetReport } from '../../shared/assetLists/assetRequests';
 import type { MediaRow } from './mediaHistory';
 
 const playMark = require('../../../assets/images/lab-play-icon.png');

@@ -1,5 +1,5 @@
 import type { ImageAsset, VideoAsset } from '../../../core/records/asset';
-import { pagesReducer, initialPages, hasMore } from '../shared/assetPages';
+import { pagesReducer, initialPages, hasMore } from '../../shared/assetLists/assetPages';
 import { layoutMediaRows, mediaKeyOf, mergeMediaPages, type MediaRow } from './mediaHistory';
 
 const at = (n: number) => new Date(Date.UTC(2026, 0, 1, 0, 0, n)).toISOString();

@@ -1,5 +1,5 @@
 import type { ImageAsset, Page, VideoAsset } from '../../../core/records/asset';
-import { ASSET_PAGE_SIZE, fetchAssetPage } from '../shared/assetRequests';
+import { ASSET_PAGE_SIZE, fetchAssetPage } from '../../shared/assetLists/assetRequests';
 import { layoutRows, type Row } from '../shared/rowLayout';
 
 export type MediaItem = (ImageAsset & { type: 'image' }) | (VideoAsset & { type: 'video' });

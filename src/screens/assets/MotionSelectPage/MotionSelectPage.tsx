@@ -8,15 +8,15 @@ import { useAppDispatch } from '../../../core/store/appStore';
 import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { setData } from '../../../core/store/createStore';
 import { screenW } from '../../../ui/theme/metrics';
-import VideoCard from '../../discover/VideoCard';
+import VideoCard from '../../shared/cards/VideoCard';
 import type { VideoPost } from '../../../core/records/post';
 import UserMotionAssets from '../UserMotionAssets';
 import { readPage } from '../../../core/records/asset';
-import { fetchAssetCount } from '../shared/assetRequests';
+import { fetchAssetCount } from '../../shared/assetLists/assetRequests';
 import LibraryPicker, { pickerSheetMinHeight } from '../shared/LibraryPicker';
 import { layoutSize } from '../shared/rowLayout';
 import { readTemplatePosts, templatePick } from '../shared/templatePost';
-import { usePickerTabs, type LibraryQuery } from '../shared/usePickerTabs';
+import { usePickerTabs, type LibraryQuery } from '../../shared/tabs/usePickerTabs';
 
 export const TEMPLATE_PAGE_SIZE = 20;
 const TILE_WIDTH = (screenW - 24) / 2;

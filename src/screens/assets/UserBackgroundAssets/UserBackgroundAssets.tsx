@@ -10,18 +10,23 @@ import NoData from '../../../ui/components/NoData';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { BG_MODE } from '../../create/ConfigBackground/bgMode';
-import CancelConfirm from '../../create/shared/CancelConfirm';
-import CancelGlyph from '../../create/shared/CancelGlyph';
+import { BG_MODE } from '../../shared/creation/ConfigBackground/bgMode';
+import CancelConfirm from '../../shared/creation/CancelConfirm';
+import CancelGlyph from '../../shared/creation/CancelGlyph';
 import BackgroundAssetsItem from '../BackgroundAssetsItem';
 import { BACKGROUND_TILE_WIDTH } from '../BackgroundAssetsItem/BackgroundAssetsItem';
 import { motionPending, ownPending, type Pending } from '../BackgroundSelectPage/pickerRules';
 import { idKey, TaskStatus, type AssetId, type BackgroundAsset } from '../../../core/records/asset';
-import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage, fetchAssetsByIds } from '../shared/assetRequests';
+import {
+  ASSET_PAGE_SIZE,
+  deleteAssets,
+  fetchAssetPage,
+  fetchAssetsByIds,
+} from '../../shared/assetLists/assetRequests';
 import type { Row } from '../shared/rowLayout';
 import { panelStyles } from '../BackgroundSelectPage/panelStyles';
-import { useAssetPages } from '../shared/useAssetPages';
-import { useGeneratingPoll } from '../shared/useGeneratingPoll';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
+import { useGeneratingPoll } from '../../shared/assetLists/useGeneratingPoll';
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
 type BackgroundRow = Row<BackgroundAsset>;

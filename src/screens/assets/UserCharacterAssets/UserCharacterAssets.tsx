@@ -8,12 +8,12 @@ import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { setCharacterData } from '../../../core/store/createStore';
 import UserCharacterAssetsItem from '../UserCharacterAssetsItem';
 import { TaskStatus, type AssetId, type ImageAsset } from '../../../core/records/asset';
-import { fetchAssetsByIds } from '../shared/assetRequests';
+import { fetchAssetsByIds } from '../../shared/assetLists/assetRequests';
 import OwnAssetList from '../shared/OwnAssetList';
 import { letGoOfDeletedImages } from '../shared/letGoImages';
 import { characterWrite } from '../shared/pickWrites';
 import type { Row } from '../shared/rowLayout';
-import { useGeneratingPoll } from '../shared/useGeneratingPoll';
+import { useGeneratingPoll } from '../../shared/assetLists/useGeneratingPoll';
 import { useOwnAssetList } from '../shared/useOwnAssetList';
 
 type ImageRow = Row<ImageAsset>;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AssetId, ImageAsset } from '../../../core/records/asset';
-import { canReport, confirmDelete, openAssetReport } from '../shared/assetRequests';
+import { canReport, confirmDelete, openAssetReport } from '../../shared/assetLists/assetRequests';
 import type { Row } from '../shared/rowLayout';
 import {
   ArchivedCover,

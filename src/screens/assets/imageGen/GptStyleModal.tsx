@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import KaDialog from '../../../ui/components/KaDialog/KaDialog';
-import { StyleTile } from './GenParts';
-import type { StyleEntry } from './imageGenRules';
+import { StyleTile } from '../../shared/imageGen/GenParts';
+import type { StyleEntry } from '../../shared/imageGen/imageGenRules';
 
 export type GptStyleModalProps = {
   visible: boolean;

@@ -5,8 +5,8 @@ import { toast } from '../../../core/feedback/toast';
 import { commonEvent, createEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
-import { logRefusal, numberOf, refusalOf } from '../../create/shared/refusal';
-import { GEN_ALERTS, genFailure, type ImageGenRequest } from './imageGenRules';
+import { logRefusal, numberOf, refusalOf } from '../../shared/requests/refusal';
+import { GEN_ALERTS, genFailure, type ImageGenRequest } from '../../shared/imageGen/imageGenRules';
 
 /**
  * The generation screens' shared road: one prediction when shown, then "Generate" sends one

@@ -13,11 +13,16 @@ import { Text } from '../../../ui/kit/Text';
 import { screenW } from '../../../ui/theme/metrics';
 import CharacterAssetsItem from '../CharacterAssetsItem';
 import { TaskStatus, type AssetId, type ImageAsset } from '../../../core/records/asset';
-import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage, fetchAssetsByIds } from '../shared/assetRequests';
+import {
+  ASSET_PAGE_SIZE,
+  deleteAssets,
+  fetchAssetPage,
+  fetchAssetsByIds,
+} from '../../shared/assetLists/assetRequests';
 import { letGoOfDeletedImages } from '../shared/letGoImages';
 import type { Row } from '../shared/rowLayout';
-import { useAssetPages } from '../shared/useAssetPages';
-import { useGeneratingPoll } from '../shared/useGeneratingPoll';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
+import { useGeneratingPoll } from '../../shared/assetLists/useGeneratingPoll';
 import { ROLE_PHOTO_MAX_BYTES } from './roleRules';
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 

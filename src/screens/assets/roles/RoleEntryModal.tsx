@@ -9,8 +9,8 @@ import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationR
 import { useTracking } from '../../../platform/featureFlags/useTracking';
 import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
-import { runLiveRoad } from '../../create/CreateEntryModal/liveRoad';
-import EntryItem from '../../create/EntryItem';
+import { runLiveRoad } from '../../shared/creation/liveRoad';
+import EntryItem from '../../shared/creation/EntryItem';
 import type { RoleRecord } from '../../../core/records/role';
 import { roleEntryCards, type RoleEntryCard } from './roleEntries';
 

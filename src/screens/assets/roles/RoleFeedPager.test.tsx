@@ -16,14 +16,14 @@ jest.mock('../../../core/analytics', () => ({ analytics: { push: jest.fn() } }))
 jest.mock('../../../platform/pagerView', () =>
   jest.requireActual('../../../platform/pagerView/pagerViewMock'),
 );
-jest.mock('../../pager/PagerVideoView', () => {
+jest.mock('../../shared/videoPage/PagerVideoView', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return function Video(props: { testID: string }) {
     return <MockView testID={props.testID} />;
   };
 });
 // The creator block shows the like state it is given; the action column offers the report.
-jest.mock('../../pager/PagerLeftBottom', () => {
+jest.mock('../../shared/videoPage/PagerLeftBottom', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return function CreatorBlock(props: { selectedInfo: { taskID: string; isLike?: boolean } }) {
     return (
@@ -31,7 +31,7 @@ jest.mock('../../pager/PagerLeftBottom', () => {
     );
   };
 });
-jest.mock('../../pager/CategoryPagerBottom', () => {
+jest.mock('../../shared/videoPage/CategoryPagerBottom', () => {
   const { Pressable: MockPressable } = jest.requireActual('react-native');
   return function ActionColumn(props: {
     selectedInfo: { taskID: string };
@@ -45,7 +45,7 @@ jest.mock('../../pager/CategoryPagerBottom', () => {
     );
   };
 });
-jest.mock('../../social/CommentPop', () => () => null);
+jest.mock('../../shared/comments/CommentPop', () => () => null);
 let mockFocused = true;
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
-import TemplatePagerGuide from '../../pager/TemplatePagerGuide';
-import { usePagerState } from '../../pager/usePagerState';
+import TemplatePagerGuide from '../../shared/videoPage/TemplatePagerGuide';
+import { usePagerState } from '../../shared/videoPage/usePagerState';
 import type { VideoPost } from '../../../core/records/post';
-import { WindowedPostPager } from '../../social/UserOtherPageItem';
+import { WindowedPostPager } from '../../shared/profiles/UserOtherPageItem';
 import { loadRoleFeedPage } from './roleFeedPaging';
 
 const PAGE_NAME = 'RoleFeedPager';

@@ -5,8 +5,8 @@ import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
 import KaInput from '../../../ui/components/KaInput';
 import { Text } from '../../../ui/kit/Text';
-import { refusalOf } from '../../create/shared/refusal';
-import { GEN_ALERTS } from '../imageGen/imageGenRules';
+import { refusalOf } from '../../shared/requests/refusal';
+import { GEN_ALERTS } from '../../shared/imageGen/imageGenRules';
 import { ROLE_BIO_MAX, ROLE_NAME_MAX } from './roleRules';
 
 /** The two content-policy refusals raise their alert; any other failure had the client's toast. */

@@ -1,6 +1,6 @@
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import type { VideoPost } from '../../../core/records/post';
-import { otherPageRows } from '../../social/UserOtherPager/otherPaging';
+import { otherPageRows } from '../../shared/profiles/otherPaging';
 import { ROLE_VIDEO_PAGE_SIZE } from './roleRules';
 
 /**

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { useFollowToggle } from '../../social/shared/useFollowToggle';
+import { useFollowToggle } from '../../shared/profiles/useFollowToggle';
 import { sendRoleFollow } from './roleRequests';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { post: jest.fn(), delete: jest.fn() } }));

@@ -1,5 +1,5 @@
 import type { PickedAsset } from '../../../core/media/pickers';
-import { uploadFileName } from '../../create/shared/uploadName';
+import { uploadFileName } from '../../shared/creation/uploadName';
 import type { RoleRecord } from '../../../core/records/role';
 
 export const ROLE_NAME_MAX = 30;

@@ -8,7 +8,7 @@ import { fetchRolePage } from '../CharacterSelectPage/CharacterSelectPage';
 import { fetchTemplatePage } from '../MotionSelectPage/MotionSelectPage';
 import type { Page } from '../../../core/records/asset';
 import LibraryPicker from './LibraryPicker';
-import { usePickerTabs, type LibraryQuery } from './usePickerTabs';
+import { usePickerTabs, type LibraryQuery } from '../../shared/tabs/usePickerTabs';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -10,10 +10,10 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { screenH } from '../../../ui/theme/metrics';
-import ZonbarTabs from '../ZonbarTabs';
+import ZonbarTabs from '../../shared/tabs/ZonbarTabs';
 import type { AssetId, Page } from '../../../core/records/asset';
-import { sameLibraryQuery, type LibraryQuery, type usePickerTabs } from './usePickerTabs';
-import { useAssetPages } from './useAssetPages';
+import { sameLibraryQuery, type LibraryQuery, type usePickerTabs } from '../../shared/tabs/usePickerTabs';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 import SwipeTile from './SwipeTile';
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 

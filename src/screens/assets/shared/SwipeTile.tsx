@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS } from 'react-native-reanimated';
 
-import { classifySwipe, type SwipeDirection } from './tabSwipe';
+import { classifySwipe, type SwipeDirection } from '../../shared/tabs/tabSwipe';
 
 /**
  * A library tile inside the tag-tab swipe: a horizontal pan that leaves vertical moves to the list's

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { classifySwipe, type SwipeDirection } from './tabSwipe';
+import { classifySwipe, type SwipeDirection } from '../../shared/tabs/tabSwipe';
 
 interface Pending {
   x: number;

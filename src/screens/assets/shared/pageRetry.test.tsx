@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
-import { useAssetPages } from './useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 
 type Row = { id: number };
 

@@ -1,6 +1,6 @@
 import type { MultiCharacterSlot } from '../../../core/store/createMultiStore';
 import type { VideoPost } from '../../../core/records/post';
-import { TaskTypeCode } from '../../create/shared/taskType';
+import { TaskTypeCode } from '../../shared/creation/taskType';
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import type { AssetId, AssetOf } from '../../../core/records/asset';
-import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage } from './assetRequests';
+import { ASSET_PAGE_SIZE, deleteAssets, fetchAssetPage } from '../../shared/assetLists/assetRequests';
 import { layoutRows, type Row } from './rowLayout';
-import { useAssetPages } from './useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 
 const keyOf = (row: { id: AssetId }) => row.id;
 

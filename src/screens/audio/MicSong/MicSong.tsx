@@ -5,9 +5,9 @@ import { useAudio } from '../../../app/audio/AudioProvider';
 import { apiClient } from '../../../core/http/apiClient';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import type { Tab } from '../../assets/ZonbarTabs';
-import { readTabs } from '../../assets/shared/usePickerTabs';
-import { logRefusal, refusalOf } from '../../create/shared/refusal';
+import type { Tab } from '../../shared/tabs/ZonbarTabs';
+import { readTabs } from '../../shared/tabs/usePickerTabs';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import MicSongList from '../MicSongList';
 
 /** The song library: one sub-tab per tag, each list made when first shown and kept. */

@@ -9,7 +9,7 @@ import { openGallery } from '../../../core/media';
 import { PagerView, type PagerViewHandle } from '../../../platform/pagerView';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { logRefusal, refusalOf } from '../../create/shared/refusal';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import AudioClipper from '../AudioClipper';
 import MicSelectAudio, { type SourceId } from '../MicSelectAudio';
 import MicVoiceCloning from '../MicVoiceCloning';

@@ -1,4 +1,4 @@
-import { hasMore, initialPages, nextPage, pagesReducer } from '../../assets/shared/assetPages';
+import { hasMore, initialPages, nextPage, pagesReducer } from '../../shared/assetLists/assetPages';
 import { AUDIO_PAGE_SIZE, numberAudioRows } from './audioPaging';
 import type { AudioAsset } from './audioRecords';
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { apiClient } from '../../../core/http/apiClient';
 import type { RequestParams } from '../../../core/http/canonicalParams';
 import { readPage } from '../../../core/records/asset';
-import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 import type { AssetId } from '../../../core/records/asset';
 import { readAudioAssets, type AudioAsset } from './audioRecords';
 

@@ -2,7 +2,7 @@ import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
 import { createEvent } from '../../../core/events/channels';
 import { isCreateLimitCode } from '../../../core/constants';
-import { logRefusal, refusalOf } from '../../create/shared/refusal';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import { CONTENT_POLICY_CODE } from './uploadAudio';
 
 /** The longest text, in UTF-16 code units. */

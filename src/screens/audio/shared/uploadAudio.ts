@@ -1,6 +1,6 @@
 import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
-import { logRefusal, refusalOf } from '../../create/shared/refusal';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 
 /** The service's refusal of an upload whose content breaks its policy. */
 export const CONTENT_POLICY_CODE = 100013;

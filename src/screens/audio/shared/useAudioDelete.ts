@@ -4,7 +4,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
 import type { AssetId } from '../../../core/records/asset';
-import { logRefusal, refusalOf } from '../../create/shared/refusal';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import { chosenAudioId } from './audioRecords';
 
 /**

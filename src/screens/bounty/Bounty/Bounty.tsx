@@ -6,7 +6,7 @@ import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/http/apiClient';
 import { debugLine } from '../../../core/http/debugLog';
 import ErrorComponent from '../../../ui/components/ErrorComponent';
-import { refusalOf } from '../../create/shared/refusal';
+import { refusalOf } from '../../shared/requests/refusal';
 import NoData from '../../../ui/components/NoData';
 import { Text } from '../../../ui/kit/Text';
 import BountyActivityItem from '../BountyActivityItem';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
-import { refusalOf } from '../../create/shared/refusal';
+import { refusalOf } from '../../shared/requests/refusal';
 import { readRedeemRecord, replyRows, replyTotal } from './bountyRecords';
 
 export const REDEEM_CASH = 0;

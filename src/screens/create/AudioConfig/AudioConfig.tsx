@@ -15,7 +15,7 @@ import { canOpen } from '../../../navigation/drawnControls';
 import IconButton from '../../../ui/components/KaButton/IconButton';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import { micAudioOf } from '../shared/taskBodies';
+import { micAudioOf } from '../../shared/creation/taskBodies';
 import MicAudioItem from './MicAudioItem';
 
 export type AudioConfigProps = {

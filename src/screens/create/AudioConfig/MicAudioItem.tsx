@@ -7,7 +7,7 @@ import { useAudio } from '../../../app/audio/AudioProvider';
 import { formatSongTime } from '../../../core/format';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import type { MicAudio } from '../shared/taskBodies';
+import type { MicAudio } from '../../shared/creation/taskBodies';
 
 const DEFAULT_COVER = require('../../../assets/images/default-mic-audio.png');
 

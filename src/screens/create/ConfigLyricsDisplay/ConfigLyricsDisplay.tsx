@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
-import OptionChip from '../shared/OptionChip';
+import OptionChip from '../../shared/creation/OptionChip';
 import DisplaySelectModal from './DisplaySelectModal';
 import { lyricsDefault, lyricsLabel, lyricsStylesOf, showsLyricsCancel } from './lyricsRules';
 

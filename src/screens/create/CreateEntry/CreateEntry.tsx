@@ -12,9 +12,9 @@ import CreateLookLab from '../CreateLookLab';
 import CreateMic from '../CreateMic';
 import CreateMix from '../CreateMix';
 import CreateRap from '../CreateRap';
-import { runEditorRoad } from '../CreateEntryModal/editorRoad';
-import { runLiveRoad } from '../CreateEntryModal/liveRoad';
-import { useBusySheet } from '../Sam2BusyModal';
+import { runEditorRoad } from '../../shared/creation/editorRoad';
+import { runLiveRoad } from '../../shared/creation/liveRoad';
+import { useBusySheet } from '../../shared/creation/Sam2BusyModal';
 import { hubTabs, pressHubTab, type HubTabKey } from './hubTabs';
 
 const screens: Partial<Record<HubTabKey, React.ComponentType>> = {

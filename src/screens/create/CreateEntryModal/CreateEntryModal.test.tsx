@@ -6,8 +6,8 @@ import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
 import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
-import ConfigTaskType from '../ConfigTaskType';
-import { renderWithStore, withStore } from '../shared/slotTestKit';
+import ConfigTaskType from '../../shared/creation/ConfigTaskType';
+import { renderWithStore, withStore } from '../../shared/creation/slotTestKit';
 import CreateEntryModal, { UNMOUNT_DELAY_MS } from './CreateEntryModal';
 
 const mockTrack = jest.fn();

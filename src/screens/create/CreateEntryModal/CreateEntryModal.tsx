@@ -14,10 +14,10 @@ import NavigatorTabBar, { type NavigatorTabBarProps } from '../../../navigation/
 import { useTracking } from '../../../platform/featureFlags/useTracking';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import EntryItem from '../EntryItem';
-import { useBusySheet } from '../Sam2BusyModal';
-import { runEditorRoad } from './editorRoad';
-import { runLiveRoad } from './liveRoad';
+import EntryItem from '../../shared/creation/EntryItem';
+import { useBusySheet } from '../../shared/creation/Sam2BusyModal';
+import { runEditorRoad } from '../../shared/creation/editorRoad';
+import { runLiveRoad } from '../../shared/creation/liveRoad';
 import { availableEntries, type CreateEntry } from './entries';
 
 export const PANEL_HEIGHT = 256;

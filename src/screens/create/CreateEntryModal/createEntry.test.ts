@@ -2,9 +2,9 @@ import { apiClient } from '../../../core/http/apiClient';
 import type { PickedAsset } from '../../../core/media';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { setFileSystem, type FileSystemLayer } from '../../../platform/fileSystem';
-import { busyContent } from '../Sam2BusyModal/busyContent';
-import { recordToasts, refusedWith } from '../shared/slotTestKit';
-import { continueWithVideo, runEditorRoad } from './editorRoad';
+import { busyContent } from '../../shared/creation/Sam2BusyModal/busyContent';
+import { recordToasts, refusedWith } from '../../shared/creation/slotTestKit';
+import { continueWithVideo, runEditorRoad } from '../../shared/creation/editorRoad';
 import { availableEntries } from './entries';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));

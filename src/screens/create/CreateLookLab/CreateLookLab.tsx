@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { colors } from '../../../ui/theme';
-import CreateCredit from '../CreateCredit';
+import CreateCredit from '../../shared/creation/CreateCredit';
 import LookLabRetouch from '../LookLabRetouch';
-import CreateBar from '../shared/CreateBar';
-import { shownPrediction } from '../shared/taskBodies';
-import { useCreditPrediction } from '../shared/useCreditPrediction';
-import { useCreateScreenStart } from '../shared/useCreateScreenStart';
-import { useTaskSubmission } from '../shared/useTaskSubmission';
+import CreateBar from '../../shared/creation/CreateBar';
+import { shownPrediction } from '../../shared/creation/taskBodies';
+import { useCreditPrediction } from '../../shared/creation/useCreditPrediction';
+import { useCreateScreenStart } from '../../shared/creation/useCreateScreenStart';
+import { useTaskSubmission } from '../../shared/creation/useTaskSubmission';
 import { buildLookLabTaskRequest, isLookLabEnabled, lookLabPredictionRequest } from './lookLabRules';
 import LookLabMedia from './LookLabMedia';
 

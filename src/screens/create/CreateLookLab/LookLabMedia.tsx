@@ -12,7 +12,7 @@ import LocalImages from '../../../ui/components/LocalImages';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import Loading from '../Loading';
+import Loading from '../../shared/creation/Loading';
 import { lookLabMedium } from './lookLabRules';
 import { handleLookLabUpload } from './lookLabUpload';
 

@@ -1,8 +1,8 @@
 import type { PickedAsset } from '../../../core/media';
 import type { CreateState } from '../../../core/store/createStore';
 import { isExceedLimitImageSize, isExceedLimitVideoSize } from '../../../core/uploadLimits';
-import type { PredictCreditRequest } from '../shared/taskBodies';
-import { isSet } from '../shared/taskBodies';
+import type { PredictCreditRequest } from '../../shared/creation/taskBodies';
+import { isSet } from '../../shared/creation/taskBodies';
 
 export type LookLabInputs = Pick<
   CreateState,

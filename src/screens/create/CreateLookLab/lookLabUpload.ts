@@ -5,9 +5,9 @@ import { apiClient } from '../../../core/http/apiClient';
 import type { PickedAsset } from '../../../core/media';
 import { appStore } from '../../../core/store/appStore';
 import { setMediaData } from '../../../core/store/createStore';
-import { logRefusal, refusalOf } from '../shared/refusal';
-import { isSet } from '../shared/taskBodies';
-import { uploadFileName } from '../shared/uploadName';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
+import { isSet } from '../../shared/creation/taskBodies';
+import { uploadFileName } from '../../shared/creation/uploadName';
 import { IMAGE_TOO_LARGE_TEXT } from '../../../core/uploadLimits';
 import { uploadRouteOf } from './lookLabRules';
 

@@ -5,22 +5,22 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { alert } from '../../../core/feedback/alert';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import AudioConfig from '../AudioConfig';
-import ConfigBackground from '../ConfigBackground';
-import ConfigModel from '../ConfigModel';
-import CreateCharacter from '../CreateCharacter';
-import CreateCredit from '../CreateCredit';
-import CreateBar from '../shared/CreateBar';
-import { createScreenStyles } from '../shared/createScreenStyles';
+import ConfigBackground from '../../shared/creation/ConfigBackground';
+import ConfigModel from '../../shared/creation/ConfigModel';
+import CreateCharacter from '../../shared/creation/CreateCharacter';
+import CreateCredit from '../../shared/creation/CreateCredit';
+import CreateBar from '../../shared/creation/CreateBar';
+import { createScreenStyles } from '../../shared/creation/createScreenStyles';
 import {
   buildMicTaskRequest,
   isMicButtonEnabled,
   micPredictionRequest,
   needsMotionForBackground,
   shownPrediction,
-} from '../shared/taskBodies';
-import { useCreditPrediction } from '../shared/useCreditPrediction';
-import { useCreateScreenStart } from '../shared/useCreateScreenStart';
-import { useTaskSubmission } from '../shared/useTaskSubmission';
+} from '../../shared/creation/taskBodies';
+import { useCreditPrediction } from '../../shared/creation/useCreditPrediction';
+import { useCreateScreenStart } from '../../shared/creation/useCreateScreenStart';
+import { useTaskSubmission } from '../../shared/creation/useTaskSubmission';
 
 function headerCredit() {
   return <CreateCredit type="mic" style={styles.headerCredit} />;

@@ -4,22 +4,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { colors } from '../../../ui/theme';
-import CreateCharacter from '../CreateCharacter';
-import CreateCredit from '../CreateCredit';
-import CreateMotion from '../CreateMotion';
-import CreateMultiCharacter from '../CreateMultiCharacter';
-import CreateBar from '../shared/CreateBar';
-import MixOptions from '../shared/MixOptions';
+import CreateCharacter from '../../shared/creation/CreateCharacter';
+import CreateCredit from '../../shared/creation/CreateCredit';
+import CreateMotion from '../../shared/creation/CreateMotion';
+import CreateMultiCharacter from '../../shared/creation/CreateMultiCharacter';
+import CreateBar from '../../shared/creation/CreateBar';
+import MixOptions from '../../shared/creation/MixOptions';
 import {
   buildVideoTaskRequest,
   isMixButtonEnabled,
   mixPredictionRequest,
   shownPrediction,
-} from '../shared/taskBodies';
-import { mixTaskType, TaskTypeCode } from '../shared/taskType';
-import { useCreditPrediction } from '../shared/useCreditPrediction';
-import { useCreateScreenStart } from '../shared/useCreateScreenStart';
-import { useTaskSubmission } from '../shared/useTaskSubmission';
+} from '../../shared/creation/taskBodies';
+import { mixTaskType, TaskTypeCode } from '../../shared/creation/taskType';
+import { useCreditPrediction } from '../../shared/creation/useCreditPrediction';
+import { useCreateScreenStart } from '../../shared/creation/useCreateScreenStart';
+import { useTaskSubmission } from '../../shared/creation/useTaskSubmission';
 
 function headerCredit() {
   return <CreateCredit type="mix" style={styles.headerCredit} />;

@@ -5,17 +5,22 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { alert } from '../../../core/feedback/alert';
 import { appStore, useAppDispatch, useAppSelector } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
-import ConfigBackground from '../ConfigBackground';
+import ConfigBackground from '../../shared/creation/ConfigBackground';
 import ConfigLyricsDisplay from '../ConfigLyricsDisplay';
-import ConfigModel from '../ConfigModel';
-import CreateCharacter from '../CreateCharacter';
-import CreateCredit from '../CreateCredit';
+import ConfigModel from '../../shared/creation/ConfigModel';
+import CreateCharacter from '../../shared/creation/CreateCharacter';
+import CreateCredit from '../../shared/creation/CreateCredit';
 import { CreateRapDescription, CreateRapLyrics } from '../RapInputs';
-import CreateBar from '../shared/CreateBar';
-import { createScreenStyles as styles } from '../shared/createScreenStyles';
-import { buildRapTaskRequest, isRapButtonEnabled, isSet, shownPrediction } from '../shared/taskBodies';
-import { useCreateScreenStart } from '../shared/useCreateScreenStart';
-import { useTaskSubmission } from '../shared/useTaskSubmission';
+import CreateBar from '../../shared/creation/CreateBar';
+import { createScreenStyles as styles } from '../../shared/creation/createScreenStyles';
+import {
+  buildRapTaskRequest,
+  isRapButtonEnabled,
+  isSet,
+  shownPrediction,
+} from '../../shared/creation/taskBodies';
+import { useCreateScreenStart } from '../../shared/creation/useCreateScreenStart';
+import { useTaskSubmission } from '../../shared/creation/useTaskSubmission';
 import { useRapPrediction } from './useRapPrediction';
 
 function headerCredit() {

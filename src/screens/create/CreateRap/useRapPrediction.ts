@@ -1,6 +1,6 @@
 import { appStore, useAppSelector } from '../../../core/store/appStore';
-import { isSet, rapPredictionRequest } from '../shared/taskBodies';
-import { useCreditPrediction } from '../shared/useCreditPrediction';
+import { isSet, rapPredictionRequest } from '../../shared/creation/taskBodies';
+import { useCreditPrediction } from '../../shared/creation/useCreditPrediction';
 
 /**
  * The Rap screen's predicted credits. Keyed on whether there is a description and on the

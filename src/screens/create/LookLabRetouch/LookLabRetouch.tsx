@@ -7,7 +7,7 @@ import { setData } from '../../../core/store/createStore';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { logRefusal, refusalOf } from '../shared/refusal';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import {
   RETOUCH_CARD_GAP,
   RETOUCH_STRIP_INSET,

@@ -14,11 +14,11 @@ import ErrorComponent from '../../../ui/components/ErrorComponent';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { alertUnableToRemix } from '../../library/LibraryPagerBottom/remixAlert';
+import { alertUnableToRemix } from '../../shared/videoPage/LibraryPagerBottom/remixAlert';
 import CreateMic from '../CreateMic';
 import CreateMix from '../CreateMix';
 import CreateRap from '../CreateRap';
-import { logRefusal, refusalOf } from '../shared/refusal';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import {
   createFillOf,
   createTypeOf,

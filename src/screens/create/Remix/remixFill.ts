@@ -1,6 +1,6 @@
 import type { CreateState } from '../../../core/store/createStore';
 import type { MultiCharacterSlot } from '../../../core/store/createMultiStore';
-import { optionCodeOf } from '../shared/createConfig';
+import { optionCodeOf } from '../../shared/creation/createConfig';
 
 type AnyRecord = Record<string, unknown>;
 

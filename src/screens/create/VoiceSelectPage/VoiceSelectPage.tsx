@@ -12,10 +12,14 @@ import NoData from '../../../ui/components/NoData';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { initialVoiceChoice, ORIGINAL_VOICE, type VoiceChoice } from '../ConfigVoice/voiceRules';
-import CancelConfirm from '../shared/CancelConfirm';
-import CancelGlyph from '../shared/CancelGlyph';
-import { logRefusal, refusalOf } from '../shared/refusal';
+import {
+  initialVoiceChoice,
+  ORIGINAL_VOICE,
+  type VoiceChoice,
+} from '../../shared/creation/ConfigVoice/voiceRules';
+import CancelConfirm from '../../shared/creation/CancelConfirm';
+import CancelGlyph from '../../shared/creation/CancelGlyph';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import VoiceChipList from './VoiceChipList';
 import { ORIGINAL_VOICE_ENTRY, readVoiceEntries, type VoiceEntry } from './voiceRows';
 

@@ -1,4 +1,4 @@
-import { ORIGINAL_VOICE, type VoiceChoice } from '../ConfigVoice/voiceRules';
+import { ORIGINAL_VOICE, type VoiceChoice } from '../../shared/creation/ConfigVoice/voiceRules';
 
 /** A voice of the picker: the official record plus the address the preview plays. */
 export interface VoiceEntry extends VoiceChoice {

@@ -8,7 +8,7 @@ import {
   micPredictionRequest,
   needsMotionForBackground,
   rapPredictionRequest,
-} from './taskBodies';
+} from '../../shared/creation/taskBodies';
 
 const song = { id: 'song-1', type: 0, name: 'City Lights', url: 'https://x/a.m4a' };
 const state = (fields: Partial<CreateState>): CreateState => ({ ...createInitialState, ...fields });

@@ -1,4 +1,4 @@
-import { createExposureReporter, initDataWindow } from '../../pager/feedPaging';
+import { createExposureReporter, initDataWindow } from '../../shared/videoPage/feedPaging';
 import { exploreRequest } from './exploreRequest';
 
 const page = (n: number) => ({

@@ -1,5 +1,5 @@
 import { getRecommendedParam } from '../../../core/utils';
-import type { WatchFeedback } from '../../pager/CategoryHorizontalItem/watchFeedback';
+import type { WatchFeedback } from '../../shared/videoPage/watchFeedback';
 import type { VideoPost } from '../../../core/records/post';
 import { readFeedReply } from '../shared/feedRows';
 

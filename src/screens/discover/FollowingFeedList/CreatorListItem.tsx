@@ -9,7 +9,7 @@ import { isRegisteredRoute, rootNavigate } from '../../../navigation/navigationR
 import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { useFollowToggle } from '../../social/shared/useFollowToggle';
+import { useFollowToggle } from '../../shared/profiles/useFollowToggle';
 import type { CreatorRecord } from './creatorRecord';
 
 /** One creator with a follow button; the row opens the creator's page. */

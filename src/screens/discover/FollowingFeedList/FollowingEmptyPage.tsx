@@ -8,7 +8,7 @@ import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { screenW } from '../../../ui/theme/metrics';
 import { readPage } from '../../../core/records/asset';
-import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 import CreatorListItem from './CreatorListItem';
 import { readCreators, type CreatorRecord } from './creatorRecord';
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';

@@ -11,7 +11,7 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import CategoriesModal from '../../../ui/components/CategoriesModal';
 import ErrorComponent from '../../../ui/components/ErrorComponent';
 import { statusBarHeight } from '../../../ui/theme/metrics';
-import { centredTabX } from '../../assets/shared/tabSwipe';
+import { centredTabX } from '../../shared/tabs/tabSwipe';
 import { refreshStamp } from '../shared/feedRows';
 import { HOME_PAGE_NAME, useFeedActive, useHomeRefresh, useTagDuration } from '../shared/homeFeed';
 import TabTitle from '../shared/TabTitle';

@@ -12,7 +12,7 @@ import { colors } from '../../../ui/theme';
 import { listScrollCallbacks } from '../../../ui/components/MasonryList/MasonryList';
 import { screenW } from '../../../ui/theme/metrics';
 import { PagerView, type PagerViewHandle } from '../../../platform/pagerView';
-import PagerVideoView from '../../pager/PagerVideoView';
+import PagerVideoView from '../../shared/videoPage/PagerVideoView';
 import { openCreator, openVideoDetail } from '../LeaderBoardsItem';
 import LeaderBoardsList from '../LeaderBoardsList';
 import {

@@ -14,8 +14,8 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import LocalImages from '../../../ui/components/LocalImages';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
-import { useBusyGuard } from '../../account/shared/useBusyGuard';
-import PagerVideoView from '../../pager/PagerVideoView';
+import { useBusyGuard } from '../../shared/requests/useBusyGuard';
+import PagerVideoView from '../../shared/videoPage/PagerVideoView';
 import { nextPlayIndex, type BoardVideo, type LeaderBoardRow } from '../shared/boards';
 
 /** Each animated preview on Android shows this long after it loaded before the next takes over. */

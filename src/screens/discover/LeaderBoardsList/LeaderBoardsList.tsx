@@ -5,7 +5,7 @@ import MasonryList from '../../../ui/components/MasonryList';
 import type { FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import NoData from '../../../ui/components/NoData';
 import { readPage, type Page } from '../../../core/records/asset';
-import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 import LeaderBoardsItem from '../LeaderBoardsItem';
 import {
   numberRows,

@@ -6,7 +6,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
 import type { VideoPost } from '../../../core/records/post';
 import { idText } from '../../../core/records/post';
-import UserOtherPageItem from '../../social/UserOtherPageItem';
+import UserOtherPageItem from '../../shared/profiles/UserOtherPageItem';
 
 const PAGE_NAME = 'LeaderBoardsVideoDetail';
 

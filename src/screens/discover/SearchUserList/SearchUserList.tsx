@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { apiClient } from '../../../core/http/apiClient';
 import MasonryList from '../../../ui/components/MasonryList';
 import NoData from '../../../ui/components/NoData';
-import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 import CreatorListItem from '../FollowingFeedList/CreatorListItem';
 import { numberCreators, readCreatorPage, type CreatorRow } from '../shared/creatorRows';
 import { DISCOVER_PAGE_SIZE } from '../shared/feedRows';

@@ -4,7 +4,7 @@ import React from 'react';
 import SearchCard from './SearchCard';
 
 const drawn: { taskID?: string; videoStyle: unknown }[] = [];
-jest.mock('../VideoCard', () => ({
+jest.mock('../../shared/cards/VideoCard', () => ({
   __esModule: true,
   default: (props: { dataSource: { taskID?: string }; videoStyle: unknown }) => {
     drawn.push({ taskID: props.dataSource.taskID, videoStyle: props.videoStyle });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 
-import VideoCard from '../VideoCard';
+import VideoCard from '../../shared/cards/VideoCard';
 import { cardCorners, type FeedRow } from './feedRows';
 
 export interface SearchCardProps {

@@ -1,6 +1,6 @@
 import { apiClient } from '../../../core/http/apiClient';
 import type { ApiEndpointKey } from '../../../core/http/apiEndpoints';
-import { feedRows } from '../../pager/feedPaging';
+import { feedRows } from '../../shared/videoPage/feedPaging';
 import { idText, type VideoPost } from '../../../core/records/post';
 
 /** The creator boards in tab order; the position is the tab index everywhere on the leaderboards. */

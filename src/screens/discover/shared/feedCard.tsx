@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { canOpen } from '../../../navigation/drawnControls';
 import { rootNavigate } from '../../../navigation/navigationRef';
-import VideoCard from '../VideoCard';
+import VideoCard from '../../shared/cards/VideoCard';
 import type { FeedRow } from './feedRows';
 
 export interface FeedCardOptions {

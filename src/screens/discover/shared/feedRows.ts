@@ -1,6 +1,6 @@
 import { formatAspectRatio } from '../../../core/format/media';
 import { readPage, type Page } from '../../../core/records/asset';
-import { feedRows } from '../../pager/feedPaging';
+import { feedRows } from '../../shared/videoPage/feedPaging';
 import { changedTask, readChangedTask, type VideoPost } from '../../../core/records/post';
 
 /** Rows a discovery list asks for at a time. */

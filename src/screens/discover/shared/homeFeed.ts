@@ -7,7 +7,7 @@ import { refreshEvent } from '../../../core/events/channels';
 import { useAppSelector } from '../../../core/store/appStore';
 import { isInFocusWindow, type FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import { idText, type VideoPost } from '../../../core/records/post';
-import { cardsPreview } from '../VideoCard/VideoCard';
+import { cardsPreview } from '../../shared/cards/VideoCard/VideoCard';
 import { changedRows } from './feedRows';
 
 /** The route that holds the three feeds; analytics records name it as their page. */

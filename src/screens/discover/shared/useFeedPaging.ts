@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { Page } from '../../../core/records/asset';
-import { useAssetPages, type AssetPages } from '../../assets/shared/useAssetPages';
+import { useAssetPages, type AssetPages } from '../../shared/assetLists/useAssetPages';
 import { idText, type VideoPost } from '../../../core/records/post';
 import { DISCOVER_PAGE_SIZE, FIRST_EXPOSURES, readFeedReply } from './feedRows';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { throttleLatest, type Throttled } from '../../pager/throttle';
+import { throttleLatest, type Throttled } from '../../../core/utils/throttle';
 
 /** Card presses of the results grids pass one throttle of this length. */
 export const CARD_PRESS_THROTTLE_MS = 500;

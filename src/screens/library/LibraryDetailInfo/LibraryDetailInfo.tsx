@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../core/store/appStore';
 import KaVideoPlayer from '../../../ui/components/KaVideoPlayer';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { fetchTaskDetail } from '../shared/taskRequests';
+import { fetchTaskDetail } from '../../shared/taskLists/taskRequests';
 import type { VideoTask } from '../../../core/records/task';
 import { motionVideoOf, sourceRows } from './sourceDetails';
 

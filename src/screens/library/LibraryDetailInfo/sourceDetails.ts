@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { HMSMoment } from '../../../core/constants';
-import { optionCodeOf } from '../../create/shared/createConfig';
+import { optionCodeOf } from '../../shared/creation/createConfig';
 import { formatVideoLength, taskTypeLabel, type VideoTask } from '../../../core/records/task';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -9,7 +9,7 @@ import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
 import { statusBarHeight } from '../../../ui/theme/metrics';
-import StillVideo from '../shared/StillVideo';
+import StillVideo from '../../shared/grid/StillVideo';
 import type { VideoTask } from '../../../core/records/task';
 import VideoEdit from '../VideoEdit/VideoEdit';
 import { useNaturalSize } from './naturalSize';

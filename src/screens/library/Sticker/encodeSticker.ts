@@ -1,5 +1,10 @@
 import { newSessionId } from '../../../platform/ffmpeg';
-import { localInput, runToFile, type MediaPlatform, type RunOutcome } from '../shared/mediaCommands';
+import {
+  localInput,
+  runToFile,
+  type MediaPlatform,
+  type RunOutcome,
+} from '../../../platform/videoProcessor/mediaCommands';
 import { stickerCommands, stickerOutputs, type StickerOutputs } from './stickerCommands';
 
 interface EncodeOptions {

@@ -1,5 +1,5 @@
 import { joinPath } from '../../../platform/fileSystem';
-import { drawtextText, filterPath, type MediaPlatform } from '../shared/mediaCommands';
+import { drawtextText, filterPath, type MediaPlatform } from '../../../platform/videoProcessor/mediaCommands';
 import { CAPTION_SIZE, CAPTION_SIZE_512, captionPosition } from './stickerRules';
 
 export interface StickerOutputs {

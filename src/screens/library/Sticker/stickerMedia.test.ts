@@ -7,7 +7,7 @@ import { zonbarCachePath } from '../../../core/downloads';
 import { ffmpegRunner, newSessionId } from '../../../platform/ffmpeg';
 import { getFileSystem, joinPath, toPlainPath } from '../../../platform/fileSystem';
 import { imageInfo } from '../../../platform/waSticker';
-import { cropForSticker } from '../LibraryPagerBottom/stickerCrop';
+import { cropForSticker } from '../../shared/videoPage/LibraryPagerBottom/stickerCrop';
 import { getFontPath } from '../shared/fontPath';
 import { extractFrames } from '../VideoTrimmer/frameStrip';
 import { cutArgs } from '../VideoTrimmer/trimmerCommands';

@@ -1,5 +1,5 @@
-import { cropArgs, probeArgs, squareSide } from '../LibraryPagerBottom/cropCommands';
-import { drawtextText, filterPath, localInput } from '../shared/mediaCommands';
+import { cropArgs, probeArgs, squareSide } from '../../shared/videoPage/LibraryPagerBottom/cropCommands';
+import { drawtextText, filterPath, localInput } from '../../../platform/videoProcessor/mediaCommands';
 import { stickerCommands, stickerOutputs } from './stickerCommands';
 import { captionPosition, stickerPack, stickerQuality } from './stickerRules';
 

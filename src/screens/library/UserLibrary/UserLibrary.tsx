@@ -15,8 +15,8 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { statusBarHeight } from '../../../ui/theme/metrics';
-import LibraryItem from '../LibraryItem/LibraryItem';
-import { cornerStyle, gridEmptyStyles, scrollTopIfFew } from '../shared/gridStyles';
+import LibraryItem from '../../shared/grid/LibraryItem/LibraryItem';
+import { cornerStyle, gridEmptyStyles, scrollTopIfFew } from '../../shared/grid/gridStyles';
 import {
   BAR_BACKGROUND,
   barStyles,
@@ -24,8 +24,12 @@ import {
   scrollLevel,
   useBarAvatarStyle,
   useScrollLevel,
-} from '../shared/profileHeader';
-import { SPINNER_END_DELAY_MS, useLeadingThrottle, useTaskPagesState } from '../shared/useTaskPages';
+} from '../../shared/profiles/profileHeader';
+import {
+  SPINNER_END_DELAY_MS,
+  useLeadingThrottle,
+  useTaskPagesState,
+} from '../../shared/taskLists/useTaskPages';
 import { taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../../../core/records/task';
 import { applyTaskEvent, createLibraryPages, fetchFirstDraft, fetchLikedTotal } from './libraryController';
 

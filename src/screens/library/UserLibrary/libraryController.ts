@@ -2,8 +2,8 @@ import type { ApiEnvelope } from '../../../core/http/apiClient';
 import { apiClient } from '../../../core/http/apiClient';
 import { listItemWidth } from '../../../core/constants';
 import type { RefreshUserTaskPayload } from '../../../core/events/channels';
-import { TaskPages } from '../shared/taskPages';
-import { fetchTaskPage } from '../shared/taskRequests';
+import { TaskPages } from '../../shared/taskLists/taskPages';
+import { fetchTaskPage } from '../../shared/taskLists/taskRequests';
 import { asTile, taskStatus, TASK_STATUS, MY_DRAFTS_RATIO, type VideoTask } from '../../../core/records/task';
 
 /** The public grid: positions from 1, the My Drafts tile holding 0. */

@@ -18,13 +18,17 @@ import { Text } from '../../../ui/kit/Text';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { colors } from '../../../ui/theme';
 import { rootNavigate } from '../../../navigation/navigationRef';
-import LibraryItem from '../LibraryItem/LibraryItem';
-import { DELETE_TEXT, DELETE_TITLE } from '../LibraryItem/tileActions';
-import { deleteTasks } from '../shared/taskRequests';
-import { SPINNER_END_DELAY_MS, useLeadingThrottle, useTaskPagesState } from '../shared/useTaskPages';
+import LibraryItem from '../../shared/grid/LibraryItem/LibraryItem';
+import { DELETE_TEXT, DELETE_TITLE } from '../../shared/grid/LibraryItem/tileActions';
+import { deleteTasks } from '../../shared/taskLists/taskRequests';
+import {
+  SPINNER_END_DELAY_MS,
+  useLeadingThrottle,
+  useTaskPagesState,
+} from '../../shared/taskLists/useTaskPages';
 import { taskIdOf, taskStatus, TASK_STATUS, type VideoTask } from '../../../core/records/task';
 import { createDraftsController } from './draftsController';
-import { cornerStyle, gridEmptyStyles, scrollTopIfFew } from '../shared/gridStyles';
+import { cornerStyle, gridEmptyStyles, scrollTopIfFew } from '../../shared/grid/gridStyles';
 
 /** "Drafts", or "Select Videos" / "Select 3 Videos" while choosing. */
 export function draftsTitle(selecting: boolean, count: number): string {

@@ -1,7 +1,7 @@
 import { listItemWidth } from '../../../core/constants';
 import { isLogined } from '../../../core/session/predicates';
-import { TaskPages } from '../shared/taskPages';
-import { fetchTaskPage, fetchTasksByIds } from '../shared/taskRequests';
+import { TaskPages } from '../../shared/taskLists/taskPages';
+import { fetchTaskPage, fetchTasksByIds } from '../../shared/taskLists/taskRequests';
 import { asTile, isUnfinished, type VideoTask } from '../../../core/records/task';
 import { DraftsPoller } from './draftsPolling';
 

@@ -1,4 +1,4 @@
-import { pagesReducer, initialPages, type PagesState } from '../../assets/shared/assetPages';
+import { pagesReducer, initialPages, type PagesState } from '../../shared/assetLists/assetPages';
 import { likedLayout, likedPage, likeUpdate, type LikedRow } from './likedRows';
 
 const reduce = pagesReducer<LikedRow, 'liked'>({

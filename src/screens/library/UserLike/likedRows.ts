@@ -1,6 +1,6 @@
 import { listItemWidth } from '../../../core/constants';
 import { formatAspectRatio } from '../../../core/format';
-import { feedRows, FEED_PAGE_SIZE } from '../../pager/feedPaging';
+import { feedRows, FEED_PAGE_SIZE } from '../../shared/videoPage/feedPaging';
 import { idText, type VideoPost } from '../../../core/records/post';
 
 export const LIKED_PAGE_SIZE = FEED_PAGE_SIZE;

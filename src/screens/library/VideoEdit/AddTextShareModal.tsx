@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import KaDialog from '../../../ui/components/KaDialog';
 import LocalImages from '../../../ui/components/LocalImages';
-import ShareSheetEntry from '../KaShareModal/ShareSheetEntry';
-import { SHARE_CODE } from '../KaShareModal/shareCodes';
+import ShareSheetEntry from '../../shared/shareSheet/KaShareModal/ShareSheetEntry';
+import { SHARE_CODE } from '../../shared/shareSheet/KaShareModal/shareCodes';
 import { isCaptionTargetOffered } from './captionActions';
 
 type Logo = keyof typeof LocalImages;

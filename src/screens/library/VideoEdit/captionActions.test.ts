@@ -4,10 +4,10 @@ import { save_Local_Image_ToCameraRoll } from '../../../core/media';
 import { shareVideoToPlatform, ShareUtils } from '../../../core/share';
 import { socialShareModules } from '../../../platform/socialShare';
 import { VideoProcessorUtils } from '../../../platform/videoProcessor';
-import { installedOrReport, localCopy } from '../KaShareModal/shareFlows';
+import { installedOrReport, localCopy } from '../../shared/shareSheet/KaShareModal/shareFlows';
 import { createCaptionActions, EXPORT_FAILED, isCaptionTargetOffered } from './captionActions';
 
-jest.mock('../KaShareModal/shareFlows', () => ({
+jest.mock('../../shared/shareSheet/KaShareModal/shareFlows', () => ({
   localCopy: jest.fn(),
   installedOrReport: jest.fn(),
 }));

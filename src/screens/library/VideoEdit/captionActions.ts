@@ -13,9 +13,9 @@ import {
 } from '../../../core/share';
 import { getFileSystem, joinPath } from '../../../platform/fileSystem';
 import { VideoProcessorUtils } from '../../../platform/videoProcessor';
-import { installedOrReport, localCopy } from '../KaShareModal/shareFlows';
-import { SHARE_CODE } from '../KaShareModal/shareCodes';
-import { getShareErrorMessage } from '../KaShareModal/shareErrors';
+import { installedOrReport, localCopy } from '../../shared/shareSheet/KaShareModal/shareFlows';
+import { SHARE_CODE } from '../../shared/shareSheet/KaShareModal/shareCodes';
+import { getShareErrorMessage } from '../../shared/shareSheet/KaShareModal/shareErrors';
 import type { TextOverlay } from './captionRules';
 
 export const EXPORT_FAILED = 'Failed to download video';

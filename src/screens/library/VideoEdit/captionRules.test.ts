@@ -1,6 +1,8 @@
 import {
   commitCaption,
   defaultPosition,
+  dragCaption,
+  isCaptionInDeleteZone,
   isInDeleteZone,
   labelsToOverlays,
   laidOut,
@@ -11,6 +13,7 @@ import {
   snapX,
   toPostText,
   toVideoPixels,
+  updateCaption,
   vibration,
   type CaptionLabel,
 } from './captionRules';
@@ -137,6 +140,40 @@ describe('drag, snap, delete zone and pinch', () => {
     [1.5, 45],
   ])('a pinch to scale %d of a 30-point caption gives %d', (scale, size) => {
     expect(pinchSize(30, scale)).toBe(size);
+  });
+});
+
+describe('a caption under the fingers', () => {
+  const box = { width: 200, height: 40 };
+
+  it.each([
+    ['near the centre line: snaps and ticks', false, { x: 10, y: 5 }, { x: 95, y: 305 }, true, true],
+    ['still on the line: no second tick', true, { x: 10, y: 5 }, { x: 95, y: 305 }, true, false],
+    ['off the line: free, and ready to tick again', true, { x: -30, y: 0 }, { x: 50, y: 300 }, false, false],
+  ])('%s', (_name, hasVibrated, by, at, snapped, tick) => {
+    const step = dragCaption(label({ layout: box, hasVibrated }), { x: 80, y: 300 }, by.x, by.y, phone);
+    expect(step).toMatchObject({
+      snapped,
+      tick,
+      inDeleteZone: false,
+      label: { ...at, hasVibrated: snapped },
+    });
+  });
+
+  it('is over the delete marker when its laid-out box centre is', () => {
+    // The marker's centre is (195, 742): a 200 × 40 box there starts at (95, 722).
+    const step = dragCaption(label({ layout: box }), { x: 95, y: 300 }, 0, 422, phone);
+    expect(step.inDeleteZone).toBe(true);
+    expect(isCaptionInDeleteZone(step.label, phone)).toBe(true);
+    expect(isCaptionInDeleteZone({ ...step.label, y: 300 }, phone)).toBe(false);
+  });
+
+  it('changes one caption in place, drops it on null, and leaves the list alone past its end', () => {
+    const list = [label({ text: 'a' }), label({ text: 'b' })];
+    const texts = (l: CaptionLabel[]) => l.map((c) => c.text);
+    expect(texts(updateCaption(list, 1, (c) => ({ ...c, text: 'B' })))).toEqual(['a', 'B']);
+    expect(texts(updateCaption(list, 0, () => null))).toEqual(['b']);
+    expect(updateCaption(list, 2, () => null)).toBe(list);
   });
 });
 

@@ -179,6 +179,42 @@ export function isInDeleteZone(x: number, y: number, w: number, h: number, scree
   return Math.hypot(dx, dy) < DELETE_RADIUS;
 }
 
+/** One caption changed in place; a change that answers null takes it off the list. */
+export function updateCaption(
+  list: CaptionLabel[],
+  index: number,
+  change: (label: CaptionLabel) => CaptionLabel | null,
+): CaptionLabel[] {
+  const label = list[index];
+  if (!label) return list;
+  const next = change(label);
+  return next ? list.map((l, i) => (i === index ? next : l)) : list.filter((_, i) => i !== index);
+}
+
+/** Whether the caption's laid-out box stands over the delete marker. */
+export function isCaptionInDeleteZone(label: CaptionLabel, screen: Screen): boolean {
+  return isInDeleteZone(label.x, label.y, label.layout?.width ?? 0, label.layout?.height ?? 0, screen);
+}
+
+/** A drag step, counted from where the drag began: snapped to the centre line, with its haptic tick. */
+export function dragCaption(
+  label: CaptionLabel,
+  start: Point,
+  translationX: number,
+  translationY: number,
+  screen: Screen,
+): { label: CaptionLabel; snapped: boolean; inDeleteZone: boolean; tick: boolean } {
+  const snap = snapX(start.x + translationX, label.layout?.width ?? 0, screen.screenW);
+  const haptic = vibration(snap.snapped, label.hasVibrated);
+  const next = { ...label, x: snap.x, y: start.y + translationY, hasVibrated: haptic.hasVibrated };
+  return {
+    label: next,
+    snapped: snap.snapped,
+    inDeleteZone: isCaptionInDeleteZone(next, screen),
+    tick: haptic.tick,
+  };
+}
+
 export function pinchSize(initialFontSize: number, scale: number): number {
   return Math.max(MIN_SIZE, Math.min(MAX_SIZE, initialFontSize * scale));
 }

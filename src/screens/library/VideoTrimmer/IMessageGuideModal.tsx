@@ -10,7 +10,7 @@ import KaButton from '../../../ui/components/KaButton';
 import KaDialog from '../../../ui/components/KaDialog';
 import { colors } from '../../../ui/theme';
 import { screenW } from '../../../ui/theme/metrics';
-import StillVideo from '../shared/StillVideo';
+import StillVideo from '../../shared/grid/StillVideo';
 import { Text } from '../../../ui/kit/Text';
 
 export interface IMessageGuideModalProps {

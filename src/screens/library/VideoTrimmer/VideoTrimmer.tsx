@@ -18,8 +18,8 @@ import { displayUri, fileUri, joinPath } from '../../../platform/fileSystem';
 import KaButton from '../../../ui/components/KaButton';
 import { colors } from '../../../ui/theme';
 import { screenW as metricsScreenW, statusBarHeight } from '../../../ui/theme/metrics';
-import { localInput, mediaPlatform, runToFile } from '../shared/mediaCommands';
-import StillVideo from '../shared/StillVideo';
+import { localInput, mediaPlatform, runToFile } from '../../../platform/videoProcessor/mediaCommands';
+import StillVideo from '../../shared/grid/StillVideo';
 import { extractFrames, type FrameStrip } from './frameStrip';
 import { cutArgs } from './trimmerCommands';
 import {

@@ -1,5 +1,5 @@
 import { ffmpegRunner, newSessionId } from '../../../platform/ffmpeg';
-import { runToFile, type MediaPlatform } from '../shared/mediaCommands';
+import { runToFile, type MediaPlatform } from '../../../platform/videoProcessor/mediaCommands';
 import { frameArgs, framePath } from './trimmerCommands';
 
 const BATCH = 3;

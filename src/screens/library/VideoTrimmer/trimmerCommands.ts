@@ -1,5 +1,5 @@
 import { joinPath } from '../../../platform/fileSystem';
-import { hardwareAccel, type MediaPlatform } from '../shared/mediaCommands';
+import { hardwareAccel, type MediaPlatform } from '../../../platform/videoProcessor/mediaCommands';
 
 export const framePath = (dir: string, k: number) => joinPath(dir, `frame_${k}.jpg`);
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLeadingThrottle } from './useTaskPages';
+import { useLeadingThrottle } from '../../shared/taskLists/useTaskPages';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 
 import { commonEvent } from '../../../core/events/channels';
-import { useAssetPages } from '../../assets/shared/useAssetPages';
-import { useGeneratingPoll } from '../../assets/shared/useGeneratingPoll';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
+import { useGeneratingPoll } from '../../shared/assetLists/useGeneratingPoll';
 import { uploadCellPress } from '../LiveCharacterModal/uploadFromCell';
 import LiveUploadCell from '../shared/LiveUploadCell';
 import { backgroundsByIds, isGeneratingBackground, ownBackgroundPages } from './backgroundPicks';

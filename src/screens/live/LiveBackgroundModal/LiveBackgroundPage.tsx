@@ -2,7 +2,7 @@ import React, { useCallback, type ReactNode } from 'react';
 
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setLiveData } from '../../../core/store/liveStore';
-import type { AssetPages } from '../../assets/shared/useAssetPages';
+import type { AssetPages } from '../../shared/assetLists/useAssetPages';
 import LivePickerGrid from '../shared/LivePickerGrid';
 import LiveBackgroundItem from './LiveBackgroundItem';
 import { backgroundWrite, type BackgroundKind, type LiveBackgroundEntry } from './backgroundPicks';

@@ -1,9 +1,9 @@
 import { apiClient } from '../../../core/http/apiClient';
 import type { LiveState } from '../../../core/store/liveStore';
 import { readPage, type Page } from '../../../core/records/asset';
-import type { AssetPagesOptions } from '../../assets/shared/useAssetPages';
-import { readTabs } from '../../assets/shared/usePickerTabs';
-import type { Tab } from '../../assets/ZonbarTabs';
+import type { AssetPagesOptions } from '../../shared/assetLists/useAssetPages';
+import { readTabs } from '../../shared/tabs/usePickerTabs';
+import type { Tab } from '../../shared/tabs/ZonbarTabs';
 
 export const BACKGROUND_PAGE_SIZE = 50;
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorComponent from '../../../ui/components/ErrorComponent';
-import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 import { tagRolePages } from './characterPages';
 import LiveCharacterPage from './LiveCharacterPage';
 

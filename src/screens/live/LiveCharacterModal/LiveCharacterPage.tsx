@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, type ReactNode } from 'react';
 
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setCharacterData } from '../../../core/store/liveStore';
-import type { AssetPages } from '../../assets/shared/useAssetPages';
+import type { AssetPages } from '../../shared/assetLists/useAssetPages';
 import LivePickerGrid from '../shared/LivePickerGrid';
 import { isChosen, pickWrite, type CellKind, type LiveCharacterCell } from './characterPicks';
 

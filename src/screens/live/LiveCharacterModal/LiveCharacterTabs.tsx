@@ -3,8 +3,8 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { commonEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import type { Tab } from '../../assets/ZonbarTabs';
-import { logRefusal, refusalOf } from '../../create/shared/refusal';
+import type { Tab } from '../../shared/tabs/ZonbarTabs';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import LivePickerTabs from '../shared/LivePickerTabs';
 import { ASSETS_TAB, characterTabs, FIRST_SHOWN_TAB, ROLE_TAB } from './characterPicks';
 import LiveCharacterAssets from './LiveCharacterAssets';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../../ui/kit/Text';
-import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 import { ownRolePages } from './characterPages';
 import LiveCharacterPage from './LiveCharacterPage';
 

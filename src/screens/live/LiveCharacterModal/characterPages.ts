@@ -1,8 +1,8 @@
 import { apiClient } from '../../../core/http/apiClient';
 import { readPage, type Page } from '../../../core/records/asset';
-import { fetchAssetPage, fetchAssetsByIds } from '../../assets/shared/assetRequests';
+import { fetchAssetPage, fetchAssetsByIds } from '../../shared/assetLists/assetRequests';
 import { readRoles } from '../../../core/records/role';
-import type { AssetPagesOptions } from '../../assets/shared/useAssetPages';
+import type { AssetPagesOptions } from '../../shared/assetLists/useAssetPages';
 import { imageCell, PICKER_PAGE_SIZE, roleCell, type LiveCharacterCell } from './characterPicks';
 
 async function rolePage(key: 'roleUserList' | 'roleByTagList', params: Record<string, unknown>) {

@@ -1,8 +1,8 @@
 import type { LiveState } from '../../../core/store/liveStore';
 import type { ImageAsset } from '../../../core/records/asset';
 import type { RoleRecord } from '../../../core/records/role';
-import { readTabs } from '../../assets/shared/usePickerTabs';
-import type { Tab } from '../../assets/ZonbarTabs';
+import { readTabs } from '../../shared/tabs/usePickerTabs';
+import type { Tab } from '../../shared/tabs/ZonbarTabs';
 
 export const PICKER_PAGE_SIZE = 50;
 

@@ -3,7 +3,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { openGallery, type PickedAsset } from '../../../core/media/pickers';
 import { appStore } from '../../../core/store/appStore';
 import { setCharacterData } from '../../../core/store/liveStore';
-import { uploadFileName } from '../../create/shared/uploadName';
+import { uploadFileName } from '../../shared/creation/uploadName';
 import {
   acceptPickedPhoto,
   LIVE_UPLOAD_TYPES,

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/kit/Text';
-import PagedUsageList from '../../account/CreditUsage/PagedUsageList';
+import PagedUsageList from '../../shared/credits/PagedUsageList';
 import { liveUsageLines, type LiveUsageRecord } from './liveUsageRows';
 
 const USAGE_NO_DATA = require('../../../assets/images/usage_noData_icon.png');

@@ -5,8 +5,8 @@ import { useAppSelector } from '../../../core/store/appStore';
 import KaButton from '../../../ui/components/KaButton';
 import KaDialog from '../../../ui/components/KaDialog';
 import { colors } from '../../../ui/theme';
-import { GenTextField, StyleStrip } from '../../assets/imageGen/GenParts';
-import { styleEntriesOf, type StyleEntry } from '../../assets/imageGen/imageGenRules';
+import { GenTextField, StyleStrip } from '../../shared/imageGen/GenParts';
+import { styleEntriesOf, type StyleEntry } from '../../shared/imageGen/imageGenRules';
 import { liveGenerateLabel } from '../shared/liveGenerateLabel';
 import { liveGenPrice, liveGptRequest, requestLiveImageGen, useLiveGenPredict } from '../shared/liveImageGen';
 

@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import { Text } from '../../../ui/kit/Text';
-import StillVideo from '../../library/shared/StillVideo';
+import StillVideo from '../../shared/grid/StillVideo';
 import { liveImages } from '../shared/LivePage';
 
 const connectClip = require('../../../assets/videos/live_connect.mp4');

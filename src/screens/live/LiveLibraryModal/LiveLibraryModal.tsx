@@ -9,7 +9,7 @@ import KaDialog from '../../../ui/components/KaDialog';
 import NoData from '../../../ui/components/NoData';
 import { Text } from '../../../ui/kit/Text';
 import { screenW } from '../../../ui/theme/metrics';
-import { useAssetPages } from '../../assets/shared/useAssetPages';
+import { useAssetPages } from '../../shared/assetLists/useAssetPages';
 import { replayPages, type LiveReplay } from './replayPaging';
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 

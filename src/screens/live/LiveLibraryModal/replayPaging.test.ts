@@ -3,7 +3,7 @@ import {
   pagesReducer,
   type PagesAction,
   type PagesState,
-} from '../../assets/shared/assetPages';
+} from '../../shared/assetLists/assetPages';
 import { readPage } from '../../../core/records/asset';
 import { readReplays, replayPages, type LiveReplay } from './replayPaging';
 

@@ -1,6 +1,6 @@
 import { apiClient } from '../../../core/http/apiClient';
 import { readPage } from '../../../core/records/asset';
-import type { AssetPagesOptions } from '../../assets/shared/useAssetPages';
+import type { AssetPagesOptions } from '../../shared/assetLists/useAssetPages';
 
 export const REPLAY_PAGE_SIZE = 50;
 

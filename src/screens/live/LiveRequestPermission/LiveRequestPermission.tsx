@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applyAudioMixing } from '../../../core/media/videoPlayerOptions';
 import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
-import StillVideo from '../../library/shared/StillVideo';
+import StillVideo from '../../shared/grid/StillVideo';
 import { askLiveAccess, liveAccessHeld } from './livePermissions';
 
 const guideVideo = require('../../../assets/videos/live-guide-video.mp4');

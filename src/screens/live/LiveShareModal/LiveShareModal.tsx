@@ -9,7 +9,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import KaDialog from '../../../ui/components/KaDialog';
 import LocalImages from '../../../ui/components/LocalImages';
 import { screenW } from '../../../ui/theme/metrics';
-import StillVideo from '../../library/shared/StillVideo';
+import StillVideo from '../../shared/grid/StillVideo';
 import { liveShareSource, saveLiveClip, shareLiveClip } from './liveShareFlows';
 
 export const SHARE_TITLE = 'Let your friends see this 🔥';

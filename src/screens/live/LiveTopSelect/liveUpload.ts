@@ -7,8 +7,8 @@ import type { PickedAsset } from '../../../core/media/pickers';
 import { appStore } from '../../../core/store/appStore';
 import { setCharacterData, setLiveData, type LiveState } from '../../../core/store/liveStore';
 import { IMAGE_TOO_LARGE_TEXT, isExceedLimitImageSize } from '../../../core/uploadLimits';
-import { logRefusal, refusalOf } from '../../create/shared/refusal';
-import { uploadFileName } from '../../create/shared/uploadName';
+import { logRefusal, refusalOf } from '../../shared/requests/refusal';
+import { uploadFileName } from '../../shared/creation/uploadName';
 
 export type LiveUploadType = 'character' | 'background';
 export type LiveUploadSource = 'album' | 'camera';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react
 
 import NoData from '../../../ui/components/NoData';
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
-import type { AssetPages } from '../../assets/shared/useAssetPages';
+import type { AssetPages } from '../../shared/assetLists/useAssetPages';
 import type { LiveCharacterCell } from '../LiveCharacterModal/characterPicks';
 import LiveCharacterItem from '../LiveCharacterModal/LiveCharacterItem';
 

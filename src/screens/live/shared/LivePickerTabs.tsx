@@ -2,7 +2,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import ZonbarTabs, { type Tab } from '../../assets/ZonbarTabs';
+import ZonbarTabs, { type Tab } from '../../shared/tabs/ZonbarTabs';
 
 export interface LivePickerTabsProps {
   tabs: Tab[];

@@ -3,9 +3,9 @@ import { commonEvent, createEvent, userEvent } from '../../../core/events/channe
 import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
-import { backgroundDescription, type StyleEntry } from '../../assets/imageGen/imageGenRules';
-import { useCreditPrediction } from '../../create/shared/useCreditPrediction';
-import { logRefusal, refusalOf, type Refusal } from '../../create/shared/refusal';
+import { backgroundDescription, type StyleEntry } from '../../shared/imageGen/imageGenRules';
+import { useCreditPrediction } from '../../shared/creation/useCreditPrediction';
+import { logRefusal, refusalOf, type Refusal } from '../../shared/requests/refusal';
 
 /** The bodies of POST `assetImageGen` that the room sends. */
 export type LiveImageGenRequest =

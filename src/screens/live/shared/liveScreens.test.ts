@@ -1,4 +1,4 @@
-import { creditPagingReducer, initialCreditPaging } from '../../account/CreditUsage/creditPaging';
+import { creditPagingReducer, initialCreditPaging } from '../../shared/credits/creditPaging';
 import { liveUsageLines } from '../LiveCreditUsage/liveUsageRows';
 import { endFigures } from '../LiveEnd/LiveEnd';
 import { liveStreamLink } from '../LiveGuideModal/streamLink';

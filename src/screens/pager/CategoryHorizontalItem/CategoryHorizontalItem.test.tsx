@@ -8,10 +8,10 @@ import CategoryPagerItem, { sameCategoryProps } from '../CategoryPagerItem';
 import type { LayeredItemProps } from '../LibraryPagerItem';
 import CategoryHorizontalItem from './CategoryHorizontalItem';
 import type { VideoPageProps } from './pageTypes';
-import { createWatchFeedbackSender } from './watchFeedback';
+import { createWatchFeedbackSender } from '../../shared/videoPage/watchFeedback';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../../social/CommentPop', () => () => null);
+jest.mock('../../shared/comments/CommentPop', () => () => null);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'FeedPager', params: { tagId: 'homepage_explore' } }),

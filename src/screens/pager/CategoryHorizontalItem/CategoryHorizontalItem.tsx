@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useState } from 'react';
 
 import { apiClient } from '../../../core/http/apiClient';
-import CategoryPagerBottom from '../CategoryPagerBottom';
-import ReportVideoBack from '../ReportVideoBack';
-import { reportFailure } from '../requestFailure';
+import CategoryPagerBottom from '../../shared/videoPage/CategoryPagerBottom';
+import ReportVideoBack from '../../shared/videoPage/ReportVideoBack';
+import { reportFailure } from '../../shared/requests/requestFailure';
 import { idText } from '../../../core/records/post';
 import type { VideoPageProps } from './pageTypes';
 import VideoPageBase from './VideoPageBase';

@@ -6,13 +6,13 @@ import Animated from 'react-native-reanimated';
 
 import { getBufferConfig, preconnectVideoUrl } from '../../../core/downloads/playback';
 import { PageBand, pageStyles, routeTagId, usePageBand } from '../pageBand';
-import PagerLeftBottom from '../PagerLeftBottom';
-import PagerVideoView from '../PagerVideoView';
-import { throttleLatest, type Throttled } from '../throttle';
+import PagerLeftBottom from '../../shared/videoPage/PagerLeftBottom';
+import PagerVideoView from '../../shared/videoPage/PagerVideoView';
+import { throttleLatest, type Throttled } from '../../../core/utils/throttle';
 import { idText } from '../../../core/records/post';
-import { createWatchSession, watchFeedbackData } from '../watchRecord';
+import { createWatchSession, watchFeedbackData } from '../../shared/videoPage/watchRecord';
 import { fitOf, type VideoPageProps } from './pageTypes';
-import { createWatchFeedbackSender, type WatchFeedback } from './watchFeedback';
+import { createWatchFeedbackSender, type WatchFeedback } from '../../shared/videoPage/watchFeedback';
 
 export const PROGRESS_THROTTLE_MS = 100;
 const SEEK_SETTLE_MS = 1000;

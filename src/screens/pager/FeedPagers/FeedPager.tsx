@@ -6,8 +6,14 @@ import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { getRecommendedParam } from '../../../core/utils';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { runAfterInteractions } from '../afterInteractions';
-import { createExposureReporter, FEED_PAGE_SIZE, feedRows, middleUrlOf, renumber } from '../feedPaging';
-import { usePagerState } from '../usePagerState';
+import {
+  createExposureReporter,
+  FEED_PAGE_SIZE,
+  feedRows,
+  middleUrlOf,
+  renumber,
+} from '../../shared/videoPage/feedPaging';
+import { usePagerState } from '../../shared/videoPage/usePagerState';
 import type { VideoPost } from '../../../core/records/post';
 import FeedPagerView from './FeedPagerView';
 

@@ -9,7 +9,7 @@ import type { LayeredItemProps } from '../LibraryPagerItem/LayeredItem';
 import MotionFeedItem from '../MotionFeedItem';
 import PagerBody, { androidPageProps, layeredPageProps } from '../PagerBody';
 import PagerFrame from '../PagerFrame';
-import type { PagerState } from '../usePagerState';
+import type { PagerState } from '../../shared/videoPage/usePagerState';
 import type { VideoPost } from '../../../core/records/post';
 
 const loadingImage = require('../../../assets/images/loading.gif');

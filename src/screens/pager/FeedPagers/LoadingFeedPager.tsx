@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
-import { FEED_PAGE_SIZE, plainFeedPage } from '../feedPaging';
-import { usePagerState } from '../usePagerState';
+import { FEED_PAGE_SIZE, plainFeedPage } from '../../shared/videoPage/feedPaging';
+import { usePagerState } from '../../shared/videoPage/usePagerState';
 import type { VideoPost } from '../../../core/records/post';
 import FeedPagerView, { LoadingPicture, useLoadingPicture } from './FeedPagerView';
 import { takeHomeHandOver } from './handOver';

@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
-import { FEED_PAGE_SIZE, motionFeedStep } from '../feedPaging';
-import { usePagerState } from '../usePagerState';
+import { FEED_PAGE_SIZE, motionFeedStep } from '../../shared/videoPage/feedPaging';
+import { usePagerState } from '../../shared/videoPage/usePagerState';
 import type { VideoPost } from '../../../core/records/post';
 import FeedPagerView from './FeedPagerView';
 import { handOverTag, takeHomeHandOver } from './handOver';

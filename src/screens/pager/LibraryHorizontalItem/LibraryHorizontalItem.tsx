@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 
-import LibraryPagerBottom from '../../library/LibraryPagerBottom';
+import LibraryPagerBottom from '../../shared/videoPage/LibraryPagerBottom';
 import type { VideoPageProps } from '../CategoryHorizontalItem';
 import VideoPageBase from '../CategoryHorizontalItem/VideoPageBase';
 import { useEnhanceSheet } from '../pageBand';

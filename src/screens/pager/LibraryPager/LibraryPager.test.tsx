@@ -25,7 +25,7 @@ jest.mock('../../../platform/pagerView', () => {
   };
 });
 const mockRenders: Record<string, number> = {};
-jest.mock('../../library/LibraryDraftPagerItem', () => {
+jest.mock('../../shared/videoPage/LibraryDraftPagerItem', () => {
   const { memo } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
   return memo(function Item({ item, isFocus }: { item: OwnVideo; isFocus: boolean }) {

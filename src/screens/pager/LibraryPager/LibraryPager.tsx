@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
-import LibraryDraftPagerItem from '../../library/LibraryDraftPagerItem';
+import LibraryDraftPagerItem from '../../shared/videoPage/LibraryDraftPagerItem';
 import { LibraryPagerAndroid } from '../android/AndroidPagedItem';
 import LibraryPagerItem from '../LibraryPagerItem';
 import type { OwnVideo } from '../../../core/records/post';
@@ -13,10 +13,10 @@ import {
   libraryPageRows,
   publicTypeOfName,
   readTypeName,
-} from '../libraryPaging';
+} from '../../shared/videoPage/libraryPaging';
 import PagerBody, { androidPageProps, layeredPageProps } from '../PagerBody';
 import PagerFrame from '../PagerFrame';
-import { usePagerState } from '../usePagerState';
+import { usePagerState } from '../../shared/videoPage/usePagerState';
 
 /** The user's own finished videos, full screen, from the tile that was tapped. */
 export default function LibraryPager() {

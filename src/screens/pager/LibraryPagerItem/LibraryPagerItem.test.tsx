@@ -14,7 +14,7 @@ import LibraryPagerItem from './LibraryPagerItem';
 jest.mock('../../../core/http/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(() => Promise.resolve({ code: 0 })), delete: jest.fn() },
 }));
-jest.mock('../../social/CommentPop', () => () => null);
+jest.mock('../../shared/comments/CommentPop', () => () => null);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'LibraryPager', params: {} }),

@@ -5,18 +5,18 @@ import { AppState, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { getBufferConfig } from '../../../core/downloads/playback';
-import LibraryPagerBottom from '../../library/LibraryPagerBottom';
-import CategoryPagerBottom from '../CategoryPagerBottom';
+import LibraryPagerBottom from '../../shared/videoPage/LibraryPagerBottom';
+import CategoryPagerBottom from '../../shared/videoPage/CategoryPagerBottom';
 import { sendVideoReport } from '../CategoryHorizontalItem/CategoryHorizontalItem';
 import { fitOf } from '../CategoryHorizontalItem/pageTypes';
-import { sendWatchFeedback, type WatchFeedback } from '../CategoryHorizontalItem/watchFeedback';
+import { sendWatchFeedback, type WatchFeedback } from '../../shared/videoPage/watchFeedback';
 import { PageBand, pageStyles, routeTagId, useEnhanceSheet, usePageBand } from '../pageBand';
-import PagerLeftBottom from '../PagerLeftBottom';
-import PagerVideoView from '../PagerVideoView';
-import ReportVideoBack from '../ReportVideoBack';
+import PagerLeftBottom from '../../shared/videoPage/PagerLeftBottom';
+import PagerVideoView from '../../shared/videoPage/PagerVideoView';
+import ReportVideoBack from '../../shared/videoPage/ReportVideoBack';
 import { useReportedTask } from '../reportedTasks';
 import { idText, type OwnVideo, type VideoPost } from '../../../core/records/post';
-import { createWatchSession, watchFeedbackData } from '../watchRecord';
+import { createWatchSession, watchFeedbackData } from '../../shared/videoPage/watchRecord';
 
 /** The feed page, the motion page and the own-video page. */
 export type AndroidPageKind = 'category' | 'motion' | 'library';

@@ -11,8 +11,8 @@ import { CategoryHorizontalAndroid, type AndroidVideoPageProps } from './Android
 jest.mock('../../../core/http/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(() => Promise.resolve({ code: 0 })) },
 }));
-jest.mock('../../social/CommentPop', () => () => null);
-jest.mock('../PagerVideoView', () => {
+jest.mock('../../shared/comments/CommentPop', () => () => null);
+jest.mock('../../shared/videoPage/PagerVideoView', () => {
   const { Pressable } = jest.requireActual('react-native');
   return function PagerVideoView(props: Record<string, unknown>) {
     return (

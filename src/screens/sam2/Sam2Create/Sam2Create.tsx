@@ -5,22 +5,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { initCreateMultiData } from '../../../core/store/createMultiStore';
 import { debugLine } from '../../../core/http/debugLog';
-import CreateCredit from '../../create/CreateCredit';
-import CreateMotion from '../../create/CreateMotion';
-import CreateMultiCharacter from '../../create/CreateMultiCharacter';
-import CreateBar from '../../create/shared/CreateBar';
-import { createScreenStyles } from '../../create/shared/createScreenStyles';
-import MixOptions from '../../create/shared/MixOptions';
+import CreateCredit from '../../shared/creation/CreateCredit';
+import CreateMotion from '../../shared/creation/CreateMotion';
+import CreateMultiCharacter from '../../shared/creation/CreateMultiCharacter';
+import CreateBar from '../../shared/creation/CreateBar';
+import { createScreenStyles } from '../../shared/creation/createScreenStyles';
+import MixOptions from '../../shared/creation/MixOptions';
 import {
   buildSam2CreateRequest,
   isSet,
   shownPrediction,
   uploadedSlots,
-} from '../../create/shared/taskBodies';
-import { useCreateScreenStart } from '../../create/shared/useCreateScreenStart';
-import { useCreditPrediction } from '../../create/shared/useCreditPrediction';
-import { useTaskSubmission } from '../../create/shared/useTaskSubmission';
-import type { FrameBoxes } from '../../create/Template2';
+} from '../../shared/creation/taskBodies';
+import { useCreateScreenStart } from '../../shared/creation/useCreateScreenStart';
+import { useCreditPrediction } from '../../shared/creation/useCreditPrediction';
+import { useTaskSubmission } from '../../shared/creation/useTaskSubmission';
+import type { FrameBoxes } from '../../shared/creation/Template2';
 import { readEditorResult } from '../editorResult';
 import { removeCoverCopy } from '../preparation';
 import { stopSession } from '../session';

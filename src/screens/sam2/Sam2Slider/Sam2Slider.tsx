@@ -13,7 +13,7 @@ import {
 
 import { displayUri } from '../../../platform/fileSystem';
 import { screenW } from '../../../ui/theme/metrics';
-import { throttleLatest } from '../../pager/throttle';
+import { throttleLatest } from '../../../core/utils/throttle';
 import { TILE_WIDTH } from '../constants';
 import { frameAtOffset, stripScale } from '../geometry';
 import type { Sam2FrameMasks, Sam2Object } from '../types';

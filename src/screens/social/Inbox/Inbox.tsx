@@ -13,7 +13,7 @@ import NoData from '../../../ui/components/NoData';
 import StatusBarSpacer from '../../../ui/components/NavBar/StatusBarSpacer';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
-import { sendFollow } from '../shared/followRequest';
+import { sendFollow } from '../../shared/profiles/followRequest';
 import InboxFollowerModal from './InboxFollowerModal';
 import InboxItem from './InboxItem';
 import InboxTip from './InboxTip';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { personName } from '../../../core/format/names';
-import { idText } from '../shared/listPaging';
+import { idText } from '../../shared/profiles/listPaging';
 
 export interface InboxUser {
   id: string;

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
+import { readEventList, type NotificationEvent } from '../../../core/records/notification';
 import ErrorComponent from '../../../ui/components/ErrorComponent';
 import MasonryList from '../../../ui/components/MasonryList';
 import StatusBarSpacer from '../../../ui/components/NavBar/StatusBarSpacer';
@@ -11,13 +12,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { ROW_KINDS } from './NotificationRows';
-import {
-  CATEGORY_PAGE_SIZE,
-  CategoryPaging,
-  NOTIFICATION_CATEGORIES,
-  readEventList,
-  type NotificationEvent,
-} from './notificationRules';
+import { CATEGORY_PAGE_SIZE, CategoryPaging, NOTIFICATION_CATEGORIES } from './notificationRules';
 
 const requests = {
   list: async (eventType: number, endTime: number | undefined) =>

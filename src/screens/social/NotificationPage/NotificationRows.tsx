@@ -13,8 +13,9 @@ import { rootNavigate } from '../../../navigation/navigationRef';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
-import { sendFollow } from '../shared/followRequest';
-import type { NotificationEvent, RowKind } from './notificationRules';
+import { sendFollow } from '../../shared/profiles/followRequest';
+import type { NotificationEvent } from '../../../core/records/notification';
+import type { RowKind } from './notificationRules';
 
 const appIcon = require('../../../assets/images/zonbar-icon.png');
 

@@ -1,4 +1,5 @@
-import { CategoryPaging, readEventList, type NotificationEvent } from './notificationRules';
+import { readEventList, type NotificationEvent } from '../../../core/records/notification';
+import { CategoryPaging } from './notificationRules';
 
 const row = (id: number, createdAt: number, extra: Partial<NotificationEvent> = {}) =>
   readEventList({ data: { events: [{ id, event_type: 4, created_at: createdAt, state: 1, ...extra }] } })[0];
@@ -93,19 +94,5 @@ describe('CategoryPaging', () => {
     await paging.open(2);
     paging.setFollowed('7', true);
     expect(paging.snapshot.rows.map((r) => r.has_followed)).toEqual([true, false, true]);
-  });
-});
-
-describe('readEventList', () => {
-  it('keeps events with an id and reads missing fields as empty', () => {
-    const rows = readEventList({
-      data: { events: [{ id: 1 }, null, { event_type: 2 }, 'x', { id: 'n', avatar: 5 }] },
-    });
-    expect(rows.map((r) => [r.id, r.avatar, r.state])).toEqual([
-      ['1', '', 0],
-      ['n', '', 0],
-    ]);
-    expect(readEventList({ data: [] })).toEqual([]);
-    expect(readEventList(null)).toEqual([]);
   });
 });

@@ -17,12 +17,12 @@ const stub = (name: string) => ({
     return null;
   },
 });
-jest.mock('../../library/LibraryPagerBottom', () => stub('LibraryPagerBottom'));
-jest.mock('../../library/PagerBottomContent', () => stub('PagerBottomContent'));
-jest.mock('../../pager/CategoryPagerBottom', () => stub('CategoryPagerBottom'));
-jest.mock('../../pager/PagerLeftBottom', () => stub('PagerLeftBottom'));
-jest.mock('../../pager/PagerVideoView', () => stub('PagerVideoView'));
-jest.mock('../CommentPop', () => stub('CommentPop'));
+jest.mock('../../shared/videoPage/LibraryPagerBottom', () => stub('LibraryPagerBottom'));
+jest.mock('../../shared/videoPage/PagerBottomContent', () => stub('PagerBottomContent'));
+jest.mock('../../shared/videoPage/CategoryPagerBottom', () => stub('CategoryPagerBottom'));
+jest.mock('../../shared/videoPage/PagerLeftBottom', () => stub('PagerLeftBottom'));
+jest.mock('../../shared/videoPage/PagerVideoView', () => stub('PagerVideoView'));
+jest.mock('../../shared/comments/CommentPop', () => stub('CommentPop'));
 let mockParams: Record<string, unknown> = {};
 const mockListeners: Record<string, () => void> = {};
 jest.mock('@react-navigation/native', () => ({

@@ -11,17 +11,17 @@ import { useAppSelector } from '../../../core/store/appStore';
 import KaBlur from '../../../ui/components/KaBlur';
 import IconFont from '../../../ui/icons/IconFont';
 import { screenH, screenW } from '../../../ui/theme/metrics';
-import LibraryPagerBottom from '../../library/LibraryPagerBottom';
-import PagerBottomContent from '../../library/PagerBottomContent';
-import CategoryPagerBottom from '../../pager/CategoryPagerBottom';
-import PagerLeftBottom from '../../pager/PagerLeftBottom';
-import PagerVideoView from '../../pager/PagerVideoView';
-import ReportVideoBack from '../../pager/ReportVideoBack';
-import { replyCode, reportFailure } from '../../pager/requestFailure';
+import LibraryPagerBottom from '../../shared/videoPage/LibraryPagerBottom';
+import PagerBottomContent from '../../shared/videoPage/PagerBottomContent';
+import CategoryPagerBottom from '../../shared/videoPage/CategoryPagerBottom';
+import PagerLeftBottom from '../../shared/videoPage/PagerLeftBottom';
+import PagerVideoView from '../../shared/videoPage/PagerVideoView';
+import ReportVideoBack from '../../shared/videoPage/ReportVideoBack';
+import { replyCode, reportFailure } from '../../shared/requests/requestFailure';
 import type { OwnVideo } from '../../../core/records/post';
-import { createWatchSession } from '../../pager/watchRecord';
-import CommentPop from '../CommentPop';
-import { askCommentsAtTap } from '../CommentPop/commentPage';
+import { createWatchSession } from '../../shared/videoPage/watchRecord';
+import CommentPop from '../../shared/comments/CommentPop';
+import { askCommentsAtTap } from '../../shared/comments/CommentPop/commentPage';
 import { idText } from '../../../core/records/comment';
 import {
   contentFitFor,

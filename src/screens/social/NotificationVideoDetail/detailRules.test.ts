@@ -1,5 +1,5 @@
-import { categoryButtons } from '../../pager/CategoryPagerBottom/categoryRules';
-import { createWatchSession } from '../../pager/watchRecord';
+import { categoryButtons } from '../../shared/videoPage/CategoryPagerBottom/categoryRules';
+import { createWatchSession } from '../../shared/videoPage/watchRecord';
 import { contentFitFor, createDetailWatch, opensCommentsOnArrival, readDetailParams } from './detailRules';
 
 describe('detail scaling', () => {

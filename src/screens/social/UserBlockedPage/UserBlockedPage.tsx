@@ -6,7 +6,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import IconFont from '../../../ui/icons/IconFont';
 import ListBeforeLoadView from '../components/ListBeforeLoadView';
 import PagingListView from '../components/PagingListView';
-import { ListPaging, readListPage, useListPaging } from '../shared/listPaging';
+import { ListPaging, readListPage, useListPaging } from '../../shared/profiles/listPaging';
 import { rowGap } from '../shared/RowGap';
 import BlockedItem from './BlockedItem';
 import { BLOCKED_PAGE_SIZE, readBlockedRow, type BlockedRow } from './blockedRules';

@@ -1,4 +1,4 @@
-import { readUserRow } from '../shared/listPaging';
+import { readUserRow } from '../../shared/profiles/listPaging';
 
 export const BLOCKED_PAGE_SIZE = 20;
 

@@ -9,7 +9,7 @@ import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { idText } from '../../../core/records/post';
-import { useFollowToggle } from '../shared/useFollowToggle';
+import { useFollowToggle } from '../../shared/profiles/useFollowToggle';
 import { followLabel, initialFollowed, type FollowRecord, type FollowTypeName } from './followRules';
 
 export interface FollowItemProps {

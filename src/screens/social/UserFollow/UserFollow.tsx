@@ -8,7 +8,7 @@ import { useAppSelector } from '../../../core/store/appStore';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import ListBeforeLoadView from '../components/ListBeforeLoadView';
-import { idText } from '../shared/listPaging';
+import { idText } from '../../shared/profiles/listPaging';
 import { tabLabel, type FollowTypeName } from './followRules';
 import UserFollowList from './UserFollowList';
 

@@ -8,7 +8,7 @@ import ErrorComponent from '../../../ui/components/ErrorComponent';
 import LocalImages from '../../../ui/components/LocalImages';
 import ListBeforeLoadView from '../components/ListBeforeLoadView';
 import PagingListView from '../components/PagingListView';
-import { ListPaging, readListPage, useListPaging } from '../shared/listPaging';
+import { ListPaging, readListPage, useListPaging } from '../../shared/profiles/listPaging';
 import { rowGap } from '../shared/RowGap';
 import FollowItem from './FollowItem';
 import {

@@ -1,5 +1,5 @@
 import { formatNumber } from '../../../core/format/numbers';
-import { readUserRow } from '../shared/listPaging';
+import { readUserRow } from '../../shared/profiles/listPaging';
 
 export type FollowTypeName = 'Followers' | 'Following';
 

@@ -8,7 +8,7 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { statusBarHeight } from '../../../ui/theme/metrics';
-import { Counter, counterStyles } from '../../library/shared/profileHeader';
+import { Counter, counterStyles } from '../../shared/profiles/profileHeader';
 
 const signedOutAvatar = require('../../../assets/images/logout_avatar.png');
 

@@ -17,9 +17,9 @@ import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
 import { statusBarHeight } from '../../../ui/theme/metrics';
-import KaShareModal, { SHARE_CODE } from '../../library/KaShareModal';
-import LibraryItem from '../../library/LibraryItem/LibraryItem';
-import { cornerStyle, gridEmptyStyles, scrollTopIfFew } from '../../library/shared/gridStyles';
+import KaShareModal, { SHARE_CODE } from '../../shared/shareSheet/KaShareModal';
+import LibraryItem from '../../shared/grid/LibraryItem/LibraryItem';
+import { cornerStyle, gridEmptyStyles, scrollTopIfFew } from '../../shared/grid/gridStyles';
 import {
   BAR_BACKGROUND,
   barStyles,
@@ -27,16 +27,16 @@ import {
   counterStyles,
   useScrollLevel,
   useBarAvatarStyle,
-} from '../../library/shared/profileHeader';
+} from '../../shared/profiles/profileHeader';
 import {
   SPINNER_END_DELAY_MS,
   useLeadingThrottle,
   useTaskPagesState,
-} from '../../library/shared/useTaskPages';
+} from '../../shared/taskLists/useTaskPages';
 import { taskIdOf, type VideoTask } from '../../../core/records/task';
 import ListBeforeLoadView from '../components/ListBeforeLoadView';
 import { createProfilePages, reportExposure } from './profilePosts';
-import { bioLine, displayName, otherPagerHandOver } from './profileRules';
+import { bioLine, displayName, otherPagerHandOver } from '../../shared/profiles/profileRules';
 import { BlockedView, ThanksOverlay, UnavailableView } from './ProfileViews';
 import { useOtherProfile } from './useOtherProfile';
 

@@ -1,8 +1,13 @@
 import { analytics } from '../../../core/analytics';
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
-import { TaskPages } from '../../library/shared/taskPages';
+import { TaskPages } from '../../shared/taskLists/taskPages';
 import { readTaskList, taskIdOf, type VideoTask } from '../../../core/records/task';
-import { EXPOSURE_TAG, FIRST_EXPOSED_ROWS, layoutProfileGrid, PROFILE_PAGE_SIZE } from './profileRules';
+import {
+  EXPOSURE_TAG,
+  FIRST_EXPOSED_ROWS,
+  layoutProfileGrid,
+  PROFILE_PAGE_SIZE,
+} from '../../shared/profiles/profileRules';
 
 export function reportExposure(post: VideoTask): void {
   analytics.push('templateExposure', { tag_id: EXPOSURE_TAG, template_id: taskIdOf(post) });

@@ -5,15 +5,15 @@ import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
-import { replyCode } from '../../pager/requestFailure';
-import { sendFollow } from '../shared/followRequest';
+import { replyCode } from '../../shared/requests/requestFailure';
+import { sendFollow } from '../../shared/profiles/followRequest';
 import {
   ACCOUNT_UNAVAILABLE_CODE,
   EMPTY_PROFILE,
   followHandOver,
   readProfile,
   type UserProfile,
-} from './profileRules';
+} from '../../shared/profiles/profileRules';
 
 export const FOLLOW_FAILED_TEXT = 'Failed to update follow status';
 

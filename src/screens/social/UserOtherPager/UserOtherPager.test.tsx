@@ -9,7 +9,7 @@ import { setData } from '../../../core/store/globalStore';
 import { selectPage } from '../../../platform/pagerView/pagerViewMock';
 import { renderForUser } from '../../../testing/screenTestKit';
 import type { VideoPost } from '../../../core/records/post';
-import UserOtherPageItem from '../UserOtherPageItem';
+import UserOtherPageItem from '../../shared/profiles/UserOtherPageItem';
 import UserOtherPager from './UserOtherPager';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
@@ -17,15 +17,15 @@ jest.mock('../../../core/analytics', () => ({ analytics: { push: jest.fn() } }))
 jest.mock('../../../platform/pagerView', () =>
   jest.requireActual('../../../platform/pagerView/pagerViewMock'),
 );
-jest.mock('../../pager/PagerVideoView', () => {
+jest.mock('../../shared/videoPage/PagerVideoView', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return function Video(props: { testID: string; onLoad?: () => void }) {
     return <MockView testID={props.testID} />;
   };
 });
-jest.mock('../../pager/PagerLeftBottom', () => () => null);
-jest.mock('../../pager/CategoryPagerBottom', () => () => null);
-jest.mock('../CommentPop', () => () => null);
+jest.mock('../../shared/videoPage/PagerLeftBottom', () => () => null);
+jest.mock('../../shared/videoPage/CategoryPagerBottom', () => () => null);
+jest.mock('../../shared/comments/CommentPop', () => () => null);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),

@@ -2,11 +2,11 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appStore } from '../../../core/store/appStore';
-import { usePagerState } from '../../pager/usePagerState';
+import { usePagerState } from '../../shared/videoPage/usePagerState';
 import type { VideoPost } from '../../../core/records/post';
-import { idText } from '../shared/listPaging';
-import { WindowedPostPager } from '../UserOtherPageItem';
-import { loadOtherPage } from './otherPaging';
+import { idText } from '../../shared/profiles/listPaging';
+import { WindowedPostPager } from '../../shared/profiles/UserOtherPageItem';
+import { loadOtherPage } from '../../shared/profiles/otherPaging';
 
 const PAGE_NAME = 'UserOtherPager';
 
