@@ -31,7 +31,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+(pager|library|social|assets|discover|create|live|audio|sam2|bounty|account)/',
+              caseSensitive: true,
+              regex:
+                '^(\\.\\./)+(pager|library|social|assets|discover|create|live|audio|sam2|bounty|account)/',
               message:
                 'Import pieces several areas draw from src/screens/shared, records from src/core/records, and open other screens by route name.',
             },
@@ -49,6 +51,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
+              caseSensitive: true,
               regex: '^(\\.\\./)+(navigation|screens|app)/',
               message: 'Core imports nothing above it; emit an event that navigation or a screen handles.',
             },
