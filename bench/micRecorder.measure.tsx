@@ -14,7 +14,7 @@ import MicExtract from '../src/screens/audio/MicExtract';
 import MicVoiceCloning from '../src/screens/audio/MicVoiceCloning';
 import MicVoiceRecord from '../src/screens/audio/MicVoiceRecord';
 import VoiceSquare from '../src/screens/audio/VoiceSquare';
-import { renderWithStore } from '../src/screens/shared/creation/slotTestKit';
+import { renderWithStore } from '../src/testing/slotTestKit';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -8,7 +8,7 @@ import React from 'react';
 
 import { apiClient } from '../src/core/http/apiClient';
 import VoiceSelectPage from '../src/screens/create/VoiceSelectPage';
-import { renderWithStore } from '../src/screens/shared/creation/slotTestKit';
+import { renderWithStore } from '../src/testing/slotTestKit';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -12,7 +12,7 @@ import { openGallery, type PickedAsset } from '../../../core/media';
 import { appStore } from '../../../core/store/appStore';
 import { initData, setData } from '../../../core/store/createStore';
 import { setData as setGlobalData } from '../../../core/store/globalStore';
-import { recordToasts, refusedWith, renderWithStore } from '../../shared/creation/slotTestKit';
+import { recordToasts, refusedWith, renderWithStore } from '../../../testing/slotTestKit';
 import BackgroundSelectPage from './BackgroundSelectPage';
 
 const mockGoBack = jest.fn();

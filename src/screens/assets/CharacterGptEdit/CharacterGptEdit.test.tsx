@@ -8,7 +8,7 @@ import { openGallery, type PickedAsset } from '../../../core/media';
 import { appStore } from '../../../core/store/appStore';
 import { setData as setGlobalData } from '../../../core/store/globalStore';
 import { IMAGE_SIZE_LIMIT } from '../../../core/uploadLimits';
-import { recordToasts, refusedWith, renderWithStore } from '../../shared/creation/slotTestKit';
+import { recordToasts, refusedWith, renderWithStore } from '../../../testing/slotTestKit';
 import CharacterGptEdit from './CharacterGptEdit';
 
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn() };

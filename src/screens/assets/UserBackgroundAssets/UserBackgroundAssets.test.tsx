@@ -5,7 +5,7 @@ import { alertEvent, type AlertRequest } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { initData, setData } from '../../../core/store/createStore';
-import { refusedWith, renderWithStore } from '../../shared/creation/slotTestKit';
+import { refusedWith, renderWithStore } from '../../../testing/slotTestKit';
 import UserBackgroundAssets from './UserBackgroundAssets';
 
 const mockDispatch = jest.fn();

@@ -4,7 +4,7 @@ import React from 'react';
 import { alertEvent, type AlertRequest } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { rootNavigate } from '../../../navigation/navigationRef';
-import { recordToasts } from '../../shared/creation/slotTestKit';
+import { recordToasts } from '../../../testing/slotTestKit';
 import type { ImageAsset } from '../../../core/records/asset';
 import type { Row } from '../shared/rowLayout';
 import UserCharacterAssetsItem from './UserCharacterAssetsItem';

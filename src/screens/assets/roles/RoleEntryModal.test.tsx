@@ -7,7 +7,7 @@ import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
 import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
-import { renderWithStore } from '../../shared/creation/slotTestKit';
+import { renderWithStore } from '../../../testing/slotTestKit';
 import { readRole } from '../../../core/records/role';
 import RoleEntryModal from './RoleEntryModal';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { AudioContext, type AudioContextValue } from '../../../app/audio/AudioProvider';
 import { alertEvent, createEvent, toastEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { refusedWith, withStore } from '../../shared/creation/slotTestKit';
+import { refusedWith, withStore } from '../../../testing/slotTestKit';
 import MicText from './MicText';
 
 jest.mock('@react-navigation/native', () => ({

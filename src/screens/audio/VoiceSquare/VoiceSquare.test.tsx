@@ -3,7 +3,7 @@ import React from 'react';
 
 import { alertEvent, cloneEvent, createEvent, loadingEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
-import { refusedWith, renderWithStore } from '../../shared/creation/slotTestKit';
+import { refusedWith, renderWithStore } from '../../../testing/slotTestKit';
 import VoiceSquare from './VoiceSquare';
 
 jest.mock('@react-navigation/native', () => ({

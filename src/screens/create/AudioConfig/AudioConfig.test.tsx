@@ -4,7 +4,7 @@ import React from 'react';
 import { AudioContext, type AudioContextValue } from '../../../app/audio/AudioProvider';
 import { appStore } from '../../../core/store/appStore';
 import { initData, setData } from '../../../core/store/createStore';
-import { renderWithStore } from '../../shared/creation/slotTestKit';
+import { renderWithStore } from '../../../testing/slotTestKit';
 import AudioConfig from './AudioConfig';
 
 const mockNavigate = jest.fn();

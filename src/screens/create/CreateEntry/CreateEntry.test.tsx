@@ -7,7 +7,7 @@ import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/createStore';
 import { rootReplace } from '../../../navigation/navigationRef';
-import { renderWithStore } from '../../shared/creation/slotTestKit';
+import { renderWithStore } from '../../../testing/slotTestKit';
 import CreateEntry from './CreateEntry';
 
 const mockNavigation = { setOptions: jest.fn() };

@@ -7,7 +7,7 @@ import { setData } from '../../../core/store/createStore';
 import { setCreateMultiData } from '../../../core/store/createMultiStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import ConfigTaskType from '../../shared/creation/ConfigTaskType';
-import { renderWithStore, withStore } from '../../shared/creation/slotTestKit';
+import { renderWithStore, withStore } from '../../../testing/slotTestKit';
 import CreateEntryModal, { UNMOUNT_DELAY_MS } from './CreateEntryModal';
 
 const mockTrack = jest.fn();

@@ -3,7 +3,7 @@ import type { PickedAsset } from '../../../core/media';
 import { rootNavigate } from '../../../navigation/navigationRef';
 import { setFileSystem, type FileSystemLayer } from '../../../platform/fileSystem';
 import { busyContent } from '../../shared/creation/Sam2BusyModal/busyContent';
-import { recordToasts, refusedWith } from '../../shared/creation/slotTestKit';
+import { recordToasts, refusedWith } from '../../../testing/slotTestKit';
 import { continueWithVideo, runEditorRoad } from '../../shared/creation/editorRoad';
 import { availableEntries } from './entries';
 

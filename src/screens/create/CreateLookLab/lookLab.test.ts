@@ -4,7 +4,7 @@ import { toast } from '../../../core/feedback/toast';
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { createInitialState, setData, setMediaData, type CreateState } from '../../../core/store/createStore';
-import { refusedWith } from '../../shared/creation/slotTestKit';
+import { refusedWith } from '../../../testing/slotTestKit';
 import { retouchItemLayout, retouchStylesOf } from '../LookLabRetouch/retouchStyles';
 import {
   buildLookLabTaskRequest,

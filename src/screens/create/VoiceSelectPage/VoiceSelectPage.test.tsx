@@ -5,7 +5,7 @@ import { AudioContext, type AudioContextValue } from '../../../app/audio/AudioPr
 import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { initData, setData } from '../../../core/store/createStore';
-import { renderWithStore } from '../../shared/creation/slotTestKit';
+import { renderWithStore } from '../../../testing/slotTestKit';
 import VoiceSelectPage, { VOICE_LIST_QUERY } from './VoiceSelectPage';
 import { chipWidth, packChipRows, readVoiceEntries } from './voiceRows';
 

@@ -11,7 +11,7 @@ import CreateLookLab from '../CreateLookLab';
 import CreateMic from '../CreateMic';
 import CreateMix from '../CreateMix';
 import CreateRap from '../CreateRap';
-import { renderWithStore } from '../../shared/creation/slotTestKit';
+import { renderWithStore } from '../../../testing/slotTestKit';
 
 jest.mock('../../../core/http/apiClient', () => ({
   apiClient: { get: jest.fn(() => new Promise(() => {})), post: jest.fn(() => new Promise(() => {})) },

@@ -7,7 +7,7 @@ import { openGallery, type PickedAsset } from '../../../../core/media';
 import { appStore } from '../../../../core/store/appStore';
 import { initData, setData } from '../../../../core/store/createStore';
 import { IMAGE_SIZE_LIMIT } from '../../../../core/uploadLimits';
-import { recordToasts, refusedWith, renderWithStore } from '../slotTestKit';
+import { recordToasts, refusedWith, renderWithStore } from '../../../../testing/slotTestKit';
 import CreateCharacter, { IMAGE_TOO_LARGE_TEXT } from './CreateCharacter';
 
 jest.mock('@react-navigation/native', () => ({

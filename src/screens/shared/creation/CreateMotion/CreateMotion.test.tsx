@@ -9,7 +9,7 @@ import { appStore } from '../../../../core/store/appStore';
 import { initData, setData } from '../../../../core/store/createStore';
 import { VIDEO_SIZE_LIMIT } from '../../../../core/uploadLimits';
 import { registerRouteNames } from '../../../../navigation/navigationRef';
-import { recordToasts, refusedWith, renderWithStore } from '../slotTestKit';
+import { recordToasts, refusedWith, renderWithStore } from '../../../../testing/slotTestKit';
 import CreateMotion, { DOWNLOAD_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './CreateMotion';
 
 const mockDispatch = jest.fn();

@@ -9,7 +9,7 @@ import { setData as setGlobalData } from '../../../../core/store/globalStore';
 import ConfigWatermark from '../ConfigWatermark';
 import CreateCredit from '../CreateCredit';
 import { fastModeText } from '../CreditModal';
-import { renderWithStore } from '../slotTestKit';
+import { renderWithStore } from '../../../../testing/slotTestKit';
 import KaButtonCreate, { ACTIVE_BG, INACTIVE_BG } from './KaButtonCreate';
 
 const mockTrack = jest.fn();

@@ -1,10 +1,10 @@
-import { PortalProvider } from '../../../ui/components/Portal';
+import { PortalProvider } from '../ui/components/Portal';
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { toastEvent, type ToastRequest } from '../../../core/events/channels';
-import { appStore } from '../../../core/store/appStore';
+import { toastEvent, type ToastRequest } from '../core/events/channels';
+import { appStore } from '../core/store/appStore';
 
 /** A create component inside the store and the portal host it needs. */
 export function withStore(element: ReactElement) {
