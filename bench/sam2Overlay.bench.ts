@@ -1,3 +1,5 @@
+import './nodeReactNative';
+
 import { createOverlayBuilder, stringToRle } from '../src/screens/sam2/masks';
 import type { Sam2MaskEntry, Sam2Object } from '../src/screens/sam2/types';
 import { timePerCall, type Benchmark } from './harness';

@@ -1,3 +1,5 @@
+import './nodeReactNative';
+
 import { createLineSplitter } from '../src/platform/trackingStream/lineSplitter';
 import type { TrackingStreamOptions } from '../src/platform/trackingStream/trackingStream';
 import { createOverlayBuilder } from '../src/screens/sam2/masks';
