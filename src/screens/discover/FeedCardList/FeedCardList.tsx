@@ -22,11 +22,11 @@ import {
   useCardFocus,
   useFeedActive,
   useHomeRefresh,
-  useLatest,
   usePagerChanges,
   useTagDuration,
 } from '../shared/homeFeed';
 import { useFeedPaging } from '../shared/useFeedPaging';
+import { useLatest } from '../../shared/useLatest';
 import { EXPLORE_DWELL_TAG, EXPLORE_TAG, exploreRequest } from './exploreRequest';
 
 /** Card taps open the pager at most once per this long; the last tap inside it acts at its end. */

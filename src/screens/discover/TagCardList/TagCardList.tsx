@@ -19,14 +19,9 @@ import {
   type BountyRow,
   type FeedRow,
 } from '../shared/feedRows';
-import {
-  reportExposure,
-  reportExposures,
-  useCardFocus,
-  useLatest,
-  usePagerChanges,
-} from '../shared/homeFeed';
+import { reportExposure, reportExposures, useCardFocus, usePagerChanges } from '../shared/homeFeed';
 import { useFeedPaging } from '../shared/useFeedPaging';
+import { useLatest } from '../../shared/useLatest';
 
 /** When this run of the app began: a refresh stamp older than this was restored from storage. */
 const RUN_STARTED = Date.now();

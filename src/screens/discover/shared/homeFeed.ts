@@ -8,19 +8,11 @@ import { useAppSelector } from '../../../core/store/appStore';
 import { isInFocusWindow, type FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import { idText, type VideoPost } from '../../../core/records/post';
 import { cardsPreview } from '../../shared/cards/VideoCard/VideoCard';
+import { useLatest } from '../../shared/useLatest';
 import { changedRows } from './feedRows';
 
 /** The route that holds the three feeds; analytics records name it as their page. */
 export const HOME_PAGE_NAME = 'Home';
-
-/** A ref that always holds the value of the last drawing, for handlers that outlive it. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** True while the Home screen has this feed in front. */
 export function useFeedActive(tabIndex: number): boolean {
@@ -32,16 +24,13 @@ export function useFeedActive(tabIndex: number): boolean {
  * reads the current values, so it never acts on a stale tag or feed.
  */
 export function useHomeRefresh(active: boolean, onRefresh: () => void): void {
-  const latest = useRef({ active, onRefresh });
-  useLayoutEffect(() => {
-    latest.current = { active, onRefresh };
-  });
+  const latest = useLatest({ active, onRefresh });
   useEffect(
     () =>
       refreshEvent.on('Home', () => {
         if (latest.current.active) latest.current.onRefresh();
       }),
-    [],
+    [latest],
   );
 }
 

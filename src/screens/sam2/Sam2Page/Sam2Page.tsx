@@ -20,7 +20,7 @@ import TrackActionButton from './TrackActionButton';
 import { useFrameOverlay } from './useFrameOverlay';
 import { useFrameWindow } from './useFrameWindow';
 import { useHandOver } from './useHandOver';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../shared/useLatest';
 import { useLeaveGuard } from './useLeaveGuard';
 import { usePlayback } from './usePlayback';
 import { usePointEditing } from './usePointEditing';

@@ -2,7 +2,7 @@ import { useCallback, useState, type Dispatch, type RefObject, type SetStateActi
 
 import type { Sam2Object } from '../types';
 import { activeObjectOf, type EditorSnapshot } from './editorRules';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../shared/useLatest';
 
 interface RenameOptions {
   latestRef: RefObject<EditorSnapshot>;
