@@ -72,7 +72,15 @@ function exportBundles(outputDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
       cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ZONBAR_TIER: 'production' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ZONBAR_TIER: 'production',
+        // A production build must name the live service's publisher; the check names its own.
+        ZONBAR_LIVE_SERVICE_PUBLISHER: 'zonbar-phone-bundle-check',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

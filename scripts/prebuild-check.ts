@@ -24,6 +24,9 @@ const PROBED_SCHEMES = Object.values(PLATFORM_SCHEMES)
 /** The hosts of the app's own links (zonbar://login, zonbar://tiktok/callback). */
 const LINK_HOSTS = ['login', 'tiktok'];
 
+/** A production config must name the live service's publisher; the check's own stands in. */
+const CHECK_LIVE_PUBLISHER = 'zonbar-prebuild-check';
+
 /** Placeholder account files: the Firebase plugin copies them, so its entries can be read. */
 const FAKE_GOOGLE_SERVICES = JSON.stringify({
   project_info: { project_number: '0', project_id: 'zonbar-prebuild-check' },
@@ -83,6 +86,7 @@ function prebuild(dir: string): string {
         EXPO_NO_TELEMETRY: '1',
         ZONBAR_GOOGLE_SERVICES_JSON: './google-services.json',
         ZONBAR_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+        ZONBAR_LIVE_SERVICE_PUBLISHER: CHECK_LIVE_PUBLISHER,
       },
     },
   );
@@ -229,9 +233,10 @@ function main(): void {
     // The copy's own config, with the same build settings the prebuild saw.
     process.env.ZONBAR_GOOGLE_SERVICES_JSON = './google-services.json';
     process.env.ZONBAR_GOOGLE_SERVICE_INFO_PLIST = './GoogleService-Info.plist';
+    process.env.ZONBAR_LIVE_SERVICE_PUBLISHER = CHECK_LIVE_PUBLISHER;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const appConfig = require(path.join(dir, 'app.config.ts')) as typeof import('../app.config');
-    const config = appConfig.default;
+    const config = appConfig.default();
     const googlePlugin = (config.plugins ?? []).find(
       (entry) => Array.isArray(entry) && entry[0] === '@react-native-google-signin/google-signin',
     ) as [string, { iosUrlScheme: string }] | undefined;
