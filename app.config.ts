@@ -82,8 +82,11 @@ export const buildSettings = {
   },
   /** The help article on showing the live stream in a desktop broadcasting tool. */
   liveStreamHelpUrl: process.env.ZONBAR_LIVE_STREAM_HELP_URL ?? 'https://zonbar.app/help/live-stream',
-  /** The user id the live service publishes under on a session's messaging channel. */
-  liveServicePublisher: process.env.ZONBAR_LIVE_SERVICE_PUBLISHER ?? 'zonbar-live-service',
+  /**
+   * The user id the live service publishes under on a session's messaging channel. The default is
+   * the local stand-in's: a production build must name the real service's (see `appConfig`).
+   */
+  liveServicePublisher: process.env.ZONBAR_LIVE_SERVICE_PUBLISHER || 'zonbar-live-service',
   /** How long a joined room waits for the service's stream before it gives up. */
   liveStreamStartTimeoutMs: Number(process.env.ZONBAR_LIVE_STREAM_START_TIMEOUT_MS ?? 30000),
   /** The iOS app group of the app and its extensions (the shared strings and sticker folder). */
@@ -174,4 +177,22 @@ const config: ExpoConfig = {
   extra: { buildSettings },
 };
 
-export default config;
+/** Settings a production build must be given: their defaults name the local stand-in. */
+const productionRequired: Record<string, string | undefined> = {
+  ZONBAR_LIVE_SERVICE_PUBLISHER: process.env.ZONBAR_LIVE_SERVICE_PUBLISHER,
+};
+
+/**
+ * What Expo reads for a build. A production build without its required settings is refused here
+ * rather than shipped obeying the stand-in; modules that only import `buildSettings` (the stand-in
+ * service, the checks) never call it.
+ */
+export default function appConfig(): ExpoConfig {
+  const missing =
+    tier === 'production' ? Object.keys(productionRequired).filter((name) => !productionRequired[name]) : [];
+  if (missing.length)
+    throw new Error(
+      `A production build needs ${missing.join(', ')} (or ZONBAR_TIER=development for a local build).`,
+    );
+  return config;
+}

@@ -3,7 +3,13 @@ import { findBundleProblems, type SourceMap } from './phone-bundle-check';
 const REGISTRATION = 'AppRegistry.registerComponent(appDescriptor.name, () => HeadlessCheck);';
 
 function map(extra: string[] = [], registration: string | null = REGISTRATION): SourceMap {
-  const sources = ['/index.ts', '/src/app/registerApp.ts', '/node_modules/react-native/index.js', ...extra];
+  const sources = [
+    '/index.ts',
+    '/src/app/registerApp.ts',
+    '/node_modules/react-native/index.js',
+    '/node_modules/react-native-date-picker/src/index.js',
+    ...extra,
+  ];
   return {
     sources,
     sourcesContent: sources.map((s) => (s === '/src/app/registerApp.ts' ? registration : '')),
@@ -34,10 +40,11 @@ describe('findBundleProblems', () => {
     expect(problems.join('\n')).toContain(`ios: holds ${name} (${source}`);
   });
 
-  it('fails a bundle without the entry or without the root registration', () => {
+  it('fails a bundle without the entry, the root registration or the inline date picker', () => {
     expect(findBundleProblems('android', { sources: ['/src/app/App.tsx'] })).toEqual([
       'android: the bundle does not start from /index.ts',
       'android: the bundle lacks /src/app/registerApp.ts',
+      'android: lacks the inline date picker',
     ]);
     expect(findBundleProblems('ios', map([], 'export function registerApp() {}'))).toEqual([
       'ios: /src/app/registerApp.ts does not register the root component',

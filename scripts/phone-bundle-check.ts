@@ -1,8 +1,8 @@
 /**
  * Bundles the app's JavaScript for Android and iOS (`expo export`, one Metro run for both, into a
- * temporary folder) and reads each bundle's source map: the bundle must hold the app's entry and
- * its root registration, and none of the modules that exist for the web build only. A phone-only
- * import that does not resolve fails the export itself.
+ * temporary folder) and reads each bundle's source map: the bundle must hold the app's entry, its
+ * root registration and the phone-only modules it must carry, and none of the modules that exist
+ * for the web build only. A phone-only import that does not resolve fails the export itself.
  *
  *   npm run test:phone-bundles
  *   npm run test:phone-bundles -- --keep    leave the bundles in place and print where
@@ -44,6 +44,14 @@ export const WEB_ONLY: { name: string; matches: (source: string) => boolean }[] 
   { name: 'a web-only module of the app', matches: (s) => /^\/src\/.*\.web\.[jt]sx?$/.test(s) },
 ];
 
+/** What each phone bundle must carry: phone-only modules of screens that the web build replaces. */
+export const PHONE_REQUIRED: { name: string; matches: (source: string) => boolean }[] = [
+  {
+    name: 'the inline date picker',
+    matches: (s) => s.startsWith('/node_modules/react-native-date-picker/'),
+  },
+];
+
 export type SourceMap = { sources: string[]; sourcesContent?: (string | null)[] };
 
 /** Everything wrong with one platform's bundle, read from its source map; empty when sound. */
@@ -55,6 +63,9 @@ export function findBundleProblems(platform: PhonePlatform, map: SourceMap): str
   if (registration < 0) problems.push(`${platform}: the bundle lacks ${REGISTRATION}`);
   else if (!map.sourcesContent?.[registration]?.includes(REGISTRATION_CALL))
     problems.push(`${platform}: ${REGISTRATION} does not register the root component`);
+  for (const rule of PHONE_REQUIRED) {
+    if (!sources.some(rule.matches)) problems.push(`${platform}: lacks ${rule.name}`);
+  }
   for (const rule of WEB_ONLY) {
     const leaked = sources.filter(rule.matches);
     if (leaked.length)
@@ -72,7 +83,15 @@ function exportBundles(outputDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
       cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ZONBAR_TIER: 'production' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ZONBAR_TIER: 'production',
+        // A production build must name the live service's publisher; the check names its own.
+        ZONBAR_LIVE_SERVICE_PUBLISHER: 'zonbar-phone-bundle-check',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -110,7 +129,7 @@ async function main(): Promise<void> {
     } else {
       const seconds = Math.round((Date.now() - started) / 1000);
       console.log(
-        `phone bundles: android and ios register the root and hold no web-only module (${seconds} s)`,
+        `phone bundles: android and ios register the root, hold the phone-only modules and no web-only one (${seconds} s)`,
       );
     }
   } finally {

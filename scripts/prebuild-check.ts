@@ -1,9 +1,9 @@
 /**
  * Prebuilds the Android and iOS projects into a temporary copy of the app and reads what the
  * config plugins wrote: the app's URL scheme, the share apps' query schemes, the permission
- * texts, the Google sign-in and Firebase entries, the iOS app group entitlement, and that
- * prebuild printed no warning. It needs
- * no phone SDK and takes a few seconds.
+ * texts, the Google sign-in and Firebase entries, the iOS app group entitlement, the native
+ * packages that only autolinking brings in, and that prebuild printed no warning. It needs no
+ * phone SDK and takes a few seconds.
  *
  *   npm run test:prebuild
  *   npm run test:prebuild -- --keep    leave the temporary copy in place and print where
@@ -23,6 +23,15 @@ const PROBED_SCHEMES = Object.values(PLATFORM_SCHEMES)
   .map((scheme) => scheme.replace('://', ''));
 /** The hosts of the app's own links (zonbar://login, zonbar://tiktok/callback). */
 const LINK_HOSTS = ['login', 'tiktok'];
+
+/**
+ * Native packages the phone code needs that have no config plugin: the generated projects link
+ * them by autolinking alone, so the check asks autolinking what it would link.
+ */
+export const AUTOLINKED = ['react-native-date-picker'];
+
+/** A production config must name the live service's publisher; the check's own stands in. */
+const CHECK_LIVE_PUBLISHER = 'zonbar-prebuild-check';
 
 /** Placeholder account files: the Firebase plugin copies them, so its entries can be read. */
 const FAKE_GOOGLE_SERVICES = JSON.stringify({
@@ -83,6 +92,7 @@ function prebuild(dir: string): string {
         EXPO_NO_TELEMETRY: '1',
         ZONBAR_GOOGLE_SERVICES_JSON: './google-services.json',
         ZONBAR_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+        ZONBAR_LIVE_SERVICE_PUBLISHER: CHECK_LIVE_PUBLISHER,
       },
     },
   );
@@ -114,6 +124,17 @@ function plistArray(plist: string, key: string): string[] {
   return values;
 }
 
+/** What autolinking reports for one platform, by package name (its react-native-config). */
+export type Autolinked = Record<
+  string,
+  {
+    platforms?: {
+      android?: { sourceDir?: string; packageInstance?: string };
+      ios?: { podspecPath?: string };
+    };
+  }
+>;
+
 export type Generated = {
   output: string;
   manifest: string;
@@ -122,6 +143,9 @@ export type Generated = {
   appGradle: string;
   appDelegate: string;
   entitlements: string;
+  settingsGradle: string;
+  podfile: string;
+  autolinked: { android: Autolinked; ios: Autolinked };
 };
 
 /** Everything the generated projects lack; empty when they hold it all. */
@@ -189,6 +213,19 @@ export function findProblems(generated: Generated, expected: ExpectedConfig): st
   if (!generated.appDelegate.includes('FirebaseApp.configure()'))
     problems.push('iOS: AppDelegate does not configure Firebase');
 
+  // Native packages without a config plugin: the projects autolink, and autolinking finds each.
+  if (!generated.settingsGradle.includes('autolinkLibrariesFromCommand'))
+    problems.push('Android: settings.gradle does not autolink the native packages');
+  if (!generated.podfile.includes('use_native_modules!'))
+    problems.push('iOS: the Podfile does not autolink the native packages');
+  for (const name of AUTOLINKED) {
+    const android = generated.autolinked.android[name]?.platforms?.android;
+    if (!android?.sourceDir || !android.packageInstance)
+      problems.push(`Android: autolinking leaves out ${name}`);
+    if (!generated.autolinked.ios[name]?.platforms?.ios?.podspecPath)
+      problems.push(`iOS: autolinking leaves out ${name}`);
+  }
+
   // The app group that the shared strings and the sticker folder live in.
   if (
     !plistArray(generated.entitlements, 'com.apple.security.application-groups').includes(expected.appGroupId)
@@ -204,6 +241,23 @@ export type ExpectedConfig = {
   permissionTexts: { camera: string; microphone: string; photos: string; savePhotos: string };
 };
 
+/** What the projects' autolinking step (Gradle's and CocoaPods' call of the same command) would link. */
+function autolinked(dir: string, platform: 'android' | 'ios'): Autolinked {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'),
+      'react-native-config',
+      '--platform',
+      platform,
+      '--json',
+    ],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`autolinking failed for ${platform}:\n${result.stderr}`);
+  return (JSON.parse(result.stdout) as { dependencies?: Autolinked }).dependencies ?? {};
+}
+
 function readGenerated(dir: string, output: string): Generated {
   const read = (...parts: string[]) => readFileSync(path.join(dir, ...parts), 'utf8');
   const iosDir = spawnSync('ls', [path.join(dir, 'ios')], { encoding: 'utf8' })
@@ -218,6 +272,9 @@ function readGenerated(dir: string, output: string): Generated {
     appGradle: read('android', 'app', 'build.gradle'),
     appDelegate: read('ios', iosDir, 'AppDelegate.swift'),
     entitlements: read('ios', iosDir, `${iosDir}.entitlements`),
+    settingsGradle: read('android', 'settings.gradle'),
+    podfile: read('ios', 'Podfile'),
+    autolinked: { android: autolinked(dir, 'android'), ios: autolinked(dir, 'ios') },
   };
 }
 
@@ -229,9 +286,10 @@ function main(): void {
     // The copy's own config, with the same build settings the prebuild saw.
     process.env.ZONBAR_GOOGLE_SERVICES_JSON = './google-services.json';
     process.env.ZONBAR_GOOGLE_SERVICE_INFO_PLIST = './GoogleService-Info.plist';
+    process.env.ZONBAR_LIVE_SERVICE_PUBLISHER = CHECK_LIVE_PUBLISHER;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const appConfig = require(path.join(dir, 'app.config.ts')) as typeof import('../app.config');
-    const config = appConfig.default;
+    const config = appConfig.default();
     const googlePlugin = (config.plugins ?? []).find(
       (entry) => Array.isArray(entry) && entry[0] === '@react-native-google-signin/google-signin',
     ) as [string, { iosUrlScheme: string }] | undefined;
@@ -248,7 +306,7 @@ function main(): void {
       process.exitCode = 1;
     } else {
       console.log(
-        'prebuild check: android and ios hold the scheme, query schemes, permission texts, Google and Firebase entries, the app group',
+        'prebuild check: android and ios hold the scheme, query schemes, permission texts, Google and Firebase entries, the app group, the autolinked packages',
       );
     }
   } finally {

@@ -28,6 +28,7 @@ import {
   hiddenBootSplash,
   preloadSplashImage,
   silenceConsole,
+  whenStoreRestored,
 } from './rootEffects';
 
 // Overlays that draw only on a later request load after the first frame, keeping their
@@ -84,6 +85,7 @@ export function App() {
       readUserId: () => appStore.getState().global.userInfo?.id,
       reportDevice,
       attachPushListeners,
+      whenStoreRestored: (run) => whenStoreRestored(persistState, run),
     });
     const unsubscribe = NetInfo.addEventListener(onReachability);
     initTrackPlayer();

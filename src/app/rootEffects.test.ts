@@ -1,6 +1,6 @@
 import { networkStateEvent } from '../core/events/channels';
 import { EVENTCODE } from '../core/events/eventCodes';
-import { createReachabilityHandler, silenceConsole } from './rootEffects';
+import { createReachabilityHandler, silenceConsole, whenStoreRestored } from './rootEffects';
 
 describe('reachability handler', () => {
   it('announces the network on reachable reports only, and attaches push listeners once', async () => {
@@ -10,6 +10,7 @@ describe('reachability handler', () => {
       readUserId: jest.fn<unknown, []>(() => 'u1'),
       reportDevice: jest.fn(),
       attachPushListeners: jest.fn(),
+      whenStoreRestored: (run: () => void) => run(),
     };
     const onReport = createReachabilityHandler(deps);
     onReport({ isConnected: false, isInternetReachable: false });
@@ -28,10 +29,54 @@ describe('reachability handler', () => {
   });
 
   it('skips the device report when nobody is signed in', async () => {
-    const deps = { readUserId: () => '', reportDevice: jest.fn(), attachPushListeners: jest.fn() };
+    const deps = {
+      readUserId: () => '',
+      reportDevice: jest.fn(),
+      attachPushListeners: jest.fn(),
+      whenStoreRestored: (run: () => void) => run(),
+    };
     createReachabilityHandler(deps)({ isConnected: true, isInternetReachable: true });
     await Promise.resolve();
     expect(deps.reportDevice).not.toHaveBeenCalled();
+  });
+});
+
+describe('the device report at start', () => {
+  it('reads who is signed in once the store is restored, making one report of the reports before', async () => {
+    let restored = false;
+    const listeners = new Set<() => void>();
+    const gate = {
+      getState: () => ({ bootstrapped: restored }),
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    let userId: string | undefined;
+    const deps = {
+      readUserId: () => userId,
+      reportDevice: jest.fn(),
+      attachPushListeners: jest.fn(),
+      whenStoreRestored: (run: () => void) => whenStoreRestored(gate, run),
+    };
+    const onReport = createReachabilityHandler(deps);
+    onReport({ isConnected: true, isInternetReachable: true });
+    onReport({ isConnected: true, isInternetReachable: true });
+    await Promise.resolve();
+    expect(deps.reportDevice).not.toHaveBeenCalled();
+    expect(deps.attachPushListeners).toHaveBeenCalledTimes(1);
+
+    // The persisted record arrives: the remembered user.
+    userId = 'u1';
+    restored = true;
+    listeners.forEach((listener) => listener());
+    await Promise.resolve();
+    expect(deps.reportDevice).toHaveBeenCalledTimes(1);
+    expect(listeners.size).toBe(0);
+
+    onReport({ isConnected: true, isInternetReachable: true });
+    await Promise.resolve();
+    expect(deps.reportDevice).toHaveBeenCalledTimes(2);
   });
 });
 

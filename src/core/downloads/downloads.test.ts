@@ -11,6 +11,7 @@ import {
   FileDownloadUtils,
   getVideoUrl,
   isPlayableUrl,
+  localNameFromUrl,
   preconnectVideoUrl,
   urlToVideoFile,
   zonbarCachePath,
@@ -121,9 +122,9 @@ describe('downloadVideoFile', () => {
 describe('urlToVideoFile', () => {
   const empty = { uri: '', fileSize: 0, duration: 0, width: 0, height: 0 };
 
-  it('downloads and probes a video, keeping the query in the file name', async () => {
-    const info = await urlToVideoFile(`${base}/video.mp4?v=2`);
-    const path = joinPath(getFileSystem().documentDirectory, 'video.mp4?v=2');
+  it('downloads and probes a video, named by its last path segment without the query', async () => {
+    const info = await urlToVideoFile(`${base}/video.mp4?v=2&sig=a/b`);
+    const path = joinPath(getFileSystem().documentDirectory, 'video.mp4');
     expect(info).toEqual({
       uri: 'file://' + path,
       fileSize: clip.length,
@@ -131,6 +132,18 @@ describe('urlToVideoFile', () => {
       width: 96,
       height: 64,
     });
+  });
+
+  it.each([
+    ['https://cdn.example/motions/dance.mp4?token=x%2Fy&e=1', 'dance.mp4'],
+    ['https://cdn.example/motions/dance.mp4#t=3', 'dance.mp4'],
+    ['https://cdn.example/a/b/clip%20one.mp4', 'clip%20one.mp4'],
+    ['https://cdn.example/motions/?name=dance.mp4', null],
+    ['https://cdn.example/motions/..%2F..%2Fetc', null],
+    ['https://cdn.example/x/..', null],
+    ['not an address/dance.mp4', null],
+  ])('localNameFromUrl(%p) is %p', (url, name) => {
+    expect(localNameFromUrl(url)).toBe(name);
   });
 
   it('gives size and duration with no picture for a sound-only file', async () => {

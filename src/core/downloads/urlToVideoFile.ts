@@ -1,5 +1,6 @@
 import { ffmpegRunner, isSuccess } from '../../platform/ffmpeg';
 import { fileUri, getFileSystem, isInside, joinPath } from '../../platform/fileSystem';
+import { parseUrl } from '../utils/parseUrl';
 
 export interface VideoFileInfo {
   uri: string;
@@ -13,10 +14,13 @@ const EMPTY: VideoFileInfo = { uri: '', fileSize: 0, duration: 0, width: 0, heig
 
 // The name is taken from the address, so only a plain file name may pass: no
 // separators, no "." or "..", nothing a shell or a path could read differently.
-const LOCAL_NAME = /^[A-Za-z0-9][A-Za-z0-9._~?=&%+-]{0,199}$/;
+const LOCAL_NAME = /^[A-Za-z0-9][A-Za-z0-9._~=&%+-]{0,199}$/;
 
+/** The last segment of the address's path (never its query or fragment), when it is a plain file name. */
 export function localNameFromUrl(url: string): string | null {
-  const name = url.slice(url.lastIndexOf('/') + 1);
+  const path = parseUrl(url)?.pathname;
+  if (!path) return null;
+  const name = path.slice(path.lastIndexOf('/') + 1);
   if (!LOCAL_NAME.test(name) || /^\.+$/.test(name)) return null;
   return name;
 }

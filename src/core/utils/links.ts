@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { toast } from '../feedback/toast';
-import { parseWebUrl } from './parseUrl';
+import { parseUrl, parseWebUrl } from './parseUrl';
 
 const LINK_ERROR = 'Link error please try again later';
 
@@ -17,6 +17,22 @@ export function LinkUrl(url: string): void {
     return;
   }
   Linking.openURL(parsed.href).catch(() => toast.error(LINK_ERROR));
+}
+
+/** The stores' own schemes, in which the version service may give the app's store page. */
+const STORE_SCHEMES = new Set(['itms-apps:', 'market:']);
+
+/**
+ * Opens the app's page in the store: an App Store or Google Play link of the store's own scheme
+ * goes to the system, which hands it to the store app; any other link opens as `LinkUrl` does.
+ */
+export function openStoreLink(url: string): void {
+  const parsed = parseUrl(url);
+  if (parsed && STORE_SCHEMES.has(parsed.protocol)) {
+    Linking.openURL(parsed.href).catch(() => toast.error(LINK_ERROR));
+    return;
+  }
+  LinkUrl(url);
 }
 
 /** Opens this app's page in the system settings. */

@@ -27,6 +27,7 @@ registerRouteNames([
   'UserFollow',
   'LiveEnd',
   'FeedPager',
+  'UserCharacterAssets',
 ]);
 
 let ready = true;
@@ -176,6 +177,8 @@ describe('route_name: every registered route, its params read by its reader', ()
     ['NotificationVideoDetail', { taskID: 't', showComments: 'yes' }, { taskID: 't' }],
     ['NotificationPage', { eventType: 3, title: ['x'] }, { eventType: 3 }],
     ['UserFollow', { userId: 1002, tabIndex: '1', userName: 5 }, { userId: '1002', tabIndex: 1 }],
+    ['UserCharacterAssets', '{"type":"multi","x":1}', { type: 'multi' }],
+    ['UserCharacterAssets', { type: 'all' }, {}],
   ])('%s with %p opens with %p', (route_name, route_params, params) => {
     notificationJump({ route_name, route_params });
     expect(navigations).toEqual([{ name: route_name, params }]);

@@ -19,7 +19,11 @@ export interface PushMessageData {
 
 export type NotificationEvent = PushMessageData;
 
-function open(name: string, params: unknown) {
+/**
+ * Opens a route named by a sender (a push message, a notification row, the new-feature popup)
+ * once it passes the route checks; false when it was dropped.
+ */
+export function openSenderRoute(name: unknown, params: unknown): boolean {
   const route = checkPushRoute(name, params);
   if (!route) {
     debugLine('push route dropped', { name });
@@ -44,19 +48,19 @@ const READ_CATEGORY: Record<number, number> = { 5: 4, 6: 4, 7: 1, 8: 1 };
 export function notificationJump(data: PushMessageData, type: 1 | '' = ''): void {
   if (!data || typeof data !== 'object') return;
   if (typeof data.route_name === 'string' && data.route_name !== '') {
-    open(data.route_name, readRouteParams(data.route_params));
+    openSenderRoute(data.route_name, readRouteParams(data.route_params));
     return;
   }
   const n = Number(data.event_type);
   if (n === 4) {
-    open('UserOtherPage', { id: data.initiate_user_id });
+    openSenderRoute('UserOtherPage', { id: data.initiate_user_id });
     return;
   }
   if (n === 11) {
-    open('NotificationSystemDetail', { title: data.title, message: data.message });
+    openSenderRoute('NotificationSystemDetail', { title: data.title, message: data.message });
     return;
   }
-  const opened = open('NotificationVideoDetail', {
+  const opened = openSenderRoute('NotificationVideoDetail', {
     taskID: data.task_id,
     showComments: n === 1 || n === 5 || n === 6,
     motionCommentID: data.comment_id === '' ? undefined : data.comment_id,

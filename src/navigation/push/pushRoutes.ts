@@ -2,7 +2,7 @@ import { rootTarget } from '../navigationRef';
 import { webViewDecision } from '../webView/webViewPolicy';
 
 /** What a route parameter named by a sender may hold. */
-type ParamKind = 'id' | 'text' | 'bool' | 'category' | 'typeFlag' | 'zeroOne' | 'webPage';
+type ParamKind = 'id' | 'text' | 'bool' | 'category' | 'typeFlag' | 'zeroOne' | 'webPage' | 'pickMode';
 
 interface RouteSchema {
   params: Record<string, ParamKind>;
@@ -35,6 +35,7 @@ export const pushRouteSchemas: Record<string, RouteSchema> = {
   UserFollow: { params: { userId: 'id', userName: 'text', tabIndex: 'zeroOne' } },
   MotionSelectPage: { params: { initTagId: 'id' } },
   BountyHistoryDetails: { params: { reason: 'text' } },
+  UserCharacterAssets: { params: { type: 'pickMode' } },
 };
 
 /**
@@ -104,6 +105,9 @@ function readParam(kind: ParamKind, value: unknown): unknown {
       if (value === 0 || value === 1) return value;
       if (value === '0' || value === '1') return Number(value);
       return INVALID;
+    case 'pickMode':
+      // Whether an asset picked there fills a slot of a multi-character task.
+      return value === 'multi' || value === 'other' ? value : INVALID;
   }
 }
 

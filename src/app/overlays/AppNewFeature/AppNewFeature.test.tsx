@@ -5,12 +5,16 @@ import { Linking } from 'react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
 import { setData } from '../../../core/store/globalStore';
-import { rootNavigate } from '../../../navigation/navigationRef';
+import { registerRouteNames, rootNavigate } from '../../../navigation/navigationRef';
 import { makeGlobalStore, StoreWrapper } from '../testStore';
 import AppNewFeature from './AppNewFeature';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
-jest.mock('../../../navigation/navigationRef', () => ({ rootNavigate: jest.fn() }));
+jest.mock('../../../navigation/navigationRef', () => ({
+  ...jest.requireActual('../../../navigation/navigationRef'),
+  rootNavigate: jest.fn(),
+}));
+registerRouteNames(['UserSetting', 'WebViewPage', 'LibraryPager', 'UserOtherPage', 'UserCharacterAssets']);
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({}),
   VideoView: () => null,
@@ -113,16 +117,21 @@ describe('AppNewFeature', () => {
   });
 
   it.each`
-    link                          | route            | params
-    ${'UserSetting'}              | ${'UserSetting'} | ${undefined}
-    ${'https://zonbar.app/duets'} | ${'WebViewPage'} | ${{ uri: 'https://zonbar.app/duets' }}
+    link                          | route                    | params
+    ${'UserSetting'}              | ${'UserSetting'}         | ${{}}
+    ${'UserCharacterAssets'}      | ${'UserCharacterAssets'} | ${{}}
+    ${'https://zonbar.app/duets'} | ${'WebViewPage'}         | ${{ uri: 'https://zonbar.app/duets' }}
+    ${'LibraryPager'}             | ${undefined}             | ${undefined}
+    ${'UserOtherPage'}            | ${undefined}             | ${undefined}
+    ${'Nowhere'}                  | ${undefined}             | ${undefined}
   `('confirm with $link closes and opens $route', async ({ link, route, params }) => {
     get.mockResolvedValue({ code: 0, data: { ...announcement, confirmButtonLink: link } });
     await mount();
     fireEvent.press(screen.getByText('Try it'));
     expect(screen.queryByText('Duets are here')).toBeNull();
-    if (params) expect(rootNavigate).toHaveBeenCalledWith(route, params);
-    else expect(rootNavigate).toHaveBeenCalledWith(route);
+    // A pager lives on the list its grid hands over, a profile on its id: neither can be named alone.
+    if (route) expect(rootNavigate).toHaveBeenCalledWith(route, params);
+    else expect(rootNavigate).not.toHaveBeenCalled();
   });
 
   it('opens no page for a link that only mentions http', async () => {

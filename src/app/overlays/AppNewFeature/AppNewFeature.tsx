@@ -7,6 +7,7 @@ import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
+import { openSenderRoute } from '../../../navigation/push/notificationRouting';
 import BlurImage from '../../../ui/components/BlurImage';
 import KaButton from '../../../ui/components/KaButton';
 import KaDialog from '../../../ui/components/KaDialog';
@@ -73,7 +74,8 @@ export default function AppNewFeature() {
     const target = confirmTarget(announcement.confirmButtonLink);
     if (target.kind === 'webView') rootNavigate('WebViewPage', { uri: target.uri });
     else if (target.kind === 'browser') Linking.openURL(target.uri).catch(() => {});
-    else if (target.kind === 'route') rootNavigate(target.name);
+    // The service names the route: it passes the same checks as one a push message names.
+    else if (target.kind === 'route') openSenderRoute(target.name, {});
   };
 
   const mediaURL = typeof announcement.mediaURL === 'string' ? announcement.mediaURL : '';

@@ -10,7 +10,7 @@ export type ConfirmTarget =
  * Where the popup's confirm button leads. A link that mentions "http" is a web address: only
  * https pages open in the in-app web view, plain http ones in the system browser, and anything
  * else (javascript:, file:, a malformed address) nowhere. Other links name a route, which the
- * caller still checks against the route table.
+ * caller checks as it checks a route named by a push message.
  */
 export function confirmTarget(link: unknown): ConfirmTarget {
   if (typeof link !== 'string' || link.trim() === '') return { kind: 'none' };

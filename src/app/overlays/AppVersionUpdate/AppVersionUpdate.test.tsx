@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { apiClient } from '../../../core/http/apiClient';
-import { LinkUrl } from '../../../core/utils/links';
+import { hearFeedback } from '../../../testing/screenTestKit';
 import AppVersionUpdate, { DEFAULT_UPDATE_TEXT } from './AppVersionUpdate';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
-jest.mock('../../../core/utils/links', () => ({ LinkUrl: jest.fn() }));
 jest.mock('@react-native-community/netinfo', () => {
   const listeners: ((state: unknown) => void)[] = [];
   return {
@@ -34,7 +34,17 @@ async function report(state: unknown = online) {
   await act(async () => netinfo.mockReport(state));
 }
 
-beforeEach(() => jest.clearAllMocks());
+let feedback: ReturnType<typeof hearFeedback>;
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  feedback = hearFeedback();
+});
+afterEach(() => {
+  feedback.stop();
+  openURL.mockRestore();
+});
 
 describe('AppVersionUpdate', () => {
   it('asks nothing until the internet is reachable, then asks with the platform', async () => {
@@ -58,8 +68,29 @@ describe('AppVersionUpdate', () => {
     expect(screen.queryByText('Skip')).toBeNull();
     expect(screen.getByText(DEFAULT_UPDATE_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Update Zonbar AI'));
-    expect(LinkUrl).toHaveBeenCalledWith('https://store.example/zonbar');
+    expect(openURL).toHaveBeenCalledWith('https://store.example/zonbar');
     expect(screen.getByText('New Version Ready')).toBeTruthy();
+  });
+
+  it.each`
+    url                                                  | opened
+    ${'itms-apps://apps.apple.com/app/id6400000000'}     | ${'itms-apps://apps.apple.com/app/id6400000000'}
+    ${'market://details?id=app.zonbar'}                  | ${'market://details?id=app.zonbar'}
+    ${'https://play.google.com/store/apps/details?id=x'} | ${'https://play.google.com/store/apps/details?id=x'}
+    ${'javascript:alert(1)'}                             | ${undefined}
+    ${'intent://details#Intent;end'}                     | ${undefined}
+  `('the button opens the store link $url through the system, or says it cannot', async ({ url, opened }) => {
+    get.mockResolvedValue({ code: 0, data: { needUpdate: true, force: 1, url } });
+    render(<AppVersionUpdate />);
+    await report();
+    fireEvent.press(screen.getByText('Update Zonbar AI'));
+    if (opened) {
+      expect(openURL).toHaveBeenCalledWith(opened);
+      expect(feedback.toasts).toEqual([]);
+    } else {
+      expect(openURL).not.toHaveBeenCalled();
+      expect(feedback.toasts).toEqual([{ type: 'error', msg: 'Link error please try again later' }]);
+    }
   });
 
   it('lets an optional update be skipped until the next reconnection', async () => {

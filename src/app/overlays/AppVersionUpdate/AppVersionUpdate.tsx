@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { apiClient, type ApiEnvelope } from '../../../core/http/apiClient';
 import { isiOS } from '../../../core/session/predicates';
-import { LinkUrl } from '../../../core/utils/links';
+import { openStoreLink } from '../../../core/utils/links';
 import KaButton from '../../../ui/components/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
@@ -56,7 +56,7 @@ export default function AppVersionUpdate() {
   if (!visible) return null;
   const forced = reply.force === 1;
   const update = () => {
-    LinkUrl(typeof reply.url === 'string' ? reply.url : '');
+    openStoreLink(typeof reply.url === 'string' ? reply.url : '');
     if (!forced) setVisible(false);
   };
 

@@ -1,9 +1,6 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
-
-import { Text } from '../../../ui/kit/Text';
-import { birthdayLine } from './birthday';
+import { StyleSheet } from 'react-native';
+import Wheels from 'react-native-date-picker';
 
 export type DatePickerProps = {
   value: Date;
@@ -11,29 +8,15 @@ export type DatePickerProps = {
   testID?: string;
 };
 
-/** A calendar-day picker: the inline wheels on iOS, the spinner dialog on Android. */
+/** A calendar-day picker: inline wheels on both phones, each turn reported at once. */
 export default function DatePicker({ value, onChange, testID = 'date-picker' }: DatePickerProps) {
-  const changed = (_event: unknown, date: Date) => onChange(date);
-
-  if (Platform.OS === 'android') {
-    const open = () =>
-      DateTimePickerAndroid.open({ value, mode: 'date', display: 'spinner', onValueChange: changed });
-    return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.androidBox}>
-        <Text style={styles.androidText}>{birthdayLine(value)}</Text>
-        <Text style={styles.androidHint}>Tap to change</Text>
-      </Pressable>
-    );
-  }
-
   return (
-    <DateTimePicker
+    <Wheels
       testID={testID}
-      value={value}
+      date={value}
       mode="date"
-      display="spinner"
-      themeVariant="light"
-      onValueChange={changed}
+      theme="light"
+      onDateChange={onChange}
       style={styles.wheels}
     />
   );
@@ -41,7 +24,4 @@ export default function DatePicker({ value, onChange, testID = 'date-picker' }: 
 
 const styles = StyleSheet.create({
   wheels: { height: 220, alignSelf: 'center' },
-  androidBox: { height: 220, alignItems: 'center', justifyContent: 'center' },
-  androidText: { fontSize: 22 },
-  androidHint: { fontSize: 12, color: '#888', marginTop: 8 },
 });

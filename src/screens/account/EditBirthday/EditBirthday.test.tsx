@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
@@ -13,11 +14,19 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
+// The phones' wheel picker is a native view: a plain view with its props stands in for it.
+jest.mock('react-native-date-picker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} /> };
+});
 const patch = apiClient.patch as jest.Mock;
 
 beforeEach(() => {
   patch.mockReset();
   mockGoBack.mockReset();
+});
+afterEach(() => {
+  Platform.OS = 'ios';
 });
 
 describe('EditBirthday', () => {
@@ -35,13 +44,29 @@ describe('EditBirthday', () => {
     off();
   });
 
-  it('opens at the stored day and saves the day turned to on the wheels', async () => {
-    renderForUser(<EditBirthday />, { birthday: '1991-03-05' });
-    expect(screen.getByTestId('birthday-line')).toHaveTextContent('Tue Mar 05 1991');
-    fireEvent(screen.getByTestId('birthday-picker'), 'valueChange', {}, new Date(2030, 11, 24));
-    expect(screen.getByTestId('birthday-line')).toHaveTextContent('Tue Dec 24 2030');
-    patch.mockRejectedValueOnce(new Error('offline'));
-    await act(async () => fireEvent.press(screen.getByTestId('birthday-save')));
-    expect(patch).toHaveBeenCalledWith('userInfo', { birthday: '2030-12-24' });
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s opens inline wheels at the stored day; a turn changes the date at once and is saved',
+    async (os) => {
+      Platform.OS = os;
+      renderForUser(<EditBirthday />, { birthday: '1991-03-05' });
+      expect(screen.getByTestId('birthday-line')).toHaveTextContent('Tue Mar 05 1991');
+      expect(screen.queryByText('Tap to change')).toBeNull();
+      const wheels = screen.getByTestId('birthday-picker');
+      const { mode, theme, modal, date, style } = wheels.props;
+      expect({ mode, theme, modal: Boolean(modal), height: StyleSheet.flatten(style)?.height }).toEqual({
+        mode: 'date',
+        theme: 'light',
+        modal: false,
+        height: 220,
+      });
+      expect(birthdayText(date)).toBe('1991-03-05');
+
+      act(() => wheels.props.onDateChange(new Date(2030, 11, 24)));
+      expect(screen.getByTestId('birthday-line')).toHaveTextContent('Tue Dec 24 2030');
+      expect(birthdayText(screen.getByTestId('birthday-picker').props.date)).toBe('2030-12-24');
+      patch.mockRejectedValueOnce(new Error('offline'));
+      await act(async () => fireEvent.press(screen.getByTestId('birthday-save')));
+      expect(patch).toHaveBeenCalledWith('userInfo', { birthday: '2030-12-24' });
+    },
+  );
 });

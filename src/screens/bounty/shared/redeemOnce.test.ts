@@ -3,6 +3,7 @@ import { hearFeedback, offline, refusal } from '../../../testing/screenTestKit';
 import {
   CHECK_BACKOFF_MS,
   forgetUnsettledRedemption,
+  readHistoryAhead,
   REDEEM_CASH,
   REDEEM_CREDITS,
   redeemOnce,
@@ -13,6 +14,12 @@ const get = apiClient.get as jest.Mock;
 
 const history = (total: number, rows: object[] = []) => ({ code: 0, data: rows, total });
 const pendingCash = { type: 0, approvalStatus: 0, amount: 2000 };
+
+/** The history's size as read when the screen opened. */
+async function readAhead(total: number) {
+  get.mockResolvedValueOnce(history(total));
+  await readHistoryAhead();
+}
 
 let feedback: ReturnType<typeof hearFeedback>;
 beforeEach(() => {
@@ -40,7 +47,7 @@ describe('a redemption sent once', () => {
     ],
     ['loses its answer and nothing was recorded', () => Promise.reject(offline()), history(3, []), false],
   ])('%s', async (_case, answer, after, done) => {
-    get.mockResolvedValueOnce(history(3));
+    await readAhead(3);
     if (after) get.mockResolvedValueOnce(after);
     const send = jest.fn(answer);
     await expect(redeemOnce(REDEEM_CASH, 2000, send)).resolves.toBe(done);
@@ -49,8 +56,25 @@ describe('a redemption sent once', () => {
     expect(networkToast).toBe(!done && after !== undefined);
   });
 
+  it('is sent at once while the history read is slow, which then cannot pass for the size before', async () => {
+    let answerRead: (reply: unknown) => void = () => undefined;
+    get.mockReturnValueOnce(new Promise((resolve) => (answerRead = resolve)));
+    const reading = readHistoryAhead();
+    const send = jest.fn(() => Promise.reject(offline()));
+    get.mockResolvedValueOnce(history(4, [pendingCash]));
+    const result = redeemOnce(REDEEM_CASH, 2000, send);
+    await Promise.resolve();
+    expect(send).toHaveBeenCalledTimes(1);
+    // The slow read answers after the redemption went, already counting it.
+    answerRead(history(4));
+    await reading;
+    await expect(result).resolves.toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('is sent when the history cannot be read first, without an error', async () => {
     get.mockRejectedValueOnce(offline());
+    await readHistoryAhead();
     const send = jest.fn(() => Promise.resolve({ code: 0 }));
     await expect(redeemOnce(REDEEM_CASH, 2000, send)).resolves.toBe(true);
     expect(send).toHaveBeenCalledTimes(1);
@@ -62,7 +86,6 @@ describe('a redemption sent once', () => {
     try {
       const sentAt = Date.now();
       get
-        .mockRejectedValueOnce(offline())
         .mockRejectedValueOnce(offline())
         .mockRejectedValueOnce(offline())
         .mockResolvedValueOnce(
@@ -78,7 +101,7 @@ describe('a redemption sent once', () => {
       await expect(result).resolves.toBe(true);
       expect(send).toHaveBeenCalledTimes(1);
       expect(checking.mock.calls).toEqual([[true], [false]]);
-      expect(get).toHaveBeenCalledTimes(4);
+      expect(get).toHaveBeenCalledTimes(3);
     } finally {
       jest.useRealTimers();
     }
@@ -87,7 +110,8 @@ describe('a redemption sent once', () => {
   it('sends nothing more until a lost answer is known, also from a screen opened again', async () => {
     jest.useFakeTimers();
     try {
-      get.mockResolvedValueOnce(history(3)).mockRejectedValue(offline());
+      await readAhead(3);
+      get.mockRejectedValue(offline());
       const closed = new AbortController();
       const send = jest.fn(() => Promise.reject(offline()));
       const first = redeemOnce(REDEEM_CASH, 2000, send, { signal: closed.signal });
@@ -109,7 +133,7 @@ describe('a redemption sent once', () => {
       expect(send).toHaveBeenCalledTimes(1);
 
       // Nothing is left unsettled: another redemption is sent as usual.
-      get.mockReset().mockResolvedValueOnce(history(4));
+      get.mockReset();
       const credits = jest.fn(() => Promise.resolve({ code: 0 }));
       await expect(redeemOnce(REDEEM_CREDITS, 150, credits)).resolves.toBe(true);
       expect(credits).toHaveBeenCalledTimes(1);

@@ -25,6 +25,10 @@ interface Unsettled {
   sentAt: number;
 }
 let unsettled: Unsettled | undefined;
+/** The history's size from a read that answered before the last redemption was sent. */
+let knownTotal: number | undefined;
+/** Counts the redemptions sent, so that a read still under way when one goes cannot pass for "before". */
+let sentCount = 0;
 
 export interface RedeemWatch {
   /** True while the history is being asked about a lost answer, false once that is known. */
@@ -63,6 +67,17 @@ async function wasRecorded(sent: Unsettled): Promise<boolean> {
     const at = row.createdAt ? dayjs(row.createdAt) : undefined;
     return !at?.isValid() || at.valueOf() >= sent.sentAt - CLOCK_SLACK_MS;
   });
+}
+
+/**
+ * Reads the history's size ahead of a redemption (when its screen opens, and after each one), so
+ * that a redemption never waits on it. A read that answers after a redemption was sent is dropped:
+ * it may already count that one.
+ */
+export async function readHistoryAhead(): Promise<void> {
+  const at = sentCount;
+  const total = await historyTotal();
+  if (at === sentCount && total !== undefined) knownTotal = total;
 }
 
 const pause = (ms: number, signal?: AbortSignal) =>
@@ -114,8 +129,9 @@ export async function redeemOnce(
     if (recorded && earlier.type === type && earlier.amount === amount) return true;
   }
   // The size before only sharpens the check after a lost answer: the request never waits on it.
-  const before = await historyTotal();
-  const sent: Unsettled = { type, amount, before, sentAt: Date.now() };
+  const sent: Unsettled = { type, amount, before: knownTotal, sentAt: Date.now() };
+  knownTotal = undefined;
+  sentCount++;
   try {
     await send();
     return true;
@@ -130,7 +146,8 @@ export async function redeemOnce(
   return false;
 }
 
-/** Forgets a redemption left unsettled (for tests). */
+/** Forgets a redemption left unsettled and the history's size (for tests). */
 export function forgetUnsettledRedemption(): void {
   unsettled = undefined;
+  knownTotal = undefined;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { redeemOnce } from './redeemOnce';
+import { readHistoryAhead, redeemOnce } from './redeemOnce';
 
 /**
  * One redemption at a time from a screen: `busy` while it runs (the button's spinner), `checking`
@@ -15,6 +15,7 @@ export function useRedemption() {
   useEffect(() => {
     const controller = new AbortController();
     closed.current = controller;
+    void readHistoryAhead();
     return () => controller.abort();
   }, []);
 
@@ -26,6 +27,7 @@ export function useRedemption() {
     const signal = closed.current.signal;
     const done = await redeemOnce(type, amount, send, { onChecking: setChecking, signal });
     busyRef.current = false;
+    if (!signal.aborted) void readHistoryAhead();
     if (!signal.aborted) setBusy(false);
     return done && !signal.aborted;
   }, []);

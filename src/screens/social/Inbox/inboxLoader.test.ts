@@ -1,5 +1,5 @@
 import { InboxLoader } from './inboxLoader';
-import type { InboxEvent } from './inboxRules';
+import { readInboxPage, type InboxEvent, type InboxPage } from './inboxRules';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
@@ -9,14 +9,15 @@ const NOW = Date.UTC(2027, 0, 1);
 const events = (from: number, count: number, type = 2): InboxEvent[] =>
   Array.from({ length: count }, (_, n) => ({ id: from + n, event_type: type, created_at: NOW / 1000 - n }));
 
-function loaderWith(answers: (InboxEvent[] | Error)[]) {
+/** Each answer is the `data` list the service sends, or a failure. */
+function loaderWith(answers: (unknown[] | Error)[]) {
   const cursors: (number | string)[] = [];
   const loader = new InboxLoader(
     async (cursor) => {
       cursors.push(cursor);
       const answer = answers.shift();
       if (answer instanceof Error) throw answer;
-      return answer ?? [];
+      return readInboxPage({ code: 0, data: answer ?? [] });
     },
     () => NOW,
   );
@@ -43,6 +44,34 @@ describe('InboxLoader', () => {
     expect(cursors).toEqual([0, 100]);
     expect(loader.snapshot.rows).toHaveLength(103);
     expect(loader.snapshot.more).toBe(false);
+  });
+
+  it('counts and continues from the page as sent, its unreadable events included', async () => {
+    const unreadable = [{ id: 99, event_type: 'like' }, { id: 100 }, { event_type: 2 }, 'junk'];
+    const { loader, cursors } = loaderWith([[...events(1, 96), ...unreadable], events(200, 5)]);
+    await loader.reload();
+    expect(loader.snapshot.rows).toHaveLength(96);
+    expect(loader.snapshot).toMatchObject({ more: true, cursor: 100 });
+    await loader.loadMore();
+    expect(cursors).toEqual([0, 100]);
+    expect(loader.snapshot.rows).toHaveLength(101);
+  });
+
+  it('an answer without its list is a failure that keeps the rows and the paging', async () => {
+    const pages: unknown[] = [
+      { code: 0, data: events(1, 100) },
+      { code: 0 },
+      { code: 0, data: events(101, 3) },
+    ];
+    const loader = new InboxLoader(
+      async () => readInboxPage(pages.shift()),
+      () => NOW,
+    );
+    await loader.reload();
+    await loader.loadMore();
+    expect(loader.snapshot).toMatchObject({ more: true, cursor: 100 });
+    await loader.loadMore();
+    expect(loader.snapshot.rows).toHaveLength(103);
   });
 
   it('an empty next page stops paging and keeps the rows; an empty first page empties them', async () => {
@@ -83,15 +112,15 @@ describe('InboxLoader', () => {
   });
 
   it('runs one request at a time', async () => {
-    let release: (page: InboxEvent[]) => void = () => undefined;
-    const fetch = jest.fn(() => new Promise<InboxEvent[]>((resolve) => (release = resolve)));
+    let release: (page: InboxPage) => void = () => undefined;
+    const fetch = jest.fn(() => new Promise<InboxPage>((resolve) => (release = resolve)));
     const loader = new InboxLoader(fetch, () => NOW);
     const first = loader.reload();
     void loader.reload();
     const refresh = loader.refresh();
     expect(loader.snapshot.refreshing).toBe(true);
     expect(fetch).toHaveBeenCalledTimes(1);
-    release(events(1, 2));
+    release(readInboxPage({ data: events(1, 2) }));
     await first;
     await refresh;
     expect(loader.snapshot.refreshing).toBe(false);

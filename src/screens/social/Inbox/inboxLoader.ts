@@ -1,5 +1,5 @@
 import { debugLine } from '../../../core/http/debugLog';
-import { applyFollow, formatData, INBOX_PAGE_SIZE, type InboxEvent } from './inboxRules';
+import { applyFollow, formatData, INBOX_PAGE_SIZE, type InboxEvent, type InboxPage } from './inboxRules';
 import { PatchStore } from '../../../core/utils/patchStore';
 
 export interface InboxState {
@@ -23,7 +23,7 @@ export class InboxLoader extends PatchStore<InboxState> {
   private loading = false;
 
   constructor(
-    private readonly fetchPage: (cursor: number | string) => Promise<InboxEvent[]>,
+    private readonly fetchPage: (cursor: number | string) => Promise<InboxPage>,
     private readonly now: () => number = Date.now,
   ) {
     super({
@@ -59,17 +59,17 @@ export class InboxLoader extends PatchStore<InboxState> {
     this.loading = true;
     try {
       const page = await this.fetchPage(replace ? 0 : this.state.cursor);
-      if (page.length === 0) {
+      if (page.received === 0) {
         this.set(
           replace ? { rows: [], cursor: 0, more: false, failed: false, answered: true } : { more: false },
         );
         return;
       }
-      const grouped = formatData(page, this.now());
+      const grouped = formatData(page.events, this.now());
       this.set({
         rows: replace ? grouped : [...this.state.rows, ...grouped],
-        cursor: page[page.length - 1].id,
-        more: page.length >= INBOX_PAGE_SIZE,
+        cursor: page.lastId ?? this.state.cursor,
+        more: page.received >= INBOX_PAGE_SIZE && page.lastId !== undefined,
         failed: false,
         answered: true,
       });

@@ -75,10 +75,14 @@ function readTask(raw: unknown): InboxVideoTask | undefined {
   };
 }
 
+/** An event's id as sent: a finite number or a non-empty text; '' when it has none. */
+const eventId = (raw: Record<string, unknown>): number | string =>
+  typeof raw.id === 'number' && Number.isFinite(raw.id) ? raw.id : idText(raw.id);
+
 /** An event read at the boundary; null for one without an id or a type. */
 export function readInboxEvent(raw: unknown): InboxEvent | null {
   if (!isRecord(raw)) return null;
-  const id = typeof raw.id === 'number' && Number.isFinite(raw.id) ? raw.id : idText(raw.id);
+  const id = eventId(raw);
   const type = finite(raw.event_type);
   if (id === '' || !Number.isInteger(type) || type <= 0 || isGroupRow(type)) return null;
   const event: InboxEvent = { id, event_type: type, created_at: finite(raw.created_at) };
@@ -92,10 +96,32 @@ export function readInboxEvent(raw: unknown): InboxEvent | null {
   return event;
 }
 
-/** The page of an answer: its `data` list of readable events, in the order sent. */
-export function readInboxPage(reply: unknown): InboxEvent[] {
-  const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
-  return data.map(readInboxEvent).filter((event): event is InboxEvent => event !== null);
+/** One page as the service sent it. */
+export interface InboxPage {
+  /** Its readable events, in the order sent. */
+  events: InboxEvent[];
+  /** How many entries it held, readable or not: a full page means there may be more. */
+  received: number;
+  /** The id of the last entry sent that has one: the cursor of the next page. */
+  lastId?: number | string;
+}
+
+/**
+ * The page of an answer. Unreadable entries are left out of `events` but still count, and the
+ * cursor is taken before they are dropped, so one bad event never ends the paging early or
+ * makes the next page repeat this one. An answer without its list is a failed request.
+ */
+export function readInboxPage(reply: unknown): InboxPage {
+  if (!isRecord(reply) || !Array.isArray(reply.data)) throw new Error('The inbox answer holds no list');
+  const data: unknown[] = reply.data;
+  const events = data.map(readInboxEvent).filter((event): event is InboxEvent => event !== null);
+  let lastId: number | string | undefined;
+  for (let n = data.length - 1; n >= 0 && lastId === undefined; n--) {
+    const raw = data[n];
+    const id = isRecord(raw) ? eventId(raw) : '';
+    if (id !== '') lastId = id;
+  }
+  return { events, received: data.length, lastId };
 }
 
 const DAY_MS = 86_400_000;
