@@ -154,10 +154,10 @@ describe('request building and signing', () => {
         __esModule: true,
         default: { expoConfig: { extra: { buildSettings: { tier: 'production' } } } },
       }));
-      const built = require('./apiClient') as typeof import('./apiClient');
-      const hosts = require('./hosts') as typeof import('./hosts');
-      const { appStore: store } = require('../store/appStore') as typeof import('../store/appStore');
-      const { setData: set } = require('../store/globalStore') as typeof import('../store/globalStore');
+      const built = await import('./apiClient');
+      const hosts = await import('./hosts');
+      const { appStore: store } = await import('../store/appStore');
+      const { setData: set } = await import('../store/globalStore');
       built.signedInstance.defaults.adapter = adapter;
       store.dispatch(set({ token: 'tok-1' }));
       const [api, events, seg] = [hosts.GETBASEAPI(), hosts.GETEVENTAPI(), hosts.GETSEGBASEAPI()];
