@@ -43,13 +43,17 @@ const handleProgress = ({ bytesWritten, contentLength }: DownloadProgress) => {
   if (contentLength > 0) DownloadingUtils.set(bytesWritten / contentLength);
 };
 
-/** The cached "{id}.mp4", downloaded first when missing; the file appears only when whole. */
-export async function localCopy(info: ShareInfo): Promise<string> {
+/**
+ * The cached "{id}.mp4", downloaded first when missing; the file appears only when whole.
+ * `onSource` hears, before any download, whether the copy was already on the phone.
+ */
+export async function localCopy(info: ShareInfo, onSource?: (cached: boolean) => void): Promise<string> {
   const id = info.id ?? '';
   try {
     if (!SAFE_NAME.test(id)) throw new Error('Invalid video id');
     const url = info.downLoadUrl ?? '';
     const cached = await getVideoUrl(url, id);
+    onSource?.(cached.startsWith('file://'));
     if (cached.startsWith('file://')) return cached;
     if (!url) throw new Error('Download failed: no video address');
     return await FileDownloadUtils.downloadVideoFile(url, id, () => undefined, handleProgress);
