@@ -141,9 +141,10 @@ export async function handleMoreShare(info: ShareInfo): Promise<void> {
 
 /**
  * The file saved to the gallery. A failed copy shows its classified text; the gallery's bare
- * "-100" (and a cancel) reads "Video saved failed".
+ * "-100" (and a cancel) reads "Video saved failed". With `plainFailure` every failure reads
+ * "Video saved failed".
  */
-export async function saveToPhotos(info: ShareInfo): Promise<void> {
+export async function saveToPhotos(info: ShareInfo, { plainFailure = false } = {}): Promise<void> {
   const id = info.id ?? '';
   DownloadingUtils.show();
   analytics.push('videoDownload', { video_id: id });
@@ -152,7 +153,7 @@ export async function saveToPhotos(info: ShareInfo): Promise<void> {
     await save_Local_Image_ToCameraRoll({ downloadDest: path, type: 'video' });
     toast.success(VIDEO_SAVED_TEXT);
   } catch (error) {
-    const message = error === GALLERY_SAVE_FAILED ? SAVE_FAILED : getShareErrorMessage(error);
+    const message = plainFailure || error === GALLERY_SAVE_FAILED ? SAVE_FAILED : getShareErrorMessage(error);
     toast.error(message || SAVE_FAILED);
     analytics.push('videoDownloadFailed', { video_id: id, error: errorText(error) });
   } finally {
