@@ -12,7 +12,7 @@ beforeEach(() => {
     frames.set(++nextId, callback);
     return nextId;
   });
-  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(Number(id)));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -37,7 +37,8 @@ describe('SAM2 playback', () => {
       steps.push(index);
     };
     const view = renderHook(
-      ({ isPlaying }) => usePlayback({ isPlaying, frameCount: 7, setCurrentFrameIndex }),
+      ({ isPlaying }: { isPlaying: boolean }) =>
+        usePlayback({ isPlaying, frameCount: 7, setCurrentFrameIndex }),
       { initialProps: { isPlaying: true } },
     );
     act(() => jest.advanceTimersByTime(299));
