@@ -68,15 +68,39 @@ export function textField(body: Record<string, unknown>, name: string, required 
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/** A Base64 field (passwords and codes travel so), decoded as UTF-8 text. */
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The character above U+00FF whose UTF-8 bytes start at `at`, with their count; none otherwise. */
+function wideCharAt(bytes: Buffer, at: number): { char: string; length: number } | undefined {
+  const lead = bytes[at];
+  const length = lead >= 0xf0 ? 4 : lead >= 0xe0 ? 3 : lead >= 0xc4 ? 2 : 0;
+  if (length === 0 || at + length > bytes.length) return undefined;
+  try {
+    return { char: strictUtf8.decode(bytes.subarray(at, at + length)), length };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The text of a secret's bytes as the app writes them: one byte a character of U+0000 to U+00FF,
+ * and a character above U+00FF as its UTF-8 bytes.
+ */
+export function secretText(bytes: Buffer): string {
+  let text = '';
+  for (let at = 0; at < bytes.length;) {
+    const wide = wideCharAt(bytes, at);
+    text += wide ? wide.char : String.fromCharCode(bytes[at]);
+    at += wide ? wide.length : 1;
+  }
+  return text;
+}
+
+/** A Base64 field (passwords and codes travel so), read as the app encodes it. */
 export function base64Field(body: Record<string, unknown>, name: string): string {
   const encoded = textField(body, name);
   if (!BASE64.test(encoded)) throw requestErrors.invalid(`${name} is not valid Base64`);
-  // The app encodes the UTF-8 bytes of the text, so any character survives the trip.
-  const bytes = Buffer.from(encoded, 'base64');
-  const text = bytes.toString('utf8');
-  if (!Buffer.from(text, 'utf8').equals(bytes)) throw requestErrors.invalid(`${name} is not UTF-8 text`);
-  return text;
+  return secretText(Buffer.from(encoded, 'base64'));
 }
 
 export interface UploadedFile {

@@ -24,8 +24,9 @@ test.describe('the account road of a new user', () => {
   }) => {
     const errors = watchPageErrors(page);
 
-    // Non-ASCII passwords travel as UTF-8 and work on the way back in.
-    const account = await signUpFreshUser(page, { email: freshEmail('road'), password: 'Kennwört2027' });
+    // A letter of one byte and a character beyond it travel each its own way, and the password
+    // works on the way back in.
+    const account = await signUpFreshUser(page, { email: freshEmail('road'), password: 'Kennwört🔑2027' });
     await uploadAvatar(page);
     await expect(page.getByTestId('set-up-avatar-uploading')).toBeHidden();
     await finishSetUp(page, 'Road Runner');

@@ -190,10 +190,11 @@ test('captions: type, snap, delete, burn and save, share, sticker, post and the 
   try {
     expectCaptioned(file);
 
-    // 4. Share, then "More": the captioned file is handed to the web share layer (a download).
+    // 4. Share, then "Tiktok": like every app of the row but Instagram, it hands the captioned
+    // file to the system share sheet (on the web a download).
     await page.getByRole('button', { name: 'Share' }).click();
     const shared = page.waitForEvent('download');
-    await page.getByTestId('caption-share-More').click();
+    await page.getByTestId('caption-share-Tiktok').click();
     expectCaptioned(await (await shared).path());
 
     // Share, then "Sticker": the sticker maker plays the captioned video; the caption stays here.

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { encodeSecret } from '../../src/screens/account/shared/encodeSecret';
 import { standInClient } from '../testClient';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -98,19 +99,23 @@ describe('e-mail sign-up, sign-in and reset', () => {
     expect(announced.join('\n')).not.toContain(code);
   });
 
-  it('takes passwords and codes as UTF-8 text', async () => {
-    const client = await standInClient();
-    const code = await requestCode(client, 'zoe@zonbar.test');
-    const signedUp = await client.call('POST', '/api/user/signup', {
-      body: { account: 'zoe@zonbar.test', passwd: b64('Kennwört2027🔑'), code: b64(code) },
-    });
-    expect(signedUp.status).toBe(200);
-    const login = (passwd: string) =>
-      client.call('POST', '/api/user/login-app', { body: { account: 'zoe@zonbar.test', passwd } });
-    expect((await login(b64('Kennwört2027🔑'))).body.data.id).toBe(signedUp.body.data.id);
-    // The characters cut to one byte each are no UTF-8 text: a bad request, not a wrong password.
-    expect((await login(Buffer.from('Kennwört2027', 'latin1').toString('base64'))).status).toBe(400);
-  });
+  it.each(['Kennwört2027', 'Kennwört2027🔑', 'Пароль2027', 'Ä©ÿ2027xx'])(
+    'reads passwords and codes as the app encodes them: %p',
+    async (password) => {
+      const client = await standInClient();
+      const code = await requestCode(client, 'zoe@zonbar.test');
+      const signedUp = await client.call('POST', '/api/user/signup', {
+        body: { account: 'zoe@zonbar.test', passwd: encodeSecret(password), code: encodeSecret(code) },
+      });
+      expect(signedUp.status).toBe(200);
+      const login = (passwd: string) =>
+        client.call('POST', '/api/user/login-app', { body: { account: 'zoe@zonbar.test', passwd } });
+      expect((await login(encodeSecret(password))).body.data.id).toBe(signedUp.body.data.id);
+      // Another byte form of the same text is another password.
+      if (b64(password) !== encodeSecret(password))
+        expect((await login(b64(password))).body.code).toBe(100030);
+    },
+  );
 
   it('drops a code after five wrong tries', async () => {
     const client = await standInClient();

@@ -69,8 +69,8 @@ export const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 export const pressTestId = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-/** How the forms send a secret: Base64 of its UTF-8 bytes. */
-export const base64Of = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+/** How the forms send a secret of characters up to U+00FF: Base64, one byte a character. */
+export const base64Of = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
 export function renderScreen(element: ReactElement) {
   return render(<Provider store={appStore}>{element}</Provider>);

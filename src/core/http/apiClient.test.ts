@@ -146,6 +146,37 @@ describe('request building and signing', () => {
     expect(headers['X-Ca-Signature']).toBeUndefined();
   });
 
+  it('in a production build, signs and authorises the event and segmentation services on their own origins', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // The production tier of the default settings: API, event and segmentation services on
+      // three origins of their own.
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { buildSettings: { tier: 'production' } } } },
+      }));
+      const built = await import('./apiClient');
+      const hosts = await import('./hosts');
+      const { appStore: store } = await import('../store/appStore');
+      const { setData: set } = await import('../store/globalStore');
+      built.signedInstance.defaults.adapter = adapter;
+      store.dispatch(set({ token: 'tok-1' }));
+      const [api, events, seg] = [hosts.GETBASEAPI(), hosts.GETEVENTAPI(), hosts.GETSEGBASEAPI()];
+      expect(new Set([api, events, seg].map((address) => new URL(address!).origin)).size).toBe(3);
+
+      for (const address of [`${events}/user/feedbacks`, `${events}/user/feedback`, `${seg}/x`]) {
+        await built.apiClient.post(address, [{ videoId: 't1' }]);
+        const headers = headersOf(lastSent());
+        expect([address, headers.Authorization]).toEqual([address, 'Bearer tok-1']);
+        expect(headers['X-Ca-Signature']).toBe(
+          md5(headers['X-Ca-Timestamp'] + '[{"videoId":"t1"}]' + buildSettings.signSalt),
+        );
+      }
+      await built.apiClient.post('https://event.zonbar.app.example.com/user/feedback', {});
+      expect(headersOf(lastSent()).Authorization).toBeUndefined();
+      expect(headersOf(lastSent())['X-Ca-Signature']).toBeUndefined();
+    });
+  });
+
   it('sends a new request id on every try of the same request', async () => {
     await apiClient.post('feedback', { description: 'x' });
     await apiClient.post('feedback', { description: 'x' });

@@ -21,7 +21,7 @@ import { serializeQuery, type RequestParams } from './canonicalParams';
 import { debugLine } from './debugLog';
 import { appendFile } from './formFile';
 import { formatUrl } from './formatUrl';
-import { GETBASEAPI } from './hosts';
+import { GETBASEAPI, ownServiceOrigins } from './hosts';
 import { originOf } from './origin';
 import { MULTIPART_FORM, prepareSignedRequest } from './signature';
 import { signingTimestamp } from './signingClock';
@@ -55,6 +55,8 @@ export interface ServiceProfile {
   identify: boolean;
   /** A 401 to the current session's token signs the user out. */
   signOutOn401: boolean;
+  /** The origins signed and sent the token; the build's own services when not given. */
+  ownOrigins?: readonly string[];
 }
 
 /** The service's reply envelope. */
@@ -87,13 +89,16 @@ function isForm(config: InternalAxiosRequestConfig): boolean {
 }
 
 const signAndIdentify = (profile: ServiceProfile) => {
+  const own = new Set(profile.ownOrigins ?? ownServiceOrigins());
   const ownBase = originOf(profile.baseURL);
+  if (ownBase !== undefined) own.add(ownBase);
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const timestamp = signingTimestamp();
     const token = currentToken();
     const method = (config.method ?? 'get').toLowerCase();
     const form = isForm(config);
-    const ownOrigin = ownBase !== undefined && targetOrigin(config) === ownBase;
+    const target = targetOrigin(config);
+    const ownOrigin = target !== undefined && own.has(target);
 
     // Serialised once here; the same text is sent and signed.
     const prepared = prepareSignedRequest({
@@ -124,7 +129,7 @@ const signAndIdentify = (profile: ServiceProfile) => {
       config.headers = AxiosHeaders.concat(config.headers, headers);
       config.sentToken = token;
     } else {
-      // Another host never sees the token or the signature.
+      // A host not of this build's services never sees the token or the signature.
       config.sentToken = '';
     }
 

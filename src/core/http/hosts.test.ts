@@ -1,5 +1,5 @@
 import { defaultBuildSettings, envConfigFor } from '../config/envConfig';
-import { serviceAddress } from './hosts';
+import { ownServiceOrigins, serviceAddress } from './hosts';
 import { getUserAgent } from './userAgent';
 
 const settings = {
@@ -14,6 +14,13 @@ describe('service hosts', () => {
     ['development', 'https://api.test.example'],
   ] as const)('the %s tier', (tier, address) => {
     expect(serviceAddress('apiBase', envConfigFor(tier), settings)).toBe(address);
+  });
+
+  it.each([
+    ['production', ['https://api.prod.example', 'https://event.zonbar.app', 'https://seg.zonbar.app']],
+    ['development', ['https://api.test.example', new URL(defaultBuildSettings.eventBase.test).origin]],
+  ] as const)('the %s tier signs for its own services alone', (tier, origins) => {
+    expect(ownServiceOrigins(envConfigFor(tier), settings)).toEqual(origins);
   });
 
   it('gives nothing when no flag is set', () => {

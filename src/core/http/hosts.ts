@@ -1,4 +1,5 @@
 import { buildSettings, envConfig, type BuildSettings, type EnvConfig } from '../config/envConfig';
+import { originOf } from './origin';
 
 type Service = 'apiBase' | 'eventBase' | 'segBase';
 
@@ -22,3 +23,17 @@ export function serviceAddress(
 export const GETBASEAPI = () => serviceAddress('apiBase');
 export const GETEVENTAPI = () => serviceAddress('eventBase');
 export const GETSEGBASEAPI = () => serviceAddress('segBase');
+
+/**
+ * The origins of the build's own services (API, event, segmentation): the only hosts that are
+ * sent the signature and the token.
+ */
+export function ownServiceOrigins(
+  env: EnvConfig = envConfig,
+  settings: BuildSettings = buildSettings,
+): string[] {
+  const origins = (['apiBase', 'eventBase', 'segBase'] as const).map((service) =>
+    originOf(serviceAddress(service, env, settings)),
+  );
+  return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
+}

@@ -57,13 +57,13 @@ describe('segClient', () => {
   });
 
   it.each([
-    ['another host', 'https://elsewhere.example/api/x'],
-    ['the main API', `${GETBASEAPI()}/api/v2/seg/start_session`],
-  ])('sends %s neither token nor signature', async (_name, address) => {
+    ['another host', 'https://elsewhere.example/api/x', false],
+    ['the main API, a service of the build', `${GETBASEAPI()}/api/v2/seg/start_session`, true],
+  ])('sends %s the token and signature: %p', async (_name, address, signed) => {
     await segClient.post(address, {});
     const headers = headersOf(last());
-    expect(headers.Authorization).toBeUndefined();
-    expect(headers['X-Ca-Signature']).toBeUndefined();
+    expect(headers.Authorization).toBe(signed ? 'Bearer tok-9' : undefined);
+    expect(headers['X-Ca-Signature'] !== undefined).toBe(signed);
   });
 
   it('sends no Authorization when signed out', async () => {

@@ -57,6 +57,15 @@ describe('ShareUtils', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    [{ success: true }, 'Shared successfully'],
+    [{ success: false, downloaded: true }, 'Video saved to gallery'],
+  ])('a direct video share that resolves %p says "%s"', async (result, text) => {
+    mockSheet.shareSingle.mockResolvedValueOnce(result);
+    await ShareUtils.shareSingleVideo({ ...options, social: 'instagram' });
+    expect(toasts).toEqual([{ msg: text, type: 'success' }]);
+  });
+
   it('direct shares: a video failure shows "Share failed" but a cancel nothing; an image failure "Cancel Share"', async () => {
     mockSheet.shareSingle.mockRejectedValueOnce(new Error('boom'));
     await ShareUtils.shareSingleVideo({ ...options, social: 'instagram' });

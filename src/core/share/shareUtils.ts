@@ -50,7 +50,8 @@ export const ShareUtils = {
   shareSingleVideo: async (options: ShareOptions) => {
     try {
       const result = await shareSheet.shareSingle(options);
-      toast.success('Shared successfully');
+      // Where no app took the file (a browser without a share sheet) it was saved instead.
+      toast.success(result?.downloaded ? VIDEO_SAVED_TEXT : 'Shared successfully');
       return result;
     } catch (error) {
       if (isShareCancel(error)) return error;

@@ -43,14 +43,14 @@ describe('SignIn', () => {
     expect(feedback.toasts).toEqual([{ type: 'error', msg: 'Make sure that the input is not empty' }]);
   });
 
-  it('sends the e-mail as typed and the password as Base64 of its UTF-8 bytes, blanks included', async () => {
+  it('sends the e-mail as typed and the password as Base64, a byte a character, blanks included', async () => {
     post.mockRejectedValue(refusal({ code: 100030 }));
     renderScreen(<SignIn />);
     fill(' Ava@Zonbar.test ', '  pässwort ');
     await act(async () => submit());
     expect(post).toHaveBeenCalledWith('loginEmail', {
       account: ' Ava@Zonbar.test ',
-      passwd: Buffer.from('  pässwort ', 'utf8').toString('base64'),
+      passwd: Buffer.from('  pässwort ', 'latin1').toString('base64'),
     });
     // A refusal keeps the form as it was.
     expect(screen.getByTestId('sign-in-email').props.value).toBe(' Ava@Zonbar.test ');

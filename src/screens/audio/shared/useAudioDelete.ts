@@ -8,15 +8,16 @@ import { logRefusal, refusalOf } from '../../shared/requests/refusal';
 import { chosenAudioId } from './audioRecords';
 
 /**
- * The delete of an audio list: DELETE with the row's id; once the service accepted it the row
- * leaves the list and, when it was the chosen audio, the Mic task's slot empties (an empty record). A refused
- * delete keeps both.
+ * The delete of an audio list. The chosen audio of the Mic task empties first (an empty record)
+ * when it is the row, and stays empty whatever the service answers; then DELETE with the row's id,
+ * and once the service accepted it the row leaves the list. A refused delete keeps the row.
  */
 export function useAudioDelete(key: string, removed: (ids: readonly AssetId[]) => void) {
   const dispatch = useAppDispatch();
   const audioData = useAppSelector((state) => state.create.audioData);
   return useCallback(
     async (record: { id: AssetId }) => {
+      if (chosenAudioId(audioData) === record.id) dispatch(setData({ audioData: {} }));
       try {
         await apiClient.delete(key, { ids: [record.id] });
       } catch (error) {
@@ -24,7 +25,6 @@ export function useAudioDelete(key: string, removed: (ids: readonly AssetId[]) =
         return;
       }
       removed([record.id]);
-      if (chosenAudioId(audioData) === record.id) dispatch(setData({ audioData: {} }));
     },
     [key, removed, audioData, dispatch],
   );

@@ -5,17 +5,11 @@ import { VIDEO_SAVED_TEXT } from '../../../core/feedback/texts';
 import { toast } from '../../../core/feedback/toast';
 import { save_Local_Image_ToCameraRoll } from '../../../core/media';
 import { isAndroid } from '../../../core/session/predicates';
-import {
-  isShareTargetOffered,
-  shareVideoToPlatform,
-  ShareUtils,
-  SOCIAL_PLATFORMS,
-} from '../../../core/share';
+import { isShareTargetOffered, ShareUtils, SOCIAL_PLATFORMS } from '../../../core/share';
 import { getFileSystem, joinPath } from '../../../platform/fileSystem';
 import { VideoProcessorUtils } from '../../../platform/videoProcessor';
-import { installedOrReport, localCopy } from '../../shared/shareSheet/KaShareModal/shareFlows';
+import { localCopy } from '../../shared/shareSheet/KaShareModal/shareFlows';
 import { SHARE_CODE } from '../../shared/shareSheet/KaShareModal/shareCodes';
-import { getShareErrorMessage } from '../../shared/shareSheet/KaShareModal/shareErrors';
 import type { TextOverlay } from './captionRules';
 
 export const EXPORT_FAILED = 'Failed to download video';
@@ -25,30 +19,28 @@ export interface CaptionTask {
   result: string;
 }
 
-/** The sheet's top row: each code opens its own app; "More" keeps the system sheet. */
-export const CAPTION_SHARE_TARGETS: Readonly<Record<string, string | null>> = {
-  [SHARE_CODE.Tiktok]: SOCIAL_PLATFORMS.TIKTOK,
-  [SHARE_CODE.Instagram]: SOCIAL_PLATFORMS.INSTAGRAM,
-  [SHARE_CODE.WhatsApp]: SOCIAL_PLATFORMS.WHATSAPP,
-  [SHARE_CODE.Twitter]: SOCIAL_PLATFORMS.TWITTER,
-  [SHARE_CODE.Messenger]: SOCIAL_PLATFORMS.MESSENGER,
-  [SHARE_CODE.More]: null,
-};
+/** The sheet's top row. Instagram is handed the file itself; the others open the system share sheet. */
+export const CAPTION_SHARE_CODES: readonly string[] = [
+  SHARE_CODE.Tiktok,
+  SHARE_CODE.Instagram,
+  SHARE_CODE.WhatsApp,
+  SHARE_CODE.Twitter,
+  SHARE_CODE.Messenger,
+  SHARE_CODE.More,
+];
 
-/** Whether the sheet draws the code: an app this build cannot hand over to is left out. */
+/** Whether the sheet draws the code: Instagram only where this build can hand over to it. */
 export function isCaptionTargetOffered(code: string): boolean {
-  const platform = Object.prototype.hasOwnProperty.call(CAPTION_SHARE_TARGETS, code)
-    ? CAPTION_SHARE_TARGETS[code]
-    : null;
-  return !platform || isShareTargetOffered(platform);
+  return code !== SHARE_CODE.Instagram || isShareTargetOffered(SOCIAL_PLATFORMS.INSTAGRAM);
 }
 
 /** The task's video burnt with the captions: a new file "{zonbarCachePath}/{now}.mp4". */
 export async function burnCaptions(
   task: CaptionTask,
   overlays: () => Promise<TextOverlay[]>,
+  onSource?: (cached: boolean) => void,
 ): Promise<string> {
-  const input = await localCopy({ downLoadUrl: task.result, id: task.taskID });
+  const input = await localCopy({ downLoadUrl: task.result, id: task.taskID }, onSource);
   // A download with no address answers a marker, never a path: it must not reach the processor.
   if (!input || input === DOWNLOADFAIL) throw new Error('Download failed');
   const textOverlays = await overlays();
@@ -97,31 +89,31 @@ export function createCaptionActions(deps: CaptionActionDeps) {
   }
 
   async function share(code: string): Promise<void> {
-    if (!Object.prototype.hasOwnProperty.call(CAPTION_SHARE_TARGETS, code)) return;
-    const platform = CAPTION_SHARE_TARGETS[code];
-    const task = deps.task();
-    if (platform && !(await installedOrReport(platform, task.taskID))) return;
-    loading.showLoading();
-    let dest: string;
-    try {
-      const path = await burnCaptions(task, deps.overlays);
-      dest = isAndroid() && !path.startsWith('file://') ? `file://${path}` : path;
-      if (platform === SOCIAL_PLATFORMS.INSTAGRAM)
-        await save_Local_Image_ToCameraRoll({ downloadDest: dest, type: 'video' });
-    } catch {
-      toast.error(EXPORT_FAILED);
-      return;
-    } finally {
+    if (!CAPTION_SHARE_CODES.includes(code)) return;
+    const hideOverlays = () => {
       DownloadingUtils.hide();
       loading.hiddenLoading();
-    }
+    };
     try {
-      if (platform) await shareVideoToPlatform({ videoPath: dest, platform });
-      else await ShareUtils.shareVideo({ title: 'share video', type: 'video/mp4', url: dest });
-    } catch (error) {
-      // Cancels read as nothing; other failures of the share layer get their own text.
-      const message = getShareErrorMessage(error, platform ?? undefined);
-      if (message) toast.error(message);
+      // A copy on the phone only waits for the burn; a download shows its progress.
+      const path = await burnCaptions(deps.task(), deps.overlays, (cached) => {
+        if (cached) loading.showLoading();
+        else DownloadingUtils.show();
+      });
+      const dest = isAndroid() && !path.startsWith('file://') ? `file://${path}` : path;
+      hideOverlays();
+      const options = { title: 'share video', type: 'video/mp4', url: dest };
+      if (code === SHARE_CODE.Instagram) {
+        await save_Local_Image_ToCameraRoll({ downloadDest: dest, type: 'video' });
+        await ShareUtils.shareSingleVideo({ ...options, social: ShareUtils.Socials.INSTAGRAM });
+      } else {
+        // A closed sheet is no failure: the share layer answers it as nothing.
+        await ShareUtils.shareVideo(options);
+      }
+    } catch {
+      toast.error(EXPORT_FAILED);
+    } finally {
+      hideOverlays();
     }
   }
 

@@ -65,6 +65,24 @@ describe('what a tap on a background writes', () => {
     expect(readBackgroundEntry({ url: 'https://cdn.test/a.jpg' })).toBeUndefined();
   });
 
+  it.each`
+    url                          | coverURL                    | backgroundUrl                | backgroundCover
+    ${'https://cdn.test/bg.jpg'} | ${'https://cdn.test/c.jpg'} | ${'https://cdn.test/bg.jpg'} | ${'https://cdn.test/c.jpg'}
+    ${'https://cdn.test/bg.jpg'} | ${''}                       | ${'https://cdn.test/bg.jpg'} | ${'https://cdn.test/bg.jpg'}
+    ${''}                        | ${'https://cdn.test/c.jpg'} | ${'https://cdn.test/c.jpg'}  | ${'https://cdn.test/c.jpg'}
+  `(
+    'a configured one without a small picture is chosen with its full one or its cover ($url, $coverURL)',
+    ({ url, coverURL, backgroundUrl, backgroundCover }) => {
+      const preset = readBackgroundEntry({ id: 'bg-2', url, coverURL })!;
+      expect(backgroundWrite('preset', preset)).toEqual({
+        backgroundId: 'bg-2',
+        background: 5,
+        backgroundUrl,
+        backgroundCover,
+      });
+    },
+  );
+
   it('writes nothing for a record without a picture', () => {
     const bare: LiveBackgroundEntry = { id: 'bg-9', url: '', smallURL: '', coverURL: '', taskStatus: 0 };
     expect(backgroundWrite('preset', bare)).toBeNull();

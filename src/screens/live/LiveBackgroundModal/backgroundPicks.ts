@@ -50,16 +50,19 @@ export function backgroundCellPicture(entry: LiveBackgroundEntry): string {
 
 /**
  * The slice write of a tap, or null when it does nothing: an own background only once ready
- * (mode 4), a configured one whatever its status (mode 5); a record without a picture writes none.
+ * (mode 4), a configured one whatever its status (mode 5). The picture is the small one, else the
+ * full one (a configured background may come without a small one, as the session start reads
+ * them), else the cover; a record without any picture writes none.
  */
 export function backgroundWrite(kind: BackgroundKind, entry: LiveBackgroundEntry): Partial<LiveState> | null {
   if (kind === 'own' && entry.taskStatus !== 0) return null;
-  if (!entry.smallURL) return null;
+  const picture = entry.smallURL || entry.url || entry.coverURL;
+  if (!picture) return null;
   return {
     backgroundId: entry.id,
     background: kind === 'own' ? 4 : 5,
-    backgroundUrl: entry.smallURL,
-    backgroundCover: entry.coverURL || entry.smallURL,
+    backgroundUrl: picture,
+    backgroundCover: entry.coverURL || picture,
   };
 }
 

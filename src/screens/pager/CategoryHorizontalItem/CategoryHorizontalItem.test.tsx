@@ -131,7 +131,8 @@ describe('CategoryPagerItem', () => {
     controlsSV,
   };
   it.each<[string, Partial<LayeredItemProps>, boolean]>([
-    ['a fresh copy of the same post', { item: { taskID: 'p', likedCount: 3 } }, true],
+    ['a fresh copy of the same post', { item: { taskID: 'p', commentCount: 3 } }, true],
+    ['a like merged into the post', { item: { taskID: 'p', isLiked: true, likedCount: 1 } }, false],
     ['a new toggle callback', { onFullToggle: () => undefined }, true],
     ['another post', { item: { taskID: 'q' } }, false],
     ['a new selected page', { selectedIndex: 1 }, false],

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 
-import { FRAME_PER_SEC } from '../constants';
-
 export const PLAY_START_DELAY_MS = 300;
-/** One frame of the 25-a-second list, so the time label runs at the clock's pace. */
-export const FRAME_STEP_MS = 1000 / FRAME_PER_SEC;
+/** Playback steps 30 times a second, a little faster than the 25 frames a second of the list. */
+export const FRAME_STEP_MS = 1000 / 30;
 
 interface PlaybackOptions {
   isPlaying: boolean;
@@ -13,8 +11,9 @@ interface PlaybackOptions {
 }
 
 /**
- * Playback: starts 300 ms after play, then on animation frames steps one frame per 40 ms of
- * elapsed time, looping to frame 0; stops at once when paused or closed.
+ * Playback: starts 300 ms after play, then on animation frames steps one frame each time a
+ * 30th of a second has passed since the last step, looping to frame 0; stops at once when paused
+ * or closed.
  */
 export function usePlayback({ isPlaying, frameCount, setCurrentFrameIndex }: PlaybackOptions) {
   useEffect(() => {

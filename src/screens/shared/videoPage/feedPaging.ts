@@ -72,8 +72,8 @@ export const exposureList = (rows: readonly VideoPost[]): WatchFeedback[] =>
   }));
 
 /**
- * Posts an exposure list to the event service through the signed client (its origin rule keeps
- * the token and signature to the API service's own origin).
+ * Posts an exposure list to the event service through the signed client, signed and with the
+ * token like a request to the API.
  */
 export function sendExposures(list: WatchFeedback[], post = apiClient.post): void {
   const base = GETEVENTAPI();

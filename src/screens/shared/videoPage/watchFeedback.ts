@@ -12,9 +12,8 @@ export interface WatchFeedback {
 }
 
 /**
- * Posts one watch report to the event service through the signed client, whose origin rule gives
- * the token and signature only to the API service's own origin. Nobody waits for the answer and a
- * failure is not retried.
+ * Posts one watch report to the event service through the signed client, signed and with the
+ * token like a request to the API. Nobody waits for the answer and a failure is not retried.
  */
 export function sendWatchFeedback(report: WatchFeedback, post = apiClient.post): void {
   const base = GETEVENTAPI();

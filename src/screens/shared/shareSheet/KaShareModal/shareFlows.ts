@@ -43,13 +43,17 @@ const handleProgress = ({ bytesWritten, contentLength }: DownloadProgress) => {
   if (contentLength > 0) DownloadingUtils.set(bytesWritten / contentLength);
 };
 
-/** The cached "{id}.mp4", downloaded first when missing; the file appears only when whole. */
-export async function localCopy(info: ShareInfo): Promise<string> {
+/**
+ * The cached "{id}.mp4", downloaded first when missing; the file appears only when whole.
+ * `onSource` hears, before any download, whether the copy was already on the phone.
+ */
+export async function localCopy(info: ShareInfo, onSource?: (cached: boolean) => void): Promise<string> {
   const id = info.id ?? '';
   try {
     if (!SAFE_NAME.test(id)) throw new Error('Invalid video id');
     const url = info.downLoadUrl ?? '';
     const cached = await getVideoUrl(url, id);
+    onSource?.(cached.startsWith('file://'));
     if (cached.startsWith('file://')) return cached;
     if (!url) throw new Error('Download failed: no video address');
     return await FileDownloadUtils.downloadVideoFile(url, id, () => undefined, handleProgress);
@@ -137,9 +141,10 @@ export async function handleMoreShare(info: ShareInfo): Promise<void> {
 
 /**
  * The file saved to the gallery. A failed copy shows its classified text; the gallery's bare
- * "-100" (and a cancel) reads "Video saved failed".
+ * "-100" (and a cancel) reads "Video saved failed". With `plainFailure` every failure reads
+ * "Video saved failed".
  */
-export async function saveToPhotos(info: ShareInfo): Promise<void> {
+export async function saveToPhotos(info: ShareInfo, { plainFailure = false } = {}): Promise<void> {
   const id = info.id ?? '';
   DownloadingUtils.show();
   analytics.push('videoDownload', { video_id: id });
@@ -148,7 +153,7 @@ export async function saveToPhotos(info: ShareInfo): Promise<void> {
     await save_Local_Image_ToCameraRoll({ downloadDest: path, type: 'video' });
     toast.success(VIDEO_SAVED_TEXT);
   } catch (error) {
-    const message = error === GALLERY_SAVE_FAILED ? SAVE_FAILED : getShareErrorMessage(error);
+    const message = plainFailure || error === GALLERY_SAVE_FAILED ? SAVE_FAILED : getShareErrorMessage(error);
     toast.error(message || SAVE_FAILED);
     analytics.push('videoDownloadFailed', { video_id: id, error: errorText(error) });
   } finally {

@@ -143,6 +143,55 @@ describe('CategoryPagerBottom likes', () => {
     expect(del).toHaveBeenCalledTimes(1);
   });
 
+  it('a layer drawn anew with the record it was made with keeps the like that went out since', async () => {
+    post.mockResolvedValue({ code: 0 });
+    del.mockResolvedValue({ code: 0 });
+    // The layers keep the records they were made with; the wipe drops the far layer's page.
+    const liked = { ...remix, isLiked: true, likedCount: 13 };
+    function Layers({ sourceDrawn }: { sourceDrawn: boolean }) {
+      return (
+        <>
+          {sourceDrawn ? (
+            <View testID="source-layer">
+              <CategoryPagerBottom selectedInfo={liked} />
+            </View>
+          ) : null}
+          <View testID="result-layer">
+            <CategoryPagerBottom selectedInfo={liked} />
+          </View>
+        </>
+      );
+    }
+    const view = renderForUser(<Layers sourceDrawn />, { id: '1001' });
+    const likeOn = (layer: string) => within(screen.getByTestId(layer)).getByTestId('column-like');
+    const countOn = (layer: string) =>
+      within(screen.getByTestId(layer)).getByTestId('column-like-count').props.children;
+
+    await act(async () => fireEvent.press(likeOn('result-layer')));
+    expect(del).toHaveBeenCalledTimes(1);
+    view.rerender(<Layers sourceDrawn={false} />);
+    view.rerender(<Layers sourceDrawn />);
+    expect([countOn('source-layer'), countOn('result-layer')]).toEqual(['12', '12']);
+    act(() => jest.advanceTimersByTime(900));
+    await act(async () => fireEvent.press(likeOn('result-layer')));
+    expect(post).toHaveBeenCalledWith('userVideoLike', { id: 'task-2' });
+    expect([countOn('source-layer'), countOn('result-layer')]).toEqual(['13', '13']);
+  });
+
+  it('a record that arrives later is taken, once no request is on its way', async () => {
+    const unlike = deferred<unknown>();
+    del.mockReturnValueOnce(unlike.promise);
+    const liked = { ...remix, isLiked: true, likedCount: 13 };
+    const view = renderForUser(<CategoryPagerBottom selectedInfo={liked} />, { id: '1001' });
+    fireEvent.press(screen.getByTestId('column-like'));
+    // The merge of the unlike comes back while it is on its way, then the service's own record.
+    view.rerender(<CategoryPagerBottom selectedInfo={{ ...liked }} />);
+    expect(count()).toBe('12');
+    await act(async () => unlike.resolve({ code: 0 }));
+    view.rerender(<CategoryPagerBottom selectedInfo={{ ...remix, likedCount: 40 }} />);
+    expect(count()).toBe('40');
+  });
+
   it('signed out, like and remix open Login and change nothing', () => {
     mockRegistered.add('Remix');
     renderForUser(<CategoryPagerBottom selectedInfo={{ ...remix, audio: { id: 'a1' } }} />);

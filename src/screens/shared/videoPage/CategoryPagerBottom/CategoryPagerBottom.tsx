@@ -14,12 +14,18 @@ import IconFont from '../../../../ui/icons/IconFont';
 import { colors } from '../../../../ui/theme';
 import KaShareModal, { requestShareId } from '../../shareSheet/KaShareModal';
 import { remixRule } from '../LibraryPagerBottom/columnRules';
-import { acquireLikeSync, LIKE_TAP_MS, type LikeSync } from '../LibraryPagerBottom/likeSync';
+import {
+  acquireLikeSync,
+  heldLikeState,
+  LIKE_TAP_MS,
+  type LikeState,
+  type LikeSync,
+} from '../LibraryPagerBottom/likeSync';
 import { COMMENTS_SHEET_AVAILABLE } from '../commentsSheet';
 import { carriedTagId } from '../PagerLeftBottom/creatorRules';
 import { throttleLatest, type Throttled } from '../../../../core/utils/throttle';
 import type { VideoPost } from '../../../../core/records/post';
-import { categoryButtons, categoryShareEntries, likeCountOf, toggledLike } from './categoryRules';
+import { categoryButtons, categoryShareEntries, likeStateOf, toggledLike } from './categoryRules';
 import { alertUnableToRemix } from '../LibraryPagerBottom/remixAlert';
 
 export interface CategoryPagerBottomProps {
@@ -58,39 +64,41 @@ export default function CategoryPagerBottom({
   const isCN = useAppSelector((state) => state.global.isCN);
   const [sheetShown, setSheetShown] = useState(false);
   const [shareId, setShareId] = useState<string | number | undefined>(undefined);
-  const [liked, setLiked] = useState(selectedInfo.isLiked === true);
-  const [likeCount, setLikeCount] = useState(likeCountOf(selectedInfo));
-  // A merged change (a like made in another page of the same post) arrives as a new record.
-  const [likeFrom, setLikeFrom] = useState(selectedInfo);
-  if (likeFrom !== selectedInfo) {
-    setLikeFrom(selectedInfo);
-    setLiked(selectedInfo.isLiked === true);
-    setLikeCount(likeCountOf(selectedInfo));
-  }
-  const shown = useRef({ liked, likeCount, selectedInfo });
+  // While another column of the post is drawn, its like state is newer than this record.
+  const [like, setLike] = useState<LikeState>(() => heldLikeState(taskID) ?? likeStateOf(selectedInfo));
+  const { liked, count: likeCount } = like;
+  const shown = useRef({ selectedInfo });
   useEffect(() => {
-    shown.current = { liked, likeCount, selectedInfo };
-  }, [liked, likeCount, selectedInfo]);
+    shown.current = { selectedInfo };
+  }, [selectedInfo]);
   const alive = useRef(true);
-  const like = useRef<Throttled<[]> | null>(null);
+  const likeTap = useRef<Throttled<[]> | null>(null);
   const likeSync = useRef<LikeSync | null>(null);
+  // The record the column was made with, or the last that arrived since.
+  const recordSeen = useRef(selectedInfo);
 
   useEffect(() => {
     alive.current = true;
-    // One queue per post, shared with the columns of its other layers: one request at a time,
-    // each carrying the latest wanted state.
-    const queue = acquireLikeSync(taskID, shown.current.selectedInfo.isLiked === true);
-    likeSync.current = queue.sync;
-    const send = async (next: boolean) => {
-      if (next) await apiClient.post('userVideoLike', { id: taskID });
+    // One state per post, shared with the columns of its other layers; each toggle sends its own
+    // request, in order.
+    const queue = acquireLikeSync(taskID, likeStateOf(shown.current.selectedInfo));
+    const sync = queue.sync;
+    likeSync.current = sync;
+    recordSeen.current = shown.current.selectedInfo;
+    setLike(sync.state);
+    const unsubscribe = sync.subscribe(() => {
+      if (alive.current) setLike(sync.state);
+    });
+    const send = async (next: LikeState) => {
+      if (next.liked) await apiClient.post('userVideoLike', { id: taskID });
       else await apiClient.delete('userVideoLike', { id: taskID });
-      const { likeCount: count, selectedInfo: post } = shown.current;
+      const post = shown.current.selectedInfo;
       commonEvent.emit('refreshUserTask', {
         interactionType: 'like',
         taskId: taskID,
-        likedCount: count,
-        isLiked: next,
-        taskInfo: next ? { ...post, likedCount: count, isLiked: true } : undefined,
+        likedCount: next.count,
+        isLiked: next.liked,
+        taskInfo: next.liked ? { ...post, likedCount: next.count, isLiked: true } : undefined,
       });
     };
     const throttled = throttleLatest(() => {
@@ -98,10 +106,9 @@ export default function CategoryPagerBottom({
         rootNavigate('Login');
         return;
       }
-      const next = toggledLike(shown.current.liked, shown.current.likeCount);
-      shown.current = { ...shown.current, liked: next.liked, likeCount: next.count };
-      // Queued before the merge goes out, so the record coming back finds it on its way.
-      void queue.sync.set(next.liked, send);
+      const next = toggledLike(sync.state.liked, sync.state.count);
+      // Set before the merge goes out, so the record coming back finds its request on its way.
+      void sync.set(next, send);
       appStore.dispatch(
         setData({
           homePagerData: {
@@ -111,23 +118,23 @@ export default function CategoryPagerBottom({
         }),
       );
       analytics.push('videoLike', { video_id: taskID, like: next.liked ? 1 : 0 });
-      if (!alive.current) return;
-      setLiked(next.liked);
-      setLikeCount(next.count);
     }, LIKE_TAP_MS);
-    like.current = throttled;
+    likeTap.current = throttled;
     return () => {
       alive.current = false;
       throttled.cancel();
-      like.current = null;
+      unsubscribe();
+      likeTap.current = null;
       likeSync.current = null;
       queue.release();
     };
   }, [taskID]);
-  // The shown state and the queue move together: a record that arrives is what the service holds
-  // unless a request of this post is on its way.
+  // A record that arrives later (the pager merged a change into the post) is newer than the
+  // state: it is taken unless a request of the post is on its way.
   useEffect(() => {
-    likeSync.current?.adopt(selectedInfo.isLiked === true);
+    if (recordSeen.current === selectedInfo) return;
+    recordSeen.current = selectedInfo;
+    likeSync.current?.adopt(likeStateOf(selectedInfo));
   }, [selectedInfo]);
 
   const remix = remixRule(selectedInfo);
@@ -182,7 +189,7 @@ export default function CategoryPagerBottom({
         testID="column-like"
         accessibilityLabel="Like"
         style={styles.button}
-        onPress={() => like.current?.()}
+        onPress={() => likeTap.current?.()}
       >
         <IconFont type="favorite" size={24} filled={liked} color={liked ? '#FF4242' : colors.white} />
         <Text style={styles.label} testID="column-like-count">

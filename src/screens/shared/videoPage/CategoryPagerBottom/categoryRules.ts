@@ -38,3 +38,9 @@ export function toggledLike(liked: boolean, count: number): { liked: boolean; co
 
 export const likeCountOf = (item: VideoPost): number =>
   typeof item.likedCount === 'number' && Number.isFinite(item.likedCount) ? item.likedCount : 0;
+
+/** The like a record of the post carries: not liked and 0 when it says nothing. */
+export const likeStateOf = (item: VideoPost): { liked: boolean; count: number } => ({
+  liked: item.isLiked === true,
+  count: likeCountOf(item),
+});

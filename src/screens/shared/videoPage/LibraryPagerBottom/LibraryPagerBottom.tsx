@@ -140,10 +140,10 @@ export default function LibraryPagerBottom({
     () =>
       createLikeSync(
         (next) =>
-          next
+          next.liked
             ? apiClient.post('userVideoLike', { id: taskID })
             : apiClient.delete('userVideoLike', { id: taskID }),
-        item.isLiked === true,
+        { liked: item.isLiked === true, count: likeCount },
       ),
     // One queue per post for the life of the column.
     [taskID], // eslint-disable-line react-hooks/exhaustive-deps
@@ -201,7 +201,7 @@ export default function LibraryPagerBottom({
     const nextLiked = !wasLiked;
     const nextCount = Math.max(0, count + (nextLiked ? 1 : -1));
     analytics.push('videoLike', { video_id: taskID, like: nextLiked ? 1 : 0 });
-    void likeSync.set(nextLiked);
+    void likeSync.set({ liked: nextLiked, count: nextCount });
     setLiked(nextLiked);
     setLikeCount(nextCount);
     commonEvent.emit('refreshUserTask', {

@@ -2,7 +2,7 @@ import { footerButtons } from '../PagerBottomContent/PagerBottomContent';
 import type { OwnVideo } from '../../../../core/records/post';
 import iconFontManifest from '../../../../ui/icons/iconFontManifest';
 import { columnButtons, ownerEntries, privacyEntry, remixRule } from './columnRules';
-import { createLikeSync } from './likeSync';
+import { acquireLikeSync, createLikeSync, heldLikeState } from './likeSync';
 
 jest.mock('../../../../core/http/apiClient', () => ({ apiClient: {} }));
 
@@ -108,41 +108,74 @@ describe('entry icons', () => {
 });
 
 describe('like requests', () => {
-  it('go out one at a time and end in the state last shown', async () => {
+  const state = (liked: boolean) => ({ liked, count: liked ? 1 : 0 });
+
+  it('go out one for each toggle, each after the one before has settled', async () => {
     const sent: boolean[] = [];
     const pending: (() => void)[] = [];
     const sync = createLikeSync(
-      (liked) =>
+      (next) =>
         new Promise<void>((resolve) => {
-          sent.push(liked);
+          sent.push(next.liked);
           pending.push(resolve);
         }),
-      false,
+      state(false),
     );
-    void sync.set(true);
-    void sync.set(false);
-    void sync.set(true);
-    void sync.set(false);
+    const all = [true, false, true, false].map((liked) => sync.set(state(liked)));
+    expect(sync.state).toEqual(state(false));
+    await Promise.resolve();
     expect(sent).toEqual([true]);
-    pending.shift()!();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(sent).toEqual([true, false]);
-    pending.shift()!();
-    await new Promise((r) => setTimeout(r, 0));
-    // The shown state (unliked) was reached: nothing more goes out.
-    expect(sent).toEqual([true, false]);
+    while (pending.length > 0) {
+      pending.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await Promise.all(all);
+    expect(sent).toEqual([true, false, true, false]);
+    expect(sync.busy).toBe(false);
   });
 
   it('keeps going after a failed request', async () => {
     const sent: boolean[] = [];
-    const sync = createLikeSync(async (liked) => {
-      sent.push(liked);
-      if (liked) throw new Error('offline');
-    }, false);
-    const first = sync.set(true);
-    void sync.set(false);
+    const sync = createLikeSync(async (next) => {
+      sent.push(next.liked);
+      if (next.liked) throw new Error('offline');
+    }, state(false));
+    const first = sync.set(state(true));
+    const second = sync.set(state(false));
     await first;
+    await second;
     expect(sent).toEqual([true, false]);
+  });
+
+  it('take a record only while no request is on its way', async () => {
+    let settle = () => {};
+    const sync = createLikeSync(() => new Promise<void>((resolve) => (settle = resolve)), state(true));
+    const heard = jest.fn();
+    sync.subscribe(heard);
+    const unlike = sync.set(state(false));
+    expect(sync.adopt(state(true))).toBe(false);
+    expect(sync.state).toEqual(state(false));
+    settle();
+    await unlike;
+    expect(sync.adopt({ liked: true, count: 7 })).toBe(true);
+    expect(sync.state).toEqual({ liked: true, count: 7 });
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a post's shared like state", () => {
+  it('is newer than the record a later column is made with, and goes with its last column', () => {
+    const first = acquireLikeSync('post-9', { liked: true, count: 5 });
+    void first.sync.set({ liked: false, count: 4 });
+    const second = acquireLikeSync('post-9', { liked: true, count: 5 });
+    expect(second.sync.state).toEqual({ liked: false, count: 4 });
+    expect(heldLikeState('post-9')).toEqual({ liked: false, count: 4 });
+    first.release();
+    second.release();
+    expect(heldLikeState('post-9')).toBeUndefined();
+    expect(acquireLikeSync('post-9', { liked: true, count: 5 }).sync.state).toEqual({
+      liked: true,
+      count: 5,
+    });
   });
 });

@@ -1,57 +1,82 @@
 /** Taps on Like within this time of a handled one are ignored. */
 export const LIKE_TAP_MS = 900;
 
-type SendLike = (liked: boolean) => Promise<unknown>;
+/** A post's like as the user last saw it. */
+export interface LikeState {
+  liked: boolean;
+  count: number;
+}
+
+type SendLike = (next: LikeState) => Promise<unknown>;
 
 export interface LikeSync {
-  /** Asks for a state; `send` (when given) sends this and later requests. */
-  set(liked: boolean, send?: SendLike): Promise<void>;
-  /** A new record of the post arrived: while nothing is on its way, its state is the service's. */
-  adopt(liked: boolean): void;
+  /** The state last toggled to, or taken from a record that arrived after it. */
+  readonly state: LikeState;
+  /**
+   * A toggle: it becomes the state at once and sends its own request (`send`, when given, sends
+   * this and later ones), after the requests before it have settled.
+   */
+  set(next: LikeState, send?: SendLike): Promise<void>;
+  /**
+   * A record of the post that arrived after the state was set: it becomes the state, unless a
+   * request is on its way (that request is newer). Answers whether it was taken.
+   */
+  adopt(next: LikeState): boolean;
+  /** Called whenever the state changes. */
+  subscribe(listener: () => void): () => void;
   readonly busy: boolean;
 }
 
 /**
- * Keeps the service's like state in step with the one shown: one request at a time, and a
- * toggle made while one runs is sent after it settles, so the last state shown is the last sent.
+ * The like state of a post and its requests: every toggle sends its own request, each once the
+ * one before it has settled, so the service ends in the state last shown.
  */
-export function createLikeSync(send: SendLike, initial: boolean): LikeSync {
+export function createLikeSync(send: SendLike, initial: LikeState): LikeSync {
   let sender = send;
-  let sent = initial;
-  let wanted = initial;
-  let running = false;
-
-  const flush = async () => {
-    if (running) return;
-    running = true;
-    try {
-      while (wanted !== sent) {
-        const target = wanted;
-        try {
-          await sender(target);
-        } catch {
-          // The client's toast tells the user; the shown state is kept, as for every toggle.
-        }
-        sent = target;
-      }
-    } finally {
-      running = false;
-    }
+  let state = initial;
+  let pending = 0;
+  let tail: Promise<void> = Promise.resolve();
+  const listeners = new Set<() => void>();
+  const change = (next: LikeState) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
   };
 
   return {
-    set(liked, from) {
-      if (from) sender = from;
-      wanted = liked;
-      return flush();
+    get state() {
+      return state;
     },
-    adopt(liked) {
-      if (running) return;
-      wanted = liked;
-      sent = liked;
+    set(next, from) {
+      if (from) sender = from;
+      const own = sender;
+      change(next);
+      const run = async () => {
+        try {
+          await own(next);
+        } catch {
+          // The client's toast tells the user; the shown state is kept, as for every toggle.
+        } finally {
+          pending -= 1;
+        }
+      };
+      // With nothing on its way the request goes out at once.
+      const idle = pending === 0;
+      pending += 1;
+      const request = idle ? run() : tail.then(run);
+      tail = request;
+      return request;
+    },
+    adopt(next) {
+      if (pending > 0) return false;
+      if (next.liked !== state.liked || next.count !== state.count) change(next);
+      return true;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
     get busy() {
-      return running;
+      return pending > 0;
     },
   };
 }
@@ -60,11 +85,12 @@ const sharedSyncs = new Map<string, { sync: LikeSync; users: number }>();
 const sendsNothing: SendLike = () => Promise.resolve();
 
 /**
- * The like queue of one post, shared by every column drawing it (each layer of a post has its
- * own column), so a like made on one layer is the state an unlike on another starts from.
- * `release` when the column goes; the queue goes with its last column.
+ * The like state of one post, shared by every column drawing it (each layer of a post has its
+ * own column, and a layer's column is made anew as the wipe moves on). While any column holds
+ * it, it is newer than the record a column is made with: a new column shows it, and `initial`
+ * counts only for the first. `release` when the column goes; the state goes with its last column.
  */
-export function acquireLikeSync(taskID: string, initial: boolean): { sync: LikeSync; release: () => void } {
+export function acquireLikeSync(taskID: string, initial: LikeState): { sync: LikeSync; release: () => void } {
   let entry = sharedSyncs.get(taskID);
   if (!entry) {
     entry = { sync: createLikeSync(sendsNothing, initial), users: 0 };
@@ -82,4 +108,9 @@ export function acquireLikeSync(taskID: string, initial: boolean): { sync: LikeS
       if (held.users === 0 && sharedSyncs.get(taskID) === held) sharedSyncs.delete(taskID);
     },
   };
+}
+
+/** The shared state of a post while a column holds it, for a column's first drawing. */
+export function heldLikeState(taskID: string): LikeState | undefined {
+  return sharedSyncs.get(taskID)?.sync.state;
 }

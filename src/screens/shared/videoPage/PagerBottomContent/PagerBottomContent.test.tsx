@@ -1,6 +1,7 @@
 import { PortalProvider } from '../../../../ui/components/Portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '../../../../core/analytics';
@@ -9,6 +10,8 @@ import { downloadingEvent } from '../../../../core/events/channels';
 import { apiClient } from '../../../../core/http/apiClient';
 import { save_Local_Image_ToCameraRoll } from '../../../../core/media/gallerySave';
 import { appStore } from '../../../../core/store/appStore';
+import { setData } from '../../../../core/store/globalStore';
+import { colors } from '../../../../ui/theme';
 import { hearFeedback, offline, refusal, renderForUser } from '../../../../testing/screenTestKit';
 import PoorReportSheet from '../PoorReportSheet';
 import PagerBottomContent from './PagerBottomContent';
@@ -77,24 +80,44 @@ describe('PagerBottomContent saving', () => {
     expect(feedback.toasts.map((t) => t.msg)).toEqual(['Video saved to gallery']);
   });
 
-  it('shows "Video saved failed" (never the gallery\'s code) and hides the overlay; a bad task id names no file', async () => {
+  it.each<[string, () => void, Partial<typeof item>?]>([
+    ['the gallery refuses', () => save.mockRejectedValue('-100')],
+    ['the download fails', () => download.mockRejectedValue(offline())],
+    ['the video has no file and no address', () => cached.mockResolvedValue(''), { result: '' }],
+    ['the task id could name another file', () => undefined, { taskID: '../x' }],
+  ])('says "Video saved failed" when %s, and hides the overlay', async (_name, arrange, change = {}) => {
+    cached.mockResolvedValue('https://m/t1.mp4');
+    arrange();
+    renderForUser(<PagerBottomContent item={{ ...item, ...change }} />);
+    await act(async () => fireEvent.press(screen.getByTestId('footer-download')));
+    expect(feedback.toasts.map((t) => t.msg)).toEqual(['Video saved failed']);
+    expect(analytics.push).toHaveBeenCalledWith('videoDownloadFailed', expect.anything());
+    expect(overlay.at(-1)).toBe(false);
+  });
+
+  it('saves a copy already on the phone without a download', async () => {
     cached.mockResolvedValue('file:///cache/t1.mp4');
-    save.mockRejectedValue('-100');
+    save.mockResolvedValue('ph://1');
     renderForUser(<PagerBottomContent item={item} />);
     await act(async () => fireEvent.press(screen.getByTestId('footer-download')));
     expect(download).not.toHaveBeenCalled();
-    expect(feedback.toasts.map((t) => t.msg)).toEqual(['Video saved failed']);
-    expect(analytics.push).toHaveBeenCalledWith('videoDownloadFailed', { video_id: 't1', error: '-100' });
     expect(overlay).toEqual([true, false]);
-    screen.unmount();
+    expect(feedback.toasts.map((t) => t.msg)).toEqual(['Video saved to gallery']);
+  });
+});
 
-    renderForUser(<PagerBottomContent item={{ ...item, taskID: '../x' }} />);
-    await act(async () => fireEvent.press(screen.getByTestId('footer-download')));
-    expect(cached).toHaveBeenCalledTimes(1);
-    expect(feedback.toasts.map((t) => t.msg)).toEqual([
-      'Video saved failed',
-      'Invalid video file, please try again',
-    ]);
+describe('PagerBottomContent layout', () => {
+  it.each([
+    ['beside "Post", white with its icon at the right end', 0, 0, '#ffffff', 'flex-end'],
+    ['beside "Reject", white with its icon centred', 2, 0, '#ffffff', 'center'],
+    ['alone, white', 1, 0, '#ffffff', 'center'],
+    ['with a region flag, primary and centred', 0, 1, colors.primary, 'center'],
+  ])('the download button %s', (_name, post, isCN, background, justify) => {
+    appStore.dispatch(setData({ isCN }));
+    renderForUser(<PagerBottomContent item={{ ...item, post }} />);
+    const style = StyleSheet.flatten(screen.getByTestId('footer-download').props.style);
+    expect([style.backgroundColor, style.justifyContent]).toEqual([background, justify]);
+    appStore.dispatch(setData({ isCN: 0 }));
   });
 });
 

@@ -60,6 +60,7 @@ export default function PagerBottomContent({
 
   const buttons = footerButtons(postOf(item), isCN);
   const withText = buttons.length > 1;
+  const white = isCN === 0;
   return (
     <View style={styles.row} testID="pager-footer">
       {buttons.includes('post') ? (
@@ -100,9 +101,13 @@ export default function PagerBottomContent({
         style={[
           styles.download,
           withText ? styles.downloadBeside : styles.downloadAlone,
-          isCN === 0 ? styles.downloadWhite : null,
+          white ? styles.downloadWhite : null,
+          white && buttons.includes('post') ? styles.iconAtEnd : null,
         ]}
-        onPress={() => void saveToPhotos({ downLoadUrl: item.result ?? '', id: taskID })}
+        // Whatever went wrong, the footer says only that the save failed.
+        onPress={() =>
+          void saveToPhotos({ downLoadUrl: item.result ?? '', id: taskID }, { plainFailure: true })
+        }
       />
       <KaVideoPrivacySheet
         isVisible={sheetShown}
@@ -135,4 +140,5 @@ const styles = StyleSheet.create({
   downloadBeside: { flex: 1 },
   downloadAlone: { flex: 1 },
   downloadWhite: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e5e5e5' },
+  iconAtEnd: { justifyContent: 'flex-end', paddingRight: 12 },
 });
