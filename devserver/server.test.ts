@@ -6,11 +6,20 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { RequestIdBook } from './requestIds';
+import { bountyBook } from './routes/bounty';
+import type { StandIn } from './standIn';
 import { listenRefusal, isProductionSetting } from './settings';
 import { oneFileForm, sign, standInClient } from './testClient';
 import { sweepStaleUploads } from './uploads';
 
 const SEED_TOKEN = 'seed-token-ava';
+const AVA_ID = 1001;
+
+/** Sets Ava's bounty balance, or reads it. */
+function bountyBalance(standIn: StandIn, cents?: number): number {
+  if (cents !== undefined) bountyBook(standIn.state).setBalance(AVA_ID, cents);
+  return bountyBook(standIn.state).balance(AVA_ID);
+}
 
 function multipart(fileName: string, bytes: Buffer) {
   return oneFileForm(fileName, bytes, { boundary: 'zonbarBoundary' });
@@ -38,6 +47,8 @@ describe('request checks', () => {
     ['a signature over other parameters', sign('page=[2]', String(now)), /signature is invalid/],
     ['a timestamp six minutes old', sign('page=[1]', String(now - 6 * 60 * 1000)), /timestamp/],
     ['a timestamp six minutes ahead', sign('page=[1]', String(now + 6 * 60 * 1000)), /timestamp/],
+    // Ahead of the clock only by a little: a request stamped far ahead would outlive its window.
+    ['a timestamp a minute ahead', sign('page=[1]', String(now + 60 * 1000)), /timestamp/],
     ['a timestamp that is not a number', { ...sign('page=[1]'), 'x-ca-timestamp': '17e11' }, /timestamp/],
   ])('refuses %s with the error envelope', async (_name, headers, reason) => {
     const { app, standIn } = await standInClient();
@@ -257,13 +268,72 @@ describe('request ids', () => {
     expect(standIn.state.feedback).toHaveLength(2);
   });
 
-  it('forgets an id once the signing window has passed', () => {
+  it('keeps an id until its signed timestamp is too old to pass, however it arrived', () => {
     const book = new RequestIdBook(5 * 60 * 1000);
-    expect(book.replayed('a', 0)).toBe(false);
-    expect(book.replayed('b', 60_000)).toBe(false);
-    expect(book.replayed('a', 299_999)).toBe(true);
-    expect(book.replayed('a', 300_001)).toBe(false);
-    expect(book.replayed('b', 300_002)).toBe(true);
+    // Signed 20 s ahead of the clock, as a fast phone does: kept until 5 min after that.
+    expect(book.replayed('a', 20_000, 0)).toBe(false);
+    // Arrived a minute after it was signed: kept 4 more minutes, not 5.
+    expect(book.replayed('b', 0, 60_000)).toBe(false);
+    expect(book.replayed('b', 0, 300_000)).toBe(true);
+    expect(book.replayed('a', 0, 300_001)).toBe(true);
+    expect(book.replayed('a', 0, 320_001)).toBe(false);
+    expect(book.replayed('b', 0, 320_001)).toBe(false);
+  });
+
+  describe('a request held back and sent again later', () => {
+    const T = 1_800_000_000_000;
+    let clock = T;
+    beforeEach(() => {
+      clock = T;
+      jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('never acts twice: a cash-out refused for its amount, replayed once the balance allows it', async () => {
+      const { app, standIn } = await standInClient();
+      const cashOut = JSON.stringify({ amount: 1500, withdrawnEmail: 'ava@pay.test' });
+      const send = (headers: Record<string, string>) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/bounty/redeem/withdraw',
+          payload: cashOut,
+          headers: { ...headers, 'content-type': 'application/json', authorization: `Bearer ${SEED_TOKEN}` },
+        });
+      bountyBalance(standIn, 1000);
+      // A phone whose clock runs 20 s fast.
+      const signed = sign(cashOut, String(T + 20_000));
+      expect((await send(signed)).json().reason).toBe('Exceeding the withdrawal amount');
+      bountyBalance(standIn, 5000);
+      for (const later of [60_000, 305_000, 319_000, 321_000]) {
+        clock = T + later;
+        const reply = await send({ ...signed, 'x-ca-request-id': `replay-${later}` });
+        expect([later, reply.statusCode]).toEqual([later, 403]);
+      }
+      expect(bountyBalance(standIn)).toBe(5000);
+    });
+
+    it('never takes an upload twice, though it is signed over its timestamp alone', async () => {
+      const { app, standIn } = await standInClient();
+      const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+      const form = multipart('me.png', png);
+      const signed = sign('', String(T + 20_000));
+      const send = (headers: Record<string, string>) =>
+        app.inject({
+          method: 'PATCH',
+          url: '/api/user/avatar',
+          payload: form.payload,
+          headers: { ...headers, 'content-type': form.contentType, authorization: `Bearer ${SEED_TOKEN}` },
+        });
+      expect((await send(signed)).statusCode).toBe(200);
+      const stored = standIn.state.uploads.size;
+      clock = T + 305_000;
+      const replay = await send({ ...signed, 'x-ca-request-id': 'another-id' });
+      expect(replay.json()).toMatchObject({ code: 403, reason: 'This request was already received' });
+      clock = T + 321_000;
+      const late = await send({ ...signed, 'x-ca-request-id': 'yet-another-id' });
+      expect(late.json()).toMatchObject({ code: 403, reason: expect.stringMatching(/timestamp/) });
+      expect(standIn.state.uploads.size).toBe(stored);
+    });
   });
 });
 
