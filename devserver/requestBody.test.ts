@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import Fastify from 'fastify';
 
-import { readUpload, registerBodyParsers } from './requestBody';
+import { readParts, readUpload, registerBodyParsers } from './requestBody';
 import { multipartForm } from './testClient';
 
 describe('readUpload', () => {
@@ -42,6 +42,68 @@ describe('readUpload', () => {
     const tooLong = await post(Buffer.alloc(300 * 1024, 4));
     expect(tooLong.statusCode).toBe(413);
     expect(seen).toHaveLength(1);
+    await app.close();
+  });
+});
+
+describe('readParts', () => {
+  it('keeps the parts in order with each file on disk, never in memory, removed once the answer is out', async () => {
+    const app = Fastify();
+    await registerBodyParsers(app);
+    const audio = Buffer.alloc(300 * 1024, 5);
+    const cover = Buffer.from('89504e470d0a1a0a', 'hex');
+    let files: { path: string; same: boolean }[] = [];
+    app.post('/form', async (request) => {
+      const parts = await readParts(request, 512 * 1024);
+      files = parts.flatMap((part) =>
+        part.file
+          ? [
+              {
+                path: part.file.path,
+                same: readFileSync(part.file.path).equals(part.name === 'audioFile' ? audio : cover),
+              },
+            ]
+          : [],
+      );
+      return parts.map(({ file, ...part }) => ({ ...part, size: file?.size, head: file?.head.length }));
+    });
+    const post = (audioBytes: Buffer) => {
+      const form = multipartForm([
+        { name: 'audioFile', file: audioBytes, fileName: 'a.m4a', type: 'audio/mp4' },
+        { name: 'coverFile', file: cover, fileName: 'c.png' },
+        { name: 'dirType', value: '1' },
+      ]);
+      return app.inject({
+        method: 'POST',
+        url: '/form',
+        payload: form.payload,
+        headers: { 'content-type': form.contentType },
+      });
+    };
+    const reply = await post(audio);
+    expect(reply.json()).toEqual([
+      {
+        name: 'audioFile',
+        kind: 'file',
+        fileName: 'a.m4a',
+        mimeType: 'audio/mp4',
+        size: audio.length,
+        head: 4096,
+      },
+      {
+        name: 'coverFile',
+        kind: 'file',
+        fileName: 'c.png',
+        mimeType: 'image/png',
+        size: cover.length,
+        head: cover.length,
+      },
+      { name: 'dirType', kind: 'field', value: '1' },
+    ]);
+    expect(files.map((file) => file.same)).toEqual([true, true]);
+    expect(files.filter((file) => existsSync(file.path))).toEqual([]);
+
+    expect((await post(Buffer.alloc(600 * 1024, 6))).statusCode).toBe(413);
     await app.close();
   });
 });
