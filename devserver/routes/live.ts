@@ -358,7 +358,7 @@ export function liveTestRoutes(app: FastifyInstance, standIn: StandIn): void {
       issued: room.issued,
     })),
   }));
-  app.get('/__test/live/events', async () => ({ events: standIn.state.liveEvents }));
+  app.get('/__test/live/events', async () => ({ events: standIn.state.liveEvents.list() }));
   app.get('/__test/live/replays', async () => ({ replays: live().replays }));
   app.post('/__test/live/queue', async (request) => {
     live().setQueue(Number(body(request).tries ?? 0));
