@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import { WebSocket } from 'ws';
 
 import { RequestIdBook } from './requestIds';
 import { bountyBook } from './routes/bounty';
@@ -351,6 +354,94 @@ describe('test routes', () => {
       expect([url, reply.statusCode]).toEqual([url, 404]);
     }
     expect((await call('GET', '/api/user', { token: SEED_TOKEN })).status).toBe(200);
+  });
+
+  it('answer no page of another site, and nothing at all under another name, while they are on', async () => {
+    const { app, standIn } = await standInClient();
+    await app.inject({ method: 'POST', url: '/__test/faults', payload: { match: 'config' } });
+    const reset = (headers: Record<string, string>) =>
+      app.inject({ method: 'POST', url: '/__test/reset', headers });
+    for (const headers of [
+      { origin: 'https://evil.example' },
+      { origin: 'null' },
+      { origin: 'http://localhost:3000' },
+      { origin: 'http://localhost.evil.example' },
+      { 'sec-fetch-site': 'cross-site' },
+    ] as Record<string, string>[]) {
+      const reply = await reset(headers);
+      expect([headers, reply.statusCode]).toEqual([headers, 403]);
+    }
+    expect(standIn.faults.pending()).toHaveLength(1);
+    // A page whose own name was pointed at loopback sends that name: nothing answers it.
+    for (const host of [
+      'evil.example',
+      'evil.example:80',
+      'localhost.evil.example:80',
+      '127.0.0.1.nip.io:80',
+    ]) {
+      for (const url of ['/__test/email-code?email=ava@zonbar.test', '/api/config/v2', '/']) {
+        const reply = await app.inject({ method: 'GET', url, headers: { host } });
+        expect([host, url, reply.statusCode]).toEqual([host, url, 403]);
+      }
+    }
+    // The stand-in's own pages and the test runner's client (no Origin) are answered.
+    expect((await reset({ origin: 'http://localhost', 'sec-fetch-site': 'same-origin' })).statusCode).toBe(
+      200,
+    );
+    expect((await reset({})).statusCode).toBe(200);
+    expect(standIn.faults.pending()).toHaveLength(0);
+
+    const production = await standInClient({ settings: { testRoutes: false } });
+    const elsewhere = await production.app.inject({
+      method: 'GET',
+      url: '/api/no/such',
+      headers: { host: 'zonbar.example' },
+    });
+    expect(elsewhere.json().reason).toBe('Not found');
+  });
+
+  it('answer only at the port they listen on, under any loopback name', async () => {
+    const { app } = await standInClient();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const statusFor = (host: string) =>
+        new Promise<number>((resolve, reject) => {
+          const sent = http.request(
+            { host: '127.0.0.1', port, path: '/__test/faults', headers: { host } },
+            (reply) => {
+              reply.resume();
+              resolve(reply.statusCode ?? 0);
+            },
+          );
+          sent.on('error', reject);
+          sent.end();
+        });
+      const hosts = [
+        `127.0.0.1:${port}`,
+        `localhost:${port}`,
+        `LOCALHOST:${port}`,
+        `[::1]:${port}`,
+        `127.0.0.1:${port + 1}`,
+        'localhost',
+      ];
+      const statuses = [];
+      for (const host of hosts) statuses.push(await statusFor(host));
+      expect(statuses).toEqual([200, 200, 200, 200, 403, 403]);
+      // The live channel's sockets too.
+      const opens = (host: string) =>
+        new Promise<boolean>((resolve) => {
+          const ws = new WebSocket(`ws://127.0.0.1:${port}/live/channel?role=rtm`, { headers: { host } });
+          ws.once('open', () => {
+            ws.close();
+            resolve(true);
+          });
+          ws.once('error', () => resolve(false));
+        });
+      expect([await opens(`localhost:${port}`), await opens(`evil.example:${port}`)]).toEqual([true, false]);
+    } finally {
+      await app.close();
+    }
   });
 
   it.each([

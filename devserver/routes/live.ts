@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
@@ -6,6 +7,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors, ServiceError } from '../envelope';
+import { hostAllowed } from '../loopbackGuard';
 import { probeVideoFile } from '../probe';
 import { bodyRecord, readUpload } from '../requestBody';
 import type { StandIn } from '../standIn';
@@ -214,6 +216,10 @@ export function liveChannelGateway(app: FastifyInstance, standIn: StandIn): void
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (url.pathname !== '/live/channel') return;
+    if (standIn.settings.testRoutes && !hostAllowed(request.headers.host, (socket as Socket).localPort)) {
+      socket.destroy();
+      return;
+    }
     const role = url.searchParams.get('role');
     if (role !== 'rtc' && role !== 'rtm') {
       socket.destroy();
