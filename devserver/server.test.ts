@@ -472,7 +472,7 @@ describe('uploads', () => {
   it('are written to disk, served from there, and removed by a reset and at close', async () => {
     const { app, standIn } = await standInClient();
     const png = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(64)]);
-    const address = standIn.state.storeUpload(png, 'image/png', '.png');
+    const address = standIn.state.storeUpload(png, 'image/png', '.png', AVA_ID);
     const dir = standIn.state.uploadDir;
     expect(dir).toContain('/devserver/.cache/uploads/');
     expect(readdirSync(dir)).toHaveLength(1);
@@ -484,10 +484,35 @@ describe('uploads', () => {
     expect(existsSync(dir)).toBe(false);
     expect((await app.inject({ method: 'GET', url: new URL(address).pathname })).statusCode).toBe(404);
 
-    standIn.state.storeUpload(png, 'image/png', '../../x');
+    standIn.state.storeUpload(png, 'image/png', '../../x', AVA_ID);
     expect(readdirSync(dir)).toEqual([expect.stringMatching(/^[0-9a-f]{16}$/)]);
     await app.close();
     expect(existsSync(dir)).toBe(false);
+  });
+
+  it("keep within each account's share of the disk, with a clear refusal past it", async () => {
+    const { app, standIn } = await standInClient();
+    standIn.state.uploads.bytesPerAccount = 100 * 1024;
+    const upload = (token: string) => {
+      const form = multipart('clip.mp4', Buffer.alloc(40 * 1024, 9));
+      return app.inject({
+        method: 'POST',
+        url: '/api/upload',
+        payload: form.payload,
+        headers: { ...sign(''), 'content-type': form.contentType, authorization: `Bearer ${token}` },
+      });
+    };
+    const replies = [];
+    for (let i = 0; i < 4; i++) replies.push(await upload(SEED_TOKEN));
+    expect(replies.map((reply) => reply.json().code)).toEqual([0, 0, 100043, 100043]);
+    expect(replies[2].json()).toEqual({
+      code: 100043,
+      data: null,
+      reason: 'Your account has no room for more uploads',
+    });
+    expect(readdirSync(standIn.state.uploadDir)).toHaveLength(2);
+    // Another account has a share of its own.
+    expect((await upload('seed-token-newbie')).json().code).toBe(0);
   });
 
   it('sweeps the folders of stand-ins that ended without closing, not of running ones', () => {

@@ -272,12 +272,13 @@ export class StandInState {
     for (const [token, owner] of this.tokens) if (owner === id) this.tokens.delete(token);
   }
 
-  storeUpload(bytes: Buffer, mimeType: string, extension: string, ownerId?: number): string {
+  /** Keeps a file of the account's (refused past the account's share of the upload store); gives its address. */
+  storeUpload(bytes: Buffer, mimeType: string, extension: string, ownerId: number): string {
     return `${this.mediaBase}/uploads/${this.uploads.put(bytes, mimeType, extension, ownerId)}`;
   }
 
   /** Like `storeUpload`, for a streamed upload's file, which moves into the store. */
-  storeUploadedFile(file: string, mimeType: string, extension: string, ownerId?: number): string {
+  storeUploadedFile(file: string, mimeType: string, extension: string, ownerId: number): string {
     return `${this.mediaBase}/uploads/${this.uploads.adopt(file, mimeType, extension, ownerId)}`;
   }
 

@@ -83,18 +83,23 @@ async function speechClip(text: string): Promise<Buffer> {
 /** The song library, the users' own audio assets, voices and speech clips. */
 export function audioRoutes(standIn: StandIn): ApiRoute[] {
   const book = () => standIn.state.audio;
-  /** Probes an upload's sound (refusing non-audio and over 60 s), notes what it found, stores it. */
-  const keepAudio = async (upload: AudioUploadRecord, audio: StreamedFile) => {
+  /**
+   * Probes an upload's sound (refusing non-audio and over 60 s), notes what it found, stores it;
+   * `coverBytes` more are to be kept beside it.
+   */
+  const keepAudio = async (upload: AudioUploadRecord, audio: StreamedFile, coverBytes = 0) => {
     const probe = await probeAudioFile(audio.path);
     if (!probe) throw requestErrors.invalid('The uploaded file is not audio');
     upload.codec = probe.codec;
     upload.duration = probe.duration;
     if (probe.duration > MAX_AUDIO_SECONDS + 0.5)
       throw requestErrors.invalid('Please upload audio under 60 seconds');
+    standIn.state.uploads.checkRoom(upload.userId, audio.size + coverBytes);
     const url = standIn.state.storeUploadedFile(
       audio.path,
       'audio/mp4',
       probe.codec === 'mp3' ? '.mp3' : '.m4a',
+      upload.userId,
     );
     return { probe, url };
   };
@@ -152,11 +157,11 @@ export function audioRoutes(standIn: StandIn): ApiRoute[] {
         const upload: AudioUploadRecord = { userId, kind: 'extract', parts: parts.map(describe) };
         book().uploads.push(upload);
         const { audio, cover } = checkExtractParts(parts);
-        const { probe, url } = await keepAudio(upload, audio);
         const coverType = cover ? sniffMediaType(cover.head) : undefined;
+        const { probe, url } = await keepAudio(upload, audio, coverType ? cover!.size : 0);
         const coverURL =
           cover && coverType
-            ? standIn.state.storeUploadedFile(cover.path, coverType.mimeType, coverType.extension)
+            ? standIn.state.storeUploadedFile(cover.path, coverType.mimeType, coverType.extension, userId)
             : '';
         const count = book().extractsOf(userId).length + 1;
         const record = book().addExtract(userId, {
@@ -234,7 +239,7 @@ export function audioRoutes(standIn: StandIn): ApiRoute[] {
         const voice = [...book().configuredVoices, ...book().voicesOf(account!.user.id)].find(
           (v) => v.id === voiceId,
         );
-        const url = standIn.state.storeUpload(await speechClip(text), 'audio/mp4', '.m4a');
+        const url = standIn.state.storeUpload(await speechClip(text), 'audio/mp4', '.m4a', account!.user.id);
         return ok(
           book().addSpeech(account!.user.id, {
             name: voice ? voice.name : 'Speech',

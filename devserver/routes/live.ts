@@ -157,11 +157,12 @@ export function liveRoutes(standIn: StandIn): ApiRoute[] {
         const probe = await probeVideoFile(upload.path);
         if (!probe) throw requestErrors.invalid('The clip could not be read');
         const media = standIn.state;
+        media.uploads.checkRoom(userId, upload.size + probe.cover.length);
         const replay = live().addReplay({
           userId,
           liveID: upload.fields.liveID,
-          url: media.storeUploadedFile(upload.path, 'video/mp4', '.mp4'),
-          coverURL: probe.cover.length ? media.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '',
+          url: media.storeUploadedFile(upload.path, 'video/mp4', '.mp4', userId),
+          coverURL: probe.cover.length ? media.storeUpload(probe.cover, 'image/jpeg', '.jpg', userId) : '',
           duration: probe.duration,
         });
         return ok({ id: replay.id, coverURL: replay.coverURL, url: replay.url });

@@ -221,7 +221,12 @@ export function roleRoutes(standIn: StandIn): ApiRoute[] {
         const type = sniffMediaType(form.file.head);
         if (!type?.isImage) throw requestErrors.invalid('Please upload an image');
         if (/nsfw/i.test(form.fileName)) throw roleErrors.imagePolicy();
-        const url = standIn.state.storeUploadedFile(form.file.path, type.mimeType, type.extension);
+        const url = standIn.state.storeUploadedFile(
+          form.file.path,
+          type.mimeType,
+          type.extension,
+          account!.user.id,
+        );
         const id = addRole(standIn, account!, texts, { url, smallURL: url, width: 0, height: 0 });
         return ok({ id });
       },
