@@ -1,10 +1,20 @@
 /** @jest-environment node */
 import { existsSync, readFileSync } from 'node:fs';
 
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { readParts, readUpload, registerBodyParsers } from './requestBody';
-import { multipartForm } from './testClient';
+import { multipartForm, type FormPartInput } from './testClient';
+
+function postForm(app: FastifyInstance, url: string, parts: FormPartInput[]) {
+  const form = multipartForm(parts);
+  return app.inject({
+    method: 'POST',
+    url,
+    payload: form.payload,
+    headers: { 'content-type': form.contentType },
+  });
+}
 
 describe('readUpload', () => {
   it('streams the file part to a file of its own, removed once the answer is out; too long a file is refused', async () => {
@@ -21,18 +31,11 @@ describe('readUpload', () => {
       });
       return { size: upload.size, head: upload.head.length, fields: upload.fields };
     });
-    const post = (file: Buffer) => {
-      const form = multipartForm([
+    const post = (file: Buffer) =>
+      postForm(app, '/up', [
         { name: 'liveID', value: 'room-1' },
         { name: 'file', file, fileName: '../../etc/passwd' },
       ]);
-      return app.inject({
-        method: 'POST',
-        url: '/up',
-        payload: form.payload,
-        headers: { 'content-type': form.contentType },
-      });
-    };
     const reply = await post(sent);
     expect(reply.json()).toEqual({ size: sent.length, head: 4096, fields: { liveID: 'room-1' } });
     expect(seen[0]).toMatchObject({ onDisk: true, same: true });
@@ -67,19 +70,12 @@ describe('readParts', () => {
       );
       return parts.map(({ file, ...part }) => ({ ...part, size: file?.size, head: file?.head.length }));
     });
-    const post = (audioBytes: Buffer) => {
-      const form = multipartForm([
+    const post = (audioBytes: Buffer) =>
+      postForm(app, '/form', [
         { name: 'audioFile', file: audioBytes, fileName: 'a.m4a', type: 'audio/mp4' },
         { name: 'coverFile', file: cover, fileName: 'c.png' },
         { name: 'dirType', value: '1' },
       ]);
-      return app.inject({
-        method: 'POST',
-        url: '/form',
-        payload: form.payload,
-        headers: { 'content-type': form.contentType },
-      });
-    };
     const reply = await post(audio);
     expect(reply.json()).toEqual([
       {
