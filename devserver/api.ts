@@ -30,10 +30,11 @@ export function registerApiRoutes(
         prefix + (route.withoutId ? apiEndpoints[route.key].replace(/\/:id$/, '') : apiEndpoints[route.key]),
       bodyLimit: route.bodyLimit,
       preValidation: async (request) => {
-        const refusal = checkSignature(request, standIn.settings, Date.now(), route.key);
+        const now = Date.now();
+        const refusal = checkSignature(request, standIn.settings, now, route.key);
         request.signatureChecked = refusal ? 'invalid' : 'valid';
         if (refusal) throw refusal;
-        const replay = checkReplay(request, standIn.requestIds);
+        const replay = checkReplay(request, standIn.requestIds, now);
         if (replay) throw replay;
       },
       handler: async (request) => {

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -69,12 +69,12 @@ export interface AudioProbe {
   codec: string;
 }
 
-/** Reads an uploaded sound's length and codec; undefined when it holds no audio stream. */
-export async function probeAudio(bytes: Buffer): Promise<AudioProbe | undefined> {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-probe-'));
-  const file = path.join(dir, 'upload.bin');
+/**
+ * Reads an uploaded sound's length and codec; undefined when it holds no audio stream. The file
+ * is a streamed upload at a path the stand-in chose.
+ */
+export async function probeAudioFile(file: string): Promise<AudioProbe | undefined> {
   try {
-    writeFileSync(file, bytes);
     const info = JSON.parse(await ffprobe(file, 'a:0', 'stream=codec_name:format=duration')) as {
       streams?: { codec_name?: string }[];
       format?: { duration?: string };
@@ -85,7 +85,5 @@ export async function probeAudio(bytes: Buffer): Promise<AudioProbe | undefined>
     return { duration, codec };
   } catch {
     return undefined;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -103,12 +103,15 @@ export function base64Field(body: Record<string, unknown>, name: string): string
   return secretText(Buffer.from(encoded, 'base64'));
 }
 
-export interface UploadedFile {
-  /** The file part, streamed to a temporary file of its own; gone once the answer is sent. */
+/** A form's file part, streamed to a temporary file of its own; gone once the answer is sent. */
+export interface StreamedFile {
   path: string;
   size: number;
   /** Its first bytes, enough to tell its type. */
   head: Buffer;
+}
+
+export interface UploadedFile extends StreamedFile {
   fileName: string;
   fields: Record<string, string>;
 }
@@ -151,9 +154,24 @@ async function streamToFile(
 }
 
 /**
+ * Streams a file part to disk in a folder of its own, removed once the answer has been sent
+ * unless the route took the file into the upload store first.
+ */
+async function streamToDisk(
+  request: FastifyRequest,
+  stream: AsyncIterable<Buffer> & { truncated?: boolean },
+): Promise<StreamedFile> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-upload-'));
+  (request.uploadDirs ??= []).push(dir);
+  // A generated name: the sender's file name never reaches a path.
+  const target = path.join(dir, 'upload.bin');
+  const { size, head } = await streamToFile(stream, target);
+  return { path: target, size, head };
+}
+
+/**
  * Reads a multipart form with one part named "file" and any text fields. The file goes to disk
- * as it arrives (never whole in memory), in a folder of its own that is removed once the answer
- * has been sent, unless the route took the file into the upload store first.
+ * as it arrives (never whole in memory).
  */
 export async function readUpload(request: FastifyRequest, maxBytes: number): Promise<UploadedFile> {
   if (!request.isMultipart()) throw requestErrors.badForm();
@@ -165,12 +183,7 @@ export async function readUpload(request: FastifyRequest, maxBytes: number): Pro
         await streamToFile(part.file, '/dev/null');
         continue;
       }
-      const dir = mkdtempSync(path.join(os.tmpdir(), 'zonbar-upload-'));
-      (request.uploadDirs ??= []).push(dir);
-      // A generated name: the sender's file name never reaches a path.
-      const target = path.join(dir, 'upload.bin');
-      const { size, head } = await streamToFile(part.file, target);
-      file = { path: target, size, head, fileName: part.filename ?? '' };
+      file = { ...(await streamToDisk(request, part.file)), fileName: part.filename ?? '' };
     } else if (typeof part.value === 'string') {
       fields[part.fieldname] = part.value;
     }
@@ -184,11 +197,12 @@ export interface FormPart {
   kind: 'file' | 'field';
   fileName?: string;
   mimeType?: string;
-  bytes?: Buffer;
+  /** A file part, on disk as `readUpload` keeps it. */
+  file?: StreamedFile;
   value?: string;
 }
 
-/** Reads every part of a multipart form in the order it was sent. */
+/** Reads every part of a multipart form in the order it was sent; file parts go to disk as they arrive. */
 export async function readParts(
   request: FastifyRequest,
   maxBytes: number,
@@ -198,13 +212,12 @@ export async function readParts(
   const parts: FormPart[] = [];
   for await (const part of request.parts({ limits: { fileSize: maxBytes, files: maxFiles } })) {
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
       parts.push({
         name: part.fieldname,
         kind: 'file',
         fileName: part.filename,
         mimeType: part.mimetype,
-        bytes,
+        file: await streamToDisk(request, part.file),
       });
     } else {
       parts.push({ name: part.fieldname, kind: 'field', value: String(part.value) });

@@ -1,16 +1,28 @@
 /** @jest-environment node */
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import { WebSocket } from 'ws';
 
 import { RequestIdBook } from './requestIds';
+import { bountyBook } from './routes/bounty';
+import type { StandIn } from './standIn';
 import { listenRefusal, isProductionSetting } from './settings';
 import { oneFileForm, sign, standInClient } from './testClient';
 import { sweepStaleUploads } from './uploads';
 
 const SEED_TOKEN = 'seed-token-ava';
+const AVA_ID = 1001;
+
+/** Sets Ava's bounty balance, or reads it. */
+function bountyBalance(standIn: StandIn, cents?: number): number {
+  if (cents !== undefined) bountyBook(standIn.state).setBalance(AVA_ID, cents);
+  return bountyBook(standIn.state).balance(AVA_ID);
+}
 
 function multipart(fileName: string, bytes: Buffer) {
   return oneFileForm(fileName, bytes, { boundary: 'zonbarBoundary' });
@@ -38,6 +50,8 @@ describe('request checks', () => {
     ['a signature over other parameters', sign('page=[2]', String(now)), /signature is invalid/],
     ['a timestamp six minutes old', sign('page=[1]', String(now - 6 * 60 * 1000)), /timestamp/],
     ['a timestamp six minutes ahead', sign('page=[1]', String(now + 6 * 60 * 1000)), /timestamp/],
+    // Ahead of the clock only by a little: a request stamped far ahead would outlive its window.
+    ['a timestamp a minute ahead', sign('page=[1]', String(now + 60 * 1000)), /timestamp/],
     ['a timestamp that is not a number', { ...sign('page=[1]'), 'x-ca-timestamp': '17e11' }, /timestamp/],
   ])('refuses %s with the error envelope', async (_name, headers, reason) => {
     const { app, standIn } = await standInClient();
@@ -257,13 +271,72 @@ describe('request ids', () => {
     expect(standIn.state.feedback).toHaveLength(2);
   });
 
-  it('forgets an id once the signing window has passed', () => {
+  it('keeps an id until its signed timestamp is too old to pass, however it arrived', () => {
     const book = new RequestIdBook(5 * 60 * 1000);
-    expect(book.replayed('a', 0)).toBe(false);
-    expect(book.replayed('b', 60_000)).toBe(false);
-    expect(book.replayed('a', 299_999)).toBe(true);
-    expect(book.replayed('a', 300_001)).toBe(false);
-    expect(book.replayed('b', 300_002)).toBe(true);
+    // Signed 20 s ahead of the clock, as a fast phone does: kept until 5 min after that.
+    expect(book.replayed('a', 20_000, 0)).toBe(false);
+    // Arrived a minute after it was signed: kept 4 more minutes, not 5.
+    expect(book.replayed('b', 0, 60_000)).toBe(false);
+    expect(book.replayed('b', 0, 300_000)).toBe(true);
+    expect(book.replayed('a', 0, 300_001)).toBe(true);
+    expect(book.replayed('a', 0, 320_001)).toBe(false);
+    expect(book.replayed('b', 0, 320_001)).toBe(false);
+  });
+
+  describe('a request held back and sent again later', () => {
+    const T = 1_800_000_000_000;
+    let clock = T;
+    beforeEach(() => {
+      clock = T;
+      jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('never acts twice: a cash-out refused for its amount, replayed once the balance allows it', async () => {
+      const { app, standIn } = await standInClient();
+      const cashOut = JSON.stringify({ amount: 1500, withdrawnEmail: 'ava@pay.test' });
+      const send = (headers: Record<string, string>) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/bounty/redeem/withdraw',
+          payload: cashOut,
+          headers: { ...headers, 'content-type': 'application/json', authorization: `Bearer ${SEED_TOKEN}` },
+        });
+      bountyBalance(standIn, 1000);
+      // A phone whose clock runs 20 s fast.
+      const signed = sign(cashOut, String(T + 20_000));
+      expect((await send(signed)).json().reason).toBe('Exceeding the withdrawal amount');
+      bountyBalance(standIn, 5000);
+      for (const later of [60_000, 305_000, 319_000, 321_000]) {
+        clock = T + later;
+        const reply = await send({ ...signed, 'x-ca-request-id': `replay-${later}` });
+        expect([later, reply.statusCode]).toEqual([later, 403]);
+      }
+      expect(bountyBalance(standIn)).toBe(5000);
+    });
+
+    it('never takes an upload twice, though it is signed over its timestamp alone', async () => {
+      const { app, standIn } = await standInClient();
+      const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+      const form = multipart('me.png', png);
+      const signed = sign('', String(T + 20_000));
+      const send = (headers: Record<string, string>) =>
+        app.inject({
+          method: 'PATCH',
+          url: '/api/user/avatar',
+          payload: form.payload,
+          headers: { ...headers, 'content-type': form.contentType, authorization: `Bearer ${SEED_TOKEN}` },
+        });
+      expect((await send(signed)).statusCode).toBe(200);
+      const stored = standIn.state.uploads.size;
+      clock = T + 305_000;
+      const replay = await send({ ...signed, 'x-ca-request-id': 'another-id' });
+      expect(replay.json()).toMatchObject({ code: 403, reason: 'This request was already received' });
+      clock = T + 321_000;
+      const late = await send({ ...signed, 'x-ca-request-id': 'yet-another-id' });
+      expect(late.json()).toMatchObject({ code: 403, reason: expect.stringMatching(/timestamp/) });
+      expect(standIn.state.uploads.size).toBe(stored);
+    });
   });
 });
 
@@ -281,6 +354,94 @@ describe('test routes', () => {
       expect([url, reply.statusCode]).toEqual([url, 404]);
     }
     expect((await call('GET', '/api/user', { token: SEED_TOKEN })).status).toBe(200);
+  });
+
+  it('answer no page of another site, and nothing at all under another name, while they are on', async () => {
+    const { app, standIn } = await standInClient();
+    await app.inject({ method: 'POST', url: '/__test/faults', payload: { match: 'config' } });
+    const reset = (headers: Record<string, string>) =>
+      app.inject({ method: 'POST', url: '/__test/reset', headers });
+    for (const headers of [
+      { origin: 'https://evil.example' },
+      { origin: 'null' },
+      { origin: 'http://localhost:3000' },
+      { origin: 'http://localhost.evil.example' },
+      { 'sec-fetch-site': 'cross-site' },
+    ] as Record<string, string>[]) {
+      const reply = await reset(headers);
+      expect([headers, reply.statusCode]).toEqual([headers, 403]);
+    }
+    expect(standIn.faults.pending()).toHaveLength(1);
+    // A page whose own name was pointed at loopback sends that name: nothing answers it.
+    for (const host of [
+      'evil.example',
+      'evil.example:80',
+      'localhost.evil.example:80',
+      '127.0.0.1.nip.io:80',
+    ]) {
+      for (const url of ['/__test/email-code?email=ava@zonbar.test', '/api/config/v2', '/']) {
+        const reply = await app.inject({ method: 'GET', url, headers: { host } });
+        expect([host, url, reply.statusCode]).toEqual([host, url, 403]);
+      }
+    }
+    // The stand-in's own pages and the test runner's client (no Origin) are answered.
+    expect((await reset({ origin: 'http://localhost', 'sec-fetch-site': 'same-origin' })).statusCode).toBe(
+      200,
+    );
+    expect((await reset({})).statusCode).toBe(200);
+    expect(standIn.faults.pending()).toHaveLength(0);
+
+    const production = await standInClient({ settings: { testRoutes: false } });
+    const elsewhere = await production.app.inject({
+      method: 'GET',
+      url: '/api/no/such',
+      headers: { host: 'zonbar.example' },
+    });
+    expect(elsewhere.json().reason).toBe('Not found');
+  });
+
+  it('answer only at the port they listen on, under any loopback name', async () => {
+    const { app } = await standInClient();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const statusFor = (host: string) =>
+        new Promise<number>((resolve, reject) => {
+          const sent = http.request(
+            { host: '127.0.0.1', port, path: '/__test/faults', headers: { host } },
+            (reply) => {
+              reply.resume();
+              resolve(reply.statusCode ?? 0);
+            },
+          );
+          sent.on('error', reject);
+          sent.end();
+        });
+      const hosts = [
+        `127.0.0.1:${port}`,
+        `localhost:${port}`,
+        `LOCALHOST:${port}`,
+        `[::1]:${port}`,
+        `127.0.0.1:${port + 1}`,
+        'localhost',
+      ];
+      const statuses = [];
+      for (const host of hosts) statuses.push(await statusFor(host));
+      expect(statuses).toEqual([200, 200, 200, 200, 403, 403]);
+      // The live channel's sockets too.
+      const opens = (host: string) =>
+        new Promise<boolean>((resolve) => {
+          const ws = new WebSocket(`ws://127.0.0.1:${port}/live/channel?role=rtm`, { headers: { host } });
+          ws.once('open', () => {
+            ws.close();
+            resolve(true);
+          });
+          ws.once('error', () => resolve(false));
+        });
+      expect([await opens(`localhost:${port}`), await opens(`evil.example:${port}`)]).toEqual([true, false]);
+    } finally {
+      await app.close();
+    }
   });
 
   it.each([
@@ -311,7 +472,7 @@ describe('uploads', () => {
   it('are written to disk, served from there, and removed by a reset and at close', async () => {
     const { app, standIn } = await standInClient();
     const png = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(64)]);
-    const address = standIn.state.storeUpload(png, 'image/png', '.png');
+    const address = standIn.state.storeUpload(png, 'image/png', '.png', AVA_ID);
     const dir = standIn.state.uploadDir;
     expect(dir).toContain('/devserver/.cache/uploads/');
     expect(readdirSync(dir)).toHaveLength(1);
@@ -323,10 +484,35 @@ describe('uploads', () => {
     expect(existsSync(dir)).toBe(false);
     expect((await app.inject({ method: 'GET', url: new URL(address).pathname })).statusCode).toBe(404);
 
-    standIn.state.storeUpload(png, 'image/png', '../../x');
+    standIn.state.storeUpload(png, 'image/png', '../../x', AVA_ID);
     expect(readdirSync(dir)).toEqual([expect.stringMatching(/^[0-9a-f]{16}$/)]);
     await app.close();
     expect(existsSync(dir)).toBe(false);
+  });
+
+  it("keep within each account's share of the disk, with a clear refusal past it", async () => {
+    const { app, standIn } = await standInClient();
+    standIn.state.uploads.bytesPerAccount = 100 * 1024;
+    const upload = (token: string) => {
+      const form = multipart('clip.mp4', Buffer.alloc(40 * 1024, 9));
+      return app.inject({
+        method: 'POST',
+        url: '/api/upload',
+        payload: form.payload,
+        headers: { ...sign(''), 'content-type': form.contentType, authorization: `Bearer ${token}` },
+      });
+    };
+    const replies = [];
+    for (let i = 0; i < 4; i++) replies.push(await upload(SEED_TOKEN));
+    expect(replies.map((reply) => reply.json().code)).toEqual([0, 0, 100043, 100043]);
+    expect(replies[2].json()).toEqual({
+      code: 100043,
+      data: null,
+      reason: 'Your account has no room for more uploads',
+    });
+    expect(readdirSync(standIn.state.uploadDir)).toHaveLength(2);
+    // Another account has a share of its own.
+    expect((await upload('seed-token-newbie')).json().code).toBe(0);
   });
 
   it('sweeps the folders of stand-ins that ended without closing, not of running ones', () => {

@@ -11,6 +11,7 @@ import { registerApiRoutes } from './api';
 import { bearerToken } from './auth';
 import { requestErrors, sendError, ServiceError } from './envelope';
 import { FaultBook } from './faults';
+import { guardRefusal } from './loopbackGuard';
 import { JSON_BODY_LIMIT, registerBodyParsers } from './requestBody';
 import { RequestIdBook } from './requestIds';
 import { loggedBody, RequestLog, type LoggedRequest } from './requestLog';
@@ -199,6 +200,10 @@ export async function buildServer(
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     const service = serviceOf(path);
+    if (settings.testRoutes) {
+      const foreign = guardRefusal(request, service === 'test');
+      if (foreign) return sendError(reply, foreign);
+    }
     if (!service) return;
     const corsAllowed = allowLoopbackOrigin(request, reply);
     if (request.method === 'OPTIONS') {

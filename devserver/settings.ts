@@ -4,8 +4,10 @@ import { buildSettings } from '../app.config';
 export interface StandInSettings {
   signSalt: string;
   ipLookupKey: string;
-  /** How far a request's timestamp may be from the stand-in's clock. */
+  /** How old a request's timestamp may be by the stand-in's clock. */
   timestampWindowMs: number;
+  /** How far ahead of the stand-in's clock a request's timestamp may be (a phone's clock runs a little fast). */
+  clockSkewMs: number;
   /** The origin the app reaches the stand-in at; media addresses are written against it. */
   publicOrigin: string;
   /** Where generated media live (git-ignored). */
@@ -41,12 +43,14 @@ export function listenRefusal(
 }
 
 export const DEFAULT_TIMESTAMP_WINDOW_MS = 5 * 60 * 1000;
+export const DEFAULT_CLOCK_SKEW_MS = 30 * 1000;
 
 export function defaultSettings(overrides: Partial<StandInSettings> = {}): StandInSettings {
   return {
     signSalt: buildSettings.signSalt,
     ipLookupKey: buildSettings.ipLookupKey,
     timestampWindowMs: DEFAULT_TIMESTAMP_WINDOW_MS,
+    clockSkewMs: DEFAULT_CLOCK_SKEW_MS,
     publicOrigin: 'http://127.0.0.1:8080',
     mediaDir: `${__dirname}/.cache/media`,
     testRoutes: !isProductionSetting(),

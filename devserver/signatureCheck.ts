@@ -9,6 +9,7 @@ import { queryShapes } from './queryParams';
 export interface SignatureSettings {
   signSalt: string;
   timestampWindowMs: number;
+  clockSkewMs: number;
 }
 
 /** A parameter of the call that the query lacks was passed as null or as absent. */
@@ -92,7 +93,10 @@ export function checkSignature(
   const signature = header(request, 'x-ca-signature');
   if (!timestamp || !signature) return requestErrors.missingSignature();
   if (!/^\d{1,16}$/.test(timestamp)) return requestErrors.badTimestamp();
-  if (Math.abs(now - Number(timestamp)) > settings.timestampWindowMs) return requestErrors.badTimestamp();
+  // Old up to the window, ahead only by a little: a request stamped far ahead would stay valid
+  // long after it was sent.
+  const age = now - Number(timestamp);
+  if (age > settings.timestampWindowMs || -age > settings.clockSkewMs) return requestErrors.badTimestamp();
   const sent = signature.toLowerCase();
   for (const text of signedTextCandidates(request, key)) {
     if (signaturesMatch(computeSignature(timestamp, text, settings.signSalt), sent)) return undefined;

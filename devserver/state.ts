@@ -5,6 +5,7 @@ import path from 'node:path';
 import { AssetBook, type AssetReportRecord } from './state/assets';
 import { AudioBook } from './state/audio';
 import { LiveBook } from './state/live';
+import { NewestRecords } from './newestRecords';
 import { buildSettings } from '../app.config';
 import { sweepStaleUploads, UploadStore, type StoredUpload } from './uploads';
 import { seedAssets } from './state/assetSeed';
@@ -130,7 +131,8 @@ export class StandInState {
   readonly feedback: { userId: number; description: string; file: string; channel: unknown; at: string }[] =
     [];
   readonly deviceReports: { userId: number; body: unknown; at: string }[] = [];
-  readonly eventBatches: unknown[][] = [];
+  /** The event service's analytics batches, the newest within a budget. */
+  readonly eventBatches = new NewestRecords<unknown[]>(1000, 8 * 1024 * 1024);
   /** Swappable by the tests (POST /__test/config). */
   config: Record<string, unknown>;
   /** Swappable by the tests (POST /__test/lyrics-styles). */
@@ -156,8 +158,8 @@ export class StandInState {
   readonly audio: AudioBook;
   /** Live rooms, the queue and the messaging channel's sockets. */
   readonly live: LiveBook;
-  /** Records of the live event log, one per POST. */
-  readonly liveEvents: Record<string, unknown>[] = [];
+  /** Records of the live event log, one per POST, the newest within a budget. */
+  readonly liveEvents = new NewestRecords<Record<string, unknown>>(5000, 4 * 1024 * 1024);
   private nextUserId = 2001;
 
   constructor(
@@ -270,12 +272,13 @@ export class StandInState {
     for (const [token, owner] of this.tokens) if (owner === id) this.tokens.delete(token);
   }
 
-  storeUpload(bytes: Buffer, mimeType: string, extension: string, ownerId?: number): string {
+  /** Keeps a file of the account's (refused past the account's share of the upload store); gives its address. */
+  storeUpload(bytes: Buffer, mimeType: string, extension: string, ownerId: number): string {
     return `${this.mediaBase}/uploads/${this.uploads.put(bytes, mimeType, extension, ownerId)}`;
   }
 
   /** Like `storeUpload`, for a streamed upload's file, which moves into the store. */
-  storeUploadedFile(file: string, mimeType: string, extension: string, ownerId?: number): string {
+  storeUploadedFile(file: string, mimeType: string, extension: string, ownerId: number): string {
     return `${this.mediaBase}/uploads/${this.uploads.adopt(file, mimeType, extension, ownerId)}`;
   }
 

@@ -1,13 +1,25 @@
 import { randomBytes } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { ServiceError } from './envelope';
+
+/** What one account may keep in uploads during a run: its files, and what the stand-in made of them. */
+export const UPLOAD_BYTES_PER_ACCOUNT = 512 * 1024 * 1024;
+
+export const UPLOADS_FULL_CODE = 100043;
+
+export const uploadErrors = {
+  full: () => new ServiceError(400, UPLOADS_FULL_CODE, 'Your account has no room for more uploads'),
+};
 
 export interface StoredUpload {
   /** The file on disk, inside the store's folder. */
   file: string;
   mimeType: string;
-  /** The account that uploaded it, where the upload belongs to one. */
-  ownerId?: number;
+  /** The account that uploaded it. */
+  ownerId: number;
+  size: number;
 }
 
 /**
@@ -17,21 +29,38 @@ export interface StoredUpload {
  */
 export class UploadStore {
   private readonly files = new Map<string, StoredUpload>();
+  private readonly used = new Map<number, number>();
 
-  constructor(readonly dir: string) {}
+  constructor(
+    readonly dir: string,
+    /** Changeable by tests, which would not upload half a gigabyte to see the refusal. */
+    public bytesPerAccount = UPLOAD_BYTES_PER_ACCOUNT,
+  ) {}
+
+  /** Refuses `bytes` more for the account when they would not fit in its share. */
+  checkRoom(ownerId: number, bytes: number): void {
+    if (this.usedBy(ownerId) + bytes > this.bytesPerAccount) throw uploadErrors.full();
+  }
+
+  usedBy(ownerId: number): number {
+    return this.used.get(ownerId) ?? 0;
+  }
 
   /** Writes the bytes and gives the generated name, ending in `suffix` (".mp4", "-clip.mp4"). */
-  put(bytes: Buffer, mimeType: string, suffix: string, ownerId?: number): string {
+  put(bytes: Buffer, mimeType: string, suffix: string, ownerId: number): string {
+    this.checkRoom(ownerId, bytes.length);
     const name = this.newName(suffix);
     mkdirSync(this.dir, { recursive: true });
     const file = path.join(this.dir, name);
     writeFileSync(file, bytes);
-    this.files.set(name, ownerId === undefined ? { file, mimeType } : { file, mimeType, ownerId });
+    this.keep(name, { file, mimeType, ownerId, size: bytes.length });
     return name;
   }
 
   /** Moves a file written elsewhere (a streamed upload) into the store; gives its generated name. */
-  adopt(source: string, mimeType: string, suffix: string, ownerId?: number): string {
+  adopt(source: string, mimeType: string, suffix: string, ownerId: number): string {
+    const size = statSync(source).size;
+    this.checkRoom(ownerId, size);
     const name = this.newName(suffix);
     mkdirSync(this.dir, { recursive: true });
     const file = path.join(this.dir, name);
@@ -42,8 +71,13 @@ export class UploadStore {
       copyFileSync(source, file);
       rmSync(source, { force: true });
     }
-    this.files.set(name, ownerId === undefined ? { file, mimeType } : { file, mimeType, ownerId });
+    this.keep(name, { file, mimeType, ownerId, size });
     return name;
+  }
+
+  private keep(name: string, upload: StoredUpload): void {
+    this.files.set(name, upload);
+    this.used.set(upload.ownerId, this.usedBy(upload.ownerId) + upload.size);
   }
 
   get(name: string): StoredUpload | undefined {
@@ -62,6 +96,7 @@ export class UploadStore {
   /** Removes every file and the folder itself. */
   clear(): void {
     this.files.clear();
+    this.used.clear();
     rmSync(this.dir, { recursive: true, force: true });
   }
 }

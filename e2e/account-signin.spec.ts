@@ -49,6 +49,26 @@ test.describe('refusals on the sign-in forms', () => {
     await expectSignedIn(page, false);
   });
 
+  test('wrong passwords in a row lock the address; the form shows why, the right password too', async ({
+    page,
+  }) => {
+    const service = standIn(page.request);
+    const answers = async () =>
+      (await service.requests()).filter((r) => r.path === '/api/user/login-app').map((r) => r.status);
+    await submitEmailSignIn(page, { email: 'ava@zonbar.test', password: 'not-the-password1' });
+    for (let tries = 2; tries <= 5; tries++) {
+      await expect.poll(async () => (await answers()).length).toBe(tries - 1);
+      await page.getByTestId('sign-in-submit').click();
+    }
+    await expect.poll(answers).toEqual([400, 400, 400, 400, 429]);
+    await expect(page.getByText(/^Too many wrong passwords/).first()).toBeVisible();
+    await page.getByTestId('sign-in-password').fill('Zonbar2027');
+    await page.getByTestId('sign-in-submit').click();
+    await expect.poll(async () => (await answers()).at(-1)).toBe(429);
+    await expectSignedIn(page, false);
+    await expect(page.getByTestId('sign-in-email')).toHaveValue('ava@zonbar.test');
+  });
+
   test('an empty field is refused on the phone, without a request', async ({ page }) => {
     await openLogin(page);
     await page.getByTestId('login-email').click();

@@ -160,6 +160,11 @@ test('the wallet cashes out to PayPal, redeems credits and shows the history', a
   await page.getByTestId('cash-out-modal-done').click();
   await expect(form.getByTestId('cash-out-amount')).toHaveText('$25');
 
+  // A pasted address with a direction mark reads reversed: refused before anything is sent.
+  await form.getByTestId('cash-out-email').fill('ava\u202e@pay.test');
+  await form.getByTestId('cash-out-confirm').click();
+  await expect(page.getByText('Please enter a valid PayPal e-mail address')).toBeVisible();
+  await expect(page.getByTestId('app-alert-ok')).toHaveCount(0);
   await form.getByTestId('cash-out-email').fill('  ava@pay.test ');
   await form.getByTestId('cash-out-confirm').click();
   await expect(page.getByText('Send $25.00 to ava@pay.test?')).toBeVisible();

@@ -97,6 +97,15 @@ test('write, limit, refuse, like and delete comments', async ({ page, request })
   await expect(heading(page)).toHaveText('5 Comments');
   await expect(field(page)).toHaveValue('');
 
+  // Text that draws nothing (braille blanks, a Hangul filler, a lone mark) is no comment.
+  await field(page).fill('\u2800\u2800\u3164\u0301');
+  await expect(page.getByTestId('comment-send')).toBeDisabled();
+  await field(page).press('Enter');
+  await field(page).fill('?');
+  await expect(page.getByTestId('comment-send')).toBeEnabled();
+  await field(page).fill('');
+  await expect(heading(page)).toHaveText('5 Comments');
+
   // Emoji go in at the caret.
   await field(page).click();
   await field(page).pressSequentially('ab');

@@ -188,7 +188,12 @@ export function assetOptionRoutes(standIn: StandIn): ApiRoute[] {
       account: 'required',
       bodyLimit: VIDEO_ASSET_MAX_BYTES + 1024 * 1024,
       handle: async (request, account) => {
-        const { upload, url, coverURL } = await storeMediaUpload(request, standIn.state, 'media');
+        const { upload, url, coverURL } = await storeMediaUpload(
+          request,
+          standIn.state,
+          'media',
+          account!.user.id,
+        );
         const record = backgrounds().add(account!.user.id, {
           smallURL: url,
           coverURL,

@@ -6,8 +6,8 @@ import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors, ServiceError } from '../envelope';
 import { runFfmpeg } from '../media';
 import { sniffMediaType } from '../mediaType';
-import { probeAudio } from '../probe';
-import { bodyRecord, readParts, textField, type FormPart } from '../requestBody';
+import { probeAudioFile } from '../probe';
+import { bodyRecord, readParts, textField, type FormPart, type StreamedFile } from '../requestBody';
 import type { StandIn } from '../standIn';
 import type { AudioBook, AudioUploadRecord, UploadPart } from '../state/audio';
 import { idList } from './assets';
@@ -22,23 +22,23 @@ const describe = (part: FormPart): UploadPart => ({
   kind: part.kind,
   fileName: part.fileName,
   mimeType: part.mimeType,
-  size: part.bytes?.length,
+  size: part.file?.size,
   value: part.value,
 });
 
 /** "audioFile", then "coverFile" when there is a cover, then "dirType" 1; nothing else. */
-function checkExtractParts(parts: FormPart[]): { audio: Buffer; cover?: Buffer } {
+function checkExtractParts(parts: FormPart[]): { audio: StreamedFile; cover?: StreamedFile } {
   const names = parts.map((part) => part.name).join(',');
   if (names !== 'audioFile,dirType' && names !== 'audioFile,coverFile,dirType')
     throw requestErrors.invalid(`Expected the parts audioFile, [coverFile,] dirType; got ${names || 'none'}`);
   const [audio, ...rest] = parts;
   const dirType = rest[rest.length - 1];
   const cover = rest.length === 2 ? rest[0] : undefined;
-  if (audio.kind !== 'file' || !audio.bytes?.length) throw requestErrors.missingFile();
-  if (cover && (cover.kind !== 'file' || !cover.bytes?.length))
+  if (audio.kind !== 'file' || !audio.file?.size) throw requestErrors.missingFile();
+  if (cover && (cover.kind !== 'file' || !cover.file?.size))
     throw requestErrors.invalid('coverFile must be a file');
   if (dirType.kind !== 'field' || dirType.value !== '1') throw requestErrors.invalid('dirType must be 1');
-  return { audio: audio.bytes, cover: cover?.bytes };
+  return { audio: audio.file, cover: cover?.file };
 }
 
 /** The service's refusal of text or media against its content policy. */
@@ -46,15 +46,15 @@ const CONTENT_POLICY = 100013;
 const MAX_TTS_CHARACTERS = 400;
 
 /** "file" then "publicType" 0 or 1. */
-function checkVoiceParts(parts: FormPart[]): { audio: Buffer; publicType: number } {
+function checkVoiceParts(parts: FormPart[]): { audio: StreamedFile; publicType: number } {
   const names = parts.map((part) => part.name).join(',');
   if (names !== 'file,publicType')
     throw requestErrors.invalid(`Expected the parts file, publicType; got ${names || 'none'}`);
   const [file, type] = parts;
-  if (file.kind !== 'file' || !file.bytes?.length) throw requestErrors.missingFile();
+  if (file.kind !== 'file' || !file.file?.size) throw requestErrors.missingFile();
   if (type.kind !== 'field' || (type.value !== '0' && type.value !== '1'))
     throw requestErrors.invalid('publicType must be 0 or 1');
-  return { audio: file.bytes, publicType: Number(type.value) };
+  return { audio: file.file, publicType: Number(type.value) };
 }
 
 /** A speech clip: a tone whose length follows the text, about 15 characters a second. */
@@ -83,15 +83,24 @@ async function speechClip(text: string): Promise<Buffer> {
 /** The song library, the users' own audio assets, voices and speech clips. */
 export function audioRoutes(standIn: StandIn): ApiRoute[] {
   const book = () => standIn.state.audio;
-  /** Probes an upload's sound (refusing non-audio and over 60 s), notes what it found, stores it. */
-  const keepAudio = async (upload: AudioUploadRecord, audio: Buffer) => {
-    const probe = await probeAudio(audio);
+  /**
+   * Probes an upload's sound (refusing non-audio and over 60 s), notes what it found, stores it;
+   * `coverBytes` more are to be kept beside it.
+   */
+  const keepAudio = async (upload: AudioUploadRecord, audio: StreamedFile, coverBytes = 0) => {
+    const probe = await probeAudioFile(audio.path);
     if (!probe) throw requestErrors.invalid('The uploaded file is not audio');
     upload.codec = probe.codec;
     upload.duration = probe.duration;
     if (probe.duration > MAX_AUDIO_SECONDS + 0.5)
       throw requestErrors.invalid('Please upload audio under 60 seconds');
-    const url = standIn.state.storeUpload(audio, 'audio/mp4', probe.codec === 'mp3' ? '.mp3' : '.m4a');
+    standIn.state.uploads.checkRoom(upload.userId, audio.size + coverBytes);
+    const url = standIn.state.storeUploadedFile(
+      audio.path,
+      'audio/mp4',
+      probe.codec === 'mp3' ? '.mp3' : '.m4a',
+      upload.userId,
+    );
     return { probe, url };
   };
   /** GET a page of an account's own list, and DELETE {ids} from it. */
@@ -148,10 +157,12 @@ export function audioRoutes(standIn: StandIn): ApiRoute[] {
         const upload: AudioUploadRecord = { userId, kind: 'extract', parts: parts.map(describe) };
         book().uploads.push(upload);
         const { audio, cover } = checkExtractParts(parts);
-        const { probe, url } = await keepAudio(upload, audio);
-        const coverType = cover ? sniffMediaType(cover) : undefined;
+        const coverType = cover ? sniffMediaType(cover.head) : undefined;
+        const { probe, url } = await keepAudio(upload, audio, coverType ? cover!.size : 0);
         const coverURL =
-          cover && coverType ? standIn.state.storeUpload(cover, coverType.mimeType, coverType.extension) : '';
+          cover && coverType
+            ? standIn.state.storeUploadedFile(cover.path, coverType.mimeType, coverType.extension, userId)
+            : '';
         const count = book().extractsOf(userId).length + 1;
         const record = book().addExtract(userId, {
           name: `My audio ${count}`,
@@ -228,7 +239,7 @@ export function audioRoutes(standIn: StandIn): ApiRoute[] {
         const voice = [...book().configuredVoices, ...book().voicesOf(account!.user.id)].find(
           (v) => v.id === voiceId,
         );
-        const url = standIn.state.storeUpload(await speechClip(text), 'audio/mp4', '.m4a');
+        const url = standIn.state.storeUpload(await speechClip(text), 'audio/mp4', '.m4a', account!.user.id);
         return ok(
           book().addSpeech(account!.user.id, {
             name: voice ? voice.name : 'Speech',

@@ -45,6 +45,8 @@ describe('bounty stand-in', () => {
     ['a broken address', { amount: 1000, withdrawnEmail: 'ava@pay' }],
     ['an address with blanks', { amount: 1000, withdrawnEmail: ' ava@pay.test' }],
     ['markup for an address', { amount: 1000, withdrawnEmail: '<script>alert(1)</script>@x.com' }],
+    ['an address that reads reversed', { amount: 1000, withdrawnEmail: 'ava\u202e@pay.test' }],
+    ['a link for an address', { amount: 1000, withdrawnEmail: 'javascript:alert(1)@x.co' }],
   ])('refuses a cash-out of %s and keeps the balance', async (_case, body) => {
     const { call, standIn } = await withBalance(2500);
     const reply = await call('POST', '/api/bounty/redeem/withdraw', { body, token: AVA });

@@ -50,7 +50,13 @@ describe('comments on the stand-in', () => {
     expect((await send({ content: 'x'.repeat(201) })).body.code).toBe(100017);
     // 100 emoji are 200 UTF-16 units: accepted.
     expect((await send({ content: '😀'.repeat(100) })).body.code).toBe(0);
-    for (const invisible of ['   ', '\u200b\u200b\u200b', '\u200d\u2060\ufeff \u200e'])
+    for (const invisible of [
+      '   ',
+      '\u200b\u200b\u200b',
+      '\u200d\u2060\ufeff \u200e',
+      '\u2800\u3164',
+      '\u0301',
+    ])
       expect((await send({ content: invisible })).body.code).toBe(400);
     expect((await send({ content: '\u200bhi' })).body.code).toBe(0);
     expect((await send({ content: 'a ForbiddenWord here' })).body.code).toBe(100013);

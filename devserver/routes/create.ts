@@ -313,7 +313,12 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
       account: 'required',
       bodyLimit: VIDEO_ASSET_MAX_BYTES + 1024 * 1024,
       handle: async (request, account) => {
-        const { upload, url, coverURL, probe } = await storeMediaUpload(request, standIn.state, 'video');
+        const { upload, url, coverURL, probe } = await storeMediaUpload(
+          request,
+          standIn.state,
+          'video',
+          account!.user.id,
+        );
         const { duration, width, height } = probe!;
         return ok(
           standIn.state.assets.addVideo(account!.user.id, {
@@ -337,7 +342,12 @@ export function createRoutes(standIn: StandIn): ApiRoute[] {
         const type = sniffMediaType(upload.head);
         if (!type?.isImage) throw requestErrors.invalid('Please upload a PNG, JPEG, GIF, WebP or HEIC image');
         if (/nsfw/i.test(upload.fileName)) throw createErrors.mediaPolicy();
-        const url = standIn.state.storeUploadedFile(upload.path, type.mimeType, type.extension);
+        const url = standIn.state.storeUploadedFile(
+          upload.path,
+          type.mimeType,
+          type.extension,
+          account!.user.id,
+        );
         return ok(
           standIn.state.assets.addImage(account!.user.id, {
             url,

@@ -56,6 +56,7 @@ export async function storeMediaUpload(
   request: FastifyRequest,
   state: StandInState,
   accept: 'video' | 'media',
+  ownerId: number,
 ) {
   const upload = await readLimitedUpload(request, VIDEO_ASSET_MAX_BYTES);
   const type = sniffMediaType(upload.head);
@@ -67,13 +68,19 @@ export async function storeMediaUpload(
   if (/nsfw/i.test(upload.fileName)) throw createErrors.mediaPolicy();
   if (type.isImage) {
     if (upload.size > IMAGE_ASSET_MAX_BYTES) throw createErrors.uploadTooLarge();
-    return { upload, url: state.storeUploadedFile(upload.path, type.mimeType, type.extension), coverURL: '' };
+    return {
+      upload,
+      url: state.storeUploadedFile(upload.path, type.mimeType, type.extension, ownerId),
+      coverURL: '',
+    };
   }
   const probe = await probeVideoFile(upload.path);
   if (!probe) throw requestErrors.invalid('The video could not be read');
   if (probe.duration > VIDEO_ASSET_MAX_SECONDS) throw createErrors.uploadTooLarge();
-  const url = state.storeUploadedFile(upload.path, type.mimeType, type.extension);
-  const coverURL = probe.cover.length ? state.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '';
+  // The video and its cover fit together, or neither is kept.
+  state.uploads.checkRoom(ownerId, upload.size + probe.cover.length);
+  const url = state.storeUploadedFile(upload.path, type.mimeType, type.extension, ownerId);
+  const coverURL = probe.cover.length ? state.storeUpload(probe.cover, 'image/jpeg', '.jpg', ownerId) : '';
   return { upload, url, coverURL, probe };
 }
 

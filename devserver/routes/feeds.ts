@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors } from '../envelope';
+import { NewestRecords } from '../newestRecords';
 import type { StandIn } from '../standIn';
 import type { StandInState } from '../state';
 import { pageOf, readPaging } from './paging';
@@ -15,10 +16,21 @@ interface RecommendCall {
 }
 
 const recommendCallsOf = new WeakMap<StandInState, RecommendCall[]>();
-const exposureBatchesOf = new WeakMap<
-  StandInState,
-  { records: unknown[]; withToken: boolean; headers: Record<string, unknown> }[]
->();
+interface ExposureBatch {
+  records: unknown[];
+  withToken: boolean;
+  headers: Record<string, unknown>;
+}
+const exposureBatchesOf = new WeakMap<StandInState, NewestRecords<ExposureBatch>>();
+/** An exposure list names a page of posts; a larger body is refused. */
+const EXPOSURE_BODY_LIMIT = 256 * 1024;
+
+/** The exposure lists the event service took, the newest within a budget. */
+function exposureBatches(state: StandInState): NewestRecords<ExposureBatch> {
+  let kept = exposureBatchesOf.get(state);
+  if (!kept) exposureBatchesOf.set(state, (kept = new NewestRecords(MAX_RECORDS, 8 * 1024 * 1024)));
+  return kept;
+}
 
 function listOf<T>(map: WeakMap<StandInState, T[]>, state: StandInState): T[] {
   let list = map.get(state);
@@ -122,22 +134,19 @@ export function feedRoutes(standIn: StandIn): ApiRoute[] {
 
 /** The event service's exposure intake, and what tests read of the feeds. */
 export function exposureIntake(app: FastifyInstance, standIn: StandIn): void {
-  app.post('/user/feedbacks', async (request) => {
+  app.post('/user/feedbacks', { bodyLimit: EXPOSURE_BODY_LIMIT }, async (request) => {
     const body = request.body;
     if (!Array.isArray(body)) throw requestErrors.invalid('An exposure report must be a JSON list');
     if (body.length > MAX_RECORDS) throw requestErrors.tooLarge();
-    const batches = listOf(exposureBatchesOf, standIn.state);
-    if (batches.length < MAX_RECORDS)
-      batches.push({
-        records: body,
-        withToken: !!request.headers.authorization,
-        headers: { ...request.headers },
-      });
+    exposureBatches(standIn.state).add(
+      { records: body, withToken: !!request.headers.authorization, headers: { ...request.headers } },
+      request.rawBody?.length ?? 0,
+    );
     return ok(null);
   });
 }
 
 export function feedTestRoutes(app: FastifyInstance, standIn: StandIn): void {
-  app.get('/__test/exposures', async () => ({ batches: listOf(exposureBatchesOf, standIn.state) }));
+  app.get('/__test/exposures', async () => ({ batches: exposureBatches(standIn.state).list() }));
   app.get('/__test/recommend-calls', async () => ({ calls: listOf(recommendCallsOf, standIn.state) }));
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
@@ -6,6 +7,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors, ServiceError } from '../envelope';
+import { hostAllowed } from '../loopbackGuard';
 import { probeVideoFile } from '../probe';
 import { bodyRecord, readUpload } from '../requestBody';
 import type { StandIn } from '../standIn';
@@ -155,11 +157,12 @@ export function liveRoutes(standIn: StandIn): ApiRoute[] {
         const probe = await probeVideoFile(upload.path);
         if (!probe) throw requestErrors.invalid('The clip could not be read');
         const media = standIn.state;
+        media.uploads.checkRoom(userId, upload.size + probe.cover.length);
         const replay = live().addReplay({
           userId,
           liveID: upload.fields.liveID,
-          url: media.storeUploadedFile(upload.path, 'video/mp4', '.mp4'),
-          coverURL: probe.cover.length ? media.storeUpload(probe.cover, 'image/jpeg', '.jpg') : '',
+          url: media.storeUploadedFile(upload.path, 'video/mp4', '.mp4', userId),
+          coverURL: probe.cover.length ? media.storeUpload(probe.cover, 'image/jpeg', '.jpg', userId) : '',
           duration: probe.duration,
         });
         return ok({ id: replay.id, coverURL: replay.coverURL, url: replay.url });
@@ -214,6 +217,10 @@ export function liveChannelGateway(app: FastifyInstance, standIn: StandIn): void
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (url.pathname !== '/live/channel') return;
+    if (standIn.settings.testRoutes && !hostAllowed(request.headers.host, (socket as Socket).localPort)) {
+      socket.destroy();
+      return;
+    }
     const role = url.searchParams.get('role');
     if (role !== 'rtc' && role !== 'rtm') {
       socket.destroy();
@@ -358,7 +365,7 @@ export function liveTestRoutes(app: FastifyInstance, standIn: StandIn): void {
       issued: room.issued,
     })),
   }));
-  app.get('/__test/live/events', async () => ({ events: standIn.state.liveEvents }));
+  app.get('/__test/live/events', async () => ({ events: standIn.state.liveEvents.list() }));
   app.get('/__test/live/replays', async () => ({ replays: live().replays }));
   app.post('/__test/live/queue', async (request) => {
     live().setQueue(Number(body(request).tries ?? 0));

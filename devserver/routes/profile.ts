@@ -153,7 +153,12 @@ export function profileRoutes(standIn: StandIn): ApiRoute[] {
         const type = sniffMediaType(upload.head);
         if (!type?.isImage) throw profileErrors.notAnImage();
         if (/nsfw/i.test(upload.fileName)) throw profileErrors.imagePolicy();
-        account!.user.avatar = standIn.state.storeUploadedFile(upload.path, type.mimeType, type.extension);
+        account!.user.avatar = standIn.state.storeUploadedFile(
+          upload.path,
+          type.mimeType,
+          type.extension,
+          account!.user.id,
+        );
         return ok({ avatar: account!.user.avatar });
       },
     },

@@ -167,9 +167,9 @@ async function readRoleForm(request: FastifyRequest) {
     throw error;
   }
   const file = parts.find((part) => part.kind === 'file' && part.name === 'file');
-  if (!file?.bytes?.length) throw requestErrors.missingFile();
+  if (!file?.file?.size) throw requestErrors.missingFile();
   const field = (name: string) => parts.find((part) => part.kind === 'field' && part.name === name)?.value;
-  return { bytes: file.bytes, fileName: file.fileName ?? '', name: field('name'), bio: field('bio') };
+  return { file: file.file, fileName: file.fileName ?? '', name: field('name'), bio: field('bio') };
 }
 
 /** The saved characters (roles): the library by tag or keyword, and each role's page, follows and videos. */
@@ -218,10 +218,15 @@ export function roleRoutes(standIn: StandIn): ApiRoute[] {
       handle: async (request, account) => {
         const form = await readRoleForm(request);
         const texts = roleTexts(standIn, form.name, form.bio);
-        const type = sniffMediaType(form.bytes);
+        const type = sniffMediaType(form.file.head);
         if (!type?.isImage) throw requestErrors.invalid('Please upload an image');
         if (/nsfw/i.test(form.fileName)) throw roleErrors.imagePolicy();
-        const url = standIn.state.storeUpload(form.bytes, type.mimeType, type.extension);
+        const url = standIn.state.storeUploadedFile(
+          form.file.path,
+          type.mimeType,
+          type.extension,
+          account!.user.id,
+        );
         const id = addRole(standIn, account!, texts, { url, smallURL: url, width: 0, height: 0 });
         return ok({ id });
       },

@@ -45,7 +45,45 @@ describe('start-up services', () => {
         (await app.inject({ method: 'POST', url: '/event', payload: payload as object })).statusCode,
       ).toBe(400);
     }
-    expect(standIn.state.eventBatches).toEqual([batch]);
+    expect(standIn.state.eventBatches.list()).toEqual([batch]);
+  });
+
+  it('keeps the newest event reports within a budget, and refuses a body larger than a report can be', async () => {
+    const { app } = await standInClient();
+    // Nine batches of about 950 KB, each within the body limit: together more than is kept.
+    const record = (n: number) => ({
+      event_name: `flood-${n}`,
+      event_params: [{ key: 'pad', value: 'x'.repeat(1800) }],
+    });
+    for (let n = 0; n < 9; n++) {
+      const batch = Array.from({ length: 500 }, () => record(n));
+      expect((await app.inject({ method: 'POST', url: '/event', payload: batch })).statusCode).toBe(200);
+    }
+    const events = await app.inject({ method: 'GET', url: '/__test/events' });
+    const kept = (events.json().batches as { event_name: string }[][]).map((batch) => batch[0].event_name);
+    expect(kept.length).toBeLessThan(9);
+    expect(kept.at(-1)).toBe('flood-8');
+    expect(kept).toEqual(kept.slice().sort());
+    // The app never sends more than 500 records at once.
+    const tooMany = Array.from({ length: 501 }, () => ({ event_name: 'x' }));
+    expect((await app.inject({ method: 'POST', url: '/event', payload: tooMany })).statusCode).toBe(413);
+
+    const report = (pad: number) => ({
+      feedbackType: 'watch',
+      videoId: 'v1',
+      data: { duration: 1, pad: 'y'.repeat(pad) },
+    });
+    for (const [url, payload] of [
+      ['/user/feedback', report(100 * 1024)],
+      ['/user/feedbacks', Array.from({ length: 3 }, () => report(100 * 1024))],
+      ['/levent', { event_name: 'roomStart', event_params: 'z'.repeat(100 * 1024) }],
+    ] as const) {
+      const reply = await app.inject({ method: 'POST', url, payload });
+      expect([url, reply.statusCode]).toEqual([url, 413]);
+    }
+    expect(
+      (await app.inject({ method: 'POST', url: '/user/feedback', payload: report(10) })).statusCode,
+    ).toBe(200);
   });
 
   it('answers the version check and the popup as a test set them', async () => {

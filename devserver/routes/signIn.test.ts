@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { encodeSecret } from '../../src/screens/account/shared/encodeSecret';
 import { standInClient } from '../testClient';
+import { CODE_MAIL_GAP_MS, SIGN_IN_LOCK_MS, SignInLimits, WRONG_PASSWORD_WINDOW_MS } from './signInLimits';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -164,6 +165,84 @@ describe('e-mail sign-up, sign-in and reset', () => {
       body: { account: 'nobody@zonbar.test', passwd: b64('NewPass99'), code: b64(code) },
     });
     expect(nobody.body.code).toBe(100031);
+  });
+});
+
+describe('limits against guessing', () => {
+  const login = (client: Awaited<ReturnType<typeof standInClient>>, account: string, password: string) =>
+    client.call('POST', '/api/user/login-app', { body: { account, passwd: b64(password) } });
+
+  it('locks an address after five wrong passwords, the right one too, until the password is reset', async () => {
+    const client = await standInClient();
+    for (let i = 0; i < 4; i++)
+      expect((await login(client, 'ava@zonbar.test', 'Guess2027')).body.code).toBe(100030);
+    // A right password in between starts the count again.
+    expect((await login(client, 'ava@zonbar.test', 'Zonbar2027')).status).toBe(200);
+    for (let i = 0; i < 4; i++)
+      expect((await login(client, 'AVA@zonbar.test', 'Guess2027')).body.code).toBe(100030);
+    const locked = await login(client, 'ava@zonbar.test', 'Guess2027');
+    expect(locked).toEqual({
+      status: 429,
+      body: { code: 100041, data: null, reason: expect.stringContaining('Please try again in 15 minutes') },
+    });
+    expect((await login(client, 'ava@zonbar.test', 'Zonbar2027')).body.code).toBe(100041);
+    // Other accounts sign in as before; an unknown address locks the same way.
+    expect((await login(client, 'newbie@zonbar.test', 'Newbie2027')).status).toBe(200);
+    for (let i = 0; i < 5; i++) await login(client, 'who@zonbar.test', 'Guess2027');
+    expect((await login(client, 'who@zonbar.test', 'Guess2027')).body.code).toBe(100041);
+
+    const code = await requestCode(client, 'ava@zonbar.test');
+    const reset = await client.call('PATCH', '/api/user/passwd', {
+      body: { account: 'ava@zonbar.test', passwd: b64('Renewed2027'), code: b64(code) },
+    });
+    expect(reset.body.code).toBe(0);
+    expect((await login(client, 'ava@zonbar.test', 'Renewed2027')).status).toBe(200);
+  });
+
+  it('mails one code to an address at a time, keeping the code sent', async () => {
+    const client = await standInClient();
+    const code = await requestCode(client, 'mia@zonbar.test');
+    const again = await client.call('POST', '/api/code/email-app', {
+      body: { email: ' MIA@zonbar.test', type: 0 },
+    });
+    expect(again).toEqual({
+      status: 429,
+      body: { code: 100042, data: null, reason: expect.stringMatching(/wait 5\d seconds/) },
+    });
+    await requestCode(client, 'zoe@zonbar.test');
+    const signedUp = await client.call('POST', '/api/user/signup', {
+      body: { account: 'mia@zonbar.test', passwd: b64('Secret123'), code: b64(code) },
+    });
+    expect(signedUp.status).toBe(200);
+  });
+
+  it('ends a lock after its time, and counts only the wrong passwords of one window', () => {
+    const limits = new SignInLimits();
+    const wrongAt = (now: number) => {
+      try {
+        limits.wrongPassword('ava@zonbar.test', now);
+        return 'counted';
+      } catch {
+        return 'locked';
+      }
+    };
+    expect([0, 1, 2, 3].map(wrongAt)).toEqual(['counted', 'counted', 'counted', 'counted']);
+    expect(wrongAt(WRONG_PASSWORD_WINDOW_MS + 10)).toBe('counted');
+    expect([11, 12, 13].map((n) => wrongAt(WRONG_PASSWORD_WINDOW_MS + n))).toEqual([
+      'counted',
+      'counted',
+      'counted',
+    ]);
+    const lockedAt = WRONG_PASSWORD_WINDOW_MS + 14;
+    expect(wrongAt(lockedAt)).toBe('locked');
+    expect(() => limits.checkSignIn('ava@zonbar.test', lockedAt + SIGN_IN_LOCK_MS - 1)).toThrow(
+      /try again in 1 minute,/,
+    );
+    expect(() => limits.checkSignIn('ava@zonbar.test', lockedAt + SIGN_IN_LOCK_MS)).not.toThrow();
+
+    limits.codeMail('mia@zonbar.test', 0);
+    expect(() => limits.codeMail('mia@zonbar.test', CODE_MAIL_GAP_MS - 1)).toThrow(/wait 1 second before/);
+    expect(() => limits.codeMail('mia@zonbar.test', CODE_MAIL_GAP_MS)).not.toThrow();
   });
 });
 

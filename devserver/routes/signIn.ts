@@ -6,6 +6,7 @@ import { ok, ServiceError } from '../envelope';
 import { base64Field, bodyRecord, textField } from '../requestBody';
 import type { StandIn } from '../standIn';
 import { passwordMatches, setPassword, type Account } from '../state';
+import { signInLimits } from './signInLimits';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
@@ -95,6 +96,7 @@ export function signInRoutes(standIn: StandIn): ApiRoute[] {
         const body = bodyRecord(request);
         const email = checkEmail(textField(body, 'email'));
         if (body.type !== undefined && typeof body.type !== 'number') throw signInErrors.badEmail();
+        signInLimits(standIn.state).codeMail(email);
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         standIn.state.emailCodes.set(email, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, attempts: 0 });
         // A code is a secret: only a development stand-in (test routes on) prints it.
@@ -124,8 +126,14 @@ export function signInRoutes(standIn: StandIn): ApiRoute[] {
         const body = bodyRecord(request);
         const email = textField(body, 'account').trim();
         const password = base64Field(body, 'passwd');
+        const limits = signInLimits(standIn.state);
+        limits.checkSignIn(email);
         const account = standIn.state.findByEmail(email);
-        if (!account || !passwordMatches(account, password)) throw signInErrors.wrongPassword();
+        if (!account || !passwordMatches(account, password)) {
+          limits.wrongPassword(email);
+          throw signInErrors.wrongPassword();
+        }
+        limits.passwordProven(email);
         return signInResult(standIn, account);
       },
     },
@@ -138,6 +146,7 @@ export function signInRoutes(standIn: StandIn): ApiRoute[] {
         if (!account) throw signInErrors.noAccount();
         consumeCode(standIn, email, code);
         setPassword(account, password);
+        signInLimits(standIn.state).passwordProven(email);
         return ok(null);
       },
     },

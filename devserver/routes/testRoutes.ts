@@ -37,7 +37,7 @@ export function testRoutes(app: FastifyInstance, standIn: StandIn): void {
   });
 
   app.get('/__test/audio-uploads', async () => ({ uploads: standIn.state.audio.uploads }));
-  app.get('/__test/events', async () => ({ batches: standIn.state.eventBatches }));
+  app.get('/__test/events', async () => ({ batches: standIn.state.eventBatches.list() }));
   app.get('/__test/feedback', async () => ({ feedback: standIn.state.feedback }));
   app.get('/__test/device-reports', async () => ({ reports: standIn.state.deviceReports }));
 

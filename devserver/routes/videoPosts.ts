@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiRoute } from './apiRoute';
 import { ok, requestErrors } from '../envelope';
+import { NewestRecords } from '../newestRecords';
 import type { StandIn } from '../standIn';
 import type { StandInState } from '../state';
 import { postBook } from '../state/books';
@@ -57,18 +58,21 @@ export function likeSeedPost(state: StandInState, viewer: number, taskID: string
   return true;
 }
 
-const watchReportsOf = new WeakMap<StandInState, unknown[]>();
+/** A watch report is one small record; a larger body is refused. */
+const WATCH_REPORT_BODY_LIMIT = 16 * 1024;
 
-/** What the event service heard on "/user/feedback". */
-export function watchReports(state: StandInState): unknown[] {
+const watchReportsOf = new WeakMap<StandInState, NewestRecords<unknown>>();
+
+/** What the event service heard on "/user/feedback": the newest reports within a budget. */
+export function watchReports(state: StandInState): NewestRecords<unknown> {
   let list = watchReportsOf.get(state);
-  if (!list) watchReportsOf.set(state, (list = []));
+  if (!list) watchReportsOf.set(state, (list = new NewestRecords(2000, 4 * 1024 * 1024)));
   return list;
 }
 
 /** The event service's watch reports, beside its analytics batches. */
 export function watchFeedbackIntake(app: FastifyInstance, standIn: StandIn): void {
-  app.post('/user/feedback', async (request) => {
+  app.post('/user/feedback', { bodyLimit: WATCH_REPORT_BODY_LIMIT }, async (request) => {
     const body = request.body;
     if (!body || typeof body !== 'object' || Array.isArray(body))
       throw requestErrors.invalid('A watch report must be a JSON object');
@@ -76,8 +80,11 @@ export function watchFeedbackIntake(app: FastifyInstance, standIn: StandIn): voi
     if (record.feedbackType !== 'watch' || typeof record.videoId !== 'string')
       throw requestErrors.invalid('A watch report needs feedbackType "watch" and a videoId');
     // Whether a bearer token came along: the event service must never be given one.
-    watchReports(standIn.state).push({ ...record, withToken: !!request.headers.authorization });
+    watchReports(standIn.state).add(
+      { ...record, withToken: !!request.headers.authorization },
+      request.rawBody?.length ?? 0,
+    );
     return ok(null);
   });
-  app.get('/__test/watch-feedback', async () => ({ reports: watchReports(standIn.state) }));
+  app.get('/__test/watch-feedback', async () => ({ reports: watchReports(standIn.state).list() }));
 }

@@ -108,15 +108,69 @@ describe('formatTimeAgo', () => {
   });
 });
 
-it.each<[string, boolean]>([
-  ['hi', true],
-  ['\u200bhi\u200b', true],
-  ['😀', true],
-  ['', false],
-  [' \n\t', false],
-  ['\u200b\u200c\u200d', false],
-  ['\u2060\ufeff\u200e\u202e \u3164', false],
-])('the comment %p shows something: %p', (text, visible) => expect(hasVisibleText(text)).toBe(visible));
+describe('hasVisibleText', () => {
+  const shows: string[] = [
+    'hi',
+    '\u200bhi\u200b',
+    'a',
+    '?',
+    '😀',
+    '好',
+    'مرحبا',
+    '👍🏽',
+    '👩‍👩‍👧',
+    '🇫🇷',
+    '1️⃣',
+    '©',
+    'e\u0301',
+  ];
+  const blank: string[] = [
+    '',
+    ' \n\t',
+    '\u200b\u200c\u200d',
+    '\u2060\ufeff\u200e\u202e \u3164',
+    '\u2800\u2800\u2800',
+    '\u115f\u1160\uffa0',
+    '\ufe0f\ufe0e\u{e0100}',
+    '\u{e0041}\u{e0042}\u{e007f}',
+    '\u0301\u0302\u20dd',
+    '\u17b4\u17b5',
+    '\u180b\u180c',
+    '\ufffc',
+    '\u{1d173}\u{1d174}',
+    '\u{1d159}',
+    '\u0000\u0007\u001b',
+    '\u2028\u3000\u00a0',
+  ];
+  const table = [
+    ...shows.map((text) => [text, true] as const),
+    ...blank.map((text) => [text, false] as const),
+  ];
+
+  it.each(table)('the comment %p shows something: %p', (text, visible) =>
+    expect(hasVisibleText(text)).toBe(visible),
+  );
+
+  // Engines without Unicode property escapes take another road to the same answer.
+  it('answers the same where the engine has no Unicode property escapes', () => {
+    const RealRegExp = RegExp;
+    const NoProperties = function (pattern: string | RegExp, flags?: string) {
+      if (String(pattern).includes('\\p{')) throw new SyntaxError('Invalid escape');
+      return new RealRegExp(pattern, flags);
+    } as unknown as RegExpConstructor;
+    global.RegExp = NoProperties;
+    let fallback: typeof hasVisibleText | undefined;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        fallback = (require('./text') as typeof import('./text')).hasVisibleText;
+      });
+    } finally {
+      global.RegExp = RealRegExp;
+    }
+    expect(table.filter(([text, visible]) => fallback!(text) !== visible)).toEqual([]);
+  });
+});
 
 describe('splitDescText', () => {
   it.each<[string, [number, string][]]>([

@@ -37,11 +37,37 @@ export function replaceStr(text: string, startIndex: number, endIndex: number, i
   return source.slice(0, startIndex) + (insert ?? '') + source.slice(endIndex);
 }
 
-/** Blanks and the characters that draw nothing (zero-width spaces and joiners, direction marks, BOM). */
-const INVISIBLE =
-  /[\s\u00AD\u034F\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\u3164\uFEFF\uFFA0]/g;
+/**
+ * Letters and symbols that draw nothing: the Hangul fillers, the braille blank, the object
+ * replacement character and the musical null notehead.
+ */
+const BLANK_LOOKING = '\u115F\u1160\u3164\uFFA0\u2800\uFFFC\u{1D159}';
 
-/** Whether a text shows anything: only visible characters count, so "\u200B\u200B" is empty. */
+function drawingCharacter(): RegExp | undefined {
+  try {
+    // A letter, digit, punctuation mark or symbol; marks, format, control, separator and
+    // selector characters draw nothing on their own.
+    return new RegExp(`(?![${BLANK_LOOKING}])[\\p{L}\\p{N}\\p{P}\\p{S}]`, 'u');
+  } catch {
+    return undefined;
+  }
+}
+
+const DRAWING = drawingCharacter();
+
+/**
+ * Engines without Unicode property escapes: blanks, controls, zero-width and direction
+ * characters, combining marks, variation selectors, tags and the blank-looking letters and
+ * symbols are taken out, and whatever is left draws.
+ */
+const NOT_DRAWING =
+  /[\s\u0000-\u001F\u007F-\u009F\u00AD\u0300-\u036F\u0483-\u0489\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u1AB0-\u1AFF\u1DC0-\u1DFF\u200B-\u200F\u202A-\u202E\u2060-\u206F\u20D0-\u20FF\u2800\u3164\uFE00-\uFE0F\uFE20-\uFE2F\uFEFF\uFFA0\uFFF9-\uFFFC]|\uD834[\uDD59\uDD73-\uDD7A]|\uDB40[\uDC00-\uDDEF]/g;
+
+/**
+ * Whether a text shows anything: it holds a letter, digit, punctuation mark or symbol other than
+ * the blank-looking ones, so "\u200B\u200B", "\u2800" or a lone combining mark is empty.
+ */
 export function hasVisibleText(text: string): boolean {
-  return text.replace(INVISIBLE, '') !== '';
+  if (typeof text !== 'string') return false;
+  return DRAWING ? DRAWING.test(text) : text.replace(NOT_DRAWING, '') !== '';
 }
