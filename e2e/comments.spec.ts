@@ -1,8 +1,9 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openRoute, signInWithEmail } from './helpers/account';
 import { openPush } from './helpers/push';
 import { finishedTask, shareSheetEntry } from './helpers/ownTasks';
+import { longPress } from './helpers/touch';
 import { expect, standIn, test, watchPageErrors } from './standIn';
 
 const ava = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -20,15 +21,6 @@ async function asAva(page: Page): Promise<string[]> {
   const errors = watchPageErrors(page);
   await signInWithEmail(page, ava);
   return errors;
-}
-
-// Presses on the comment's text: the avatar beside it is a control of its own (it opens the author's page).
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const json = async (request: APIRequestContext, path: string) => (await request.get(path)).json();
@@ -144,7 +136,8 @@ test('write, limit, refuse, like and delete comments', async ({ page, request })
   await page.getByTestId('reveal-c-discreet-1').click();
   await expect(discreet).toContainText('Something rude was said here');
 
-  // Own comment: long press, "Delete", the question, then it goes.
+  // Own comment: a finger's long press on its text (the avatar beside it opens the author's page),
+  // "Delete", the question, then it goes.
   const own = sheet(page).getByText('Nice one');
   await expect(own).toBeVisible();
   await longPress(page, own);

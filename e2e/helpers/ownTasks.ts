@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { tap } from './touch';
+
 export interface TaskRow {
   taskID: string;
   status: number;
@@ -55,6 +57,14 @@ export async function openDraftPager(page: Page, id: string): Promise<void> {
     ),
   );
   await page.getByTestId(`library-item-${id}`).getByTestId('tile-done').click();
+  await expect(page.getByTestId('library-pager')).toBeVisible();
+}
+
+/** By touch: the library tab, its drafts, then the task's finished tile, which opens the pager. */
+export async function openDraftPagerByTouch(page: Page, id: string): Promise<void> {
+  await tap(page, page.getByTestId('tab-UserLibrary').filter({ visible: true }));
+  await tap(page, page.getByTestId('library-item-my-drafts'));
+  await tap(page, page.getByTestId(`library-item-${id}`).getByTestId('tile-done'));
   await expect(page.getByTestId('library-pager')).toBeVisible();
 }
 

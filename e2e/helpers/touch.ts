@@ -114,3 +114,12 @@ export async function tapAtRest(page: Page, target: Locator): Promise<void> {
     .toBe(true);
   await tap(page, target);
 }
+
+/**
+ * A finger held still on the centre of what a locator draws for `hold` ms, then lifted, as a
+ * phone's long press: touch start, no move, touch end.
+ */
+export async function longPress(page: Page, target: Locator, hold = 700): Promise<void> {
+  const centre = await centreOf(target);
+  await swipe(page, centre, centre, { steps: 0, hold });
+}

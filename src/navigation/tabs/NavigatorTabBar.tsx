@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { refreshEvent } from '../../core/events/channels';
 import { isLogined } from '../../core/session/predicates';
@@ -12,6 +12,7 @@ import { QuietBoundary } from '../../ui/kit/QuietBoundary';
 import IconFont from '../../ui/icons/IconFont';
 import { colors } from '../../ui/theme';
 import { rootNavigate } from '../navigationRef';
+import { BAR_PADDING, CREATE_WIDTH, GAP_SHARE, TAB_SHARE, createButtonBox } from './createButton';
 import { decideTabPress, pressTime } from './tabPress';
 
 // The create menu's sheets and animation code load on its first opening, not at start.
@@ -51,6 +52,11 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
   if (entryModalVisible && !menuLoaded) setMenuLoaded(true);
   const lastNavigateAt = useRef(0);
   const [turn] = useState(() => new Animated.Value(entryModalVisible ? 1 : 0));
+  // On a narrow bar the create button keeps out of the tabs' way. The bar spans the window
+  // until it has been measured (a hidden bar measures 0 wide).
+  const windowWidth = useWindowDimensions().width;
+  const [barWidth, setBarWidth] = useState(0);
+  const createBox = createButtonBox(barWidth > 0 ? barWidth : windowWidth);
 
   useEffect(markFirstFrameDrawn, []);
 
@@ -105,6 +111,9 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
     <View
       testID={isOnMask ? 'tab-bar-mask' : 'tab-bar'}
       style={[styles.bar, isOnMask ? styles.maskBar : null]}
+      onLayout={({ nativeEvent }) => {
+        if (nativeEvent.layout.width > 0) setBarWidth(nativeEvent.layout.width);
+      }}
     >
       {state.routes.map((route, index) => {
         const focused = index === state.index;
@@ -144,7 +153,7 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
         accessibilityRole="button"
         accessibilityLabel="Create"
         onPress={showEntryModal}
-        style={styles.create}
+        style={[styles.create, { left: createBox.left, width: createBox.width }]}
       >
         <Animated.View style={rotate ? { transform: [{ rotate }] } : null}>
           <IconFont type="add_2" size={24} color={colors.black} />
@@ -173,18 +182,16 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'space-between',
     paddingTop: 8,
-    paddingHorizontal: 20,
+    paddingHorizontal: BAR_PADDING,
   },
   maskBar: { backgroundColor: 'transparent' },
-  tab: { width: '17%', height: 40, alignItems: 'center', justifyContent: 'center' },
-  afterCreate: { marginLeft: '32%' },
+  tab: { width: `${TAB_SHARE * 100}%`, height: 40, alignItems: 'center', justifyContent: 'center' },
+  afterCreate: { marginLeft: `${GAP_SHARE * 100}%` },
   avatar: { width: 20, height: 20, borderRadius: 10 },
   create: {
     position: 'absolute',
     top: 8,
-    left: '50%',
-    marginLeft: -19,
-    width: 78,
+    width: CREATE_WIDTH,
     height: 40,
     borderRadius: 12,
     backgroundColor: '#B8FF38',

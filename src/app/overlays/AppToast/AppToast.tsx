@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toastEvent, type ToastConfig, type ToastType } from '../../../core/events/channels';
@@ -39,15 +39,6 @@ export default function AppToast() {
     return () => clearTimeout(timer);
   }, [toast.visible, shownAt]);
 
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 || Math.abs(g.dx) > 8,
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy < -20 || Math.abs(g.dx) > 60) setToast((t) => ({ ...t, visible: false }));
-      },
-    }),
-  );
-
   if (!toast.visible) return null;
   const width = toastWidth(toast.message, screenW);
   const top = Platform.OS === 'android' ? 50 : insets.top + 10;
@@ -58,8 +49,9 @@ export default function AppToast() {
     left: (screenW - width) / 2,
     ...(toast.config as ViewStyle),
   };
+  // A toast never takes a touch: a tap on the control under it (a "Post" at the top) reaches it.
   return (
-    <View testID="app-toast" accessibilityRole="alert" style={box} {...swipe.panHandlers}>
+    <View testID="app-toast" accessibilityRole="alert" pointerEvents="none" style={box}>
       <Text style={styles.message}>{toast.message}</Text>
     </View>
   );

@@ -25,15 +25,14 @@ function BountyActivityItem({ data, style, onPress }: BountyActivityItemProps) {
           <Text numberOfLines={1} style={[styles.name, styles.name_]}>
             {data.name ?? ''}
           </Text>
+          {/* On a narrow screen the small lines wrap, and the card grows, rather than lose "18 Left". */}
           {texts.early ? (
-            <Text numberOfLines={1} style={styles.small}>
+            <Text style={styles.small}>
               {texts.early}
               <Text style={styles.left_}>{texts.left}</Text>
             </Text>
           ) : null}
-          <Text numberOfLines={1} style={styles.small}>
-            {texts.rate}
-          </Text>
+          <Text style={styles.small}>{texts.rate}</Text>
         </View>
       </View>
       <View style={styles.right}>
@@ -60,7 +59,7 @@ export default memo(BountyActivityItem);
 
 const styles = StyleSheet.create({
   card: {
-    height: 84,
+    minHeight: 84,
     backgroundColor: CARD_BG,
     borderRadius: 8,
     padding: 12,

@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
   description: { fontSize: 12, color: '#D9D9D9', marginBottom: 12 },
   note: { marginTop: 8, backgroundColor: CARD_BG, padding: 12, borderRadius: 4 },
   noteText: { fontSize: 12, color: '#D9D9D9', marginTop: 4 },
+  // Opaque, so that the scrolled text passes under the strip rather than around "Proceed".
   strip: {
+    backgroundColor: BOUNTY_BG,
     position: 'absolute',
     left: 0,
     right: 0,

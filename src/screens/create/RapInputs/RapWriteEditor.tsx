@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toast } from '../../../core/feedback/toast';
 import { callRouteCallback } from '../../../navigation/routeCallback';
+import { HEADER_HEIGHT } from '../../../navigation/StackHeader';
 import KaButton from '../../../ui/components/KaButton';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import { colors } from '../../../ui/theme';
@@ -40,8 +41,15 @@ function RapWriteEditor({ name }: { name: RapEditorName }) {
   return (
     <View style={styles.screen} testID={`${name}-screen`}>
       <Image source={BACKDROP} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* The header lies over the picture; the text starts below it, clear of the back arrow and title. */}
       <View
-        style={[styles.content, { paddingTop: insets.top + 48, paddingBottom: Math.max(insets.bottom, 16) }]}
+        style={[
+          styles.content,
+          {
+            paddingTop: Math.max(HEADER_HEIGHT, insets.top + 48),
+            paddingBottom: Math.max(insets.bottom, 16),
+          },
+        ]}
       >
         <TextInput
           testID="rap-editor-input"

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -22,6 +23,11 @@ import { readTags, tagRequestStep, type HomeTag } from './tags';
 export const TAG_BAR_HEIGHT = 36;
 /** Room kept at the right of the tag bar for the "MORE" button. */
 const MORE_WIDTH = 100;
+/** The tag row fades out over its last points, so that a tag it cuts shows no sliver beside "MORE". */
+const ROW_FADE = 16;
+const PAGE_BG = '#fbfbfb';
+/** What the open "MORE" panel lays over the grid below it. */
+const PANEL_BACKDROP = 'rgba(0, 0, 0, 0.3)';
 
 interface TagRoute {
   key: string;
@@ -115,6 +121,7 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
   }
 
   const routes: TagRoute[] = tags.map((tag, index) => ({ key: tag.id, title: tag.name, index }));
+  const rowWidth = Math.min(width * 0.78, width - MORE_WIDTH);
   return (
     <View style={styles.page} testID="home-explore">
       {routes.length > 0 ? (
@@ -129,7 +136,7 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
                 ref={tagRow}
                 horizontal
                 showsHorizontalScrollIndicator={false}
-                style={[styles.tagScroll, { maxWidth: Math.min(width * 0.78, width - MORE_WIDTH) }]}
+                style={[styles.tagScroll, { maxWidth: rowWidth }]}
                 contentContainerStyle={styles.tagRow}
                 onLayout={({ nativeEvent }) => setTagRowWidth(nativeEvent.layout.width)}
                 onContentSizeChange={(contentWidth) => (tagRowContent.current = contentWidth)}
@@ -149,12 +156,22 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
                   );
                 })}
               </ScrollView>
+              <LinearGradient
+                testID="home-tag-fade"
+                pointerEvents="none"
+                colors={[`${PAGE_BG}00`, PAGE_BG, PAGE_BG]}
+                locations={[0, 0.5, 1]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={[styles.fade, { left: Math.min(rowWidth, tagRowWidth || rowWidth) - ROW_FADE }]}
+              />
               <CategoriesModal
                 source={tags}
                 activeIndex={selected}
                 useFullScreen
                 style={styles.more}
                 modalStyle={styles.panel}
+                backdropColor={PANEL_BACKDROP}
                 onPress={setSelected}
               />
             </View>
@@ -181,7 +198,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: HOME_HEADER_HEIGHT + statusBarHeight, backgroundColor: '#fbfbfb' },
   tagBar: { height: TAG_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   tagScroll: { flexGrow: 0 },
-  tagRow: { alignItems: 'center', paddingLeft: 8 },
+  // The last tag, scrolled to the end, stands clear of the fade.
+  tagRow: { alignItems: 'center', paddingLeft: 8, paddingRight: ROW_FADE },
+  fade: { position: 'absolute', top: 0, width: ROW_FADE, height: TAG_BAR_HEIGHT },
   tag: { height: TAG_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   tagText: { fontSize: 14, fontWeight: '500' },
   more: { height: TAG_BAR_HEIGHT, alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import KaButton from '../../../ui/components/KaButton';
@@ -26,6 +26,9 @@ export interface Sam2LoadingProps {
 }
 
 const SIDE = screenW - 74;
+// A browser stands a picture inside a text on the words' baseline, below their middle: there it is
+// lined up by its own middle.
+const inlineIconLine = Platform.OS === 'web' ? ({ verticalAlign: 'middle' } as object) : null;
 
 function TipText({ page }: { page: number }) {
   switch (page) {
@@ -34,9 +37,9 @@ function TipText({ page }: { page: number }) {
     case 1:
       return (
         <Text style={[styles.tip, styles.tipWithIcons]}>
-          Click <Image source={ADD_PICTURE} style={styles.inlineIcon} /> to add areas and{' '}
-          <Image source={REMOVE_PICTURE} style={styles.inlineIcon} /> to remove areas. Click on an existing
-          point to delete it.
+          Click <Image source={ADD_PICTURE} style={[styles.inlineIcon, inlineIconLine]} /> to add areas and{' '}
+          <Image source={REMOVE_PICTURE} style={[styles.inlineIcon, inlineIconLine]} /> to remove areas. Click
+          on an existing point to delete it.
         </Text>
       );
     case 2:

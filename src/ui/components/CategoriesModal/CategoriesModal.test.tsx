@@ -49,4 +49,22 @@ describe('CategoriesModal', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('COLLAPSE')).toBeNull();
   });
+
+  it('lays the backdrop from the panel’s top edge down, once the panel is placed, and only when asked', () => {
+    const { rerender } = render(
+      <CategoriesModal source={source} useFullScreen backdropColor="rgba(0, 0, 0, 0.3)" />,
+    );
+    fireEvent.press(screen.getByText('MORE'));
+    expect(screen.queryByTestId('categories-backdrop')).toBeNull();
+    fireEvent(screen.getByTestId('categories-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 96, width: 390, height: 120 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('categories-backdrop').props.style)).toMatchObject({
+      top: 96,
+      bottom: 0,
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    });
+    rerender(<CategoriesModal source={source} useFullScreen />);
+    expect(screen.queryByTestId('categories-backdrop')).toBeNull();
+  });
 });

@@ -36,6 +36,8 @@ export type CategoriesModalProps = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Called when "MORE" opens the panel (a caller may place a full-screen panel then). */
   onOpen?: () => void;
+  /** Laid over what lies under the open panel, from the panel's top edge down (a dim). */
+  backdropColor?: string;
 };
 
 export const categoryColors = {
@@ -74,8 +76,11 @@ export default function CategoriesModal({
   modalStyle,
   containerStyle = {},
   onOpen,
+  backdropColor,
 }: CategoriesModalProps) {
   const [open, setOpen] = useState(false);
+  // Where the panel starts in its tap area: the backdrop begins there, behind its rounded corners.
+  const [panelTop, setPanelTop] = useState<number | null>(null);
   const set = categoryColors[theme];
   const close = () => setOpen(false);
 
@@ -134,10 +139,18 @@ export default function CategoriesModal({
 
   const panel = (
     <Pressable testID="categories-outside" style={[styles.outside, containerStyle]} onPress={close}>
+      {backdropColor && panelTop !== null ? (
+        <View
+          testID="categories-backdrop"
+          pointerEvents="none"
+          style={[styles.backdrop, { top: panelTop, backgroundColor: backdropColor }]}
+        />
+      ) : null}
       {/* Touches that start on the panel stay there, so taps between chips never close it. */}
       <View
         testID="categories-panel"
         style={[styles.panel, { backgroundColor: set.bgColor }, modalStyle]}
+        onLayout={backdropColor ? ({ nativeEvent }) => setPanelTop(nativeEvent.layout.y) : undefined}
         onStartShouldSetResponder={() => true}
         onTouchEnd={(event) => event.stopPropagation()}
       >
@@ -179,6 +192,7 @@ const styles = StyleSheet.create({
   moreText: { fontSize: 14 },
   collapse: { top: -39 },
   outside: { ...StyleSheet.absoluteFill, zIndex: 100 },
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: {
     marginTop: 40,
     paddingHorizontal: 8,

@@ -108,6 +108,25 @@ describe('CommentItem rows', () => {
     expect(screen.getByText('Copy')).toBeTruthy();
   });
 
+  it('keeps the click of the lifting finger from a sheet its long press opened, and only then', () => {
+    draw(comment());
+    const row = screen.getByTestId('comment-row-c1');
+    const lift = () => {
+      const event = { preventDefault: jest.fn() };
+      fireEvent(row, 'touchEnd', event);
+      return event.preventDefault.mock.calls.length;
+    };
+    fireEvent(row, 'pressIn');
+    expect(lift()).toBe(0);
+    fireEvent(row, 'pressIn');
+    fireEvent(row, 'longPress');
+    expect(screen.getByText('Copy')).toBeTruthy();
+    expect(lift()).toBe(1);
+    // The next touch is a touch of its own.
+    fireEvent(row, 'pressIn');
+    expect(lift()).toBe(0);
+  });
+
   it("lets the video's owner delete anyone's row and opens an author after closing the sheet", () => {
     const ops = draw(comment({ user: { id: '4', nickname: 'Four' } }), owner);
     fireEvent(screen.getByTestId('comment-row-c1'), 'longPress');

@@ -10,6 +10,7 @@ import { Text } from '../../../../ui/kit/Text';
 import { colors } from '../../../../ui/theme';
 import { isGoneAuthor } from '../../../../core/records/comment';
 import { canDelete, canReport } from '../CommentPop/commentRules';
+import { useLongPress } from '../../useLongPress';
 import type { ReplyItemProps } from './rowActions';
 import RowActionSheet from './RowActionSheet';
 import { useRowUser } from './useRowUser';
@@ -45,6 +46,7 @@ export default function RowBody({
   right,
 }: RowBodyProps) {
   const [sheetShown, setSheetShown] = useState(false);
+  const longPress = useLongPress(() => setSheetShown(true));
   const { userId, canOpen, openUser } = useRowUser(onDismiss);
   const author = comment.user;
   const gone = isGoneAuthor(author);
@@ -87,12 +89,7 @@ export default function RowBody({
   }
 
   return (
-    <Pressable
-      testID={`comment-row-${comment.id}`}
-      onLongPress={() => setSheetShown(true)}
-      delayLongPress={450}
-      style={styles.row}
-    >
+    <Pressable testID={`comment-row-${comment.id}`} {...longPress} delayLongPress={450} style={styles.row}>
       <Pressable onPress={open()} disabled={!open()} accessibilityLabel="Author">
         <Image source={avatar} style={styles.avatar} />
       </Pressable>

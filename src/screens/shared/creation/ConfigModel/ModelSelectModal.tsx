@@ -101,14 +101,8 @@ export default function ModelSelectModal({ type, option, visible, onDismiss }: M
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    width: 300,
-    maxWidth: '90%',
-    backgroundColor: '#1E1E1E',
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
-  },
+  // The modal's own box is the chooser's box: its content only pads it.
+  centred: { padding: 20, gap: 12 },
   title: { color: '#fff', fontSize: 16, fontWeight: '600' },
   list: { maxHeight: 320 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
