@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Draws the SAM2 tip's inline add and erase marks with FFmpeg: a white plus and a red minus,
-# 20 points at twice the pixels, opaque on a clear ground.
+# Draws the SAM2 editor's small marks with FFmpeg, 20 points at twice the pixels, opaque on a clear
+# ground: the loading tip's inline add and erase marks (a white plus and a red minus) and the
+# strip's pause mark (two white bars, beside the play triangle).
 # Run from the repository root: bash scripts/make-sam2-tip-images.sh
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
@@ -15,3 +16,4 @@ mark() {
 bar='between(Y,17,22)*between(X,6,33)'
 mark add 255 255 255 "255*gt($bar+between(X,17,22)*between(Y,6,33),0)"
 mark remove 255 66 66 "255*$bar"
+mark sam2_pause 255 255 255 "255*between(Y,8,31)*gt(between(X,11,16)+between(X,23,28),0)"
