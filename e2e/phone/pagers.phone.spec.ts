@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectFrontVideoPlays } from '../helpers/playing';
+import { openPush } from '../helpers/push';
 import { centreOf, swipe, swipeOn, tap } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
@@ -189,6 +190,9 @@ test.describe('320 wide', () => {
     await expect(motion).toBeVisible();
     let shown = await expectDrawn(motion);
     await expectFrontVideoPlays(page);
+    // Still playing once its clip (3 s) has gone round: a clip's return to its start is no stall.
+    await page.waitForTimeout(3500);
+    await expectFrontVideoPlays(page);
     for (let i = 0; i < 2; i++) {
       shown = await swipeToNextPost(page, motion, shown);
       await expectFrontVideoPlays(page);
@@ -236,5 +240,75 @@ test('Back from a pager returns the Trending grid to the card far down that open
   await expect(page.getByTestId('motion-feed-pager')).toHaveCount(0);
   await expect(card).toBeInViewport({ ratio: 0.5 });
   await expect.poll(async () => Math.round((await card.boundingBox())!.y)).toBe(Math.round(before.y));
+  expect(errors).toEqual([]);
+});
+
+/** The page of a pager of single pages drawn at the window's centre, by its test id. */
+const pageInFront = (page: Page, prefix: string) =>
+  page.evaluate(
+    (pattern) =>
+      document
+        .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+        .map((el) => el.getAttribute('data-testid') ?? '')
+        .find((id) => new RegExp(pattern).test(id)) ?? '',
+    `^${prefix}-page-\\d+$`,
+  );
+
+/** A swipe up over the middle of the window: the next post of a pager of single pages. */
+async function swipeUpWindow(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await swipe(page, { x: width * 0.4, y: height * 0.7 }, { x: width * 0.4, y: height * 0.1 });
+}
+
+test("a profile's posts and a role's videos: the video in front plays on opening and after a swipe", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchPageErrors(page);
+  await signIn(page);
+  await openHome(page);
+
+  // A creator's profile, from the creator of a Trending post, and its grid's first post.
+  await tap(page, page.getByTestId('tag-grid-tag-trending').getByTestId('tag-card-0'));
+  const motion = page.getByTestId('motion-feed-pager');
+  const shown = await expectDrawn(motion);
+  await tap(
+    page,
+    motion
+      .getByTestId(`layered-item-${shown.id}`)
+      .getByTestId(`layer-${shown.current}`)
+      .getByTestId('creator-avatar'),
+  );
+  const profile = page.getByTestId('screen-UserOtherPage');
+  await expect(profile).toBeVisible();
+  await tap(
+    page,
+    profile
+      .getByTestId('profile-grid')
+      .getByTestId(/^library-item-/)
+      .first(),
+  );
+  const posts = page.getByTestId('screen-UserOtherPager');
+  await expect(posts).toBeVisible();
+  await expectFrontVideoPlays(page);
+  expect(await pageInFront(page, 'other')).toBe('other-page-0');
+  await swipeUpWindow(page);
+  await expect.poll(() => pageInFront(page, 'other')).toBe('other-page-1');
+  await expectFrontVideoPlays(page);
+
+  // A role's videos, from a push message.
+  await openPush(page, { route_name: 'RoleProfile', route_params: JSON.stringify({ roleId: 'role-ava' }) });
+  const role = page.getByTestId('screen-RoleProfile').last();
+  await tap(page, role.getByTestId('role-video-0'));
+  await expect(page.getByTestId('screen-RoleFeedPager')).toBeVisible();
+  await expect(page.getByTestId('role-pager-loading')).toHaveCount(0);
+  await expectFrontVideoPlays(page);
+  // The first visit shows the guide over the video; a tap puts it away.
+  await tap(page, page.getByTestId('template-pager-guide'));
+  await expect(page.getByTestId('template-pager-guide')).toHaveCount(0);
+  const onRole = await pageInFront(page, 'role');
+  await swipeUpWindow(page);
+  await expect.poll(() => pageInFront(page, 'role')).not.toBe(onRole);
+  await expectFrontVideoPlays(page);
   expect(errors).toEqual([]);
 });
