@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,11 +13,18 @@ interface MediaJob {
 
 const lavfi = (source: string) => ['-f', 'lavfi', '-i', source];
 
-function clip(file: string, pattern: string, tone: number, size = '360x640', seconds = 3): MediaJob {
+function clip(
+  file: string,
+  pattern: string,
+  tone: number,
+  size = '360x640',
+  seconds = 3,
+  motion = '',
+): MediaJob {
   return {
     file,
     args: [
-      ...lavfi(`${pattern}=size=${size}:rate=24`),
+      ...lavfi(`${pattern}=size=${size}:rate=24${motion}`),
       ...lavfi(`sine=frequency=${tone}:duration=${seconds}`),
       '-t',
       String(seconds),
@@ -147,7 +154,8 @@ function retouchJobs(n: number): MediaJob[] {
 export const MEDIA_JOBS: MediaJob[] = [
   clip('videos/clip-1.mp4', 'testsrc2', 440),
   clip('videos/clip-2.mp4', 'mandelbrot', 523),
-  clip('videos/clip-3.mp4', 'smptehdbars', 660),
+  // Still test cards drift sideways, so that a playing clip is told from a frozen one by its pixels.
+  clip('videos/clip-3.mp4', 'smptehdbars', 660, '360x640', 3, ',scroll=horizontal=0.01'),
   // Result clips a test can give a task (fields route): 360p with sound, and one that cannot be decoded.
   clip('videos/result-portrait-6s.mp4', 'testsrc2', 440, '360x640', 6),
   clip('videos/result-landscape-12s.mp4', 'testsrc', 523, '640x360', 12),
@@ -155,7 +163,7 @@ export const MEDIA_JOBS: MediaJob[] = [
   clip('videos/result-portrait-720.mp4', 'testsrc2', 440, '720x1280', 3),
   clip('videos/result-landscape-720.mp4', 'testsrc', 523, '1280x720', 3),
   { ...clip('videos/result-undecodable.mp4', 'testsrc2', 660, '360x640', 4), after: wipeMediaData },
-  clip('videos/clip-4.mp4', 'rgbtestsrc', 392),
+  clip('videos/clip-4.mp4', 'rgbtestsrc', 392, '360x640', 3, ',scroll=horizontal=0.01'),
   still('covers/clip-1.jpg', 'testsrc2=size=360x640'),
   still('covers/clip-2.jpg', 'mandelbrot=size=360x640'),
   still('covers/clip-3.jpg', 'smptehdbars=size=360x640'),
@@ -208,27 +216,61 @@ export function runFfmpeg(args: string[]): Promise<void> {
   });
 }
 
+/** Beside the made files: the recipe each was made from, so a file whose recipe changed is made again. */
+const RECIPES_FILE = '.recipes.json';
+
+function recipeOf(job: MediaJob): string {
+  return createHash('sha256')
+    .update(JSON.stringify([job.args, job.after?.name ?? '']))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+function readRecipes(file: string): Record<string, string> {
+  try {
+    const read: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    return read && typeof read === 'object' && !Array.isArray(read) ? (read as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const partialName = (target: string) =>
+  target.replace(/(\.\w+)$/, `.partial-${process.pid}-${randomBytes(4).toString('hex')}$1`);
+
 /**
- * Makes the missing media files. Each is written to a temporary name of this process first,
- * so an interrupted run never leaves a half-written file that looks finished, and stand-ins
- * starting side by side never write into one another's file.
+ * Makes the missing media files, and those whose recipe changed since they were made. Each is
+ * written to a temporary name of this process first, so an interrupted run never leaves a
+ * half-written file that looks finished, and stand-ins starting side by side never write into
+ * one another's file.
  */
 export async function ensureMedia(
   mediaDir: string,
   log: (line: string) => void = () => {},
   jobs: MediaJob[] = MEDIA_JOBS,
 ): Promise<number> {
+  const recipesFile = path.join(mediaDir, RECIPES_FILE);
+  const recipes = readRecipes(recipesFile);
   let made = 0;
   for (const job of jobs) {
     const target = path.join(mediaDir, job.file);
-    if (existsSync(target)) continue;
+    const recipe = recipeOf(job);
+    if (existsSync(target) && recipes[job.file] === recipe) continue;
     mkdirSync(path.dirname(target), { recursive: true });
-    const partial = target.replace(/(\.\w+)$/, `.partial-${process.pid}-${randomBytes(4).toString('hex')}$1`);
+    const partial = partialName(target);
     await runFfmpeg([...job.args, partial]);
     job.after?.(partial);
     renameSync(partial, target);
+    recipes[job.file] = recipe;
     made += 1;
   }
-  if (made > 0) log(`made ${made} media files in ${mediaDir}`);
+  if (made > 0) {
+    // Another stand-in may have noted files of its own meanwhile: both notes are kept.
+    const merged = { ...readRecipes(recipesFile), ...recipes };
+    const partial = partialName(recipesFile);
+    writeFileSync(partial, JSON.stringify(merged, null, 1));
+    renameSync(partial, recipesFile);
+    log(`made ${made} media files in ${mediaDir}`);
+  }
   return made;
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from '../helpers/account';
 import { finishedTask } from '../helpers/ownTasks';
+import { expectFrontVideoPlays } from '../helpers/playing';
 import { swipe, tap, tapAtRest } from '../helpers/touch';
 import { expect, standIn, test } from '../standIn';
 
@@ -92,6 +93,7 @@ for (const size of SIZES) {
       await tap(page, page.getByTestId('library-item-my-drafts'));
       await tap(page, page.getByTestId(`library-item-${task.taskID}`).getByTestId('tile-done'));
       await expect(page.getByTestId('library-pager')).toBeVisible();
+      await expectFrontVideoPlays(page);
       await tap(page, page.getByTestId('column-share').filter({ visible: true }).first());
       await tapAtRest(page, page.getByTestId('share-entry-Add Text'));
       await expect(page.getByTestId('library-video-edit')).toBeVisible();
@@ -116,6 +118,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId('app-alert')).toHaveCount(0);
       await expect(page.getByTestId('library-video-edit')).toHaveCount(0);
       await expect(page.getByTestId('library-pager')).toBeVisible();
+      await expectFrontVideoPlays(page);
     });
 
     // At 320 the first tap on the tab bar after a fresh start is at times lost (the start's own

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { swipeOn, tap } from '../helpers/touch';
-import { expect, standIn, test } from '../standIn';
+import { expect, standIn, storeState, test } from '../standIn';
 
 test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
@@ -59,4 +59,22 @@ test('a failed Trending page is asked again on the next scroll, and by the foote
   await swipeUntil(page, grid, () => grid.getByTestId('tag-card-44').isVisible());
   await expect(footer).toHaveCount(0);
   expect(await pagesAsked(request)).toEqual(expect.arrayContaining([1, 2, 3]));
+});
+
+test.describe('320 wide', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('on a first start whose settings come late, the bounty card still leads the Trending grid', async ({
+    page,
+    request,
+  }) => {
+    await standIn(request).fault({ match: 'config', delayMs: 4000 });
+    await page.goto('/');
+    const grid = page.getByTestId('tag-grid-tag-trending');
+    await expect(grid.getByTestId('tag-card-0')).toBeVisible({ timeout: 15_000 });
+    // The grid's first page came before the settings did.
+    expect(await storeState(page, (s) => s.global.config?.showBounty)).toBeUndefined();
+    await expect(grid.getByTestId('bounty-card')).toBeVisible({ timeout: 10_000 });
+    await expect(grid.getByTestId('bounty-card')).toBeInViewport();
+  });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectSignedIn } from '../helpers/account';
+import { expectFrontVideoPlays } from '../helpers/playing';
 import { tap } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
@@ -60,19 +61,9 @@ async function tapControl(page: Page, testID: string): Promise<void> {
   await page.touchscreen.tap(centre.x, centre.y);
 }
 
-/** Waits until the pager's page plays its video: the page is drawn and its controls answer. */
+/** Waits until the pager's page plays the video in front and its controls have settled. */
 async function playing(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .filter({ visible: true })
-          .first()
-          .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await expectFrontVideoPlays(page);
   await settled(visible(page, 'column-share'));
 }
 

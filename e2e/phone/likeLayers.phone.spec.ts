@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from '../helpers/account';
 import { layerOnTop } from '../helpers/layers';
+import { expectFrontVideoPlays } from '../helpers/playing';
 import { swipeOn, tap } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
@@ -13,6 +14,7 @@ const POST = 'task-5';
 async function wipeTo(page: Page, post: Locator, direction: 'left' | 'right', layer: number) {
   await swipeOn(page, post, direction, { fraction: 0.7, steps: 14, hold: 250 });
   await expect.poll(() => layerOnTop(post)).toBe(layer);
+  await expectFrontVideoPlays(page);
 }
 
 const likeRequests = async (request: Parameters<typeof standIn>[0]) =>
@@ -43,6 +45,7 @@ test('a like made on one layer of a post and undone on the other reaches the ser
   const post = page.getByTestId(`layered-item-${POST}`);
   await expect(post).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => layerOnTop(post)).toBe(1);
+  await expectFrontVideoPlays(page);
   const layer = (i: number) => post.getByTestId(`video-page-${POST}-${i}`);
   const likeOf = (i: number) => layer(i).getByTestId('column-like');
   const countOf = (i: number) => layer(i).getByTestId('column-like-count');

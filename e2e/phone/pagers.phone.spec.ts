@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { centreOf, swipe, tap } from '../helpers/touch';
+import { expectFrontVideoPlays } from '../helpers/playing';
+import { openPush } from '../helpers/push';
+import { centreOf, swipe, swipeOn, tap } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
 const TOKEN_KEY = 'zonbar.secure.zonbar.token';
@@ -62,23 +64,30 @@ async function expectDrawn(pager: Locator): Promise<Shown> {
   return (await shownPage(pager))!;
 }
 
-/**
- * The pager's whole road by touch: the page drawn, a swipe up to the next post, a sideways wipe
- * that follows the finger, the creator's profile and the browser's Back to a page still drawn.
- */
-async function walkPager(page: Page, pager: Locator) {
-  await expect(pager).toBeVisible();
-  const first = await expectDrawn(pager);
-
-  // A swipe up over the picture pages to the next post.
+/** A swipe up over the picture: the pager moves on to the next post, drawn whole. */
+async function swipeToNextPost(page: Page, pager: Locator, from: Shown): Promise<Shown> {
   const frame = (await pager.boundingBox())!;
   await swipe(
     page,
     { x: frame.x + frame.width * 0.4, y: frame.y + frame.height * 0.7 },
     { x: frame.x + frame.width * 0.4, y: frame.y + frame.height * 0.1 },
   );
-  await expect.poll(async () => (await shownPage(pager))?.id).not.toBe(first.id);
-  const next = await expectDrawn(pager);
+  await expect.poll(async () => (await shownPage(pager))?.id).not.toBe(from.id);
+  return expectDrawn(pager);
+}
+
+/**
+ * The pager's whole road by touch: the page drawn and playing, a swipe up to the next post, a
+ * sideways wipe that follows the finger, the creator's profile and the browser's Back to a page
+ * still drawn; the video in front plays at every stop.
+ */
+async function walkPager(page: Page, pager: Locator) {
+  await expect(pager).toBeVisible();
+  const first = await expectDrawn(pager);
+  await expectFrontVideoPlays(page);
+
+  const next = await swipeToNextPost(page, pager, first);
+  await expectFrontVideoPlays(page);
 
   const item = pager.getByTestId(`layered-item-${next.id}`);
   // Once the pager has settled on the page its wipe is on, and a vertical touch stays the page's.
@@ -107,6 +116,7 @@ async function walkPager(page: Page, pager: Locator) {
   expect(new Set(widths).size).toBeGreaterThan(3);
   await expect.poll(async () => (await shownPage(pager))?.current).toBe(next.current + (toNext ? 1 : -1));
   const wiped = await expectDrawn(pager);
+  await expectFrontVideoPlays(page);
 
   // The creator's profile, and the browser's Back to the same page, still drawn.
   await tap(page, item.getByTestId(`layer-${wiped.current}`).getByTestId('creator-avatar'));
@@ -115,6 +125,7 @@ async function walkPager(page: Page, pager: Locator) {
   await expect(page.getByTestId('screen-UserOtherPage')).toHaveCount(0);
   const back = await expectDrawn(pager);
   expect(back).toMatchObject({ id: next.id, current: wiped.current });
+  await expectFrontVideoPlays(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -161,5 +172,143 @@ test('Followed: the same road by touch in the following pager', async ({ page })
   }
   await tap(page, card);
   await walkPager(page, page.getByTestId('following-feed-pager'));
+  expect(errors).toEqual([]);
+});
+
+test.describe('320 wide', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('the video in front plays in the Trending and the Likes pagers, on opening and after each swipe', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const errors = watchPageErrors(page);
+    await signIn(page);
+    await openHome(page);
+    await tap(page, page.getByTestId('tag-grid-tag-trending').getByTestId('tag-card-0'));
+    const motion = page.getByTestId('motion-feed-pager');
+    await expect(motion).toBeVisible();
+    let shown = await expectDrawn(motion);
+    await expectFrontVideoPlays(page);
+    // Still playing once its clip (3 s) has gone round: a clip's return to its start is no stall.
+    await page.waitForTimeout(3500);
+    await expectFrontVideoPlays(page);
+    for (let i = 0; i < 2; i++) {
+      shown = await swipeToNextPost(page, motion, shown);
+      await expectFrontVideoPlays(page);
+    }
+    await page.goBack();
+    await expect(motion).toHaveCount(0);
+
+    await tap(page, page.getByTestId('tab-UserLibrary'));
+    await tap(page, page.getByTestId('counter-Likes'));
+    await tap(page, page.getByTestId('user-like').getByTestId('liked-card-0'));
+    const likes = page.getByTestId('user-like-pager');
+    await expect(likes).toBeVisible();
+    shown = await expectDrawn(likes);
+    await expectFrontVideoPlays(page);
+    shown = await swipeToNextPost(page, likes, shown);
+    await expectFrontVideoPlays(page);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('Back from a pager returns the Trending grid to the card far down that opened it', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await signIn(page);
+  await openHome(page);
+  const grid = page.getByTestId('tag-grid-tag-trending');
+  await expect(grid.getByTestId('tag-card-0')).toBeVisible();
+  // Far enough down that the first cards are out of sight, the card in the middle of the screen.
+  const card = grid.getByTestId('tag-card-12');
+  const inMiddle = async () => {
+    const box = await card.boundingBox();
+    return box !== null && box.y > 200 && box.y + box.height < 700;
+  };
+  for (let i = 0; i < 12 && !(await inMiddle()); i++) {
+    await swipeOn(page, grid, 'up', { fraction: 0.3 });
+    await page.waitForTimeout(300);
+  }
+  expect(await inMiddle()).toBe(true);
+  await expect(grid.getByTestId('tag-card-0')).not.toBeInViewport();
+  const before = (await card.boundingBox())!;
+
+  await tap(page, card);
+  await expect(page.getByTestId('motion-feed-pager')).toBeVisible();
+  await expectFrontVideoPlays(page);
+  await page.goBack();
+  await expect(page.getByTestId('motion-feed-pager')).toHaveCount(0);
+  await expect(card).toBeInViewport({ ratio: 0.5 });
+  await expect.poll(async () => Math.round((await card.boundingBox())!.y)).toBe(Math.round(before.y));
+  expect(errors).toEqual([]);
+});
+
+/** The page of a pager of single pages drawn at the window's centre, by its test id. */
+const pageInFront = (page: Page, prefix: string) =>
+  page.evaluate(
+    (pattern) =>
+      document
+        .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+        .map((el) => el.getAttribute('data-testid') ?? '')
+        .find((id) => new RegExp(pattern).test(id)) ?? '',
+    `^${prefix}-page-\\d+$`,
+  );
+
+/** A swipe up over the middle of the window: the next post of a pager of single pages. */
+async function swipeUpWindow(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await swipe(page, { x: width * 0.4, y: height * 0.7 }, { x: width * 0.4, y: height * 0.1 });
+}
+
+test("a profile's posts and a role's videos: the video in front plays on opening and after a swipe", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchPageErrors(page);
+  await signIn(page);
+  await openHome(page);
+
+  // A creator's profile, from the creator of a Trending post, and its grid's first post.
+  await tap(page, page.getByTestId('tag-grid-tag-trending').getByTestId('tag-card-0'));
+  const motion = page.getByTestId('motion-feed-pager');
+  const shown = await expectDrawn(motion);
+  await tap(
+    page,
+    motion
+      .getByTestId(`layered-item-${shown.id}`)
+      .getByTestId(`layer-${shown.current}`)
+      .getByTestId('creator-avatar'),
+  );
+  const profile = page.getByTestId('screen-UserOtherPage');
+  await expect(profile).toBeVisible();
+  await tap(
+    page,
+    profile
+      .getByTestId('profile-grid')
+      .getByTestId(/^library-item-/)
+      .first(),
+  );
+  const posts = page.getByTestId('screen-UserOtherPager');
+  await expect(posts).toBeVisible();
+  await expectFrontVideoPlays(page);
+  expect(await pageInFront(page, 'other')).toBe('other-page-0');
+  await swipeUpWindow(page);
+  await expect.poll(() => pageInFront(page, 'other')).toBe('other-page-1');
+  await expectFrontVideoPlays(page);
+
+  // A role's videos, from a push message.
+  await openPush(page, { route_name: 'RoleProfile', route_params: JSON.stringify({ roleId: 'role-ava' }) });
+  const role = page.getByTestId('screen-RoleProfile').last();
+  await tap(page, role.getByTestId('role-video-0'));
+  await expect(page.getByTestId('screen-RoleFeedPager')).toBeVisible();
+  await expect(page.getByTestId('role-pager-loading')).toHaveCount(0);
+  await expectFrontVideoPlays(page);
+  // The first visit shows the guide over the video; a tap puts it away.
+  await tap(page, page.getByTestId('template-pager-guide'));
+  await expect(page.getByTestId('template-pager-guide')).toHaveCount(0);
+  const onRole = await pageInFront(page, 'role');
+  await swipeUpWindow(page);
+  await expect.poll(() => pageInFront(page, 'role')).not.toBe(onRole);
+  await expectFrontVideoPlays(page);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from '../helpers/account';
+import { finishedTask } from '../helpers/ownTasks';
+import { expectFrontVideoPlays } from '../helpers/playing';
 import { tap } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
@@ -77,6 +79,34 @@ const placeholderFits = (input: Locator) =>
     return context.measureText(field.placeholder).width <= room;
   });
 
+/** The value the Me tab's counter shows under its label. */
+const counterValue = async (page: Page, label: string) =>
+  Number((await visible(page, `counter-${label}`).innerText()).replace(label, '').trim());
+
+test('a draft posted from its page counts at once in the Me tab\'s "Mix"', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const errors = watchPageErrors(page);
+  const task = await finishedTask(request, ava.email);
+  await signInWithEmail(page, ava);
+  await tap(page, page.getByTestId('tab-UserLibrary'));
+  await expect(visible(page, 'counter-Mix')).toBeVisible();
+  const mixes = await counterValue(page, 'Mix');
+
+  await tap(page, page.getByTestId('library-item-my-drafts'));
+  await tap(page, page.getByTestId(`library-item-${task.taskID}`).getByTestId('tile-done'));
+  await expect(page.getByTestId('library-pager')).toBeVisible();
+  await expectFrontVideoPlays(page);
+  await tap(page, visible(page, 'pager-footer').getByText('Post', { exact: true }));
+  await expect(page.getByTestId('library-post')).toBeVisible();
+  await tap(page, page.getByTestId('library-post').getByText('Post', { exact: true }).last());
+  await expect(page.getByTestId('app-toast')).toContainText('Posted successfully');
+  await expect(visible(page, 'screen-UserLibrary').getByTestId(`library-item-${task.taskID}`)).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect.poll(() => counterValue(page, 'Mix')).toBe(mixes + 1);
+  expect(errors).toEqual([]);
+});
+
 for (const size of SIZES) {
   test.describe(`${size.width} wide`, () => {
     test.beforeEach(async ({ page }) => {
@@ -120,6 +150,7 @@ for (const size of SIZES) {
       await tap(page, tile);
       const post = page.getByTestId(`video-page-${id}-1`);
       await expect(post).toBeVisible();
+      await expectFrontVideoPlays(page);
       // The top remixes join the page shortly after it opens and may take a first tap with them.
       await expect(async () => {
         await tap(page, post.getByTestId('column-share'));

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signInWithEmail } from '../helpers/account';
 import { fillMixTask, motionClipForTests, submitMixTask } from '../helpers/mix';
+import { expectFrontVideoPlays } from '../helpers/playing';
 import { tasksOf } from '../helpers/ownTasks';
 import { tap, tapAtRest } from '../helpers/touch';
 import { expect, test } from '../standIn';
@@ -58,6 +59,7 @@ for (const width of [390, 320]) {
       await expect(tile).toBeVisible({ timeout: 20_000 });
       await tap(page, tile);
       await expect(page.getByTestId('library-pager')).toBeVisible();
+      await expectFrontVideoPlays(page);
       await tap(page, page.getByTestId('column-remix').filter({ visible: true }).first());
 
       await expect(page.getByTestId('create-mix-screen')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { listItemWidth } from '../../../core/constants';
@@ -61,13 +61,9 @@ export default function TagCardList({ tagId, active, currentIndex = 0, onPress }
   const { state, refresh, replaced } = paging;
   usePagerChanges(tagId, state.rows, replaced);
 
-  // The bounty card is chosen at each page-1 answer and kept while later pages are appended.
+  // The bounty card follows the setting, which on a first start may arrive after page 1 did.
   const showBounty = useAppSelector((s) => s.global.config?.showBounty === true);
-  const [bounty, setBounty] = useState<{ rows: FeedRow[]; shown: boolean } | null>(null);
-  const firstRows = state.page === 1 ? state.rows : null;
-  if (firstRows && bounty?.rows !== firstRows)
-    setBounty({ rows: firstRows, shown: currentIndex === 0 && showBounty });
-  const withBounty = bounty?.shown ?? false;
+  const withBounty = currentIndex === 0 && showBounty;
 
   const rows = useMemo<GridRow[]>(
     () => (withBounty && state.rows.length > 0 ? [bountyRow(listItemWidth), ...state.rows] : state.rows),

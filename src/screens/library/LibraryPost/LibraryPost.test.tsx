@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { commonEvent } from '../../../core/events/channels';
+import { commonEvent, userEvent } from '../../../core/events/channels';
 import { apiClient } from '../../../core/http/apiClient';
 import { goToUserLibraryPost } from '../../../navigation/afterCreate';
 import { appStore } from '../../../core/store/appStore';
@@ -55,6 +55,8 @@ describe('LibraryPost', () => {
   it('inserts a recommended tag after "#", posts the parts, then moves to the library', async () => {
     const events: unknown[] = [];
     const off = commonEvent.on('refreshUserTask', (payload) => events.push(payload));
+    const userUpdates = jest.fn();
+    const offUser = userEvent.on('updateUserInfo', userUpdates);
     renderForUser(<LibraryPost />);
     await settle();
     expect(get).toHaveBeenCalledWith('videoDetail', { id: 'task-1' });
@@ -77,7 +79,10 @@ describe('LibraryPost', () => {
     expect(desc()).toBe('');
     expect(events).toEqual([{ interactionType: 'post', taskId: 'task-1' }]);
     expect(goToUserLibraryPost).toHaveBeenCalledTimes(1);
+    // The "Mix" count of the user's record is asked for again.
+    expect(userUpdates).toHaveBeenCalledTimes(1);
     off();
+    offUser();
   });
 
   it('"#Hashtags" opens the tag list as typing "#" does, and a picked tag closes it', async () => {

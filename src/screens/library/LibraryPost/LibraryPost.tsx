@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { commonEvent } from '../../../core/events/channels';
+import { commonEvent, userEvent } from '../../../core/events/channels';
 import { alert } from '../../../core/feedback/alert';
 import { toast } from '../../../core/feedback/toast';
 import { formatNumber, splitDescText } from '../../../core/format';
@@ -141,6 +141,8 @@ export default function LibraryPost() {
       toast.success('Posted successfully');
       setDesc('');
       commonEvent.emit('refreshUserTask', { interactionType: 'post', taskId });
+      // The user's record counts their public videos ("Mix").
+      userEvent.emit('updateUserInfo', undefined);
       // The post stands either way; only a screen still shown moves on.
       if (mounted.current) await goToUserLibraryPost();
     } catch (error) {

@@ -60,6 +60,9 @@ const remixes = (parent: string) => [
   { taskID: `${parent}-r3`, resultLarge: media(`${parent}-r3`) },
 ];
 const player = (uri: string) => [...mockLive].find((p) => p.uri === uri)!;
+/** Whether the app last asked the player to play (rather than to pause). */
+const plays = (p: MockPlayer) =>
+  Math.max(0, ...p.play.mock.invocationCallOrder) > Math.max(0, ...p.pause.mock.invocationCallOrder);
 const livePlayers = (taskID: string) => [...mockLive].filter((p) => p.uri.includes(`/${taskID}-`)).length;
 
 const controlsSV = { value: 1, get: () => 1, set: jest.fn() } as never;
@@ -139,6 +142,30 @@ describe('LibraryPagerItem', () => {
     neighbours.forEach((p) => p.play.mockClear());
     fireEvent.press(screen.getByTestId('video-a-1'));
     for (const p of neighbours) expect(p.play).toHaveBeenCalled();
+  });
+
+  it('the item made ahead plays all its layers once it is shown, and the one left pauses', async () => {
+    const view = renderPager([post('a'), post('b')]);
+    const of = (taskID: string) => [media(`${taskID}-motion`), media(`${taskID}-result`)].map(player);
+    expect([...of('a'), ...of('b')].map(plays)).toEqual([true, true, false, false]);
+    view.rerender(pager([post('a'), post('b')], 1));
+    expect([...of('a'), ...of('b')].map(plays)).toEqual([false, false, true, true]);
+  });
+
+  it('a short wait as the clip starts its next pass keeps it playing; a stall pauses it', async () => {
+    renderPager([post('a')]);
+    const current = player(media('a-result'));
+    act(() => current.emit('statusChange', { status: 'readyToPlay' }));
+    // Past the settling time of the seek made as the layer registered.
+    act(() => jest.advanceTimersByTime(1100));
+    act(() => current.emit('statusChange', { status: 'loading' }));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => current.emit('statusChange', { status: 'readyToPlay' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(plays(current)).toBe(true);
+    act(() => current.emit('statusChange', { status: 'loading' }));
+    act(() => jest.advanceTimersByTime(600));
+    expect(plays(current)).toBe(false);
   });
 
   it('seeks a neighbour only when it drifts more than 0.5 s from the master', async () => {

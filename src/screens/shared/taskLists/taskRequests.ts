@@ -1,5 +1,5 @@
 import { apiClient, type ApiEnvelope, type RequestOptions } from '../../../core/http/apiClient';
-import { commonEvent } from '../../../core/events/channels';
+import { commonEvent, userEvent } from '../../../core/events/channels';
 import { readPage } from '../../../core/records/asset';
 import { reportFailure } from '../requests/requestFailure';
 import { readTaskList, type VideoTask } from '../../../core/records/task';
@@ -68,5 +68,7 @@ export async function changePrivacy(taskID: string, publicType: number): Promise
     taskId: taskID,
     statusTypeDesc: publicType,
   });
+  // The user's record counts their public videos ("Mix").
+  userEvent.emit('updateUserInfo', undefined);
   return true;
 }

@@ -4,6 +4,7 @@ import React, {
   forwardRef,
   useCallback,
   useContext,
+  type MutableRefObject,
   useEffect,
   useMemo,
   useRef,
@@ -14,6 +15,7 @@ import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from
 
 import { colors } from '../../theme';
 import { focusWindow, type FocusWindow } from './focusWindow';
+import { useScrollKeptWhileCovered } from './keptScroll';
 
 /** The fields of an item the list reads: its position (the default key) and its expected height. */
 export interface MasonryItem {
@@ -87,6 +89,18 @@ function MasonryListInner<T extends MasonryItem>(
       offBlur();
     };
   }, [navigation]);
+  // The list's own handle, besides the caller's.
+  const list = useRef<FlashListRef<T> | null>(null);
+  const setList = useCallback(
+    (value: FlashListRef<T> | null) => {
+      list.current = value;
+      if (typeof ref === 'function') ref(value);
+      else if (ref) (ref as MutableRefObject<FlashListRef<T> | null>).current = value;
+    },
+    [ref],
+  );
+  useScrollKeptWhileCovered(list, navigation ?? undefined);
+
   // The list takes its viewability callback once; the caller's handlers are read through refs.
   const handlers = useRef({ onViewableChange, onFocusChange });
   useEffect(() => {
@@ -119,7 +133,7 @@ function MasonryListInner<T extends MasonryItem>(
 
   return (
     <FlashList<T>
-      ref={ref}
+      ref={setList}
       masonry
       numColumns={numColumns}
       optimizeItemArrangement

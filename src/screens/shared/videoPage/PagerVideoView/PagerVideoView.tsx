@@ -15,7 +15,7 @@ export interface PagerVideoViewProps {
   uri: string;
   paused: boolean;
   setPaused?: (paused: boolean) => void;
-  /** Only an active view may play. */
+  /** Only an active view may play; becoming active resumes it through `setPaused`. */
   active: boolean;
   repeat?: boolean;
   muted?: boolean;
@@ -38,6 +38,12 @@ export interface PagerVideoViewProps {
   /** Which of the app's players this is: a pager page unless told otherwise. */
   playerKind?: VideoPlayerKind;
 }
+
+/**
+ * A wait shorter than this is no stall: the browser's player waits a moment each time a looping
+ * clip goes back to its start, and a page that paused for that would stop after one pass.
+ */
+export const STALL_REPORT_MS = 500;
 
 /** Maps the app's buffer settings (milliseconds) onto the player's options (seconds). */
 export function toBufferOptions(config: BufferConfig | undefined) {
@@ -67,6 +73,7 @@ function configure(
 export default function PagerVideoView({
   uri: address,
   paused,
+  setPaused,
   active,
   repeat = true,
   muted = false,
@@ -110,16 +117,25 @@ export default function PagerVideoView({
     const counter = createLoopCounter(() => callbacks.current.onEnd?.());
     loopCounter.current = counter;
     let loaded = false;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const endStall = () => {
+      if (stall !== undefined) clearTimeout(stall);
+      stall = undefined;
+    };
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
+        if (status !== 'loading') endStall();
         if (status === 'readyToPlay') {
           callbacks.current.onBuffer?.(false);
           if (!loaded) {
             loaded = true;
             callbacks.current.onLoad?.({ duration: player.duration });
           }
-        } else if (status === 'loading' && loaded) {
-          callbacks.current.onBuffer?.(true);
+        } else if (status === 'loading' && loaded && stall === undefined) {
+          stall = setTimeout(() => {
+            stall = undefined;
+            callbacks.current.onBuffer?.(true);
+          }, STALL_REPORT_MS);
         } else if (status === 'error') {
           callbacks.current.onError?.();
         }
@@ -136,6 +152,7 @@ export default function PagerVideoView({
     }
     return () => {
       subscriptions.forEach((s) => s.remove());
+      endStall();
       loopCounter.current = null;
     };
   }, [player]);
@@ -156,6 +173,15 @@ export default function PagerVideoView({
       seekRef.current = null;
     };
   }, [player, seekRef]);
+
+  // The page pauses itself as it loses focus and leaves the pause as it was when focus comes
+  // back; the view is what resumes it then (a page made ahead, paused, plays once it is shown).
+  const wasActive = useRef(active);
+  useEffect(() => {
+    const rose = active && !wasActive.current;
+    wasActive.current = active;
+    if (rose) setPaused?.(false);
+  }, [active, setPaused]);
 
   const playing = active && !paused;
   useEffect(() => {
