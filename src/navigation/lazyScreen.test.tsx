@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { markTabBarDrawn } from '../app/loadDeferred';
+import { firstScreen, lazyScreen } from './lazyScreen';
 
 function Broken(): React.ReactElement {
   throw new Error('a stored field of the wrong kind');
@@ -23,5 +25,40 @@ describe('a screen that fails', () => {
     expect(await screen.findByText(/This page could not be opened/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('screen-load-failed-back')));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+const mockHomeScreen = jest.fn();
+jest.mock('../app/firstScreenModules', () => ({ homeScreen: () => mockHomeScreen() }));
+
+describe('the first screen', () => {
+  it('runs once the tab bar is drawn, says so when its code fails, and is tried again when shown again', async () => {
+    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockHomeScreen.mockImplementation(() => {
+      throw new Error('Home failed to load');
+    });
+    const Home = firstScreen('Home');
+    const drawn = () =>
+      render(
+        <NavigationContext.Provider value={{ canGoBack: () => false } as never}>
+          <Home />
+        </NavigationContext.Provider>,
+      );
+    const first = drawn();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(mockHomeScreen).not.toHaveBeenCalled();
+
+    markTabBarDrawn();
+    // Once on its own, once more as a lazy screen.
+    expect(await screen.findByText(/This page could not be opened/)).toBeTruthy();
+    expect(mockHomeScreen).toHaveBeenCalledTimes(2);
+    first.unmount();
+
+    mockHomeScreen.mockReturnValue(() => <Text testID="home">Home</Text>);
+    drawn();
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    quiet.mockRestore();
   });
 });
