@@ -10,10 +10,11 @@
  *   page (the app's own answers, recorded from its first start here) and draws them as a
  *   two-column grid of covers.
  *
- * The app runs on the stand-in, so that Home draws its cards. Each moment is taken when the
- * browser has drawn the frame holding it (the first task after the next animation frame), so a
- * long task that holds the frame back counts. The JavaScript before a moment is what the page
- * asked for before it, gzipped.
+ * The app runs on the stand-in, so that Home draws its cards. Two moments are timed: the first
+ * controls (the tab bar with Home's feed titles) and the first Home cards, each when the browser
+ * has drawn the frame holding it (the first task after the next animation frame), so a long task
+ * that holds the frame back counts. The JavaScript before a moment is what the page asked for
+ * before it, gzipped. Last, with Chromium's CPU slowed 4×, the first cards against the splash.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -32,19 +33,20 @@ const SLOW_RUNS = 3;
 /** Chromium's CPU slow-down for the check against the splash. */
 const SLOW_CPU = 4;
 
-/** What a start waits for, by mark name: a selector, drawn once it is in the page. */
-type Marks = Record<string, string>;
+/** What a start waits for, by mark name: selectors, drawn once all are in the page. */
+type Marks = Record<string, string[]>;
 
 type Build = { dist: string; origin: string; marks: Marks };
 
-const BLANK_MARKS: Marks = { ready: '[data-testid="blank-root"]' };
+const BLANK_MARKS: Marks = { ready: ['[data-testid="blank-root"]'] };
+// The first controls: the tab bar's and Home's feed titles.
 const SKELETON_MARKS: Marks = {
-  tabBar: '[data-testid="skeleton-tab-bar"]',
-  cards: '[data-testid="skeleton-card"]',
+  tabBar: ['[data-testid="skeleton-tab-bar"]', '[data-testid="skeleton-home-titles"]'],
+  cards: ['[data-testid="skeleton-card"]'],
 };
 const APP_MARKS: Marks = {
-  tabBar: '[data-testid="tab-bar"] [data-testid="tab-Home"]',
-  cards: '[data-testid^="tag-card-"]',
+  tabBar: ['[data-testid="tab-bar"] [data-testid="tab-Home"]', '[data-testid="home-feed-trending"]'],
+  cards: ['[data-testid^="tag-card-"]'],
 };
 
 function blankSource(): string {
@@ -98,8 +100,8 @@ async function startOnce(
           channel.port2.postMessage(null);
         });
         const check = () => {
-          for (const [name, selector] of Object.entries(marks)) {
-            if (!seen.has(name) && document.querySelector(selector)) {
+          for (const [name, selectors] of Object.entries(marks)) {
+            if (!seen.has(name) && selectors.every((selector) => document.querySelector(selector))) {
               seen.add(name);
               drawn(name);
             }
@@ -245,7 +247,7 @@ async function recordHomeAnswers(app: Build, answers: Map<string, string>) {
         );
     });
     await page.goto(app.origin);
-    await page.waitForSelector(app.marks.cards, { timeout: 60_000 });
+    await page.waitForSelector(app.marks.cards[0], { timeout: 60_000 });
     await Promise.all(taken);
   } finally {
     await browser.close();
@@ -290,13 +292,13 @@ function splashLine(slowApp: Start[]): string {
 
 const benches: Benchmark[] = [
   {
-    name: 'web cold start to the tab bar (median of 5) vs a blank Expo app',
+    name: 'web cold start to the first controls (median of 5) vs a blank Expo app',
     unit: 'ms',
     baseline: async () => medianAt((await startTimes()).blank, 'ready'),
     measure: async () => medianAt((await startTimes()).app, 'tabBar'),
   },
   {
-    name: 'web cold start to the tab bar and its controls (median of 5) vs the skeleton',
+    name: "web cold start to the first controls, the tab bar and Home's feed titles (median of 5) vs the skeleton",
     unit: 'ms',
     baseline: async () => medianAt((await startTimes()).skeleton, 'tabBar'),
     measure: async () => medianAt((await startTimes()).app, 'tabBar'),
@@ -308,17 +310,17 @@ const benches: Benchmark[] = [
     measure: async () => medianAt((await startTimes()).app, 'cards'),
   },
   {
-    name: 'gzipped JavaScript fetched before the tab bar vs a blank Expo app',
+    name: 'gzipped JavaScript fetched before the first controls vs a blank Expo app',
     unit: 'KiB',
     baseline: async () => gzippedKiB(scriptsOf((await startTimes()).blank, 'ready')),
     measure: async () => gzippedKiB(scriptsOf((await startTimes()).app, 'tabBar')),
     details: async () => {
       const scripts = scriptsOf((await startTimes()).app, 'tabBar');
-      return `before the tab bar, minified KiB by package: ${formatBreakdown(packageTotals(scripts))}`;
+      return `before the first controls, minified KiB by package: ${formatBreakdown(packageTotals(scripts))}`;
     },
   },
   {
-    name: 'gzipped JavaScript fetched before the tab bar vs the skeleton',
+    name: 'gzipped JavaScript fetched before the first controls vs the skeleton',
     unit: 'KiB',
     baseline: async () => gzippedKiB(scriptsOf((await startTimes()).skeleton, 'tabBar')),
     measure: async () => gzippedKiB(scriptsOf((await startTimes()).app, 'tabBar')),

@@ -187,8 +187,8 @@ test("the first frame brings Home's code and no other screen's; the others follo
   await expect(page.locator('[data-testid^="tag-card-"]').first()).toBeVisible();
   const firstCardAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
   const early = await code(await scripts(firstCardAt));
-  expect(early).toContain(HOME_CODE);
-  for (const other of OTHER_SCREENS_CODE) expect(early, other).not.toContain(other);
+  expect(early.includes(HOME_CODE)).toBe(true);
+  expect(OTHER_SCREENS_CODE.filter((other) => early.includes(other))).toEqual([]);
 
   // Nobody asks for them, and they come.
   await expect.poll(async () => (await code(await scripts())).includes('"screen-Inbox"')).toBe(true);

@@ -11,7 +11,7 @@ import { StatsigClient } from '@statsig/js-client';
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
 import React, { createContext, useEffect, useState } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -50,7 +50,7 @@ const Empty = () => <View style={{ flex: 1 }} />;
 
 const rowsOf = (answer) => (Array.isArray(answer?.data) ? answer.data : []);
 
-/** The Home feed the plain way: the tags, then the first tag's first page as a two-column grid. */
+/** Home the plain way: its feed titles, then the first tag's first page as a two-column grid. */
 function Home() {
   const [posts, setPosts] = useState([]);
   const { width } = useWindowDimensions();
@@ -70,7 +70,17 @@ function Home() {
   }, []);
   const cardWidth = (width - 12) / 2;
   return (
-    <View style={{ flex: 1, paddingTop: 60 }}>
+    <View style={{ flex: 1 }}>
+      <View
+        testID="skeleton-home-titles"
+        style={{ flexDirection: 'row', height: 60, alignItems: 'flex-end' }}
+      >
+        {['Trending', 'Explore', 'Followed'].map((title) => (
+          <Pressable key={title} accessibilityRole="tab" style={{ padding: 8 }}>
+            <Text style={{ fontSize: 20 }}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
       <FlashList
         data={posts}
         masonry

@@ -21,7 +21,7 @@ import { initTrackPlayer } from './audio/trackPlayerSetup';
 import { lazyOverlay } from './lazyOverlay';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import StoredFailureProbe from './StoredFailureProbe';
-import { deferred, loadDeferredModules, startFirstScreen } from './loadDeferred';
+import { deferred, loadDeferredModules } from './loadDeferred';
 import { AppConfig } from './AppConfig';
 // The start-up requests and the feedback overlays their answers and the first screen may raise
 // are part of the start-up bundle, mounted before any screen.
@@ -36,9 +36,6 @@ import {
   preloadSplashImage,
   silenceConsole,
 } from './rootEffects';
-
-// Home's code is fetched now, beside the start-up scripts, and runs once the tab bar is drawn.
-startFirstScreen();
 
 // Overlays that draw only on a later request load after the first frame, keeping their
 // sheets, players and animation code out of the start-up bundle.

@@ -1,13 +1,8 @@
-import type { ComponentType } from 'react';
-
 /**
  * The screen the first frame opens on, in a chunk of its own: the Home tab with the pages it
- * opens on. The chunk is fetched beside the start-up scripts, and Home's code runs once the tab
- * bar is drawn (see loadDeferred.ts); everything else stays in the deferred modules, loaded
- * once Home's first page is drawn.
+ * opens on. On the web it is asked for as the start-up bundle begins (startChunks.ts), so it
+ * arrives and runs while the app waits for the flag library and the stored state, and Home is
+ * drawn with the tab bar; everything else stays in the deferred modules, loaded once Home's first
+ * page is drawn (see loadDeferred.ts).
  */
-export function homeScreen(): ComponentType<any> {
-  // Required here rather than imported, so that the chunk's arrival runs none of Home's code.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../screens/discover/Home') as typeof import('../screens/discover/Home')).default;
-}
+export { default as Home } from '../screens/discover/Home';

@@ -1,6 +1,6 @@
-const mockHomeScreen = jest.fn();
+const mockFirstScreen = jest.fn();
 // The real chunks would load every screen; these stand in for them.
-jest.mock('./firstScreenModules', () => ({ homeScreen: () => mockHomeScreen() }));
+jest.mock('./firstScreenModules', () => mockFirstScreen());
 jest.mock('./deferredModules', () => ({ Login: () => null }));
 
 type LoadDeferred = typeof import('./loadDeferred');
@@ -62,30 +62,14 @@ describe('work deferred at start', () => {
 });
 
 describe('the first screen', () => {
-  beforeEach(() => mockHomeScreen.mockReset());
-
-  it("runs Home's code only once the tab bar is drawn", async () => {
-    const Home = () => null;
-    mockHomeScreen.mockReturnValue(Home);
-    const loader = freshLoader();
-    loader.startFirstScreen();
-    const loading = loader.loadFirstScreen();
-    expect(await settled(loading)).toBe(false);
-    expect(mockHomeScreen).not.toHaveBeenCalled();
-    loader.markTabBarDrawn();
-    expect(await loading).toEqual({ Home });
-    expect(mockHomeScreen).toHaveBeenCalledTimes(1);
-  });
-
   it('tries a failed load again at the next call', async () => {
     const loader = freshLoader();
-    loader.markTabBarDrawn();
-    mockHomeScreen.mockImplementationOnce(() => {
+    mockFirstScreen.mockImplementationOnce(() => {
       throw new Error('Home failed to load');
     });
     await expect(loader.loadFirstScreen()).rejects.toThrow('Home failed to load');
-    const Home = () => null;
-    mockHomeScreen.mockReturnValue(Home);
-    await expect(loader.loadFirstScreen()).resolves.toEqual({ Home });
+    const modules = { Home: () => null };
+    mockFirstScreen.mockReturnValue(modules);
+    await expect(loader.loadFirstScreen()).resolves.toMatchObject(modules);
   });
 });

@@ -67,11 +67,9 @@ export function loadDeferredModules(): Promise<Deferred> {
   return firstFrameDrawn.then(() => import('./deferredModules'));
 }
 
-type FirstScreenParts = { Home: ComponentType<any> };
-type FirstScreenState = { parts?: FirstScreenParts; failed: boolean };
+type FirstScreenState = { modules?: FirstScreen; failed: boolean };
 let firstScreen: FirstScreenState = { failed: false };
-let firstScreenChunk: Promise<FirstScreen> | undefined;
-let firstScreenLoad: Promise<FirstScreenParts> | undefined;
+let firstScreenLoad: Promise<FirstScreen> | undefined;
 const firstScreenListeners = new Set<() => void>();
 
 function setFirstScreen(next: FirstScreenState) {
@@ -79,38 +77,25 @@ function setFirstScreen(next: FirstScreenState) {
   for (const listener of [...firstScreenListeners]) listener();
 }
 
-function fetchFirstScreen(): Promise<FirstScreen> {
-  firstScreenChunk ??= import('./firstScreenModules').catch((error: unknown) => {
-    firstScreenChunk = undefined;
-    throw error;
-  });
-  return firstScreenChunk;
-}
-
-/** Fetches the first screen's chunk now, beside the start-up scripts (the app module calls this). */
-export function startFirstScreen(): void {
-  fetchFirstScreen().catch(() => {});
-}
-
-/**
- * Runs the first screen's code once its chunk is in and the tab bar is drawn (before, it would
- * hold back the tab bar's frame); a failure is tried again at the next call.
- */
-export function loadFirstScreen(): Promise<FirstScreenParts> {
-  firstScreenLoad ??= Promise.all([fetchFirstScreen(), tabBarPainted])
-    .then(([chunk]) => ({ Home: chunk.homeScreen() }))
-    .then(
-      (parts) => {
-        setFirstScreen({ parts, failed: false });
-        return parts;
-      },
-      (error: unknown) => {
-        firstScreenLoad = undefined;
-        setFirstScreen({ failed: true });
-        throw error;
-      },
-    );
+/** Loads and runs the first screen's modules; a failed load is tried again at the next call. */
+export function loadFirstScreen(): Promise<FirstScreen> {
+  firstScreenLoad ??= import('./firstScreenModules').then(
+    (modules) => {
+      setFirstScreen({ modules, failed: false });
+      return modules;
+    },
+    (error: unknown) => {
+      firstScreenLoad = undefined;
+      setFirstScreen({ failed: true });
+      throw error;
+    },
+  );
   return firstScreenLoad;
+}
+
+/** Asks for the first screen's modules ahead of their first drawing (see startChunks.ts). */
+export function startFirstScreen(): void {
+  loadFirstScreen().catch(() => {});
 }
 
 function subscribeFirstScreen(listener: () => void) {
@@ -120,7 +105,7 @@ function subscribeFirstScreen(listener: () => void) {
   };
 }
 
-/** The first screen's parts once they have run, and whether the last try to load them failed. */
+/** The first screen's modules once they are in, and whether the last try to load them failed. */
 export function useFirstScreen(): FirstScreenState {
   return useSyncExternalStore(subscribeFirstScreen, () => firstScreen);
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { markTabBarDrawn } from '../app/loadDeferred';
 import { firstScreen, lazyScreen } from './lazyScreen';
 
 function Broken(): React.ReactElement {
@@ -28,13 +27,13 @@ describe('a screen that fails', () => {
   });
 });
 
-const mockHomeScreen = jest.fn();
-jest.mock('../app/firstScreenModules', () => ({ homeScreen: () => mockHomeScreen() }));
+const mockFirstScreen = jest.fn();
+jest.mock('../app/firstScreenModules', () => mockFirstScreen());
 
 describe('the first screen', () => {
-  it('runs once the tab bar is drawn, says so when its code fails, and is tried again when shown again', async () => {
+  it('says so when its code fails, tries again when drawn anew, and is drawn once it is in', async () => {
     const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockHomeScreen.mockImplementation(() => {
+    mockFirstScreen.mockImplementation(() => {
       throw new Error('Home failed to load');
     });
     const Home = firstScreen('Home');
@@ -45,18 +44,12 @@ describe('the first screen', () => {
         </NavigationContext.Provider>,
       );
     const first = drawn();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect(mockHomeScreen).not.toHaveBeenCalled();
-
-    markTabBarDrawn();
     // Once on its own, once more as a lazy screen.
     expect(await screen.findByText(/This page could not be opened/)).toBeTruthy();
-    expect(mockHomeScreen).toHaveBeenCalledTimes(2);
+    expect(mockFirstScreen).toHaveBeenCalledTimes(2);
     first.unmount();
 
-    mockHomeScreen.mockReturnValue(() => <Text testID="home">Home</Text>);
+    mockFirstScreen.mockReturnValue({ Home: () => <Text testID="home">Home</Text> });
     drawn();
     expect(await screen.findByTestId('home')).toBeTruthy();
     quiet.mockRestore();

@@ -45,18 +45,21 @@ export function lazyScreen<P extends object>(
 }
 
 /**
- * The screen the app opens on, from the first screen's chunk: drawn as soon as its code has run,
- * once the tab bar is drawn. No suspense boundary: React holds back what a boundary reveals until
- * 300 ms after it showed its fallback. Should the chunk fail, it tries once more as a lazy screen,
- * which says so if that fails too; drawn anew, it tries again.
+ * The screen the app opens on, from the first screen's chunk: drawn in the first frame when its
+ * code is in by then, else as soon as it is. No suspense boundary: React holds back what a
+ * boundary reveals until 300 ms after it showed its fallback. Should the chunk fail, it tries once
+ * more as a lazy screen, which says so if that fails too; drawn anew, it tries again.
  */
 export function firstScreen(name: 'Home'): ComponentType<any> {
-  const retry = () => lazyScreen<object>(() => loadFirstScreen().then((parts) => ({ default: parts[name] })));
+  const retry = () =>
+    lazyScreen<object>(() =>
+      loadFirstScreen().then((modules) => ({ default: modules[name] as ComponentType<any> })),
+    );
   function FirstScreen(props: object) {
-    const { parts, failed } = useFirstScreen();
+    const { modules, failed } = useFirstScreen();
     // One try more for each time it is drawn anew.
     const [Retry] = useState(retry);
-    const Screen = parts?.[name];
+    const Screen = modules?.[name] as ComponentType<any> | undefined;
     const missing = !Screen && !failed;
     useEffect(() => {
       if (missing) loadFirstScreen().catch(() => {});
