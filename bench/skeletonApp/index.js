@@ -93,7 +93,7 @@ function Home() {
               style={{ width: cardWidth, height: (cardWidth * 4) / 3, borderRadius: 8 }}
               contentFit="cover"
             />
-            <Text numberOfLines={1}>{item.nickname ?? ''}</Text>
+            <Text numberOfLines={1}>{(item.descParts ?? []).map((part) => part.value).join('')}</Text>
           </View>
         )}
       />
