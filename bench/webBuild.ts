@@ -28,8 +28,14 @@ export function exportWeb(
   });
 }
 
-/** A static server with the index fallback; other services are simply absent. */
-export function serve(dist: () => string): Promise<Server> {
+/**
+ * A static server with the index fallback; other services are simply absent, but for the JSON
+ * answers `answers` gives by path.
+ */
+export function serve(
+  dist: () => string,
+  answers: () => Map<string, string> = () => new Map(),
+): Promise<Server> {
   const types: Record<string, string> = {
     '.js': 'application/javascript',
     '.html': 'text/html',
@@ -40,6 +46,11 @@ export function serve(dist: () => string): Promise<Server> {
   };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
+    const answer = answers().get(url.pathname);
+    if (answer !== undefined) {
+      res.writeHead(200, { 'content-type': 'application/json' }).end(answer);
+      return;
+    }
     let file = path.join(dist(), decodeURIComponent(url.pathname));
     if (!file.startsWith(dist()) || !safeFile(file)) {
       if (url.pathname.startsWith('/api') || url.pathname.startsWith('/iplookup')) {
@@ -127,11 +138,15 @@ export interface AppOnStandIn {
  * (the build is made against the stand-in's address, so the port is chosen first). `mediaDir`
  * defaults to the stand-in's generated media, made first if missing.
  */
-export async function appOnStandIn(tmp: string, mediaDir?: string): Promise<AppOnStandIn> {
+export async function appOnStandIn(
+  tmp: string,
+  mediaDir?: string,
+  { sourceMaps = false } = {},
+): Promise<AppOnStandIn & { distDir: string }> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const distDir = path.join(tmp, 'app-dist');
-  exportWeb(root, distDir, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin });
+  exportWeb(root, distDir, { ZONBAR_TIER: 'development', ZONBAR_DEV_SERVER: origin }, { sourceMaps });
   const media = mediaDir ?? defaultSettings().mediaDir;
   if (!mediaDir) await ensureMedia(media);
   const { app, standIn } = await buildServer({
@@ -140,7 +155,7 @@ export async function appOnStandIn(tmp: string, mediaDir?: string): Promise<AppO
     announce: () => {},
   });
   await app.listen({ host: '127.0.0.1', port });
-  return { origin, standIn, close: () => app.close() };
+  return { origin, standIn, distDir, close: () => app.close() };
 }
 
 /** Signs in through the app's own e-mail screens, as a user does, and waits for the tab bar. */

@@ -147,3 +147,52 @@ test('a remembered token the service no longer knows signs the user out', async 
   await expect(page.getByTestId('app-root')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+// Texts only one screen's code holds: its root's test id.
+const HOME_CODE = '"screen-Home"';
+const OTHER_SCREENS_CODE = [
+  '"screen-SearchPage"',
+  '"screen-Inbox"',
+  '"screen-UserLibrary"',
+  '"login-screen"',
+  '"motion-feed-pager"',
+];
+
+test("the first frame brings Home's code and no other screen's; the others follow once its first cards are drawn", async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  // The moment the first card joins the page, on the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="tag-card-"]')) return;
+      (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const scripts = (before = Infinity) =>
+    page.evaluate(
+      (limit) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= limit)
+          .map((entry) => new URL(entry.name).pathname),
+      before,
+    );
+  const code = async (paths: string[]) =>
+    (await Promise.all(paths.map(async (path) => (await request.get(path)).text()))).join('\n');
+
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="tag-card-"]').first()).toBeVisible();
+  const firstCardAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
+  const early = await code(await scripts(firstCardAt));
+  expect(early.includes(HOME_CODE)).toBe(true);
+  expect(OTHER_SCREENS_CODE.filter((other) => early.includes(other))).toEqual([]);
+
+  // Nobody asks for them, and they come.
+  await expect.poll(async () => (await code(await scripts())).includes('"screen-Inbox"')).toBe(true);
+  await page.getByTestId('tab-UserLibrary').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

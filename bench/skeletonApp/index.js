@@ -1,14 +1,17 @@
 // The startup benchmark's second baseline: the libraries the app's first frame stands on, put
-// together the plain way, with nothing of the app's own. Built by bench/startup.bench.ts.
+// together the plain way, with nothing of the app's own. Built by bench/startup.bench.ts, which
+// serves it the app's own answers for the Home feed's tags and first page.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
+import { FlashList } from '@shopify/flash-list';
 import { StatsigClient } from '@statsig/js-client';
 import { registerRootComponent } from 'expo';
-import React, { createContext, useState } from 'react';
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { createContext, useEffect, useState } from 'react';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -44,6 +47,59 @@ function FlagProvider({ children }) {
 }
 
 const Empty = () => <View style={{ flex: 1 }} />;
+
+const rowsOf = (answer) => (Array.isArray(answer?.data) ? answer.data : []);
+
+/** Home the plain way: its feed titles, then the first tag's first page as a two-column grid. */
+function Home() {
+  const [posts, setPosts] = useState([]);
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    let live = true;
+    fetch('/skeleton/tags.json')
+      .then((reply) => reply.json())
+      .then((tags) => fetch(`/skeleton/posts.json?tagID=${encodeURIComponent(rowsOf(tags)[0]?.id ?? '')}`))
+      .then((reply) => reply.json())
+      .then((page) => {
+        if (live) setPosts(rowsOf(page));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  const cardWidth = (width - 12) / 2;
+  return (
+    <View style={{ flex: 1 }}>
+      <View
+        testID="skeleton-home-titles"
+        style={{ flexDirection: 'row', height: 60, alignItems: 'flex-end' }}
+      >
+        {['Trending', 'Explore', 'Followed'].map((title) => (
+          <Pressable key={title} accessibilityRole="tab" style={{ padding: 8 }}>
+            <Text style={{ fontSize: 20 }}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <FlashList
+        data={posts}
+        masonry
+        numColumns={2}
+        keyExtractor={(post, index) => String(post.taskID ?? index)}
+        renderItem={({ item }) => (
+          <View testID="skeleton-card" style={{ width: cardWidth, margin: 3 }}>
+            <Image
+              source={{ uri: item.resultCover || item.resultWebPURL }}
+              style={{ width: cardWidth, height: (cardWidth * 4) / 3, borderRadius: 8 }}
+              contentFit="cover"
+            />
+            <Text numberOfLines={1}>{(item.descParts ?? []).map((part) => part.value).join('')}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
 
@@ -57,7 +113,7 @@ function Tabs() {
         </View>
       )}
     >
-      <Tab.Screen name="Home" component={Empty} />
+      <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="Search" component={Empty} />
       <Tab.Screen name="Inbox" component={Empty} />
       <Tab.Screen name="Library" component={Empty} />

@@ -4,11 +4,17 @@ import React from 'react';
 
 import { HeadlessCheck } from './HeadlessCheck';
 
-// The later screens and overlays are not under test here; they stay unloaded.
+// The screens and the later overlays are not under test here; they stay unloaded.
 jest.mock('./loadDeferred', () => ({
   deferred: () => () => new Promise(() => {}),
   loadDeferredModules: () => new Promise(() => {}),
-  markFirstFrameDrawn: () => {},
+  afterTabBar: () => new Promise(() => {}),
+  afterFirstFrame: () => new Promise(() => {}),
+  loadFirstScreen: () => new Promise(() => {}),
+  useFirstScreen: () => ({ failed: false }),
+  startFirstScreen: () => {},
+  markTabBarDrawn: () => {},
+  markFirstPageDrawn: () => {},
 }));
 
 describe('HeadlessCheck', () => {

@@ -22,7 +22,14 @@ import { lazyOverlay } from './lazyOverlay';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import StoredFailureProbe from './StoredFailureProbe';
 import { deferred, loadDeferredModules } from './loadDeferred';
+import { AppConfig } from './AppConfig';
+// The start-up requests and the feedback overlays their answers and the first screen may raise
+// are part of the start-up bundle, mounted before any screen.
+import AppAlert from './overlays/AppAlert/AppAlert';
+import AppDownloading from './overlays/AppDownloading/AppDownloading';
+import AppLoading from './overlays/AppLoading/AppLoading';
 import AppSplash, { splashImage } from './overlays/AppSplash/AppSplash';
+import AppToast from './overlays/AppToast/AppToast';
 import {
   createReachabilityHandler,
   hiddenBootSplash,
@@ -34,18 +41,9 @@ import {
 // Overlays that draw only on a later request load after the first frame, keeping their
 // sheets, players and animation code out of the start-up bundle.
 const AppVersionUpdate = lazyOverlay('AppVersionUpdate', deferred('AppVersionUpdate'));
-const AppConfig = lazyOverlay('AppConfig', deferred('AppConfig'));
 const AppAnalytics = lazyOverlay('AppAnalytics', deferred('AppAnalytics'));
 const AppCreateLimit = lazyOverlay('AppCreateLimit', deferred('AppCreateLimit'));
 const AppNewFeature = lazyOverlay('AppNewFeature', deferred('AppNewFeature'));
-// The feedback overlays. What asks for a dialog, a toast, the spinner or the saving ring lives
-// in the deferred modules too; these are drawn before the root stack, so they hear from the
-// commit that first mounts a deferred screen on.
-const feedback = { withScreens: true };
-const AppAlert = lazyOverlay('AppAlert', deferred('AppAlert'), feedback);
-const AppToast = lazyOverlay('AppToast', deferred('AppToast'), feedback);
-const AppLoading = lazyOverlay('AppLoading', deferred('AppLoading'), feedback);
-const AppDownloading = lazyOverlay('AppDownloading', deferred('AppDownloading'), feedback);
 const AppAd = lazyOverlay('AppAd', deferred('AppAd'));
 // Browser tests of the development build raise the kit's sheets through it; it draws nothing elsewhere.
 const KitTestHooks = lazyOverlay('KitTestHooks', deferred('KitTestHooks'));

@@ -2,7 +2,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const src = path.resolve(__dirname, '..');
-// Lazy boundaries allowed besides the deferred module: the splash player, the browser's
+// Lazy boundaries allowed besides the deferred and first-screen modules (loadDeferred.ts, whose
+// shared chunk holds only what Home shares with later screens): the splash player, the browser's
 // FFmpeg, the feature-flag library and the browser's Skia, each used only there (Skia's web
 // chunk is built without Reanimated, see metro.config.js, so it shares no package with the
 // deferred chunk).
@@ -23,7 +24,7 @@ function sources(dir: string): string[] {
 }
 
 describe('lazy boundaries', () => {
-  it('go through the one deferred module, so no shared chunk joins the start-up bundle', () => {
+  it('go through the deferred and first-screen modules, so no other shared chunk joins the start-up bundle', () => {
     const offenders = sources(src)
       .map((file) => path.relative(src, file))
       .filter((file) => !allowed.has(file))

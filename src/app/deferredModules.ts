@@ -1,14 +1,15 @@
 /**
  * Everything the first frame does not draw, behind one lazy boundary. The web bundler puts
- * what two lazy chunks share into a chunk loaded at start, so every later screen and overlay
- * is reached through this single module: add new screens here, not as their own import().
+ * what two lazy chunks share into a chunk loaded at start (with the first screen's chunk, the
+ * code Home shares with later screens, which the first frame needs anyway), so every later
+ * screen and overlay is reached through this single module: add new screens here, not as
+ * their own import().
  */
 import { exposeScreenHooksForTests } from './screenTestHooks';
 
 // The browser tests' hooks into the later screens' layers come with those screens.
 exposeScreenHooksForTests();
 
-export { AppConfig } from './AppConfig';
 export { AppAnalytics } from './AppAnalytics';
 export { analyticsUploader } from '../core/analytics';
 export { pushService } from '../navigation/push';
@@ -17,10 +18,6 @@ export { default as AppVersionUpdate } from './overlays/AppVersionUpdate';
 export { default as AppCreateLimit } from './overlays/AppCreateLimit';
 export { default as AppNewFeature } from './overlays/AppNewFeature';
 export { default as AppAd } from './overlays/AppAd';
-export { default as AppAlert } from './overlays/AppAlert/AppAlert';
-export { default as AppToast } from './overlays/AppToast/AppToast';
-export { default as AppLoading } from './overlays/AppLoading/AppLoading';
-export { default as AppDownloading } from './overlays/AppDownloading/AppDownloading';
 export { default as KitTestHooks } from './overlays/KitTestHooks';
 export { default as ProgressRing } from './overlays/AppDownloading/ProgressRing';
 
@@ -104,4 +101,3 @@ export { default as RoleProfile } from '../screens/assets/roles/RoleProfile';
 export { default as RoleFeedPager } from '../screens/assets/roles/RoleFeedPager';
 export { default as BackgroundGptEdit } from '../screens/assets/BackgroundGptEdit';
 export { default as BackgroundGptCheck } from '../screens/assets/BackgroundGptCheck';
-export { default as Home } from '../screens/discover/Home';

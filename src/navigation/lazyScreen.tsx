@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { Suspense, lazy, useContext, type ComponentType } from 'react';
+import React, { Suspense, lazy, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadFirstScreen, useFirstScreen } from '../app/loadDeferred';
 import KaButton from '../ui/components/KaButton';
 
 import { QuietBoundary } from '../ui/kit/QuietBoundary';
@@ -41,6 +42,37 @@ export function lazyScreen<P extends object>(
     );
   }
   return LazyScreen;
+}
+
+/**
+ * The screen the app opens on, from the first screen's chunk: drawn in the first frame when its
+ * code is in by then, else as soon as it is. No suspense boundary: React holds back what a
+ * boundary reveals until 300 ms after it showed its fallback. Should the chunk fail, it tries once
+ * more as a lazy screen, which says so if that fails too; drawn anew, it tries again.
+ */
+export function firstScreen(name: 'Home'): ComponentType<any> {
+  const retry = () =>
+    lazyScreen<object>(() =>
+      loadFirstScreen().then((modules) => ({ default: modules[name] as ComponentType<any> })),
+    );
+  function FirstScreen(props: object) {
+    const { modules, failed } = useFirstScreen();
+    // One try more for each time it is drawn anew.
+    const [Retry] = useState(retry);
+    const Screen = modules?.[name] as ComponentType<any> | undefined;
+    const missing = !Screen && !failed;
+    useEffect(() => {
+      if (missing) loadFirstScreen().catch(() => {});
+    }, [missing]);
+    if (Screen)
+      return (
+        <QuietBoundary name="screen" fallback={<LoadFailed />}>
+          <Screen {...props} />
+        </QuietBoundary>
+      );
+    return failed ? <Retry {...props} /> : <View style={styles.page} />;
+  }
+  return FirstScreen;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import NavigatorTabBar from './NavigatorTabBar';
 // The create menu alone, not every screen behind the lazy boundary: loading all of them
 // on a cold transform cache outlasts the test's time limit.
 jest.mock('../../app/loadDeferred', () => ({
-  markFirstFrameDrawn: () => {},
+  markTabBarDrawn: () => {},
   deferred: () => () =>
     Promise.resolve({ default: jest.requireActual('../../screens/create/CreateEntryModal').default }),
 }));

@@ -6,7 +6,7 @@ import { refreshEvent } from '../../core/events/channels';
 import { isLogined } from '../../core/session/predicates';
 import { useAppDispatch, useAppSelector } from '../../core/store/appStore';
 import { setData } from '../../core/store/globalStore';
-import { deferred, markFirstFrameDrawn } from '../../app/loadDeferred';
+import { deferred, markTabBarDrawn } from '../../app/loadDeferred';
 import { PlainImage } from '../../ui/kit/PlainImage';
 import { QuietBoundary } from '../../ui/kit/QuietBoundary';
 import IconFont from '../../ui/icons/IconFont';
@@ -58,7 +58,7 @@ export default function NavigatorTabBar({ state, navigation, isOnMask = false }:
   const [barWidth, setBarWidth] = useState(0);
   const createBox = createButtonBox(barWidth > 0 ? barWidth : windowWidth);
 
-  useEffect(markFirstFrameDrawn, []);
+  useEffect(markTabBarDrawn, []);
 
   useEffect(() => {
     if (!menuLoaded) return;

@@ -2,14 +2,14 @@ import type { ComponentType } from 'react';
 
 import { deferred } from '../../app/loadDeferred';
 
-import { lazyScreen } from '../lazyScreen';
+import { firstScreen, lazyScreen } from '../lazyScreen';
 
-/** The screens inside the tabs; each placeholder gives way to its screen when that is written. */
+/** The screens inside the tabs: Home with the first frame, the others once opened. */
 export const tabScreens: Record<
   'Home' | 'SearchPage' | 'SearchResult' | 'Inbox' | 'UserLibrary',
   ComponentType<any>
 > = {
-  Home: lazyScreen(deferred('Home')),
+  Home: firstScreen('Home'),
   SearchPage: lazyScreen(deferred('SearchPage')),
   SearchResult: lazyScreen(deferred('SearchResult')),
   Inbox: lazyScreen(deferred('Inbox')),

@@ -1,21 +1,27 @@
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { afterTabBar } from '../../loadDeferred';
 import { SPLASH_SPEED } from './splashTiming';
 
 /**
- * The web draws the animation with lottie-web's light SVG player, loaded after the first
- * frame so it stays out of the start-up bundle; the picture beneath shows meanwhile.
+ * The web draws the animation with lottie-web's light SVG player, loaded once the tab bar is
+ * drawn so that neither its download nor its start holds back that frame; the picture beneath
+ * shows meanwhile, and the player joins at the frame the animation has reached by then.
  */
 export default function SplashAnimation({ style }: { style: StyleProp<ViewStyle> }) {
   const host = useRef<View>(null);
   useEffect(() => {
+    const startedAt = Date.now();
     let disposed = false;
     let player: { destroy(): void } | undefined;
-    Promise.all([
-      import('lottie-web/build/player/lottie_light'),
-      import('../../../assets/animations/splash.json'),
-    ])
+    afterTabBar()
+      .then(() =>
+        Promise.all([
+          import('lottie-web/build/player/lottie_light'),
+          import('../../../assets/animations/splash.json'),
+        ]),
+      )
       .then(([lottie, data]) => {
         const container = host.current as unknown as HTMLElement | null;
         if (disposed || !container) return;
@@ -28,6 +34,8 @@ export default function SplashAnimation({ style }: { style: StyleProp<ViewStyle>
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         animation.setSpeed(SPLASH_SPEED);
+        const frame = ((Date.now() - startedAt) / 1000) * animation.frameRate * SPLASH_SPEED;
+        if (frame > 0) animation.goToAndPlay(Math.min(frame, animation.totalFrames - 1), true);
         player = animation;
       })
       .catch(() => {

@@ -1,7 +1,8 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { type ReactElement, type ReactNode, type Ref } from 'react';
+import React, { useEffect, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { markFirstPageDrawn } from '../../../app/loadDeferred';
 import ErrorComponent from '../../../ui/components/ErrorComponent';
 import MasonryList, { type MasonryItem } from '../../../ui/components/MasonryList';
 import type { FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
@@ -43,6 +44,10 @@ export default function HomeGrid<T extends MasonryItem>({
   listRef,
 }: HomeGridProps<T>) {
   const { state, refresh, endReached } = paging;
+  // The code of the other screens loads once the first page of Home's feed is drawn.
+  useEffect(() => {
+    if (!state.loading) markFirstPageDrawn();
+  }, [state.loading]);
   return (
     <NoData
       loading={state.loading}

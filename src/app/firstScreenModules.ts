@@ -1,0 +1,8 @@
+/**
+ * The screen the first frame opens on, in a chunk of its own: the Home tab with the pages it
+ * opens on. On the web it is asked for as the start-up bundle begins (startChunks.ts), so it
+ * arrives and runs while the app waits for the flag library and the stored state, and Home is
+ * drawn with the tab bar; everything else stays in the deferred modules, loaded once Home's first
+ * page is drawn (see loadDeferred.ts).
+ */
+export { default as Home } from '../screens/discover/Home';
