@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { AVATAR_FIXTURE } from '../helpers/account';
+import { AVATAR_FIXTURE, openSignedIn } from '../helpers/account';
 import { makeMotionClip, postedBodies } from '../helpers/mix';
 import { makeFinishedTasks } from '../helpers/ownTasks';
 import { expectFrontVideoPlays } from '../helpers/playing';
@@ -9,17 +9,6 @@ import { tap, tapAtRest } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
 const AVA = 'ava@zonbar.test';
-const TOKEN_KEY = 'zonbar.secure.zonbar.token';
-
-async function openSignedIn(page: Page) {
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [TOKEN_KEY, 'seed-token-ava'],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('app-splash')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 

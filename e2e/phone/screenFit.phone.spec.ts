@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
+import { openSignedIn } from '../helpers/account';
 import { tapRecordHintAway } from '../helpers/liveRoom';
 import { makeFinishedTasks, setFields } from '../helpers/ownTasks';
 import { contrast, readPixels, type Rgb } from '../helpers/pixels';
@@ -9,21 +10,10 @@ import { centreOf, swipe, swipeOn, tap, tapAtRest } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
 const AVA = 'ava@zonbar.test';
-const TOKEN_KEY = 'zonbar.secure.zonbar.token';
 const WIDTHS = [
   { width: 390, height: 844 },
   { width: 320, height: 700 },
 ];
-
-async function openSignedIn(page: Page) {
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [TOKEN_KEY, 'seed-token-ava'],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('app-splash')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
 
 const near = (a: Rgb, b: Rgb, within = 6) => a.every((channel, i) => Math.abs(channel - b[i]) <= within);
 
@@ -91,7 +81,7 @@ test.describe('the live room and its character picker', () => {
         .toBe(true);
       await tapRecordHintAway(page);
 
-      const label = page.getByTestId('live-use-character-label');
+      const label = page.getByTestId('live-use-character').getByText('Use My Character', { exact: true });
       const line = await label.evaluate((element) => {
         const style = getComputedStyle(element);
         return {
@@ -109,6 +99,20 @@ test.describe('the live room and its character picker', () => {
       await expect(picker.getByTestId('zonbar-tab-useAssets')).toHaveAttribute('aria-selected', 'true');
       const strip = picker.getByTestId('zonbar-tab-strip');
       await expectNoLabelCut(strip, ['My characters', 'My assets']);
+      // A generating picture's cell holds its whole status line.
+      const statuses = await picker.locator('[data-testid^="live-character-cell-"]').evaluateAll((cells) =>
+        cells.flatMap((cell) => {
+          const text = Array.from(cell.querySelectorAll('div[dir="auto"]')).find((node) =>
+            /Generating|Failed/.test(node.textContent ?? ''),
+          ) as HTMLElement | undefined;
+          if (!text) return [];
+          const box = text.getBoundingClientRect();
+          const frame = cell.getBoundingClientRect();
+          return [text.scrollWidth <= text.clientWidth && box.left >= frame.left && box.right <= frame.right];
+        }),
+      );
+      expect(statuses.length).toBeGreaterThan(0);
+      expect(statuses.every(Boolean), 'status lines whole').toBe(true);
 
       // A swipe along the strip, and a tap on the last label it then shows: at rest, still nothing cut.
       await swipeOn(page, strip, 'left', { fraction: 0.8 });
