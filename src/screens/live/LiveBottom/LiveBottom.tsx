@@ -150,15 +150,16 @@ const LABEL_MIN = 10;
  * where it fits, smaller where it does not, and without the icon on the narrowest phones.
  */
 function useCharacterLabel(windowWidth: number) {
-  // The copy ends in a zero-width space: as wide as the label, it does not read as a second one.
-  const { width: natural, measurer } = useOneLineWidth(`${CHARACTER_LABEL}\u200B`, [
+  const { width: natural, measurer } = useOneLineWidth(CHARACTER_LABEL, [
     styles.characterLabel,
     styles.labelFont,
   ]);
   const room = windowWidth - 2 * BAR_INSET - 2 * TILE_WIDTH - 2 * ITEM_GAP - 2 * LABEL_INSET;
   const withIcon = fitFontSize(LABEL_SIZE, natural, room - ICON_ROOM, 0);
-  if (withIcon >= ICON_LABEL_MIN) return { icon: true, fontSize: withIcon, measurer };
-  return { icon: false, fontSize: fitFontSize(LABEL_SIZE, natural, room, LABEL_MIN), measurer };
+  // The unseen copy goes once measured, so the label is on the screen once.
+  const copy = natural > 0 ? null : measurer;
+  if (withIcon >= ICON_LABEL_MIN) return { icon: true, fontSize: withIcon, measurer: copy };
+  return { icon: false, fontSize: fitFontSize(LABEL_SIZE, natural, room, LABEL_MIN), measurer: copy };
 }
 
 const styles = StyleSheet.create({
