@@ -65,14 +65,10 @@ test('the board asks the location once, pages the bounties and opens one through
   await page.getByTestId('setting-bounty').click();
   await expect(page.getByText('Confirm your location')).toBeVisible();
 
-  // The browser's Back leaves the board: its question goes with it, unanswered, and the
-  // screen below takes taps again.
+  // The browser's Back leaves the question and the board where they are: only its buttons answer it.
   await page.goBack();
-  await expect(page.getByText('Confirm your location')).toHaveCount(0);
-  await expect(page.getByTestId('app-alert')).toHaveCount(0);
-  await page.getByTestId('setting-bounty').click();
-
   await expect(page.getByText('Confirm your location')).toBeVisible();
+  await expect(visible(page, 'bounty-board')).toBeVisible();
   await expect(page.getByText('Are you currently in Ontario, Canada?')).toBeVisible();
   await expect(page.getByText('Step #1')).toBeVisible();
   await page.getByText('Yes', { exact: true }).click();

@@ -78,13 +78,13 @@ test("a role's life: chosen from own assets, created, used in Mix, edited and de
   await expect(page1.getByText('Use your character to create the first video!')).toBeVisible();
   await expect(roleCreate(page)).toHaveCount(0);
 
-  // 3. The entry sheet: no Live on the web; Mix opens with the role in the character slot.
+  // 3. The entry sheet: Live as the create menu has it; Mix opens with the role in the character slot.
   await page1.getByTestId('role-create-video').click();
   const sheet = page.getByTestId('role-entry-modal');
   await expect(sheet.getByText('Mix', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Rap', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Mic', { exact: true })).toBeVisible();
-  await expect(sheet.getByText('Live', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByText('Live', { exact: true })).toBeVisible();
   await sheet.getByText('Mix', { exact: true }).click();
   await expect(page.getByTestId('create-mix-screen')).toBeVisible();
   await expect(page.getByTestId('character-slot')).toBeVisible();

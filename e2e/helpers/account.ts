@@ -183,3 +183,14 @@ export async function signOutFromSettings(page: Page): Promise<void> {
   await expectSignedIn(page, false);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
+
+/** Starts the app already signed in with a seeded account's token, and waits for Home. */
+export async function openSignedIn(page: Page, token = 'seed-token-ava'): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    ['zonbar.secure.zonbar.token', token],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('app-splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}

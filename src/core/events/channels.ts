@@ -27,11 +27,6 @@ export interface AlertOptions {
   onOk?: (text?: string) => void;
   /** Called after the dialog closed through the cancelling button. */
   onDismiss?: () => void;
-  /**
-   * Called when the dialog closed unanswered because the screen that asked for it was left
-   * (back, another screen on top, or the screen gone). Neither onOk nor onDismiss runs then.
-   */
-  onLeave?: () => void;
   type?: AlertType;
 }
 

@@ -6,25 +6,11 @@ import { alert } from '../../../core/feedback/alert';
 import AppAlert from './AppAlert';
 import { buttonTexts } from './alertQueue';
 
-// A stand-in for the navigation container: which route is in front, and who hears it change.
-const mockNav = { key: undefined as string | undefined, listeners: new Set<() => void>() };
-jest.mock('../../../navigation/navigationRef', () => ({
-  navigationRef: {
-    isReady: () => mockNav.key !== undefined,
-    getCurrentRoute: () => (mockNav.key ? { key: mockNav.key, name: mockNav.key } : undefined),
-    addListener: (_event: string, listener: () => void) => {
-      mockNav.listeners.add(listener);
-      return () => mockNav.listeners.delete(listener);
-    },
-  },
-}));
-function focus(key: string) {
-  mockNav.key = key;
-  act(() => mockNav.listeners.forEach((listener) => listener()));
-}
-afterEach(() => {
-  mockNav.key = undefined;
-});
+// The web's listeners, which hold a browser history entry each while open.
+jest.mock('../../../platform/backPress', () => jest.requireActual('../../../platform/backPress/index.web'));
+const backPress = jest.requireActual<typeof import('../../../platform/backPress/index.web')>(
+  '../../../platform/backPress/index.web',
+);
 
 function onPlatform(os: string) {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -87,37 +73,35 @@ describe('AppAlert on Android', () => {
   });
 });
 
-describe('AppAlert when its screen is left', () => {
+describe('AppAlert and the back action', () => {
   const original = Platform.OS;
   beforeEach(() => onPlatform('android'));
   afterEach(() => onPlatform(original));
 
-  it('closes the dialogs of a screen left unanswered, and keeps the rest', () => {
-    const board = { onOk: jest.fn(), onDismiss: jest.fn(), onLeave: jest.fn() };
-    const early = jest.fn();
+  it('stays open through every Back, holding its entry, and ends only in onOk or onDismiss', () => {
+    const asked = { onOk: jest.fn(), onDismiss: jest.fn() };
     render(<AppAlert />);
-    act(() => alert.alert({ title: 'Before any screen', onOk: early }));
-    focus('Bounty-1');
-    act(() => alert.confirm({ title: 'Confirm your location', ...board }));
-    act(() => alert.prompt({ title: 'Also the board' }));
-    fireEvent.press(screen.getByTestId('app-alert-ok'));
-    expect(early).toHaveBeenCalled();
-    expect(screen.getByText('Confirm your location')).toBeTruthy();
+    expect(backPress.openBackListeners()).toBe(0);
+    act(() => alert.confirm({ title: 'Delete', ...asked }));
+    expect(backPress.openBackListeners()).toBe(1);
 
-    // The same screen's own updates keep it; Back to another screen closes both of its dialogs.
-    focus('Bounty-1');
-    expect(screen.getByText('Confirm your location')).toBeTruthy();
-    focus('Home-1');
+    for (let press = 0; press < 2; press++) {
+      let taken = false;
+      act(() => {
+        taken = backPress.takeBrowserBack();
+      });
+      expect(taken).toBe(true);
+      expect(screen.getByText('Delete')).toBeTruthy();
+      // The entry the Back used is asked for again, so the next Back meets the dialog too.
+      expect(backPress.openBackListeners()).toBe(1);
+    }
+    expect(asked.onOk).not.toHaveBeenCalled();
+    expect(asked.onDismiss).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('app-alert-cancel'));
+    expect(asked.onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('app-alert')).toBeNull();
-    expect(board.onLeave).toHaveBeenCalledTimes(1);
-    expect(board.onOk).not.toHaveBeenCalled();
-    expect(board.onDismiss).not.toHaveBeenCalled();
-
-    // Home's own dialog shows and answers normally.
-    const home = jest.fn();
-    act(() => alert.confirm({ title: 'Home asks', onOk: home }));
-    fireEvent.press(screen.getByTestId('app-alert-ok'));
-    expect(home).toHaveBeenCalled();
+    expect(backPress.openBackListeners()).toBe(0);
   });
 });
 

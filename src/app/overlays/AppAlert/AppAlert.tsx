@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Alert, Keyboard, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { alertEvent, type AlertRequest } from '../../../core/events/channels';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { addBackListener } from '../../../platform/backPress';
 import KaButton from '../../../ui/components/KaButton/KaButton';
 import { Text } from '../../../ui/kit/Text';
 import { TextField } from '../../../ui/kit/TextField';
@@ -31,31 +31,18 @@ function showSystemDialog(request: AlertRequest) {
   }
 }
 
-/** A dialog waiting or shown, with the screen that was in front when it was asked for. */
-interface Queued {
-  request: AlertRequest;
-  /** The focused route's key; undefined when asked before any screen showed. */
-  owner: string | undefined;
-}
-
-function focusedRouteKey(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-}
-
 /**
  * Hears the alert channel. iOS shows the system dialogs; elsewhere the app draws its own
- * modal, which only its buttons close, or leaving the screen that asked for it.
+ * modal, which only its buttons close: every dialog ends in its onOk or its onDismiss.
  */
 export default function AppAlert() {
   // Dialogs asked for while one is open wait their turn, so the open one keeps its callbacks.
-  const [queue, setQueueState] = useState<Queued[]>([]);
-  // The queue as of now, so that a navigation heard before the next render sees every dialog.
-  const latest = useRef<Queued[]>([]);
-  const setQueue = useCallback((next: (waiting: Queued[]) => Queued[]) => {
-    latest.current = next(latest.current);
-    setQueueState(latest.current);
-  }, []);
+  const [queue, setQueue] = useState<AlertRequest[]>([]);
   const [text, setText] = useState('');
+  // Counts the Backs an open dialog has refused; each one asks for its history entry again.
+  const [refusedBacks, setRefusedBacks] = useState(0);
+  // The dialog whose button was pressed: a second tap before it is gone answers nothing.
+  const answered = useRef<AlertRequest | null>(null);
 
   useEffect(
     () =>
@@ -64,35 +51,34 @@ export default function AppAlert() {
           showSystemDialog(request);
           return;
         }
-        setQueue((waiting) => [...waiting, { request, owner: focusedRouteKey() }]);
+        setQueue((waiting) => [...waiting, request]);
       }),
-    [setQueue],
+    [],
   );
 
-  // A dialog belongs to the screen that asked for it: once another screen is in front
-  // (the browser's Back, a push, the screen removed), it closes unanswered.
-  useEffect(
-    () =>
-      navigationRef.addListener('state', () => {
-        const focused = focusedRouteKey();
-        const left = latest.current.filter((item) => item.owner !== undefined && item.owner !== focused);
-        if (left.length === 0) return;
-        if (left.includes(latest.current[0])) setText('');
-        setQueue((waiting) => waiting.filter((item) => !left.includes(item)));
-        left.forEach((item) => item.request.onLeave?.());
-      }),
-    [setQueue],
-  );
+  // The back key, and on the web the browser's Back, leave an open dialog where it is, as over
+  // a phone's modal: the screen under it stays until the dialog is answered.
+  const open = queue.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = addBackListener(() => {
+      setRefusedBacks((count) => count + 1);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, refusedBacks]);
 
-  const current = queue[0]?.request;
+  const current = queue[0];
   if (!current) return null;
   const { type, okText, cancelText } = buttonTexts(current, Platform.OS);
 
   const close = (confirmed: boolean) => {
+    if (answered.current === current) return;
+    answered.current = current;
     const typed = text;
     Keyboard.dismiss();
     setText('');
-    setQueue((waiting) => waiting.slice(1));
+    setQueue((waiting) => (waiting[0] === current ? waiting.slice(1) : waiting));
     if (confirmed) current.onOk?.(type === 'prompt' ? typed : '');
     else current.onDismiss?.();
   };

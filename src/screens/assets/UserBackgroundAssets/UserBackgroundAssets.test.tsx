@@ -93,4 +93,15 @@ describe('UserBackgroundAssets', () => {
     // The list is read again from its first page.
     expect(get).toHaveBeenLastCalledWith('backgroundAssetsUpload', { page: 1, pageSize: 20 });
   });
+
+  it('drops a pick whose background was deleted, so "Confirm" writes the slice\'s own', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('background-asset-b2'));
+    del.mockResolvedValueOnce({});
+    confirmNextDelete();
+    fireEvent.press(screen.getByTestId('background-asset-b2-delete'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('background-history-confirm'));
+    expect(appStore.getState().create).toMatchObject(chosen);
+  });
 });

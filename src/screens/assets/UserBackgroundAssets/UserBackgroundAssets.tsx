@@ -74,12 +74,15 @@ export default function UserBackgroundAssets() {
     analytics.push('createBackgroundSource', { source_type: 'assets' });
   };
 
-  // The slice lets go of a deleted background only once the service has confirmed the delete.
+  // The slice and the pick let go of a deleted background only once the service has confirmed
+  // the delete; a pick of it goes back to the slice's own background.
   const remove = useCallback(
     async (ids: AssetId[]) => {
       if (!(await deleteAssets('background', ids))) return;
-      const { create } = appStore.getState();
-      if (create.background === BG_MODE.ownAsset && ids.some((id) => idKey(id) === create.backgroundId)) {
+      const deleted = (choice: Pending) =>
+        choice.background === BG_MODE.ownAsset && ids.some((id) => idKey(id) === choice.backgroundId);
+      setHeld((kept) => (kept && deleted(kept.choice) ? null : kept));
+      if (deleted(sliceChoice())) {
         dispatch(
           setData({ background: BG_MODE.preset, backgroundId: '', backgroundUrl: '', backgroundCover: '' }),
         );

@@ -38,7 +38,7 @@ describe("the role's entry sheet", () => {
     platform     | shown
     ${'ios'}     | ${['role-entry-CreateMix', 'role-entry-Live', 'role-entry-CreateRap', 'role-entry-CreateMic']}
     ${'android'} | ${['role-entry-CreateMix', 'role-entry-CreateRap', 'role-entry-CreateMic']}
-    ${'web'}     | ${['role-entry-CreateMix', 'role-entry-CreateRap', 'role-entry-CreateMic']}
+    ${'web'}     | ${['role-entry-CreateMix', 'role-entry-Live', 'role-entry-CreateRap', 'role-entry-CreateMic']}
   `('offers $shown.length cards on $platform', ({ platform, shown }) => {
     Platform.OS = platform;
     renderWithStore(<RoleEntryModal roleData={role} visible onDismiss={jest.fn()} />);

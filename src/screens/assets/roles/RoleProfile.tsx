@@ -14,7 +14,7 @@ import { isLogined } from '../../../core/session/predicates';
 import { useAppSelector } from '../../../core/store/appStore';
 import { isRegisteredRoute } from '../../../navigation/navigationRef';
 import KaButton from '../../../ui/components/KaButton';
-import MasonryList from '../../../ui/components/MasonryList';
+import MasonryList, { MASONRY_GAP } from '../../../ui/components/MasonryList';
 import { isInFocusWindow, type FocusWindow } from '../../../ui/components/MasonryList/focusWindow';
 import NoData from '../../../ui/components/NoData';
 import IconFont from '../../../ui/icons/IconFont';
@@ -169,7 +169,7 @@ function Profile({ roleId, tagId }: { roleId: string; tagId: string }) {
   };
 
   const header = (
-    <View testID="role-header">
+    <View testID="role-header" style={styles.header}>
       <View style={styles.headerBox}>
         {shown.image.url ? (
           <Image
@@ -314,6 +314,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The list insets its content by its gap; the header spans the window from edge to edge.
+  header: { marginLeft: -MASONRY_GAP, width: screenW },
   headerBox: { height: ROLE_HEADER_HEIGHT, overflow: 'hidden', backgroundColor: '#222' },
   headerImage: { position: 'absolute', top: 0, left: 0, width: screenW },
   headerShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ROLE_HEADER_HEIGHT * 0.7 },

@@ -1,3 +1,5 @@
+import { offersLive } from '../../shared/creation/liveRoad';
+
 /** The cards of the role's entry sheet, in order. */
 export interface RoleEntryCard {
   key: 'CreateMix' | 'Live' | 'CreateRap' | 'CreateMic';
@@ -25,7 +27,7 @@ const CARDS: readonly RoleEntryCard[] = [
   { key: 'CreateMic', title: 'Mic', icon: 'icon-mic', createType: 'mic', wide: false, needs: ['CreateMic'] },
 ];
 
-/** The cards this platform offers: Live on iOS only, and only cards whose screens exist. */
+/** The cards this platform offers: Live where the create menu offers it, and only cards whose screens exist. */
 export function roleEntryCards(os: string, exists: (route: string) => boolean): RoleEntryCard[] {
-  return CARDS.filter((card) => (!card.iosOnly || os === 'ios') && card.needs.every(exists));
+  return CARDS.filter((card) => (!card.iosOnly || offersLive(os)) && card.needs.every(exists));
 }

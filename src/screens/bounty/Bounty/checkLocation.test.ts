@@ -52,16 +52,11 @@ describe('the location question', () => {
     expect(alerts).toHaveLength(0);
   });
 
-  it('leaving the board settles it unanswered: nothing stored, asked again next time', async () => {
+  it('a board left before asking settles unanswered: nothing stored, asked again next time', async () => {
     const left = new AbortController();
     left.abort();
     await expect(checkLocation(left.signal)).resolves.toBe(false);
     expect(alerts).toHaveLength(0);
-
-    const answer = checkLocation(new AbortController().signal);
-    await new Promise((resolve) => setImmediate(resolve));
-    alerts[0].onLeave?.();
-    await expect(answer).resolves.toBe(false);
     expect(await AsyncStorage.getItem('IS_ONTARIO_USER')).toBeNull();
   });
 });

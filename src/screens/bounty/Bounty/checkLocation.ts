@@ -24,8 +24,8 @@ function readStored(): Promise<string | null> {
 /**
  * Asks once whether the user is in Ontario, Canada, and keeps the answer as "1" or "0".
  * Resolves the hide flag: true exactly when the answer is "1". A failed read hides nothing.
- * Leaving the screen (`signal` aborted, or the dialog closed by navigation) settles it
- * unanswered: nothing hidden, nothing stored, so the next visit asks again.
+ * A board left before the question is asked (`signal` aborted) settles it unanswered: nothing
+ * hidden, nothing stored, so the next visit asks. Once asked, only the dialog's buttons end it.
  */
 export async function checkLocation(signal?: AbortSignal): Promise<boolean> {
   let stored: string | null;
@@ -49,7 +49,6 @@ export async function checkLocation(signal?: AbortSignal): Promise<boolean> {
       cancelText: 'No',
       onOk: () => answer(true),
       onDismiss: () => answer(false),
-      onLeave: () => resolve(false),
     });
   });
 }

@@ -36,6 +36,7 @@ export default function BountyCashOut() {
   const [visible, setVisible] = useState(false);
   const { busy, checking, busyRef, redeem } = useRedemption();
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const emailInput = useRef<TextInput>(null);
   useBountyHeader();
 
   useEffect(() => () => clearTimeout(openTimer.current), []);
@@ -46,6 +47,13 @@ export default function BountyCashOut() {
     Keyboard.dismiss();
     clearTimeout(openTimer.current);
     openTimer.current = setTimeout(() => setVisible(true), OPEN_MODAL_DELAY_MS);
+  };
+
+  // A tap beside the amount entry that lands on the e-mail field starts typing there.
+  const tapBesideEntry = ({ x, y }: { x: number; y: number }) => {
+    emailInput.current?.measureInWindow((left, top, width, height) => {
+      if (x >= left && x <= left + width && y >= top && y <= top + height) emailInput.current?.focus();
+    });
   };
 
   const handleAmount = (value: string) => {
@@ -97,6 +105,7 @@ export default function BountyCashOut() {
         <View style={styles.card}>
           <Text style={styles.cardLabel}>Your Email Address for Paypal</Text>
           <TextInput
+            ref={emailInput}
             testID="cash-out-email"
             value={withdrawnEmail}
             onChangeText={setWithdrawnEmail}
@@ -141,6 +150,7 @@ export default function BountyCashOut() {
         cashValue={cashValue}
         onChangeText={handleAmount}
         balance={balance}
+        onTapBeside={tapBesideEntry}
       />
     </View>
   );

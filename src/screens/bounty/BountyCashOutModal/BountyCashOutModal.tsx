@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { Text } from '../../../ui/kit/Text';
 import { LIME, MUTED, TEXT } from '../shared/bountyTheme';
@@ -13,6 +22,11 @@ export type BountyCashOutModalProps = {
   cashValue: string;
   onChangeText?: (value: string) => void;
   balance?: number;
+  /**
+   * A tap beside the entry, at this window point, once the entry has gone: the form hands it to
+   * the field drawn there, so one tap both closes the entry and reaches the field.
+   */
+  onTapBeside?: (point: { x: number; y: number }) => void;
 };
 
 type EntryProps = {
@@ -88,9 +102,13 @@ export default function BountyCashOutModal({
   cashValue,
   onChangeText,
   balance = 0,
+  onTapBeside,
 }: BountyCashOutModalProps) {
   const entryRef = useRef(cashValue);
   const visibleRef = useRef(false);
+  // A tap beside the entry waits until the entry is gone: until then the browser keeps the
+  // focus inside the modal, and gives it back to what had it before the modal opened.
+  const tapBeside = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     visibleRef.current = visible;
@@ -115,9 +133,21 @@ export default function BountyCashOutModal({
     entryRef.current = text;
   }, []);
 
+  const handTapOn = () => {
+    const point = tapBeside.current;
+    tapBeside.current = null;
+    if (point) onTapBeside?.(point);
+  };
+  const tapOnBackdrop = (event: GestureResponderEvent) => {
+    tapBeside.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    close();
+    // Android reports no end of a modal's closing; nothing holds its focus meanwhile.
+    if (Platform.OS === 'android') handTapOn();
+  };
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable testID="cash-out-modal-backdrop" style={styles.backdrop} onPress={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} onDismiss={handTapOn}>
+      <Pressable testID="cash-out-modal-backdrop" style={styles.backdrop} onPress={tapOnBackdrop}>
         {visible ? (
           <AmountEntry
             key={cashValue}

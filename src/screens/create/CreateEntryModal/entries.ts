@@ -1,3 +1,5 @@
+import { offersLive } from '../../shared/creation/liveRoad';
+
 /** The ways into a creation, in menu order; the first is drawn as the large card. */
 export interface CreateEntry {
   key: 'CreateMix' | 'CreateEditor' | 'Live' | 'CreateMic' | 'CreateRap' | 'CreateLookLab';
@@ -65,7 +67,7 @@ export const createEntries: readonly CreateEntry[] = [
 
 /** The entries this platform shows, leaving out roads whose screens this build does not have. */
 export function availableEntries(os: string, isRegistered: (route: string) => boolean): CreateEntry[] {
-  // The web build takes the iOS branch.
-  const iosLike = os === 'ios' || os === 'web';
-  return createEntries.filter((entry) => (!entry.iosOnly || iosLike) && entry.needs.every(isRegistered));
+  return createEntries.filter(
+    (entry) => (!entry.iosOnly || offersLive(os)) && entry.needs.every(isRegistered),
+  );
 }

@@ -1,7 +1,14 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { runOnJS, useAnimatedReaction, useDerivedValue, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { envConfig } from '../../../core/config/envConfig';
@@ -52,6 +59,7 @@ if (Platform.OS === 'web' && !envConfig.isBuild && typeof window !== 'undefined'
 }
 
 const LABEL_LENGTH = screenW / 3 + 20;
+const TAB_BAR_CORNER = 12;
 
 /** Four creator boards under a tall header of the active board's top creators. */
 export default function LeaderBoards() {
@@ -128,7 +136,12 @@ export default function LeaderBoards() {
   );
 
   const renderTabBar = ({ onTabPress }: TabBarProps) => (
-    <LeaderTabBar activeTab={activeTab} lastCurrent={lastCurrent} onTabPress={onTabPress} />
+    <LeaderTabBar
+      activeTab={activeTab}
+      lastCurrent={lastCurrent}
+      onTabPress={onTabPress}
+      progress={progress}
+    />
   );
 
   return (
@@ -184,7 +197,8 @@ function HeaderPager({ entries, page, setPage, playing, height }: HeaderPagerPro
   const opensCreator = canOpen('UserOtherPage');
   const pages = entries && entries.length > 0 ? entries : null;
   return (
-    <View style={[styles.headerBox, { height }]} testID="leader-header">
+    // The picture reaches on under the tab bar's rounded corners.
+    <View style={[styles.headerBox, { height: height + TAB_BAR_CORNER }]} testID="leader-header">
       <PagerView
         ref={pager}
         style={styles.fill}
@@ -268,14 +282,21 @@ function HeaderPager({ entries, page, setPage, playing, height }: HeaderPagerPro
 interface LeaderTabBarProps extends TabBarProps {
   activeTab: BoardIndex;
   lastCurrent: 0 | 1;
+  /** The header's collapse, 0 to 1. */
+  progress: SharedValue<number>;
 }
 
 /** The three pills and, under "Current", the Daily / All Time switch. */
-function LeaderTabBar({ activeTab, lastCurrent, onTabPress }: LeaderTabBarProps) {
+function LeaderTabBar({ activeTab, lastCurrent, onTabPress, progress }: LeaderTabBarProps) {
   const activePill = pillOf(activeTab);
   const onCurrent = activeTab === 0 || activeTab === 1;
+  // The rounded corners show the header's picture; as the white bar fades in over the collapsing
+  // header, the same white fills them, so nothing of the picture shows beside the bar.
+  const cornerFill = useAnimatedStyle(() => ({ opacity: progress.value }));
   return (
     <View style={styles.tabBar} testID="leader-tab-bar">
+      <Animated.View pointerEvents="none" style={[styles.cornerFill, cornerFill]} />
+      <View style={styles.tabBarFace} />
       <View style={styles.pills}>
         {PILLS.map(({ label, icon }) => {
           const active = label === activePill;
@@ -329,18 +350,29 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   headerBox: { width: '100%', backgroundColor: colors.black, overflow: 'hidden' },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 10 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 10 + TAB_BAR_CORNER },
   stripContent: { paddingHorizontal: screenW / 3 },
   label: { width: LABEL_LENGTH, flexDirection: 'row', alignItems: 'center', paddingRight: 18 },
   rank: { fontSize: 22, fontWeight: '500', color: '#58F656', marginRight: 12 },
   by: { flexShrink: 1, fontSize: 14, fontWeight: '500', color: colors.white },
-  tabBar: {
-    height: TAB_BAR_HEIGHT,
+  tabBar: { height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  tabBarFace: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderTopLeftRadius: TAB_BAR_CORNER,
+    borderTopRightRadius: TAB_BAR_CORNER,
+  },
+  cornerFill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TAB_BAR_CORNER,
+    backgroundColor: colors.white,
   },
   pills: {
     flexDirection: 'row',

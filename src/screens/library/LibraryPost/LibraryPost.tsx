@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { NETWORK_ERROR_TEXT } from '../../../core/feedback/texts';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -26,6 +26,7 @@ import { setLibraryData } from '../../../core/store/libraryStore';
 import KaButton from '../../../ui/components/KaButton';
 import KeyboardHeightView from '../../../ui/components/KeyboardHeightView';
 import IconFont from '../../../ui/icons';
+import { keepFocus } from '../../../ui/kit/keepFocus';
 import { Text } from '../../../ui/kit/Text';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { colors } from '../../../ui/theme';
@@ -74,6 +75,9 @@ export default function LibraryPost() {
   const [tagListOpen, setTagListOpen] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
   const selection = useRef<Selection>({ start: 0, end: 0 });
+  const input = useRef<TextInput>(null);
+  // Where the web's field puts its caret after an insertion: a new value would put it at the end.
+  const caretAfterInsert = useRef<number | null>(null);
   const busyRef = useRef(false);
   const mounted = useRef(true);
 
@@ -105,6 +109,15 @@ export default function LibraryPost() {
 
   const setDesc = useCallback((text: string) => dispatch(setLibraryData({ descText: text })), [dispatch]);
 
+  useLayoutEffect(() => {
+    const caret = caretAfterInsert.current;
+    caretAfterInsert.current = null;
+    if (Platform.OS !== 'web' || caret === null) return;
+    (
+      input.current as unknown as { setSelectionRange?: (start: number, end: number) => void } | null
+    )?.setSelectionRange?.(caret, caret);
+  }, [descText]);
+
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     // Deleting is how the user gets back under the limit: no toast for it.
     if (event.nativeEvent.key === 'Backspace') return;
@@ -128,6 +141,7 @@ export default function LibraryPost() {
     // A change made here moves no caret event on every platform: the caret is after the piece now.
     const caret = Math.min(selection.current.start, selection.current.end, current.length) + piece.length;
     selection.current = { start: caret, end: caret };
+    caretAfterInsert.current = caret;
     setTagListOpen(isTagListOpen(next, selection.current));
   };
 
@@ -190,6 +204,7 @@ export default function LibraryPost() {
       </View>
       <View style={styles.descRow}>
         <TextInput
+          ref={input}
           style={styles.input}
           multiline
           textAlignVertical="top"
@@ -214,7 +229,8 @@ export default function LibraryPost() {
         </TextInput>
         {cover ? <Image source={{ uri: cover }} style={styles.cover} contentFit="cover" /> : null}
       </View>
-      <View style={styles.hashRow}>
+      {/* Taps here act while the keyboard stays up: the description keeps the focus. */}
+      <View style={styles.hashRow} {...keepFocus}>
         <KaButton
           type="outline"
           style={styles.hashButton}
@@ -226,7 +242,7 @@ export default function LibraryPost() {
       </View>
       <View style={styles.divider} />
       {tagListOpen ? (
-        <View style={styles.tagArea}>
+        <View style={styles.tagArea} {...keepFocus}>
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="always">
             {tags.map((tag) => (
               <TouchableOpacity

@@ -210,10 +210,15 @@ export default function Sticker({ route, navigation }: Props) {
         <Pressable
           testID="sticker-back"
           accessibilityLabel="Back"
-          style={styles.back}
+          style={[styles.back, hasSticker ? styles.backOnLight : null]}
           onPress={() => navigation.goBack()}
         >
-          <IconFont type="icon-back" isGoogle={false} size={25} color={colors.white} />
+          <IconFont
+            type="icon-back"
+            isGoogle={false}
+            size={25}
+            color={hasSticker ? colors.black : colors.white}
+          />
         </Pressable>
         {title ? (
           <Text style={styles.title} numberOfLines={1}>
@@ -320,6 +325,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
+  // The result's pale picture would swallow a white chevron on a faint circle: it takes the
+  // look of the guide button beside it.
+  backOnLight: { backgroundColor: colors.white },
   title: {
     position: 'absolute',
     left: 70,

@@ -7,6 +7,7 @@ import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setLiveData, type LiveState } from '../../../core/store/liveStore';
 import type { RtcEngine } from '../../../platform/rtcEngine';
 import KaButton from '../../../ui/components/KaButton';
+import { fitFontSize, useOneLineWidth } from '../../../ui/components/OneLineWidth';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
@@ -71,8 +72,7 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
   const backgroundUrl = useAppSelector((state) => state.live.backgroundUrl);
   const backgroundCover = useAppSelector((state) => state.live.backgroundCover);
   const backgroundTile = backgroundUrl || backgroundCover || '';
-  // Between two 80-wide tiles a narrow phone leaves the button too little room for one line.
-  const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const characterLabel = useCharacterLabel(useWindowDimensions().width);
 
   return (
     <View style={styles.bar} testID="live-bottom">
@@ -97,20 +97,21 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
       </Pressable>
       <KaButton
         testID="live-use-character"
-        icon="icon-role-full"
+        icon={characterLabel.icon ? 'icon-role-full' : undefined}
         iconColor={colors.white}
         style={styles.characterButton}
         labelStyle={styles.characterLabel}
         onPress={() => setOpen((current) => ({ ...current, character: true }))}
       >
-        {narrow ? (
-          <Text style={[styles.characterLabel, styles.narrowLabel]} numberOfLines={2}>
-            Use My Character
-          </Text>
-        ) : (
-          'Use My Character'
-        )}
+        <Text
+          style={[styles.characterLabel, styles.labelFont, { fontSize: characterLabel.fontSize }]}
+          numberOfLines={1}
+          testID="live-use-character-label"
+        >
+          {CHARACTER_LABEL}
+        </Text>
       </KaButton>
+      {characterLabel.measurer}
       <Pressable
         testID="live-library"
         accessibilityRole="button"
@@ -131,8 +132,35 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
   );
 }
 
-/** Windows narrower than this draw the character button's label smaller, on up to two lines. */
-const NARROW_WIDTH = 360;
+const CHARACTER_LABEL = 'Use My Character';
+const TILE_WIDTH = 80;
+const BAR_INSET = 16;
+const ITEM_GAP = 8;
+/** The icon and its gap before the label. */
+const ICON_ROOM = 30;
+/** What the pill keeps clear at each end of its label. */
+const LABEL_INSET = 6;
+const LABEL_SIZE = 16;
+/** Below this the label drops the icon to stay larger. */
+const ICON_LABEL_MIN = 13;
+const LABEL_MIN = 10;
+
+/**
+ * The character button's label on one line in the width left between the two tiles: full size
+ * where it fits, smaller where it does not, and without the icon on the narrowest phones.
+ */
+function useCharacterLabel(windowWidth: number) {
+  const { width: natural, measurer } = useOneLineWidth(CHARACTER_LABEL, [
+    styles.characterLabel,
+    styles.labelFont,
+  ]);
+  const room = windowWidth - 2 * BAR_INSET - 2 * TILE_WIDTH - 2 * ITEM_GAP - 2 * LABEL_INSET;
+  const withIcon = fitFontSize(LABEL_SIZE, natural, room - ICON_ROOM, 0);
+  // The unseen copy goes once measured, so the label is on the screen once.
+  const copy = natural > 0 ? null : measurer;
+  if (withIcon >= ICON_LABEL_MIN) return { icon: true, fontSize: withIcon, measurer: copy };
+  return { icon: false, fontSize: fitFontSize(LABEL_SIZE, natural, room, LABEL_MIN), measurer: copy };
+}
 
 const styles = StyleSheet.create({
   bar: {
@@ -143,16 +171,17 @@ const styles = StyleSheet.create({
     backgroundColor: '#080808',
     paddingTop: 12,
     paddingBottom: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: BAR_INSET,
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: ITEM_GAP,
   },
-  characterButton: { flex: 1, backgroundColor: '#444' },
-  characterLabel: { color: colors.white },
-  narrowLabel: { flexShrink: 1, marginLeft: 4, fontSize: 13, lineHeight: 16, textAlign: 'center' },
-  tile: { width: 80, alignItems: 'center' },
+  characterButton: { flex: 1, backgroundColor: '#444', paddingHorizontal: LABEL_INSET },
+  characterLabel: { color: colors.white, flexShrink: 1 },
+  // The kit button's label face, at full size, for measuring.
+  labelFont: { fontSize: LABEL_SIZE, fontFamily: 'Prompt-Medium', fontWeight: '500' },
+  tile: { width: TILE_WIDTH, alignItems: 'center' },
   tileSquare: {
     width: 36,
     height: 36,

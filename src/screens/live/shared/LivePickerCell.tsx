@@ -52,12 +52,17 @@ export default function LivePickerCell({
           ) : (
             <IconFont type="icon-a-Imagefailed" isGoogle={false} size={20} color={colors.black} />
           )}
-          <Text style={styles.statusText}>{generating ? 'Generating...' : 'Failed'}</Text>
+          <Text style={[styles.statusText, size < NARROW_CELL ? styles.narrowText : null]} numberOfLines={1}>
+            {generating ? 'Generating...' : 'Failed'}
+          </Text>
         </View>
       )}
     </Pressable>
   );
 }
+
+/** Cells narrower than this (four across a 320-wide phone) take the status in smaller type. */
+const NARROW_CELL = 76;
 
 const styles = StyleSheet.create({
   cell: {
@@ -71,4 +76,6 @@ const styles = StyleSheet.create({
   picture: { flex: 1, borderRadius: 8 },
   status: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   statusText: { fontSize: 12, color: '#666' },
+  // "Generating..." at 12 points is wider than such a cell.
+  narrowText: { fontSize: 10 },
 });

@@ -115,6 +115,22 @@ describe('KaVideoPlayer', () => {
     expect(onPlaybackStateChanged.mock.calls).toEqual([[{ isPlaying: true }], [{ isPlaying: false }]]);
   });
 
+  it.each([0, Number.NaN])(
+    'keeps the slider a range and still until the clip tells its length (%p)',
+    (reported) => {
+      mockPlayer.duration = reported;
+      mount({ showPlayControls: true });
+      act(() => mockPlayer.emit('statusChange', { status: 'readyToPlay' }));
+      const waiting = screen.UNSAFE_getByType(Slider).props;
+      expect(waiting.maximumValue).toBeGreaterThan(waiting.minimumValue ?? 0);
+      expect(waiting.disabled).toBe(true);
+
+      mockPlayer.duration = 6;
+      act(() => mockPlayer.emit('statusChange', { status: 'readyToPlay' }));
+      expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ maximumValue: 6, disabled: false });
+    },
+  );
+
   it('pauses while sliding, resumes as it was, and marks a slide to the end as ended', () => {
     const getPausedStatus = jest.fn();
     mount({ showPlayControls: true, getPausedStatus });

@@ -75,6 +75,8 @@ function toVideoSource(source: KaVideoPlayerProps['source']): VideoSource {
 }
 
 /** The app's small inline player: pauses with its screen, a tap pauses and resumes, optional controls. */
+const knownLength = (seconds: number) => Number.isFinite(seconds) && seconds > 0;
+
 const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(function KaVideoPlayer(
   {
     source,
@@ -237,7 +239,10 @@ const KaVideoPlayer = forwardRef<KaVideoPlayerHandle, KaVideoPlayerProps>(functi
             testID="ka-video-slider"
             style={styles.slider}
             value={currentTime}
-            maximumValue={duration}
+            // Until the clip tells its length the slider keeps a range of its own, and waits:
+            // an empty range is a configuration the slider refuses.
+            maximumValue={knownLength(duration) ? duration : 1}
+            disabled={!knownLength(duration)}
             thumbImage={sliding ? LocalImages.point_press_icon : LocalImages.point_icon}
             minimumTrackTintColor="#FBFBFB"
             maximumTrackTintColor="rgba(255, 255, 255, 0.20)"

@@ -45,6 +45,9 @@ export type MasonryListProps<T extends MasonryItem> = PassedOn<T> & {
 
 const noop = () => {};
 
+/** The default points between columns and at the outer edges; a full-width header undoes it. */
+export const MASONRY_GAP = 4;
+
 // No size estimate and no per-item layout height are given: FlashList 2 measures each
 // item as it draws it and takes neither hint.
 
@@ -59,7 +62,7 @@ function MasonryListInner<T extends MasonryItem>(
     isRefreshing = false,
     onHeaderRefresh = noop,
     numColumns = 2,
-    gap = 4,
+    gap = MASONRY_GAP,
     renderItem,
     wrappedItemStyle,
     theme = 'light',

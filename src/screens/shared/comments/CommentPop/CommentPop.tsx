@@ -17,7 +17,7 @@ import CommentItem from '../CommentItem';
 import type { CommentPage } from './commentPage';
 import { COMMENT_LIMIT, fieldPlaceholder, FIRST_ROWS, headingText } from './commentRules';
 import EmojiStrip from './EmojiStrip';
-import { keepFocus } from './keepFocus';
+import { keepFocus } from '../../../../ui/kit/keepFocus';
 import { useCommentCount } from './useCommentCount';
 import { useCommentField } from './useCommentField';
 import { useCommentList } from './useCommentList';

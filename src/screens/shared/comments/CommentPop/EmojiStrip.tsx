@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../../../../ui/kit/Text';
 import { EMOJI_STRIP } from './commentRules';
-import { keepFocus } from './keepFocus';
+import { keepFocus } from '../../../../ui/kit/keepFocus';
 
 /** The emoji buttons above the field; pressing one keeps the field's focus on the web. */
 const EmojiStrip = memo(function EmojiStrip({ onPick }: { onPick: (emoji: string) => void }) {
