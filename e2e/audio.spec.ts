@@ -171,7 +171,7 @@ test('files over the limits and refused uploads say why', async ({ page, request
   await expect(page.getByText('No audio')).toBeVisible();
 });
 
-test("a video's sound is uploaded with its cover; deleting the chosen asset waits for the service", async ({
+test("a video's sound is uploaded with its cover; deleting the chosen asset lets go of it at once, the row waits for the service", async ({
   page,
   request,
 }) => {
@@ -210,8 +210,9 @@ test("a video's sound is uploaded with its cover; deleting the chosen asset wait
   await standIn(request).fault({ match: 'extractList', method: 'DELETE', status: 500, code: 500 });
   await remove();
   await expect(page.getByTestId('app-alert')).toBeHidden();
+  // Refused: the row stays, and the task has let go of the audio all the same.
   await expect(row).toBeVisible();
-  expect(await audioData(page)).toMatchObject({ id, type: 1 });
+  expect(await audioData(page)).toEqual({});
   await remove();
   await expect(row).toBeHidden();
   expect(await audioData(page)).toEqual({});

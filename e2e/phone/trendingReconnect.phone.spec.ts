@@ -14,7 +14,16 @@ test('a failed tag request is asked again on the next connection report, and the
   request,
 }) => {
   const errors = watchPageErrors(page);
-  await standIn(request).fault({ match: 'template2Tag', count: 1, status: 500, code: 500, reason: 'Busy' });
+  // The refusal comes late, after the start's own first connection report, which would otherwise
+  // ask again at once when Home's request goes out ahead of it.
+  await standIn(request).fault({
+    match: 'template2Tag',
+    count: 1,
+    status: 500,
+    code: 500,
+    reason: 'Busy',
+    delayMs: 1500,
+  });
   await page.goto('/');
   await expect(page.getByTestId('app-splash')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('A small network issue occurred')).toBeVisible();
