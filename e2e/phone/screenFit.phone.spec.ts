@@ -128,7 +128,26 @@ test.describe('the live room and its character picker', () => {
   }
 });
 
-test('leaderboards: collapsed, the tab bar shows nothing of the header beside it', async ({ page }) => {
+/** A board's rows as drawn: each row's box, its video cells left to right, and its creator line. */
+function boardRows(list: Locator) {
+  return list.locator('[data-testid^="leader-row-"]').evaluateAll((rows) =>
+    rows.map((row) => {
+      const span = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      };
+      const cells = Array.from(
+        row.querySelectorAll('[data-testid^="leader-thumb-"], [data-testid="leader-more"]'),
+      ).map(span);
+      const line = row.querySelector('[data-testid^="leader-follow-"]')!.parentElement!;
+      return { ...span(row), cells, creator: span(line) };
+    }),
+  );
+}
+
+test('leaderboards: rows inset from both edges with 12 between their cells; collapsed, the tab bar shows nothing of the header beside it', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
@@ -138,6 +157,26 @@ test('leaderboards: collapsed, the tab bar shows nothing of the header beside it
     const list = page.getByTestId('leader-list-0');
     await expect(list.getByText('Fan 4')).toBeVisible();
     await expect(page.getByTestId('leader-header').locator('video')).toHaveCount(1);
+
+    const rows = await boardRows(list);
+    expect(
+      rows.some((row) => row.cells.length === 3),
+      'a row of three videos',
+    ).toBe(true);
+    for (const row of rows) {
+      const { cells, creator } = row;
+      const gaps = cells.slice(1).map((cell, i) => Math.round(cell.left - cells[i].right));
+      const last = cells[cells.length - 1];
+      expect(
+        {
+          left: Math.round(cells[0].left),
+          right: Math.round(size.width - row.right),
+          gaps,
+          creatorClear: creator.left >= last.right + 11.5 && creator.right <= row.right + 0.5,
+        },
+        `a row of ${cells.length} at ${size.width}`,
+      ).toEqual({ left: 12, right: 12, gaps: gaps.map(() => 12), creatorClear: true });
+    }
 
     const bar = page.getByTestId('leader-tab-bar');
     for (let i = 0; i < 3; i++) await swipeOn(page, list, 'up', { fraction: 0.7 });
