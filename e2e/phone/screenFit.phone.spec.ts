@@ -233,7 +233,26 @@ test("a character's page: the header from edge to edge, and its create sheet off
   expect(errors).toEqual([]);
 });
 
-test('the sticker maker: its back chevron reads clearly on the result picture', async ({ page, request }) => {
+/** How far a button's drawn content (icon and label) stays from its ends, and whether the label is whole. */
+function pillContent(button: Locator) {
+  return button.evaluate((element) => {
+    const pill = element.getBoundingClientRect();
+    const parts = Array.from(element.querySelectorAll('div[dir="auto"]')) as HTMLElement[];
+    const boxes = parts.map((part) => part.getBoundingClientRect());
+    const label = parts[parts.length - 1];
+    return {
+      left: Math.min(...boxes.map((box) => box.left)) - pill.left,
+      right: pill.right - Math.max(...boxes.map((box) => box.right)),
+      whole: label.scrollWidth <= label.clientWidth,
+      fontSize: parseFloat(getComputedStyle(label).fontSize),
+    };
+  });
+}
+
+test('the sticker maker: its back chevron reads clearly on the result picture, and its labels fit their buttons', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(180_000);
   const errors = watchPageErrors(page);
   const [task] = await makeFinishedTasks(request, AVA, 1);
@@ -279,7 +298,23 @@ test('the sticker maker: its back chevron reads clearly on the result picture', 
       for (let x = box.width * 0.3; x <= box.width * 0.7; x += 0.5)
         best = Math.max(best, contrast(pixels.at(x, y), fill));
     expect(best, `chevron against its circle at ${size.width}`).toBeGreaterThanOrEqual(4.5);
+
+    for (const id of ['sticker-whatsapp', 'sticker-imessage']) {
+      const content = await pillContent(page.getByTestId(id));
+      expect(content.left, `${id} inset at the left at ${size.width}`).toBeGreaterThanOrEqual(11.5);
+      expect(content.right, `${id} inset at the right at ${size.width}`).toBeGreaterThanOrEqual(11.5);
+      expect(content.whole, `${id} label whole at ${size.width}`).toBe(true);
+      expect(content.fontSize, `${id} label readable at ${size.width}`).toBeGreaterThanOrEqual(13);
+    }
   }
+  // Each button still answers at the narrow width.
+  const toast = page.getByTestId('app-toast');
+  await tapAtRest(page, page.getByTestId('sticker-whatsapp'));
+  await expect(toast).toContainText('Please install WhatsApp first and try again');
+  await tapAtRest(page, page.getByTestId('sticker-imessage'));
+  await expect(toast).toContainText('Successfully added to iMessage');
+  await tapAtRest(page, page.getByTestId('imessage-guide-ok'));
+  await expect(page.getByText('Find your stickers in Messages!')).toHaveCount(0);
   await tap(page, page.getByTestId('sticker-back'));
   await expect(page.getByText('Share my sticker')).toHaveCount(0);
   expect(errors).toEqual([]);
