@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { openSignedIn } from '../helpers/account';
-import { tapRecordHintAway } from '../helpers/liveRoom';
+import { openLiveRoomByTouch } from '../helpers/liveRoom';
 import { makeFinishedTasks, setFields } from '../helpers/ownTasks';
 import { contrast, readPixels, type Rgb } from '../helpers/pixels';
 import { expectFrontVideoPlays } from '../helpers/playing';
@@ -68,18 +68,7 @@ test.describe('the live room and its character picker', () => {
       await page.setViewportSize(size);
       const errors = watchPageErrors(page);
       await openSignedIn(page);
-      await tap(page, page.getByTestId('tab-create'));
-      await tapAtRest(page, page.getByTestId('create-entry-Live'));
-      await expect(page.getByTestId('live-bottom')).toBeVisible({ timeout: 15_000 });
-      await expect
-        .poll(async () => {
-          const { rooms } = (await (await request.get('/__test/live/rooms')).json()) as {
-            rooms: { state: string }[];
-          };
-          return rooms.some((room) => room.state === 'started');
-        })
-        .toBe(true);
-      await tapRecordHintAway(page);
+      await openLiveRoomByTouch(page, request);
 
       const label = page.getByTestId('live-use-character').getByText('Use My Character', { exact: true });
       const line = await label.evaluate((element) => {
