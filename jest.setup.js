@@ -4,7 +4,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's mock makes a new shared value at every drawing; the library keeps one for the
+// component's life, and effects that list one run again only when it changes.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react');
+  return { ...mock, useSharedValue: (init) => useState(() => mock.useSharedValue(init))[0] };
+});
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The native video module is absent under Node; suites that drive a player mock it themselves.

@@ -29,6 +29,10 @@ const tabViewAnimated = path.join(__dirname, 'tools/metro/tabViewAnimated.js');
 // in place of the `color` package and its helpers, which would be 23 KB of the start bundle.
 const navigationPackages = path.join(__dirname, 'node_modules/@react-navigation') + path.sep;
 const navigationColor = path.join(__dirname, 'tools/metro/navigationColor.js');
+// react-native-web's Modal takes our own focus keeper on the web, which leaves a field tapped
+// while a modal closes in focus.
+const webModal = path.join(__dirname, 'node_modules/react-native-web/dist/exports/Modal');
+const modalFocusTrap = path.join(__dirname, 'tools/metro/modalFocusTrap.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './worker.js' && path.dirname(context.originModulePath) === ffmpegEsm) {
@@ -50,6 +54,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath) === webAnimatedIndex
   ) {
     return { type: 'sourceFile', filePath: animatedWithoutLists };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './ModalFocusTrap' &&
+    path.dirname(context.originModulePath) === webModal
+  ) {
+    return { type: 'sourceFile', filePath: modalFocusTrap };
   }
   if (
     platform === 'web' &&

@@ -93,6 +93,12 @@ export async function swipeOn(
  * slide in, and a tap at a point taken mid-slide (or under a fading overlay) lands elsewhere.
  */
 export async function tapAtRest(page: Page, target: Locator): Promise<void> {
+  await untilAtRest(target);
+  await tap(page, target);
+}
+
+/** Waits until the target has come to rest with nothing over its centre. */
+export async function untilAtRest(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   let last = '';
   await expect
@@ -112,7 +118,6 @@ export async function tapAtRest(page: Page, target: Locator): Promise<void> {
       { intervals: [50], timeout: 10_000 },
     )
     .toBe(true);
-  await tap(page, target);
 }
 
 /**
@@ -120,6 +125,10 @@ export async function tapAtRest(page: Page, target: Locator): Promise<void> {
  * phone's long press: touch start, no move, touch end.
  */
 export async function longPress(page: Page, target: Locator, hold = 700): Promise<void> {
-  const centre = await centreOf(target);
-  await swipe(page, centre, centre, { steps: 0, hold });
+  await longPressAt(page, await centreOf(target), hold);
+}
+
+/** A phone's long press at one point of the page. */
+export async function longPressAt(page: Page, point: Point, hold = 700): Promise<void> {
+  await swipe(page, point, point, { steps: 0, hold });
 }

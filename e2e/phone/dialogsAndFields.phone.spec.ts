@@ -5,7 +5,7 @@ import { makeMotionClip, postedBodies } from '../helpers/mix';
 import { makeFinishedTasks } from '../helpers/ownTasks';
 import { expectFrontVideoPlays } from '../helpers/playing';
 import { openPush } from '../helpers/push';
-import { tap, tapAtRest } from '../helpers/touch';
+import { centreOf, tap, tapAtRest } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
 const AVA = 'ava@zonbar.test';
@@ -154,6 +154,58 @@ test('History: deleting the picked background drops the pick, so Confirm keeps t
     await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(1);
     expect(sent[0].bgMode).not.toBe(4);
     expect(sent[0].backgroundAssetID ?? '').toBe('');
+    expect(errors).toEqual([]);
+  } finally {
+    clip.remove();
+  }
+});
+
+/** A finger on a field the moment a pop-up has been told to close, before it has gone. */
+async function tapFieldAsItCloses(page: Page, close: Locator, field: Locator) {
+  const { x, y } = await centreOf(field);
+  await tapAtRest(page, close);
+  await page.touchscreen.tap(x, y);
+}
+
+test('a field tapped as a pop-up closes takes the focus: a character’s name after its menu, a background prompt after the style sheet', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchPageErrors(page);
+  await openSignedIn(page);
+  await openPush(page, { route_name: 'RoleProfile', route_params: JSON.stringify({ roleId: 'role-ava' }) });
+  await tap(page, page.getByTestId('role-header-button'));
+  const edit = page.getByTestId('screen-RoleEdit');
+  const name = edit.getByTestId('role-name-input');
+  await expect(name).toBeVisible();
+  // The "…" menu slides away after "Cancel"; the finger is on the name meanwhile.
+  await tap(page, edit.getByTestId('role-edit-more'));
+  await tapFieldAsItCloses(page, page.getByText('Cancel', { exact: true }), name);
+  await expect(page.getByText('Cancel', { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(name).toBeFocused();
+  await page.keyboard.type('!');
+  await expect(name).toHaveValue(/!$/);
+
+  // A sheet of the kit: Mix's background chooser, its generator, and its style sheet closed by its X.
+  const clip = makeMotionClip();
+  try {
+    await openSignedIn(page);
+    await tap(page, page.getByTestId('tab-create'));
+    await tapAtRest(page, page.getByTestId('create-entry-CreateMix'));
+    await tapToPick(page, page.getByTestId('motion-slot-empty-device'), clip.file);
+    await expect(page.getByTestId('motion-video')).toBeVisible({ timeout: 15_000 });
+    await tap(page, page.getByTestId('config-background'));
+    await tap(page, page.getByTestId('background-select-page').getByTestId('background-generate'));
+    const prompt = page.getByTestId('background-gpt-edit').getByTestId('gen-text');
+    await expect(prompt).toBeVisible();
+    await tap(page, page.getByTestId('gen-style-all'));
+    await tapFieldAsItCloses(page, page.getByTestId('gpt-style-modal-close'), prompt);
+    await expect(page.getByTestId('gpt-style-modal-content')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(prompt).toBeFocused();
+    await page.keyboard.type('a quiet beach');
+    await expect(prompt).toHaveValue('a quiet beach');
     expect(errors).toEqual([]);
   } finally {
     clip.remove();

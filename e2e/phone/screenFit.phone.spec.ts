@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { openSignedIn } from '../helpers/account';
-import { tapRecordHintAway } from '../helpers/liveRoom';
+import { openLiveRoomByTouch } from '../helpers/liveRoom';
 import { makeFinishedTasks, setFields } from '../helpers/ownTasks';
 import { contrast, readPixels, type Rgb } from '../helpers/pixels';
 import { expectFrontVideoPlays } from '../helpers/playing';
@@ -68,18 +68,7 @@ test.describe('the live room and its character picker', () => {
       await page.setViewportSize(size);
       const errors = watchPageErrors(page);
       await openSignedIn(page);
-      await tap(page, page.getByTestId('tab-create'));
-      await tapAtRest(page, page.getByTestId('create-entry-Live'));
-      await expect(page.getByTestId('live-bottom')).toBeVisible({ timeout: 15_000 });
-      await expect
-        .poll(async () => {
-          const { rooms } = (await (await request.get('/__test/live/rooms')).json()) as {
-            rooms: { state: string }[];
-          };
-          return rooms.some((room) => room.state === 'started');
-        })
-        .toBe(true);
-      await tapRecordHintAway(page);
+      await openLiveRoomByTouch(page, request);
 
       const label = page.getByTestId('live-use-character').getByText('Use My Character', { exact: true });
       const line = await label.evaluate((element) => {
@@ -128,7 +117,26 @@ test.describe('the live room and its character picker', () => {
   }
 });
 
-test('leaderboards: collapsed, the tab bar shows nothing of the header beside it', async ({ page }) => {
+/** A board's rows as drawn: each row's box, its video cells left to right, and its creator line. */
+function boardRows(list: Locator) {
+  return list.locator('[data-testid^="leader-row-"]').evaluateAll((rows) =>
+    rows.map((row) => {
+      const span = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      };
+      const cells = Array.from(
+        row.querySelectorAll('[data-testid^="leader-thumb-"], [data-testid="leader-more"]'),
+      ).map(span);
+      const line = row.querySelector('[data-testid^="leader-follow-"]')!.parentElement!;
+      return { ...span(row), cells, creator: span(line) };
+    }),
+  );
+}
+
+test('leaderboards: rows inset from both edges with 12 between their cells; collapsed, the tab bar shows nothing of the header beside it', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
@@ -138,6 +146,26 @@ test('leaderboards: collapsed, the tab bar shows nothing of the header beside it
     const list = page.getByTestId('leader-list-0');
     await expect(list.getByText('Fan 4')).toBeVisible();
     await expect(page.getByTestId('leader-header').locator('video')).toHaveCount(1);
+
+    const rows = await boardRows(list);
+    expect(
+      rows.some((row) => row.cells.length === 3),
+      'a row of three videos',
+    ).toBe(true);
+    for (const row of rows) {
+      const { cells, creator } = row;
+      const gaps = cells.slice(1).map((cell, i) => Math.round(cell.left - cells[i].right));
+      const last = cells[cells.length - 1];
+      expect(
+        {
+          left: Math.round(cells[0].left),
+          right: Math.round(size.width - row.right),
+          gaps,
+          creatorClear: creator.left >= last.right + 11.5 && creator.right <= row.right + 0.5,
+        },
+        `a row of ${cells.length} at ${size.width}`,
+      ).toEqual({ left: 12, right: 12, gaps: gaps.map(() => 12), creatorClear: true });
+    }
 
     const bar = page.getByTestId('leader-tab-bar');
     for (let i = 0; i < 3; i++) await swipeOn(page, list, 'up', { fraction: 0.7 });
@@ -194,7 +222,26 @@ test("a character's page: the header from edge to edge, and its create sheet off
   expect(errors).toEqual([]);
 });
 
-test('the sticker maker: its back chevron reads clearly on the result picture', async ({ page, request }) => {
+/** How far a button's drawn content (icon and label) stays from its ends, and whether the label is whole. */
+function pillContent(button: Locator) {
+  return button.evaluate((element) => {
+    const pill = element.getBoundingClientRect();
+    const parts = Array.from(element.querySelectorAll('div[dir="auto"]')) as HTMLElement[];
+    const boxes = parts.map((part) => part.getBoundingClientRect());
+    const label = parts[parts.length - 1];
+    return {
+      left: Math.min(...boxes.map((box) => box.left)) - pill.left,
+      right: pill.right - Math.max(...boxes.map((box) => box.right)),
+      whole: label.scrollWidth <= label.clientWidth,
+      fontSize: parseFloat(getComputedStyle(label).fontSize),
+    };
+  });
+}
+
+test('the sticker maker: its back chevron reads clearly on the result picture, and its labels fit their buttons', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(180_000);
   const errors = watchPageErrors(page);
   const [task] = await makeFinishedTasks(request, AVA, 1);
@@ -240,7 +287,23 @@ test('the sticker maker: its back chevron reads clearly on the result picture', 
       for (let x = box.width * 0.3; x <= box.width * 0.7; x += 0.5)
         best = Math.max(best, contrast(pixels.at(x, y), fill));
     expect(best, `chevron against its circle at ${size.width}`).toBeGreaterThanOrEqual(4.5);
+
+    for (const id of ['sticker-whatsapp', 'sticker-imessage']) {
+      const content = await pillContent(page.getByTestId(id));
+      expect(content.left, `${id} inset at the left at ${size.width}`).toBeGreaterThanOrEqual(11.5);
+      expect(content.right, `${id} inset at the right at ${size.width}`).toBeGreaterThanOrEqual(11.5);
+      expect(content.whole, `${id} label whole at ${size.width}`).toBe(true);
+      expect(content.fontSize, `${id} label readable at ${size.width}`).toBeGreaterThanOrEqual(13);
+    }
   }
+  // Each button still answers at the narrow width.
+  const toast = page.getByTestId('app-toast');
+  await tapAtRest(page, page.getByTestId('sticker-whatsapp'));
+  await expect(toast).toContainText('Please install WhatsApp first and try again');
+  await tapAtRest(page, page.getByTestId('sticker-imessage'));
+  await expect(toast).toContainText('Successfully added to iMessage');
+  await tapAtRest(page, page.getByTestId('imessage-guide-ok'));
+  await expect(page.getByText('Find your stickers in Messages!')).toHaveCount(0);
   await tap(page, page.getByTestId('sticker-back'));
   await expect(page.getByText('Share my sticker')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { signInWithEmail } from '../helpers/account';
+import { openSignedIn, signInWithEmail } from '../helpers/account';
+import { openLiveRoomByTouch } from '../helpers/liveRoom';
 import { finishedTask, openDraftPagerByTouch } from '../helpers/ownTasks';
 import { expectFrontVideoPlays } from '../helpers/playing';
-import { longPress, tap, tapAtRest } from '../helpers/touch';
+import { centreOf, longPress, longPressAt, tap, tapAtRest, untilAtRest } from '../helpers/touch';
 import { expect, standIn, test, watchPageErrors } from '../standIn';
 
 const AVA = { email: 'ava@zonbar.test', password: 'Zonbar2027' };
@@ -66,6 +67,60 @@ test('a long press by touch on one’s own comment opens its sheet, which stays 
   await expect(page.getByTestId('app-toast')).toContainText('Comment deleted successfully');
   await expect(sheet.getByTestId('comment-row-c-ava-1')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test.describe('the live room', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('a long press by touch on a recorded clip asks first, wherever the question opens under the finger; "OK" deletes', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const errors = watchPageErrors(page);
+    const seeded = await request.post('/__test/live/replays', { data: { count: 6 } });
+    expect(seeded.ok(), await seeded.text()).toBe(true);
+    const replaysLeft = async () =>
+      ((await (await request.get('/__test/live/replays')).json()) as { replays: unknown[] }).replays.length;
+    await openSignedIn(page);
+    await openLiveRoomByTouch(page, request);
+    await tap(page, page.getByTestId('live-library'));
+    const library = page.getByTestId('live-library-modal-content');
+    const cells = library.locator('[data-testid^="live-replay-"]');
+    await expect(cells).toHaveCount(6);
+    const question = page.getByTestId('app-alert');
+    const ok = question.getByTestId('app-alert-ok');
+
+    // Where the question draws its "OK", seen once and answered with "Cancel".
+    await untilAtRest(cells.first());
+    await longPress(page, cells.first());
+    await expect(question).toContainText('Delete Library');
+    const spot = await centreOf(ok);
+    await tapAtRest(page, question.getByTestId('app-alert-cancel'));
+    await expect(question).toHaveCount(0);
+
+    // A long press on the clip that lies under that "OK": the finger lifts on the button, which
+    // must not answer for the user.
+    const under = await cells.evaluateAll(
+      (all, { x, y }) =>
+        all.findIndex((cell) => {
+          const box = cell.getBoundingClientRect();
+          return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+        }),
+      spot,
+    );
+    expect(under, 'a clip under the question’s OK').toBeGreaterThanOrEqual(0);
+    await longPressAt(page, spot);
+    await expect(question).toContainText('Delete Library');
+    await page.waitForTimeout(500);
+    await expect(question).toContainText('Delete Library');
+    expect(await replaysLeft()).toBe(6);
+
+    await tapAtRest(page, ok);
+    await expect(cells).toHaveCount(5);
+    expect(await replaysLeft()).toBe(5);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a toast over the top "Post" lets the finger through: the post goes out while the toast shows', async ({

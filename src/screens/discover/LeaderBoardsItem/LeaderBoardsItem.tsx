@@ -111,7 +111,7 @@ function LeaderBoardsItem({ dataSource, focus = false }: LeaderBoardsItemProps) 
       testID={`leader-row-${dataSource.index}`}
     >
       {videos.map((video, i) => {
-        const cellStyle = [styles.cell, i === 0 && videos.length > 1 ? styles.firstCell : null];
+        const cellStyle = [styles.cell, i > 0 ? styles.nextCell : null];
         if (!video.taskID)
           return (
             <Pressable
@@ -210,7 +210,8 @@ export default memo(LeaderBoardsItem);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', height: 92, marginBottom: 12 },
   cell: { width: 52, height: 92, borderRadius: 8, overflow: 'hidden', backgroundColor: '#DFDFDF' },
-  firstCell: { marginRight: 12 },
+  // 12 between neighbours, however many videos the row has.
+  nextCell: { marginLeft: 12 },
   fill: { width: '100%', height: '100%' },
   clipGround: { backgroundColor: '#DFDFDF' },
   hidden: { opacity: 0 },

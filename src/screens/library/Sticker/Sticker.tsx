@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useVideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { deleteDirectory, zonbarCachePath } from '../../../core/downloads';
@@ -21,6 +21,7 @@ import {
 import { GeneralModule, offersIMessageStickers } from '../../../platform/generalModule';
 import { offersWhatsAppStickers, WaSticker } from '../../../platform/waSticker';
 import KaButton from '../../../ui/components/KaButton';
+import { useOneLineWidth } from '../../../ui/components/OneLineWidth';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
 import { screenW, statusBarHeight } from '../../../ui/theme/metrics';
@@ -30,6 +31,7 @@ import { mediaPlatform } from '../../../platform/videoProcessor/mediaCommands';
 import IMessageGuideModal from '../VideoTrimmer/IMessageGuideModal';
 import VideoTrimmer from '../VideoTrimmer/VideoTrimmer';
 import { encodeSticker } from './encodeSticker';
+import { fitLabels, LABEL_SIZE, labelPillWidths, ROW_GAP, ROW_SIDE } from './resultRow';
 import type { StickerOutputs } from './stickerCommands';
 import { CAPTION_FONT, stickerPack, stickerQuality } from './stickerRules';
 import { Text } from '../../../ui/kit/Text';
@@ -264,6 +266,8 @@ function StickerResult({
   // The web starts a player only once its view is there.
   useEffect(() => player.play(), [player]);
   const side = screenW - 40;
+  const labels = useResultLabels(showsWhatsApp, showsIMessage);
+  const labelStyle = { fontSize: labels.fontSize };
   return (
     <ImageBackground source={require('../../../assets/images/sticker_bg.png')} style={styles.fill}>
       <Text style={[styles.resultTitle, { marginTop: 90 + statusBarHeight }]}>Share my sticker</Text>
@@ -274,10 +278,10 @@ function StickerResult({
         {showsWhatsApp ? (
           <KaButton
             testID="sticker-whatsapp"
-            icon="icon-Whatsapp"
+            icon={labels.icons ? 'icon-Whatsapp' : undefined}
             iconColor={colors.black}
             style={[styles.action, styles.whatsApp, { flex: showsIMessage ? 2 : 1 }]}
-            labelStyle={styles.blackLabel}
+            labelStyle={[styles.blackLabel, labelStyle]}
             onPress={onWhatsApp}
           >
             WhatsApp
@@ -287,9 +291,10 @@ function StickerResult({
           <KaButton
             testID="sticker-imessage"
             type="black"
-            icon="icon-iMessage"
+            icon={labels.icons ? 'icon-iMessage' : undefined}
             iconColor={colors.white}
             style={[styles.action, { flex: 2 }]}
+            labelStyle={labelStyle}
             onPress={onIMessage}
           >
             iMessage
@@ -305,8 +310,29 @@ function StickerResult({
           onPress={onDownload}
         />
       </View>
+      {labels.measurers}
     </ImageBackground>
   );
+}
+
+/** The size of the buttons' labels, and whether their icons fit beside them, at this width. */
+function useResultLabels(showsWhatsApp: boolean, showsIMessage: boolean) {
+  const { width } = useWindowDimensions();
+  const whatsApp = useOneLineWidth('WhatsApp', styles.labelFont);
+  const iMessage = useOneLineWidth('iMessage', styles.labelFont);
+  const widths = labelPillWidths(width, showsWhatsApp, showsIMessage);
+  const shown = [
+    ...(showsWhatsApp ? [{ natural: whatsApp.width, width: widths.whatsApp }] : []),
+    ...(showsIMessage ? [{ natural: iMessage.width, width: widths.iMessage }] : []),
+  ];
+  // The unseen copies go once measured, so each label is on the screen once.
+  const measurers = (
+    <>
+      {showsWhatsApp && whatsApp.width === 0 ? whatsApp.measurer : null}
+      {showsIMessage && iMessage.width === 0 ? iMessage.measurer : null}
+    </>
+  );
+  return { ...fitLabels(shown), measurers };
 }
 
 const styles = StyleSheet.create({
@@ -348,8 +374,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.black,
   },
-  row: { position: 'absolute', left: 20, right: 20, bottom: 36, height: 42, flexDirection: 'row', gap: 10 },
+  row: {
+    position: 'absolute',
+    left: ROW_SIDE,
+    right: ROW_SIDE,
+    bottom: 36,
+    height: 42,
+    flexDirection: 'row',
+    gap: ROW_GAP,
+  },
   action: { height: 42 },
   whatsApp: { backgroundColor: '#00F731' },
   blackLabel: { color: colors.black },
+  // The kit button's label font, for measuring the labels at their full size.
+  labelFont: { fontSize: LABEL_SIZE, fontFamily: 'Prompt-Medium', fontWeight: '500' },
 });

@@ -10,6 +10,7 @@ import NoData from '../../../ui/components/NoData';
 import { Text } from '../../../ui/kit/Text';
 import { screenW } from '../../../ui/theme/metrics';
 import { useAssetPages } from '../../shared/assetLists/useAssetPages';
+import { useLongPress } from '../../shared/useLongPress';
 import { replayPages, type LiveReplay } from './replayPaging';
 import { pageRetryProps } from '../../../ui/components/PageFailedFooter';
 
@@ -28,6 +29,32 @@ function EmptyLibrary() {
       <Text style={styles.emptyTitle}>No Recorded Videos</Text>
       <Text style={styles.emptyText}>Start your first one by clicking the character avatar.</Text>
     </View>
+  );
+}
+
+/** One recorded clip: a tap shares it; a long press asks before deleting it. */
+function ReplayCell({
+  replay,
+  onPress,
+  onLongPress,
+}: {
+  replay: LiveReplay;
+  onPress: () => void;
+  onLongPress: () => void;
+}) {
+  // The question opens under the finger: its lift must not press the button it lands on.
+  const longPress = useLongPress(onLongPress);
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      {...longPress}
+      accessibilityRole="button"
+      accessibilityLabel="Recorded video"
+      testID={`live-replay-${replay.id}`}
+    >
+      <Image source={replay.coverURL || null} style={styles.cover} contentFit="cover" />
+    </Pressable>
   );
 }
 
@@ -54,19 +81,14 @@ export default function LiveLibraryModal({ visible, onDismiss, onPress }: LiveLi
   );
 
   const renderItem = ({ item }: { item: LiveReplay }) => (
-    <Pressable
-      style={styles.cell}
+    <ReplayCell
+      replay={item}
       onPress={() => {
         onDismiss();
         onPress(item);
       }}
       onLongPress={() => confirmDelete(item)}
-      accessibilityRole="button"
-      accessibilityLabel="Recorded video"
-      testID={`live-replay-${item.id}`}
-    >
-      <Image source={item.coverURL || null} style={styles.cover} contentFit="cover" />
-    </Pressable>
+    />
   );
 
   return (

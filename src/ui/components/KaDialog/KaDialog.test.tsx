@@ -170,15 +170,24 @@ describe('KaDialog', () => {
   describe('a close the sheet started', () => {
     it('calls onDismiss at the end of each close, also one cut short by a second close', () => {
       const held = holdAnimations();
+      const add = jest.spyOn(BackHandler, 'addEventListener');
       const { onDismiss } = renderDialog();
       fireEvent.press(screen.getByTestId('ka-dialog-mask'));
+      const starts = held.completions.length;
+      // While the sheet slides away it takes no touches (a finger there reaches the screen below),
+      // and a drag starts nothing; the back button still closes it again.
+      expect(StyleSheet.flatten(screen.getByTestId('ka-dialog-backdrop').props.style).pointerEvents).toBe(
+        'none',
+      );
       fireEvent.press(screen.getByTestId('ka-dialog-close'));
-      // A drag while the sheet slides away starts nothing.
       drag(200);
+      expect(held.completions).toHaveLength(starts);
+      act(() => void (add.mock.calls[0][1] as () => boolean)());
       const [first, second] = held.completions.slice(-2);
       first(false);
       second(true);
       expect(onDismiss).toHaveBeenCalledTimes(2);
+      add.mockRestore();
       held.restore();
     });
 

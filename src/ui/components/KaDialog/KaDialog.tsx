@@ -1,6 +1,6 @@
 import { Portal } from '../Portal';
 import { Image } from 'expo-image';
-import React, { isValidElement, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import React, { isValidElement, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -61,12 +61,22 @@ export default function KaDialog({
   const translateY = useSharedValue(screenH);
   // Set while a close runs: drags are ignored then.
   const closing = useSharedValue(false);
+  // Once a close has begun the sheet takes no touches: a finger meant for the screen below
+  // reaches it while the sheet slides away.
+  const [leaving, setLeaving] = useState(false);
+  // Shown or hidden by the caller: a close of the sheet's own is over.
+  const [drawnVisible, setDrawnVisible] = useState(visible);
+  if (drawnVisible !== visible) {
+    setDrawnVisible(visible);
+    setLeaving(false);
+  }
   const { begin, finish, newShowing } = useCloseReports(onDismiss);
 
   // Every close the sheet starts reports its end, also one cut short by a further close.
   const handleClose = useCallback(() => {
     const of = begin();
     closing.set(true);
+    setLeaving(true);
     translateY.set(
       withTiming(screenH, { duration: SLIDE_MS }, () => {
         runOnJS(finish)(of);
@@ -171,7 +181,7 @@ export default function KaDialog({
 
   return (
     <Portal>
-      <View style={styles.backdrop} testID={`${testID}-backdrop`}>
+      <View style={[styles.backdrop, leaving ? styles.leaving : null]} testID={`${testID}-backdrop`}>
         <Animated.View
           style={[
             styles.slider,
@@ -214,6 +224,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   contentDark: { backgroundColor: '#242424' },
+  leaving: { pointerEvents: 'none' },
   closeIcon: {
     position: 'absolute',
     right: 0,

@@ -32,12 +32,15 @@ describe('KaModal', () => {
     spy.mockRestore();
   });
 
-  it('shrinks and fades out on a tap beside the box, then calls onDismiss once', () => {
+  it('shrinks and fades out on a tap beside the box, taking no touches meanwhile, then calls onDismiss once', () => {
     const { onDismiss } = renderModal();
+    const touches = () =>
+      StyleSheet.flatten(screen.getByTestId('ka-modal-backdrop').props.style).pointerEvents ?? 'auto';
     fireEvent.press(screen.getByText('Inside'));
-    expect(onDismiss).not.toHaveBeenCalled();
+    expect([onDismiss.mock.calls.length, touches()]).toEqual([0, 'auto']);
     fireEvent.press(screen.getByTestId('ka-modal-mask'));
-    expect(onDismiss).toHaveBeenCalledTimes(1);
+    // A finger during the fade reaches the screen beneath.
+    expect([onDismiss.mock.calls.length, touches()]).toEqual([1, 'none']);
   });
 
   it('leaves the back button to the screen beneath', () => {

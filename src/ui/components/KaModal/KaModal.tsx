@@ -1,5 +1,5 @@
 import { Portal } from '../Portal';
-import React, { useCallback, useEffect, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,10 +27,19 @@ export default function KaModal({ visible, theme = 'light', height, onDismiss, c
   const scale = useSharedValue(0.8);
   const opacity = useSharedValue(0);
   const { start, finish, cancel } = useOnceClose(onDismiss);
+  // A fading box takes no touches: a finger meant for the screen below reaches it.
+  const [leaving, setLeaving] = useState(false);
+  // Shown or hidden by the caller: a close of the box's own is over.
+  const [drawnVisible, setDrawnVisible] = useState(visible);
+  if (drawnVisible !== visible) {
+    setDrawnVisible(visible);
+    setLeaving(false);
+  }
 
   const handleClose = useCallback(() => {
     const id = start();
     if (id === null) return;
+    setLeaving(true);
     scale.set(withTiming(0.8, { duration: FADE_MS }));
     opacity.set(
       withTiming(0, { duration: FADE_MS }, () => {
@@ -60,7 +69,7 @@ export default function KaModal({ visible, theme = 'light', height, onDismiss, c
 
   return (
     <Portal>
-      <View style={styles.backdrop} testID="ka-modal-backdrop">
+      <View style={[styles.backdrop, leaving ? styles.leaving : null]} testID="ka-modal-backdrop">
         <Animated.View
           style={[styles.layer, { paddingBottom: Platform.OS === 'android' ? insets.bottom : 0 }, layerStyle]}
         >
@@ -86,4 +95,5 @@ const styles = StyleSheet.create({
   layer: { ...flexCenter, flex: 1 },
   box: { width: '90%', backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   boxDark: { backgroundColor: '#212121' },
+  leaving: { pointerEvents: 'none' },
 });

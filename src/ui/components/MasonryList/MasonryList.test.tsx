@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, Text, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
 import MasonryList, { type MasonryListProps } from './MasonryList';
@@ -83,6 +83,15 @@ describe('MasonryList', () => {
     props = mount({ keyExtractor: (item) => `card-${item.title}`, contentContainerStyle: { paddingTop: 8 } });
     expect(props.keyExtractor(items[3], 0)).toBe('card-Card 3');
     expect(props.contentContainerStyle).toEqual({ paddingLeft: 4, paddingTop: 8 });
+  });
+
+  it.each<[number, ViewStyle, ViewStyle]>([
+    [0, { paddingHorizontal: 12, paddingTop: 60 }, { paddingHorizontal: 12, paddingTop: 60 }],
+    [2, { padding: 6 }, { padding: 6 }],
+    [4, { paddingLeft: 10 }, { paddingLeft: 10 }],
+    [4, { paddingRight: 10 }, { paddingLeft: 4, paddingRight: 10 }],
+  ])('with gap %p, a content style %p draws as %p: the caller’s own left inset wins', (gap, own, drawn) => {
+    expect(mount({ gap, contentContainerStyle: own }).contentContainerStyle).toEqual(drawn);
   });
 
   it('draws the items with the gap below and beside them, and a themed refresh spinner', () => {

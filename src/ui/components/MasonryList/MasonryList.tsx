@@ -54,6 +54,18 @@ export const MASONRY_GAP = 4;
 /** Scroll callbacks the lists have made into their callers' JavaScript; read by a benchmark. */
 export const listScrollCallbacks = { count: 0 };
 
+const LEFT_INSETS = ['padding', 'paddingHorizontal', 'paddingStart', 'paddingLeft'] as const;
+
+/**
+ * The content's style: a left inset of `gap` with the caller's style laid over it. A caller's own
+ * left inset replaces the gap's, also when it comes as `padding` or `paddingHorizontal`, which a
+ * `paddingLeft` would otherwise outrank.
+ */
+function masonryContentStyle(gap: number, style?: ViewStyle): ViewStyle {
+  if (style && LEFT_INSETS.some((key) => style[key] !== undefined)) return style;
+  return { paddingLeft: gap, ...style };
+}
+
 const defaultKey = (item: MasonryItem, position: number) => String(item?.index ?? position);
 const viewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 
@@ -154,7 +166,7 @@ function MasonryListInner<T extends MasonryItem>(
         />
       }
       style={StyleSheet.flatten(style)}
-      contentContainerStyle={{ paddingLeft: gap, ...contentContainerStyle }}
+      contentContainerStyle={masonryContentStyle(gap, contentContainerStyle)}
       renderItem={({ item, index }) => <View style={wrapperStyle}>{renderItem({ item, index })}</View>}
       onScroll={countedScroll}
       {...rest}
