@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Alert, Keyboard, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { alertEvent, type AlertRequest } from '../../../core/events/channels';
@@ -57,9 +57,11 @@ export default function AppAlert() {
   );
 
   // The back key, and on the web the browser's Back, leave an open dialog where it is, as over
-  // a phone's modal: the screen under it stays until the dialog is answered.
+  // a phone's modal: the screen under it stays until the dialog is answered. The listener (and on
+  // the web its history entry) is in place before the dialog is first drawn, so no Back can slip
+  // past a dialog already on the screen.
   const open = queue.length > 0;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open) return undefined;
     const subscription = addBackListener(() => {
       setRefusedBacks((count) => count + 1);
