@@ -1,19 +1,11 @@
 import dayjs from 'dayjs';
 import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { AppVersion, DeviceId } from '../constants';
+import { deviceLanguage } from '../utils/deviceLanguage';
 import { appStore } from '../store/appStore';
 import type { BaseAnalyticsData } from './eventRecord';
-
-function firstLanguage(): string {
-  try {
-    return getLocales()[0]?.languageCode ?? '';
-  } catch {
-    return '';
-  }
-}
 
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -34,7 +26,7 @@ export function getBaseAnalyticsData(now: Date = new Date()): BaseAnalyticsData 
     operating_system: Device.osName ?? '',
     operating_system_version: Device.osVersion ?? '',
     time_zone_offset_seconds: -now.getTimezoneOffset() * 60,
-    language: firstLanguage(),
+    language: deviceLanguage(),
     app_version: AppVersion,
   };
   if (present(ipData.query)) base.ip = String(ipData.query);
