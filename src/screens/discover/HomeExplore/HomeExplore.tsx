@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { TabView } from 'react-native-tab-view';
 
 import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
@@ -18,6 +17,7 @@ import { HOME_PAGE_NAME, useFeedActive, useHomeRefresh, useTagDuration } from '.
 import TabTitle from '../shared/TabTitle';
 import TagCardList, { type TagCardPress } from '../TagCardList/TagCardList';
 import { HOME_HEADER_HEIGHT } from '../Home/homeTabs';
+import { startTrendingFeed, trendingTags } from './startFeed';
 import { readTags, tagRequestStep, type HomeTag } from './tags';
 
 export const TAG_BAR_HEIGHT = 36;
@@ -37,6 +37,8 @@ interface TagRoute {
 
 /** The Trending feed: the service's template tags as tabs, each a grid of its posts. */
 export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
+  // Once per run: the first tags and page are asked for now, and taken when the rules below ask.
+  startTrendingFeed();
   const active = useFeedActive(tabIndex);
   const [tags, setTags] = useState<HomeTag[]>([]);
   const [selected, setSelected] = useState(0);
@@ -73,7 +75,7 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
   const fetchTags = useCallback(async () => {
     fetched.current = true;
     try {
-      const found = readTags(await apiClient.get('template2Tag'));
+      const found = readTags(await trendingTags());
       if (!open.current) return;
       if (found.length === 0) {
         fetched.current = false;

@@ -3,9 +3,9 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { listItemWidth } from '../../../core/constants';
-import { apiClient } from '../../../core/http/apiClient';
 import { useAppSelector } from '../../../core/store/appStore';
 import BountyCard from '../BountyCard';
+import { trendingPage } from '../HomeExplore/startFeed';
 import { feedCard } from '../shared/feedCard';
 import HomeGrid from '../shared/HomeGrid';
 import {
@@ -45,15 +45,13 @@ type GridRow = FeedRow | BountyRow;
 
 const layout = (rows: FeedRow[]) => layoutVideoRows(rows, listItemWidth);
 const filter = (rows: FeedRow[]) => platformRows(rows, Platform.OS);
-const request = (page: number, pageSize: number, tagID: string) =>
-  apiClient.get('videoPostHomepage', { tagID, searchKeyword: '', page, pageSize });
 const keyOf = (row: GridRow) => (isBountyRow(row) ? BOUNTY_ROW_ID : String(row.index));
 
 /** One Trending tag's posts as a two-column grid, with the bounty card in front of the first tag. */
 export default function TagCardList({ tagId, active, currentIndex = 0, onPress }: TagCardListProps) {
   const paging = useFeedPaging<FeedRow, string>({
     query: tagId,
-    request,
+    request: trendingPage,
     filter,
     layout,
     onFirstPosts: (posts) => reportExposures(tagId, posts),

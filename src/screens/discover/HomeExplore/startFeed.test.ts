@@ -1,0 +1,105 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { apiClient, currentToken } from '../../../core/http/apiClient';
+
+jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() }, currentToken: jest.fn() }));
+
+type StartFeed = typeof import('./startFeed');
+
+const get = apiClient.get as jest.Mock;
+const token = currentToken as jest.Mock;
+const TAGS = {
+  code: 0,
+  data: [
+    { id: 't1', name: 'Dance' },
+    { id: 't2', name: 'Fun' },
+  ],
+};
+const PAGE = { code: 0, data: [{ taskID: 'p1' }], total: 1 };
+
+/** A fresh copy of the module (it reads the connection once, as it loads). */
+async function load(connected: boolean): Promise<StartFeed> {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: connected });
+  let feed: StartFeed | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    feed = require('./startFeed');
+  });
+  await Promise.resolve();
+  return feed!;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const calls = () => get.mock.calls.map(([key, params, options]) => [key, params?.tagID, options?.silent]);
+
+beforeEach(() => {
+  get.mockReset();
+  token.mockReturnValue('tok');
+  get.mockImplementation((key: string) => Promise.resolve(key === 'template2Tag' ? TAGS : PAGE));
+});
+
+describe("Trending's first answers", () => {
+  it("asks for the tags and then the first tag's page 1 at once, silently, and the screen takes both", async () => {
+    const feed = await load(true);
+    feed.startTrendingFeed();
+    feed.startTrendingFeed();
+    await flush();
+    expect(calls()).toEqual([
+      ['template2Tag', undefined, true],
+      ['videoPostHomepage', 't1', true],
+    ]);
+    await expect(feed.trendingTags()).resolves.toBe(TAGS);
+    await expect(feed.trendingPage(1, 20, 't1')).resolves.toBe(PAGE);
+    expect(get).toHaveBeenCalledTimes(2);
+    // Each is taken once: a refresh, another page or another tag asks the service.
+    await feed.trendingTags();
+    await feed.trendingPage(1, 20, 't1');
+    await feed.trendingPage(2, 20, 't1');
+    await feed.trendingPage(1, 20, 't2');
+    expect(calls().slice(2)).toEqual([
+      ['template2Tag', undefined, false],
+      ['videoPostHomepage', 't1', false],
+      ['videoPostHomepage', 't1', false],
+      ['videoPostHomepage', 't2', false],
+    ]);
+  });
+
+  it.each`
+    case                                     | later    | session  | fails
+    ${'is older than the limit'}             | ${10001} | ${'tok'} | ${false}
+    ${'was asked for another session'}       | ${0}     | ${''}    | ${false}
+    ${'failed (the screen asks with toast)'} | ${0}     | ${'tok'} | ${true}
+  `('an answer that $case is not taken: the screen asks anew', async ({ later, session, fails }) => {
+    let clock = 1000;
+    const now = () => clock;
+    if (fails) get.mockRejectedValueOnce(new Error('offline'));
+    const feed = await load(true);
+    feed.startTrendingFeed(now);
+    await flush();
+    clock += later;
+    token.mockReturnValue(session);
+    await expect(feed.trendingTags(now)).resolves.toBe(TAGS);
+    expect(calls().at(-1)).toEqual(['template2Tag', undefined, false]);
+  });
+
+  it('sends nothing while the device is not connected, nor once the screen has asked itself', async () => {
+    const offline = await load(false);
+    offline.startTrendingFeed();
+    await flush();
+    expect(get).not.toHaveBeenCalled();
+
+    // The connection is reported only after the screen has asked.
+    let report: (state: { isConnected: boolean }) => void = () => {};
+    (NetInfo.fetch as jest.Mock).mockReturnValue(new Promise((resolve) => (report = resolve)));
+    let feed: StartFeed | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      feed = require('./startFeed');
+    });
+    feed!.startTrendingFeed();
+    await feed!.trendingTags();
+    report({ isConnected: true });
+    await flush();
+    expect(calls()).toEqual([['template2Tag', undefined, false]]);
+  });
+});
