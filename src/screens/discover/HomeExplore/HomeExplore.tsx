@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -35,6 +35,82 @@ interface TagRoute {
   index: number;
 }
 
+interface TagBarProps {
+  routes: TagRoute[];
+  tags: HomeTag[];
+  selected: number;
+  width: number;
+  onSelect: (position: number) => void;
+}
+
+/**
+ * The tag tabs with the "MORE" button. Its own measurements stay here, so that the row's first
+ * layout draws the row again and not the grids below it.
+ */
+const TagBar = memo(function TagBar({ routes, tags, selected, width, onSelect }: TagBarProps) {
+  const tagRow = useRef<ScrollView>(null);
+  const tagLayouts = useRef(new Map<number, { x: number; width: number }>());
+  const tagRowContent = useRef(0);
+  const [tagRowWidth, setTagRowWidth] = useState(0);
+
+  // The selected tag is scrolled into the middle of the row, also one chosen in the "MORE" panel.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const x = centredTabX(tagLayouts.current.get(selected), tagRowWidth, tagRowContent.current);
+      if (x !== undefined) tagRow.current?.scrollTo({ x, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [selected, tagRowWidth, tags]);
+
+  const rowWidth = Math.min(width * 0.78, width - MORE_WIDTH);
+  return (
+    <View style={styles.tagBar}>
+      <ScrollView
+        ref={tagRow}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.tagScroll, { maxWidth: rowWidth }]}
+        contentContainerStyle={styles.tagRow}
+        onLayout={({ nativeEvent }) => setTagRowWidth(nativeEvent.layout.width)}
+        onContentSizeChange={(contentWidth) => (tagRowContent.current = contentWidth)}
+      >
+        {routes.map((route) => {
+          return (
+            <TabTitle
+              key={route.key}
+              testID={`home-tag-${route.key}`}
+              title={route.title}
+              selected={route.index === selected}
+              style={styles.tag}
+              textStyle={styles.tagText}
+              onPress={() => onSelect(route.index)}
+              onLayout={({ nativeEvent }) => tagLayouts.current.set(route.index, nativeEvent.layout)}
+            />
+          );
+        })}
+      </ScrollView>
+      <LinearGradient
+        testID="home-tag-fade"
+        pointerEvents="none"
+        colors={[`${PAGE_BG}00`, PAGE_BG, PAGE_BG]}
+        locations={[0, 0.5, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.fade, { left: Math.min(rowWidth, tagRowWidth || rowWidth) - ROW_FADE }]}
+      />
+      <CategoriesModal
+        source={tags}
+        activeIndex={selected}
+        useFullScreen
+        style={styles.more}
+        modalStyle={styles.panel}
+        backdropColor={PANEL_BACKDROP}
+        onPress={onSelect}
+      />
+    </View>
+  );
+});
+
 /** The Trending feed: the service's template tags as tabs, each a grid of its posts. */
 export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
   // Once per run: the first tags and page are asked for now, and taken when the rules below ask.
@@ -49,19 +125,6 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
   const fetched = useRef(false);
   const open = useRef(true);
   const { width } = useWindowDimensions();
-  const tagRow = useRef<ScrollView>(null);
-  const tagLayouts = useRef(new Map<number, { x: number; width: number }>());
-  const tagRowContent = useRef(0);
-  const [tagRowWidth, setTagRowWidth] = useState(0);
-
-  // The selected tag is scrolled into the middle of the row, also one chosen in the "MORE" panel.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const x = centredTabX(tagLayouts.current.get(selected), tagRowWidth, tagRowContent.current);
-      if (x !== undefined) tagRow.current?.scrollTo({ x, animated: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [selected, tagRowWidth, tags]);
 
   useEffect(() => {
     open.current = true;
@@ -109,6 +172,11 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
     appStore.dispatch(setData({ homeActiveTagId: refreshStamp(selectedTag, Date.now()) }));
   });
 
+  const routes = useMemo<TagRoute[]>(
+    () => tags.map((tag, index) => ({ key: tag.id, title: tag.name, index })),
+    [tags],
+  );
+
   const openPager = useCallback(({ page, list, index, tagId }: TagCardPress) => {
     appStore.dispatch(setData({ homePagerData: { tagID: tagId, pageNumber: page, index, list } }));
     rootNavigate('MotionFeedPager', { tagId });
@@ -122,8 +190,6 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
     );
   }
 
-  const routes: TagRoute[] = tags.map((tag, index) => ({ key: tag.id, title: tag.name, index }));
-  const rowWidth = Math.min(width * 0.78, width - MORE_WIDTH);
   return (
     <View style={styles.page} testID="home-explore">
       {routes.length > 0 ? (
@@ -133,50 +199,7 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
           onIndexChange={setSelected}
           initialLayout={{ width }}
           renderTabBar={() => (
-            <View style={styles.tagBar}>
-              <ScrollView
-                ref={tagRow}
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={[styles.tagScroll, { maxWidth: rowWidth }]}
-                contentContainerStyle={styles.tagRow}
-                onLayout={({ nativeEvent }) => setTagRowWidth(nativeEvent.layout.width)}
-                onContentSizeChange={(contentWidth) => (tagRowContent.current = contentWidth)}
-              >
-                {routes.map((route) => {
-                  return (
-                    <TabTitle
-                      key={route.key}
-                      testID={`home-tag-${route.key}`}
-                      title={route.title}
-                      selected={route.index === selected}
-                      style={styles.tag}
-                      textStyle={styles.tagText}
-                      onPress={() => setSelected(route.index)}
-                      onLayout={({ nativeEvent }) => tagLayouts.current.set(route.index, nativeEvent.layout)}
-                    />
-                  );
-                })}
-              </ScrollView>
-              <LinearGradient
-                testID="home-tag-fade"
-                pointerEvents="none"
-                colors={[`${PAGE_BG}00`, PAGE_BG, PAGE_BG]}
-                locations={[0, 0.5, 1]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[styles.fade, { left: Math.min(rowWidth, tagRowWidth || rowWidth) - ROW_FADE }]}
-              />
-              <CategoriesModal
-                source={tags}
-                activeIndex={selected}
-                useFullScreen
-                style={styles.more}
-                modalStyle={styles.panel}
-                backdropColor={PANEL_BACKDROP}
-                onPress={setSelected}
-              />
-            </View>
+            <TagBar routes={routes} tags={tags} selected={selected} width={width} onSelect={setSelected} />
           )}
           renderScene={({ route }) =>
             Math.abs(route.index - selected) <= 1 ? (

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { listItemWidth } from '../../../core/constants';
@@ -48,7 +48,7 @@ const filter = (rows: FeedRow[]) => platformRows(rows, Platform.OS);
 const keyOf = (row: GridRow) => (isBountyRow(row) ? BOUNTY_ROW_ID : String(row.index));
 
 /** One Trending tag's posts as a two-column grid, with the bounty card in front of the first tag. */
-export default function TagCardList({ tagId, active, currentIndex = 0, onPress }: TagCardListProps) {
+function TagCardList({ tagId, active, currentIndex = 0, onPress }: TagCardListProps) {
   const paging = useFeedPaging<FeedRow, string>({
     query: tagId,
     request: trendingPage,
@@ -126,6 +126,9 @@ export default function TagCardList({ tagId, active, currentIndex = 0, onPress }
     </View>
   );
 }
+
+// Drawn again only when its own inputs change, not whenever the tag tabs above it are.
+export default memo(TagCardList);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
