@@ -1,8 +1,8 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { appStore } from '../store/appStore';
 import { deviceLanguage } from './deviceLanguage';
+import { deviceNames } from './deviceNames';
 
 export interface RecommendedParam {
   city?: string;
@@ -21,9 +21,10 @@ function text(value: unknown): string | undefined {
 export function getRecommendedParam(): RecommendedParam {
   const ipData: unknown = appStore.getState().global?.ipData;
   const ip = typeof ipData === 'object' && ipData !== null ? (ipData as Record<string, unknown>) : {};
+  const { brand, model } = deviceNames();
   const param: RecommendedParam = {
-    deviceBrand: Device.brand ?? '',
-    deviceModel: Device.modelName ?? '',
+    deviceBrand: brand,
+    deviceModel: model,
     deviceOS: Platform.OS,
     deviceLanguagePart0: deviceLanguage(),
   };
