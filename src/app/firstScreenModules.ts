@@ -1,3 +1,6 @@
+import { analytics } from '../core/analytics';
+import { afterFirstFrame } from './loadDeferred';
+
 /**
  * The screen the first frame opens on, in a chunk of its own: the Home tab with the pages it
  * opens on. On the web it is asked for as the start-up bundle begins (startChunks.ts), so it
@@ -6,3 +9,6 @@
  * page is drawn (see loadDeferred.ts).
  */
 export { default as Home } from '../screens/discover/Home';
+
+// The records the first page reports (its first posts shown) are written once it is drawn.
+analytics.holdUntil(afterFirstFrame());
