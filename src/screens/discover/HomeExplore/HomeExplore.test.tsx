@@ -8,8 +8,6 @@ import HomeExplore from './HomeExplore';
 import { tagRequestStep } from './tags';
 
 jest.mock('../../../core/http/apiClient', () => ({ apiClient: { get: jest.fn() } }));
-// The requests asked for at start have tests of their own; here the screen asks for itself.
-jest.mock('./startFeed', () => ({ ...jest.requireActual('./startFeed'), startTrendingFeed: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

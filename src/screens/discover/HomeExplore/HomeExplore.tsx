@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -17,7 +17,7 @@ import { HOME_PAGE_NAME, useFeedActive, useHomeRefresh, useTagDuration } from '.
 import TabTitle from '../shared/TabTitle';
 import TagCardList, { type TagCardPress } from '../TagCardList/TagCardList';
 import { HOME_HEADER_HEIGHT } from '../Home/homeTabs';
-import { startTrendingFeed, trendingTags } from './startFeed';
+import { trendingPageArrival, trendingTags } from './startFeed';
 import { readTags, tagRequestStep, type HomeTag } from './tags';
 
 export const TAG_BAR_HEIGHT = 36;
@@ -113,8 +113,6 @@ const TagBar = memo(function TagBar({ routes, tags, selected, width, onSelect }:
 
 /** The Trending feed: the service's template tags as tabs, each a grid of its posts. */
 export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
-  // Once per run: the first tags and page are asked for now, and taken when the rules below ask.
-  startTrendingFeed();
   const active = useFeedActive(tabIndex);
   const [tags, setTags] = useState<HomeTag[]>([]);
   const [selected, setSelected] = useState(0);
@@ -144,9 +142,15 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
         fetched.current = false;
         return;
       }
-      setTags(found);
-      setSelected((position) => (position < found.length ? position : 0));
-      setNetError(false);
+      // The tabs are drawn with their first grid when its page, asked for at start, is on its way.
+      await trendingPageArrival(found[0].id);
+      if (!open.current) return;
+      // A transition: drawing the tabs and their grid gives way to a frame that is due.
+      startTransition(() => {
+        setTags(found);
+        setSelected((position) => (position < found.length ? position : 0));
+        setNetError(false);
+      });
     } catch {
       fetched.current = false;
       if (open.current) setNetError(true);

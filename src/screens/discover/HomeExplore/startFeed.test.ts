@@ -102,4 +102,47 @@ describe("Trending's first answers", () => {
     await flush();
     expect(calls()).toEqual([['template2Tag', undefined, false]]);
   });
+
+  it("gives the first tag's page 1 at once when it is in, once, and waits for it while it is on its way", async () => {
+    let answerPage: (reply: unknown) => void = () => {};
+    get.mockImplementation((key: string) =>
+      key === 'template2Tag' ? Promise.resolve(TAGS) : new Promise((resolve) => (answerPage = resolve)),
+    );
+    const feed = await load(true);
+    feed.startTrendingFeed();
+    await flush();
+    expect(feed.takeTrendingFirstPage('t1')).toBeUndefined();
+    const arrived = jest.fn();
+    void feed.trendingPageArrival('t1').then(arrived);
+    await expect(feed.trendingPageArrival('t2')).resolves.toBeUndefined();
+    await flush();
+    expect(arrived).not.toHaveBeenCalled();
+    answerPage(PAGE);
+    await flush();
+    expect(arrived).toHaveBeenCalled();
+    expect(feed.takeTrendingFirstPage('t2')).toBeUndefined();
+    expect(feed.takeTrendingFirstPage('t1')).toBe(PAGE);
+    expect(feed.takeTrendingFirstPage('t1')).toBeUndefined();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits no longer than its limit for a page that does not come', async () => {
+    jest.useFakeTimers();
+    try {
+      get.mockImplementation((key: string) =>
+        key === 'template2Tag' ? Promise.resolve(TAGS) : new Promise(() => {}),
+      );
+      const feed = await load(true);
+      feed.startTrendingFeed();
+      await jest.advanceTimersByTimeAsync(0);
+      const arrived = jest.fn();
+      void feed.trendingPageArrival('t1').then(arrived);
+      await jest.advanceTimersByTimeAsync(feed.FIRST_PAGE_WAIT_MS - 1);
+      expect(arrived).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(arrived).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

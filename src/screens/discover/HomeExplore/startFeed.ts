@@ -6,6 +6,8 @@ import { readTags } from './tags';
 
 /** An answer asked for at start is used only this long after it was asked for. */
 export const START_ANSWER_MAX_AGE_MS = 10_000;
+/** How long the tag tabs wait for their first page asked for at start, so as to be drawn with it. */
+export const FIRST_PAGE_WAIT_MS = 500;
 
 /** One page of a Trending tag's grid, as the grid asks for it. */
 export const tagPageRequest = (page: number, pageSize: number, tagID: string, silent = false) =>
@@ -13,7 +15,14 @@ export const tagPageRequest = (page: number, pageSize: number, tagID: string, si
 
 const tagsRequest = (silent = false) => apiClient.get('template2Tag', {}, { silent });
 
-type Held = { reply: Promise<unknown>; sentAt: number; token: string; tagId?: string };
+type Held = {
+  reply: Promise<unknown>;
+  sentAt: number;
+  token: string;
+  tagId?: string;
+  /** The reply once it is in. */
+  answer?: { value: unknown };
+};
 
 let started = false;
 /** The screen asked for its tags itself (before the start's request went). */
@@ -31,8 +40,12 @@ function send(now: () => number) {
       const first = readTags(reply)[0];
       if (!first) return;
       const page = tagPageRequest(1, DISCOVER_PAGE_SIZE, first.id, true);
-      page.catch(() => {});
-      heldPage = { reply: page, sentAt: now(), token, tagId: first.id };
+      const held: Held = { reply: page, sentAt: now(), token, tagId: first.id };
+      page.then(
+        (value) => (held.answer = { value }),
+        () => {},
+      );
+      heldPage = held;
     },
     () => {},
   );
@@ -46,24 +59,28 @@ let connected: Promise<boolean> | boolean = NetInfo.fetch().then(
 
 /**
  * Asks for what Trending draws first (its tags, then the first tag's first page as soon as the
- * tags are in) once per run, as Trending is first drawn and while the device is connected,
- * rather than after the platform's first connection report and the drawing of the tag tabs.
- * Silent: a failure here shows nothing, and the screen then asks again itself.
+ * tags are in) once per run, while the device is connected, rather than after the platform's
+ * first connection report and the drawing of the tag tabs. Silent: a failure here shows nothing,
+ * and the screen then asks again itself.
  */
 export function startTrendingFeed(now: () => number = Date.now): void {
   if (started) return;
   started = true;
-  // Sent from the drawing itself where the state is known, so the request leaves before the
-  // rest of the first frame is drawn.
   if (connected === true) send(now);
   else if (connected !== false) void connected.then((online) => online && send(now));
 }
 
-/** The held answer, once, while it is fresh and the session it was asked for still holds. */
-function take(held: Held | undefined, now: number): Promise<unknown> | undefined {
-  if (!held || now - held.sentAt > START_ANSWER_MAX_AGE_MS || held.token !== currentToken()) return undefined;
-  return held.reply;
+/** The held answer while it is fresh and the session it was asked for still holds. */
+function usable(held: Held | undefined, now: number): held is Held {
+  return !!held && now - held.sentAt <= START_ANSWER_MAX_AGE_MS && held.token === currentToken();
 }
+
+function take(held: Held | undefined, now: number): Promise<unknown> | undefined {
+  return usable(held, now) ? held.reply : undefined;
+}
+
+const heldPageOf = (tagID: string, now: number) =>
+  heldPage?.tagId === tagID && usable(heldPage, now) ? heldPage : undefined;
 
 /** Trending's tags: the answer asked for at start when there is one to take, else a new request. */
 export function trendingTags(now: () => number = Date.now): Promise<unknown> {
@@ -86,6 +103,31 @@ export function trendingPage(
   return held
     ? held.catch(() => tagPageRequest(page, pageSize, tagID))
     : tagPageRequest(page, pageSize, tagID);
+}
+
+/**
+ * Resolves once page 1 of the tag asked for at start is in (or has failed), or the wait is over;
+ * at once when no such page is held.
+ */
+export function trendingPageArrival(tagID: string, now: () => number = Date.now): Promise<void> {
+  const held = heldPageOf(tagID, now());
+  if (!held || held.answer) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    held.reply.then(done, done);
+  });
+}
+
+/** Page 1's reply for the tag asked for at start, once, when it is already in: the grid starts with it. */
+export function takeTrendingFirstPage(tagID: string, now: () => number = Date.now): unknown {
+  const held = heldPageOf(tagID, now());
+  if (!held?.answer) return undefined;
+  heldPage = undefined;
+  return held.answer.value;
 }
 
 /** Forgets the start's requests (tests). */

@@ -1,11 +1,11 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { listItemWidth } from '../../../core/constants';
 import { useAppSelector } from '../../../core/store/appStore';
 import BountyCard from '../BountyCard';
-import { trendingPage } from '../HomeExplore/startFeed';
+import { takeTrendingFirstPage, trendingPage } from '../HomeExplore/startFeed';
 import { feedCard } from '../shared/feedCard';
 import HomeGrid from '../shared/HomeGrid';
 import {
@@ -49,8 +49,11 @@ const keyOf = (row: GridRow) => (isBountyRow(row) ? BOUNTY_ROW_ID : String(row.i
 
 /** One Trending tag's posts as a two-column grid, with the bounty card in front of the first tag. */
 function TagCardList({ tagId, active, currentIndex = 0, onPress }: TagCardListProps) {
+  // The first page asked for at start, when it is in, is drawn with the grid's first drawing.
+  const [firstReply] = useState(() => takeTrendingFirstPage(tagId));
   const paging = useFeedPaging<FeedRow, string>({
     query: tagId,
+    firstReply,
     request: trendingPage,
     filter,
     layout,
