@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useFirstFrameDrawn } from './firstFrame';
+
 const mockFirstScreen = jest.fn();
 // The real chunks would load every screen; these stand in for them.
 jest.mock('./firstScreenModules', () => mockFirstScreen());
@@ -66,7 +68,7 @@ describe('work deferred at start', () => {
 it('tells components when the first frame has been drawn', async () => {
   // The module as components see it (with their React), not a fresh copy.
   const loader = jest.requireActual<LoadDeferred>('./loadDeferred');
-  const { result } = renderHook(() => loader.useFirstFrameDrawn());
+  const { result } = renderHook(() => useFirstFrameDrawn());
   expect(result.current).toBe(false);
   loader.markTabBarDrawn();
   loader.markFirstPageDrawn();

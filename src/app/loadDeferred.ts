@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 
+import { markFirstFrameDrawn, watched } from './firstFrame';
+
 type Deferred = typeof import('./deferredModules');
 type FirstScreen = typeof import('./firstScreenModules');
 
@@ -39,32 +41,7 @@ const firstFrameDrawn = Promise.race([
   new Promise<void>((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS)),
 ]);
 
-/** A value that components follow (through `useSyncExternalStore`). */
-function watched<T>(initial: T) {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: T) {
-      value = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-const firstFrameDone = watched(false);
-void firstFrameDrawn.then(() => firstFrameDone.set(true));
-
-/** False until the first frame is drawn (or the wait for it has passed), then true. */
-export function useFirstFrameDrawn(): boolean {
-  return useSyncExternalStore(firstFrameDone.subscribe, firstFrameDone.get);
-}
+void firstFrameDrawn.then(markFirstFrameDrawn);
 
 /** The tab bar calls this once it is drawn. */
 export function markTabBarDrawn(): void {

@@ -30,7 +30,7 @@ async function load(connected: boolean): Promise<StartFeed> {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const calls = () => get.mock.calls.map(([key, params, options]) => [key, params?.tagID, options?.silent]);
+const calls = () => get.mock.calls.map(([key, params]) => [key, params?.tagID]);
 
 beforeEach(() => {
   get.mockReset();
@@ -39,14 +39,14 @@ beforeEach(() => {
 });
 
 describe("Trending's first answers", () => {
-  it("asks for the tags and then the first tag's page 1 at once, silently, and the screen takes both", async () => {
+  it("asks for the tags and then the first tag's page 1 at once, and the screen takes both", async () => {
     const feed = await load(true);
     feed.startTrendingFeed();
     feed.startTrendingFeed();
     await flush();
     expect(calls()).toEqual([
-      ['template2Tag', undefined, true],
-      ['videoPostHomepage', 't1', true],
+      ['template2Tag', undefined],
+      ['videoPostHomepage', 't1'],
     ]);
     await expect(feed.trendingTags()).resolves.toBe(TAGS);
     await expect(feed.trendingPage(1, 20, 't1')).resolves.toBe(PAGE);
@@ -57,29 +57,37 @@ describe("Trending's first answers", () => {
     await feed.trendingPage(2, 20, 't1');
     await feed.trendingPage(1, 20, 't2');
     expect(calls().slice(2)).toEqual([
-      ['template2Tag', undefined, false],
-      ['videoPostHomepage', 't1', false],
-      ['videoPostHomepage', 't1', false],
-      ['videoPostHomepage', 't2', false],
+      ['template2Tag', undefined],
+      ['videoPostHomepage', 't1'],
+      ['videoPostHomepage', 't1'],
+      ['videoPostHomepage', 't2'],
     ]);
   });
 
   it.each`
-    case                                     | later    | session  | fails
-    ${'is older than the limit'}             | ${10001} | ${'tok'} | ${false}
-    ${'was asked for another session'}       | ${0}     | ${''}    | ${false}
-    ${'failed (the screen asks with toast)'} | ${0}     | ${'tok'} | ${true}
-  `('an answer that $case is not taken: the screen asks anew', async ({ later, session, fails }) => {
+    case                               | later    | session
+    ${'is older than the limit'}       | ${10001} | ${'tok'}
+    ${'was asked for another session'} | ${0}     | ${''}
+  `('an answer that $case is not taken: the screen asks anew', async ({ later, session }) => {
     let clock = 1000;
     const now = () => clock;
-    if (fails) get.mockRejectedValueOnce(new Error('offline'));
     const feed = await load(true);
     feed.startTrendingFeed(now);
     await flush();
     clock += later;
     token.mockReturnValue(session);
     await expect(feed.trendingTags(now)).resolves.toBe(TAGS);
-    expect(calls().at(-1)).toEqual(['template2Tag', undefined, false]);
+    expect(calls().at(-1)).toEqual(['template2Tag', undefined]);
+  });
+
+  it("a failed request at start is the screen's own failure, not asked again behind its back", async () => {
+    const busy = new Error('Busy');
+    get.mockRejectedValueOnce(busy);
+    const feed = await load(true);
+    feed.startTrendingFeed();
+    await flush();
+    await expect(feed.trendingTags()).rejects.toBe(busy);
+    expect(calls()).toEqual([['template2Tag', undefined]]);
   });
 
   it('sends nothing while the device is not connected, nor once the screen has asked itself', async () => {
@@ -100,7 +108,7 @@ describe("Trending's first answers", () => {
     await feed!.trendingTags();
     report({ isConnected: true });
     await flush();
-    expect(calls()).toEqual([['template2Tag', undefined, false]]);
+    expect(calls()).toEqual([['template2Tag', undefined]]);
   });
 
   it("gives the first tag's page 1 at once when it is in, once, and waits for it while it is on its way", async () => {

@@ -10,10 +10,10 @@ export const START_ANSWER_MAX_AGE_MS = 10_000;
 export const FIRST_PAGE_WAIT_MS = 500;
 
 /** One page of a Trending tag's grid, as the grid asks for it. */
-export const tagPageRequest = (page: number, pageSize: number, tagID: string, silent = false) =>
-  apiClient.get('videoPostHomepage', { tagID, searchKeyword: '', page, pageSize }, { silent });
+export const tagPageRequest = (page: number, pageSize: number, tagID: string) =>
+  apiClient.get('videoPostHomepage', { tagID, searchKeyword: '', page, pageSize });
 
-const tagsRequest = (silent = false) => apiClient.get('template2Tag', {}, { silent });
+const tagsRequest = () => apiClient.get('template2Tag');
 
 type Held = {
   reply: Promise<unknown>;
@@ -33,13 +33,13 @@ let heldPage: Held | undefined;
 function send(now: () => number) {
   if (asked) return;
   const token = currentToken();
-  const tags = tagsRequest(true);
+  const tags = tagsRequest();
   heldTags = { reply: tags, sentAt: now(), token };
   tags.then(
     (reply) => {
       const first = readTags(reply)[0];
       if (!first) return;
-      const page = tagPageRequest(1, DISCOVER_PAGE_SIZE, first.id, true);
+      const page = tagPageRequest(1, DISCOVER_PAGE_SIZE, first.id);
       const held: Held = { reply: page, sentAt: now(), token, tagId: first.id };
       page.then(
         (value) => (held.answer = { value }),
@@ -60,8 +60,8 @@ let connected: Promise<boolean> | boolean = NetInfo.fetch().then(
 /**
  * Asks for what Trending draws first (its tags, then the first tag's first page as soon as the
  * tags are in) once per run, while the device is connected, rather than after the platform's
- * first connection report and the drawing of the tag tabs. Silent: a failure here shows nothing,
- * and the screen then asks again itself.
+ * first connection report and the drawing of the tag tabs. Each request stands in for the
+ * screen's own first one: its answer, or its failure, is what the screen then gets.
  */
 export function startTrendingFeed(now: () => number = Date.now): void {
   if (started) return;
@@ -82,12 +82,12 @@ function take(held: Held | undefined, now: number): Promise<unknown> | undefined
 const heldPageOf = (tagID: string, now: number) =>
   heldPage?.tagId === tagID && usable(heldPage, now) ? heldPage : undefined;
 
-/** Trending's tags: the answer asked for at start when there is one to take, else a new request. */
+/** Trending's tags: the request sent at start when there is one to take, else a new request. */
 export function trendingTags(now: () => number = Date.now): Promise<unknown> {
   asked = true;
   const held = take(heldTags, now());
   heldTags = undefined;
-  return held ? held.catch(() => tagsRequest()) : tagsRequest();
+  return held ?? tagsRequest();
 }
 
 /** One page of a tag's grid: page 1 of the tag asked for at start when it can be taken, else a new request. */
@@ -100,9 +100,7 @@ export function trendingPage(
   const fits = page === 1 && pageSize === DISCOVER_PAGE_SIZE && heldPage?.tagId === tagID;
   const held = fits ? take(heldPage, now()) : undefined;
   if (fits) heldPage = undefined;
-  return held
-    ? held.catch(() => tagPageRequest(page, pageSize, tagID))
-    : tagPageRequest(page, pageSize, tagID);
+  return held ?? tagPageRequest(page, pageSize, tagID);
 }
 
 /**

@@ -11,7 +11,7 @@ import VideoCard from './VideoCard';
 
 let mockFocused = true;
 let mockFirstFrameDrawn = true;
-jest.mock('../../../../app/loadDeferred', () => ({ useFirstFrameDrawn: () => mockFirstFrameDrawn }));
+jest.mock('../../../../app/firstFrame', () => ({ useFirstFrameDrawn: () => mockFirstFrameDrawn }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,

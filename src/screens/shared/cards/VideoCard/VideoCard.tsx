@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useFirstFrameDrawn } from '../../../../app/loadDeferred';
+import { useFirstFrameDrawn } from '../../../../app/firstFrame';
 import { analytics } from '../../../../core/analytics';
 import { getBufferConfig } from '../../../../core/downloads/playback';
 import { formatNumber } from '../../../../core/format/numbers';
