@@ -33,6 +33,9 @@ const SLOW_RUNS = 3;
 /** Chromium's CPU slow-down for the check against the splash. */
 const SLOW_CPU = 4;
 
+/** What the page logs once every mark a start waits for is taken. */
+const MARKS_TAKEN = 'startup-bench: marks taken';
+
 /** What a start waits for, by mark name: selectors, drawn once all are in the page. */
 type Marks = Record<string, string[]>;
 
@@ -87,16 +90,26 @@ async function startOnce(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowCpu });
     }
+    const waitFor = [...Object.keys(build.marks), ...(splash ? ['splashGone'] : [])];
     // A plain script: the page must not see helpers the TypeScript runner adds to functions.
     await page.addInitScript({
       content: `(() => {
         const marks = ${JSON.stringify(build.marks)};
+        const waitFor = ${JSON.stringify(waitFor)};
         const at = (window.__startMarks = {});
         const seen = new Set();
         let splashShown = false;
+        let reported = false;
+        // Held before the app runs: a build may silence the console.
+        const log = console.debug.bind(console);
+        const report = () => {
+          if (reported || !waitFor.every((name) => at[name] !== undefined)) return;
+          reported = true;
+          log(${JSON.stringify(MARKS_TAKEN)});
+        };
         const drawn = (name) => requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => { at[name] = performance.now(); };
+          channel.port1.onmessage = () => { at[name] = performance.now(); report(); };
           channel.port2.postMessage(null);
         });
         const check = () => {
@@ -108,18 +121,24 @@ async function startOnce(
           }
           const splash = document.querySelector('[data-testid="app-splash"]');
           if (splash) splashShown = true;
-          else if (splashShown && at.splashGone === undefined) at.splashGone = performance.now();
+          else if (splashShown && at.splashGone === undefined) {
+            at.splashGone = performance.now();
+            report();
+          }
         };
         new MutationObserver(check).observe(document, { childList: true, subtree: true });
       })();`,
     });
+    // The page says when its marks are taken. Waiting with page.waitForFunction instead would have
+    // Playwright run a script of its own in the page, once its load event has passed, and poll
+    // every frame: work that fell between the app's tab bar and its cards (its load event comes
+    // there), but before the skeleton's first frame.
+    const taken = page.waitForEvent('console', {
+      predicate: (message) => message.text() === MARKS_TAKEN,
+      timeout: 60_000,
+    });
     await page.goto(build.origin);
-    const waitFor = [...Object.keys(build.marks), ...(splash ? ['splashGone'] : [])];
-    await page.waitForFunction(
-      `${JSON.stringify(waitFor)}.every((name) => window.__startMarks[name] !== undefined)`,
-      null,
-      { timeout: 60_000 },
-    );
+    await taken;
     const marks = (await page.evaluate('window.__startMarks')) as Record<string, number>;
     const requested = (await page.evaluate(`performance.getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))

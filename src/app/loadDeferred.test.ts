@@ -1,3 +1,7 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useFirstFrameDrawn } from './firstFrame';
+
 const mockFirstScreen = jest.fn();
 // The real chunks would load every screen; these stand in for them.
 jest.mock('./firstScreenModules', () => mockFirstScreen());
@@ -59,6 +63,17 @@ describe('work deferred at start', () => {
       jest.useRealTimers();
     }
   });
+});
+
+it('tells components when the first frame has been drawn', async () => {
+  // The module as components see it (with their React), not a fresh copy.
+  const loader = jest.requireActual<LoadDeferred>('./loadDeferred');
+  const { result } = renderHook(() => useFirstFrameDrawn());
+  expect(result.current).toBe(false);
+  loader.markTabBarDrawn();
+  loader.markFirstPageDrawn();
+  await act(() => settled(loader.afterFirstFrame()));
+  expect(result.current).toBe(true);
 });
 
 describe('the first screen', () => {

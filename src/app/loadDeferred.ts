@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 
+import { markFirstFrameDrawn, watched } from './firstFrame';
+
 type Deferred = typeof import('./deferredModules');
 type FirstScreen = typeof import('./firstScreenModules');
 
@@ -39,6 +41,8 @@ const firstFrameDrawn = Promise.race([
   new Promise<void>((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS)),
 ]);
 
+void firstFrameDrawn.then(markFirstFrameDrawn);
+
 /** The tab bar calls this once it is drawn. */
 export function markTabBarDrawn(): void {
   tabBarDrawn();
@@ -68,25 +72,19 @@ export function loadDeferredModules(): Promise<Deferred> {
 }
 
 type FirstScreenState = { modules?: FirstScreen; failed: boolean };
-let firstScreen: FirstScreenState = { failed: false };
+const firstScreen = watched<FirstScreenState>({ failed: false });
 let firstScreenLoad: Promise<FirstScreen> | undefined;
-const firstScreenListeners = new Set<() => void>();
-
-function setFirstScreen(next: FirstScreenState) {
-  firstScreen = next;
-  for (const listener of [...firstScreenListeners]) listener();
-}
 
 /** Loads and runs the first screen's modules; a failed load is tried again at the next call. */
 export function loadFirstScreen(): Promise<FirstScreen> {
   firstScreenLoad ??= import('./firstScreenModules').then(
     (modules) => {
-      setFirstScreen({ modules, failed: false });
+      firstScreen.set({ modules, failed: false });
       return modules;
     },
     (error: unknown) => {
       firstScreenLoad = undefined;
-      setFirstScreen({ failed: true });
+      firstScreen.set({ failed: true });
       throw error;
     },
   );
@@ -98,14 +96,7 @@ export function startFirstScreen(): void {
   loadFirstScreen().catch(() => {});
 }
 
-function subscribeFirstScreen(listener: () => void) {
-  firstScreenListeners.add(listener);
-  return () => {
-    firstScreenListeners.delete(listener);
-  };
-}
-
 /** The first screen's modules once they are in, and whether the last try to load them failed. */
 export function useFirstScreen(): FirstScreenState {
-  return useSyncExternalStore(subscribeFirstScreen, () => firstScreen);
+  return useSyncExternalStore(firstScreen.subscribe, firstScreen.get);
 }

@@ -318,3 +318,28 @@ describe('analytics upload', () => {
     expect(post.mock.calls[1][0][0].event_params[0].value).toEqual({ float_value: 500 });
   });
 });
+
+describe('a held queue', () => {
+  it('builds and stores nothing until it is let go, and each record keeps the time of its push', async () => {
+    const storage = memoryStorage();
+    const queue = createAnalyticsQueue({
+      storage,
+      navigation: { isReady: () => true, getRootState: () => homeState },
+      baseData: (at) => ({ ...base(), event_timestamp: at.getTime() }),
+      requestUpload: jest.fn(),
+      writeDelayMs: 0,
+    });
+    const ready = deferred<void>();
+    queue.holdUntil(ready.promise);
+    queue.push('templateExposure', { tag_id: 't', template_id: 'a' });
+    const pushedBy = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await Promise.resolve();
+    expect(storage.data.size).toBe(0);
+    ready.resolve();
+    const records = await queue.get();
+    expect(names(records)).toEqual(['templateExposure']);
+    expect(records[0].event_timestamp).toBeLessThanOrEqual(pushedBy);
+    expect(Date.now() - records[0].event_timestamp).toBeGreaterThanOrEqual(25);
+  });
+});

@@ -22,7 +22,8 @@ export interface QueueNavigation {
 export interface AnalyticsQueueDeps {
   storage: QueueStorage;
   navigation: QueueNavigation;
-  baseData: () => BaseAnalyticsData;
+  /** The base fields of a record pushed at `at`. */
+  baseData: (at: Date) => BaseAnalyticsData;
   /** Asks the uploader to send now (after a like or a remix). */
   requestUpload: () => void;
   /** A burst of appends within this time is written once. */
@@ -42,6 +43,11 @@ export interface AnalyticsQueue {
   flush(): Promise<void>;
   /** Resolves when every step requested so far has run. */
   idle(): Promise<void>;
+  /**
+   * Steps requested from now on run once `ready` has settled (the app holds them while its first
+   * frame is drawn); a record keeps the time it was pushed at.
+   */
+  holdUntil(ready: Promise<unknown>): void;
 }
 
 /**
@@ -58,6 +64,8 @@ export function isAnalyticsRecord(value: unknown): value is AnalyticsEventRecord
     typeof record.page_list === 'string'
   );
 }
+
+const noop = () => {};
 
 export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
   const writeDelayMs = deps.writeDelayMs ?? 1000;
@@ -123,10 +131,11 @@ export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
         exposures.add(key);
       }
       const page_list = JSON.stringify(pageListOf(state));
+      const at = new Date();
       step(async () => {
         const records = await load();
         records.push({
-          ...deps.baseData(),
+          ...deps.baseData(at),
           page_list,
           event_name,
           event_params: toEventParams(params),
@@ -165,5 +174,8 @@ export function createAnalyticsQueue(deps: AnalyticsQueueDeps): AnalyticsQueue {
         await write();
       }),
     idle: () => step(() => undefined),
+    holdUntil(ready) {
+      void step(() => ready.then(noop, noop));
+    },
   };
 }

@@ -21,7 +21,7 @@ export { MAX_BATCH } from './analyticsUploader';
 export const analytics = createAnalyticsQueue({
   storage,
   navigation: pageSource,
-  baseData: () => getBaseAnalyticsData(),
+  baseData: (at) => getBaseAnalyticsData(at),
   requestUpload: () => analyticsEvent.emit('submitAnalyticsData', undefined),
   onError: (error) => debugLine('analytics step failed', { error: String(error) }),
 });

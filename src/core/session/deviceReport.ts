@@ -1,22 +1,13 @@
-import { getLocales } from 'expo-localization';
-
 import { pushService } from '../../platform/push';
 import { apiClient } from '../http/apiClient';
 import { appStore } from '../store/appStore';
+import { deviceLanguage } from '../utils/deviceLanguage';
 
 export interface DeviceReportBody {
   token: string;
   language: string;
   timezone?: string;
   state: 1;
-}
-
-function deviceLanguage(): string {
-  try {
-    return getLocales()[0]?.languageCode ?? '';
-  } catch {
-    return '';
-  }
 }
 
 /** Builds the device registration body; the time zone is left out when unknown. */

@@ -1,8 +1,8 @@
-import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { appStore } from '../store/appStore';
+import { deviceLanguage } from './deviceLanguage';
+import { deviceNames } from './deviceNames';
 
 export interface RecommendedParam {
   city?: string;
@@ -17,23 +17,16 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function firstLanguage(): string {
-  try {
-    return getLocales()[0]?.languageCode ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** The personalisation fields of the recommended feed, built anew at each call. */
 export function getRecommendedParam(): RecommendedParam {
   const ipData: unknown = appStore.getState().global?.ipData;
   const ip = typeof ipData === 'object' && ipData !== null ? (ipData as Record<string, unknown>) : {};
+  const { brand, model } = deviceNames();
   const param: RecommendedParam = {
-    deviceBrand: Device.brand ?? '',
-    deviceModel: Device.modelName ?? '',
+    deviceBrand: brand,
+    deviceModel: model,
     deviceOS: Platform.OS,
-    deviceLanguagePart0: firstLanguage(),
+    deviceLanguagePart0: deviceLanguage(),
   };
   // Before the IP lookup has answered, the place is left out of the request.
   const city = text(ip.city);

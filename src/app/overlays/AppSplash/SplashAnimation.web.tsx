@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { afterTabBar } from '../../loadDeferred';
+import { afterFirstFrame } from '../../loadDeferred';
 import { SPLASH_SPEED } from './splashTiming';
 
 /**
@@ -15,7 +15,7 @@ export default function SplashAnimation({ style }: { style: StyleProp<ViewStyle>
     const startedAt = Date.now();
     let disposed = false;
     let player: { destroy(): void } | undefined;
-    afterTabBar()
+    afterFirstFrame()
       .then(() =>
         Promise.all([
           import('lottie-web/build/player/lottie_light'),

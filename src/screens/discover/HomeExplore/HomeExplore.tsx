@@ -1,11 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/http/apiClient';
 import { appStore } from '../../../core/store/appStore';
 import { setData } from '../../../core/store/globalStore';
 import { rootNavigate } from '../../../navigation/navigationRef';
@@ -18,6 +17,7 @@ import { HOME_PAGE_NAME, useFeedActive, useHomeRefresh, useTagDuration } from '.
 import TabTitle from '../shared/TabTitle';
 import TagCardList, { type TagCardPress } from '../TagCardList/TagCardList';
 import { HOME_HEADER_HEIGHT } from '../Home/homeTabs';
+import { trendingPageArrival, trendingTags } from './startFeed';
 import { readTags, tagRequestStep, type HomeTag } from './tags';
 
 export const TAG_BAR_HEIGHT = 36;
@@ -35,18 +35,19 @@ interface TagRoute {
   index: number;
 }
 
-/** The Trending feed: the service's template tags as tabs, each a grid of its posts. */
-export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
-  const active = useFeedActive(tabIndex);
-  const [tags, setTags] = useState<HomeTag[]>([]);
-  const [selected, setSelected] = useState(0);
-  // Each report of the platform is a new record, so a report that repeats a state still counts.
-  const [network, setNetwork] = useState<{ connected: boolean } | null>(null);
-  // A state not reported yet counts as not connected.
-  const [netError, setNetError] = useState(true);
-  const fetched = useRef(false);
-  const open = useRef(true);
-  const { width } = useWindowDimensions();
+interface TagBarProps {
+  routes: TagRoute[];
+  tags: HomeTag[];
+  selected: number;
+  width: number;
+  onSelect: (position: number) => void;
+}
+
+/**
+ * The tag tabs with the "MORE" button. Its own measurements stay here, so that the row's first
+ * layout draws the row again and not the grids below it.
+ */
+const TagBar = memo(function TagBar({ routes, tags, selected, width, onSelect }: TagBarProps) {
   const tagRow = useRef<ScrollView>(null);
   const tagLayouts = useRef(new Map<number, { x: number; width: number }>());
   const tagRowContent = useRef(0);
@@ -61,6 +62,68 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
     return () => cancelAnimationFrame(frame);
   }, [selected, tagRowWidth, tags]);
 
+  const rowWidth = Math.min(width * 0.78, width - MORE_WIDTH);
+  return (
+    <View style={styles.tagBar}>
+      <ScrollView
+        ref={tagRow}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.tagScroll, { maxWidth: rowWidth }]}
+        contentContainerStyle={styles.tagRow}
+        onLayout={({ nativeEvent }) => setTagRowWidth(nativeEvent.layout.width)}
+        onContentSizeChange={(contentWidth) => (tagRowContent.current = contentWidth)}
+      >
+        {routes.map((route) => {
+          return (
+            <TabTitle
+              key={route.key}
+              testID={`home-tag-${route.key}`}
+              title={route.title}
+              selected={route.index === selected}
+              style={styles.tag}
+              textStyle={styles.tagText}
+              onPress={() => onSelect(route.index)}
+              onLayout={({ nativeEvent }) => tagLayouts.current.set(route.index, nativeEvent.layout)}
+            />
+          );
+        })}
+      </ScrollView>
+      <LinearGradient
+        testID="home-tag-fade"
+        pointerEvents="none"
+        colors={[`${PAGE_BG}00`, PAGE_BG, PAGE_BG]}
+        locations={[0, 0.5, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.fade, { left: Math.min(rowWidth, tagRowWidth || rowWidth) - ROW_FADE }]}
+      />
+      <CategoriesModal
+        source={tags}
+        activeIndex={selected}
+        useFullScreen
+        style={styles.more}
+        modalStyle={styles.panel}
+        backdropColor={PANEL_BACKDROP}
+        onPress={onSelect}
+      />
+    </View>
+  );
+});
+
+/** The Trending feed: the service's template tags as tabs, each a grid of its posts. */
+export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
+  const active = useFeedActive(tabIndex);
+  const [tags, setTags] = useState<HomeTag[]>([]);
+  const [selected, setSelected] = useState(0);
+  // Each report of the platform is a new record, so a report that repeats a state still counts.
+  const [network, setNetwork] = useState<{ connected: boolean } | null>(null);
+  // A state not reported yet counts as not connected.
+  const [netError, setNetError] = useState(true);
+  const fetched = useRef(false);
+  const open = useRef(true);
+  const { width } = useWindowDimensions();
+
   useEffect(() => {
     open.current = true;
     const off = NetInfo.addEventListener((state) => setNetwork({ connected: state.isConnected === true }));
@@ -73,15 +136,21 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
   const fetchTags = useCallback(async () => {
     fetched.current = true;
     try {
-      const found = readTags(await apiClient.get('template2Tag'));
+      const found = readTags(await trendingTags());
       if (!open.current) return;
       if (found.length === 0) {
         fetched.current = false;
         return;
       }
-      setTags(found);
-      setSelected((position) => (position < found.length ? position : 0));
-      setNetError(false);
+      // The tabs are drawn with their first grid when its page, asked for at start, is on its way.
+      await trendingPageArrival(found[0].id);
+      if (!open.current) return;
+      // A transition: drawing the tabs and their grid gives way to a frame that is due.
+      startTransition(() => {
+        setTags(found);
+        setSelected((position) => (position < found.length ? position : 0));
+        setNetError(false);
+      });
     } catch {
       fetched.current = false;
       if (open.current) setNetError(true);
@@ -107,6 +176,11 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
     appStore.dispatch(setData({ homeActiveTagId: refreshStamp(selectedTag, Date.now()) }));
   });
 
+  const routes = useMemo<TagRoute[]>(
+    () => tags.map((tag, index) => ({ key: tag.id, title: tag.name, index })),
+    [tags],
+  );
+
   const openPager = useCallback(({ page, list, index, tagId }: TagCardPress) => {
     appStore.dispatch(setData({ homePagerData: { tagID: tagId, pageNumber: page, index, list } }));
     rootNavigate('MotionFeedPager', { tagId });
@@ -120,8 +194,6 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
     );
   }
 
-  const routes: TagRoute[] = tags.map((tag, index) => ({ key: tag.id, title: tag.name, index }));
-  const rowWidth = Math.min(width * 0.78, width - MORE_WIDTH);
   return (
     <View style={styles.page} testID="home-explore">
       {routes.length > 0 ? (
@@ -131,50 +203,7 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
           onIndexChange={setSelected}
           initialLayout={{ width }}
           renderTabBar={() => (
-            <View style={styles.tagBar}>
-              <ScrollView
-                ref={tagRow}
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={[styles.tagScroll, { maxWidth: rowWidth }]}
-                contentContainerStyle={styles.tagRow}
-                onLayout={({ nativeEvent }) => setTagRowWidth(nativeEvent.layout.width)}
-                onContentSizeChange={(contentWidth) => (tagRowContent.current = contentWidth)}
-              >
-                {routes.map((route) => {
-                  return (
-                    <TabTitle
-                      key={route.key}
-                      testID={`home-tag-${route.key}`}
-                      title={route.title}
-                      selected={route.index === selected}
-                      style={styles.tag}
-                      textStyle={styles.tagText}
-                      onPress={() => setSelected(route.index)}
-                      onLayout={({ nativeEvent }) => tagLayouts.current.set(route.index, nativeEvent.layout)}
-                    />
-                  );
-                })}
-              </ScrollView>
-              <LinearGradient
-                testID="home-tag-fade"
-                pointerEvents="none"
-                colors={[`${PAGE_BG}00`, PAGE_BG, PAGE_BG]}
-                locations={[0, 0.5, 1]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[styles.fade, { left: Math.min(rowWidth, tagRowWidth || rowWidth) - ROW_FADE }]}
-              />
-              <CategoriesModal
-                source={tags}
-                activeIndex={selected}
-                useFullScreen
-                style={styles.more}
-                modalStyle={styles.panel}
-                backdropColor={PANEL_BACKDROP}
-                onPress={setSelected}
-              />
-            </View>
+            <TagBar routes={routes} tags={tags} selected={selected} width={width} onSelect={setSelected} />
           )}
           renderScene={({ route }) =>
             Math.abs(route.index - selected) <= 1 ? (

@@ -1,11 +1,11 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { listItemWidth } from '../../../core/constants';
-import { apiClient } from '../../../core/http/apiClient';
 import { useAppSelector } from '../../../core/store/appStore';
 import BountyCard from '../BountyCard';
+import { takeTrendingFirstPage, trendingPage } from '../HomeExplore/startFeed';
 import { feedCard } from '../shared/feedCard';
 import HomeGrid from '../shared/HomeGrid';
 import {
@@ -45,15 +45,16 @@ type GridRow = FeedRow | BountyRow;
 
 const layout = (rows: FeedRow[]) => layoutVideoRows(rows, listItemWidth);
 const filter = (rows: FeedRow[]) => platformRows(rows, Platform.OS);
-const request = (page: number, pageSize: number, tagID: string) =>
-  apiClient.get('videoPostHomepage', { tagID, searchKeyword: '', page, pageSize });
 const keyOf = (row: GridRow) => (isBountyRow(row) ? BOUNTY_ROW_ID : String(row.index));
 
 /** One Trending tag's posts as a two-column grid, with the bounty card in front of the first tag. */
-export default function TagCardList({ tagId, active, currentIndex = 0, onPress }: TagCardListProps) {
+function TagCardList({ tagId, active, currentIndex = 0, onPress }: TagCardListProps) {
+  // The first page asked for at start, when it is in, is drawn with the grid's first drawing.
+  const [firstReply] = useState(() => takeTrendingFirstPage(tagId));
   const paging = useFeedPaging<FeedRow, string>({
     query: tagId,
-    request,
+    firstReply,
+    request: trendingPage,
     filter,
     layout,
     onFirstPosts: (posts) => reportExposures(tagId, posts),
@@ -128,6 +129,9 @@ export default function TagCardList({ tagId, active, currentIndex = 0, onPress }
     </View>
   );
 }
+
+// Drawn again only when its own inputs change, not whenever the tag tabs above it are.
+export default memo(TagCardList);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { canOpen } from '../../../navigation/drawnControls';
@@ -20,23 +20,51 @@ export function remixOpener(): ((row: FeedRow) => void) | undefined {
   return canOpen('Remix') ? (row) => rootNavigate('Remix', { taskId: row.taskID }) : undefined;
 }
 
-/** A Home grid's card for one row. */
-export function feedCard(
-  { prefix, tagId, inFocus, open, videoStyle }: FeedCardOptions,
-  item: FeedRow,
-  position: number,
-) {
-  const remix = remixOpener();
+type FeedCardProps = Omit<FeedCardOptions, 'inFocus'> & { item: FeedRow; focus: boolean; remix: boolean };
+
+/**
+ * Drawn again only when one of its inputs changes: the grid's list draws its rows again at each
+ * of its layout passes, and a card's taps are made here from the row rather than passed in anew.
+ */
+const FeedCard = memo(function FeedCard({
+  prefix,
+  tagId,
+  item,
+  focus,
+  open,
+  videoStyle,
+  remix,
+}: FeedCardProps) {
+  const opener = remix ? remixOpener() : undefined;
   return (
     <VideoCard
       testID={`${prefix}-${item.index}`}
       dataSource={item}
       tagId={tagId}
       theme="light"
-      focus={inFocus(position)}
+      focus={focus}
       videoStyle={videoStyle?.(item)}
       onPress={() => open(item)}
-      onRemixPress={remix ? () => remix(item) : undefined}
+      onRemixPress={opener ? () => opener(item) : undefined}
+    />
+  );
+});
+
+/** A Home grid's card for one row. */
+export function feedCard(
+  { prefix, tagId, inFocus, open, videoStyle }: FeedCardOptions,
+  item: FeedRow,
+  position: number,
+) {
+  return (
+    <FeedCard
+      prefix={prefix}
+      tagId={tagId}
+      item={item}
+      focus={inFocus(position)}
+      open={open}
+      videoStyle={videoStyle}
+      remix={canOpen('Remix')}
     />
   );
 }

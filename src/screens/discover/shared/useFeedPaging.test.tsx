@@ -133,4 +133,25 @@ describe('useFeedPaging', () => {
     expect(onFirstPosts).toHaveBeenCalledTimes(1);
     expect(result.current.state.rows[38]).toEqual({ taskID: 'p38', index: 38 });
   });
+
+  it('starts with a first reply already in: reported, filtered and shown, with nothing asked until the next page', async () => {
+    const api = service();
+    const onFirstPosts = jest.fn();
+    const first = [{ taskID: 'hidden', nsfwType: 1 }, ...posts(0, 19)];
+    const { result, rerender } = renderPaging({
+      request: api.request,
+      onFirstPosts,
+      filter: (rows) => platformRows(rows, 'ios'),
+      firstReply: { data: first, total: 40 },
+    });
+    expect(result.current.state).toMatchObject({ loading: false, page: 1, total: 40 });
+    expect(result.current.state.rows).toHaveLength(19);
+    expect(onFirstPosts).toHaveBeenCalledWith(first.slice(0, 5), 'tag-a');
+    expect(api.calls).toEqual([]);
+    act(() => result.current.endReached());
+    expect(api.calls.map((c) => c.page)).toEqual([2]);
+    // A new query starts from page 1 of its own.
+    rerender('tag-b');
+    expect(api.last()).toMatchObject({ page: 1, query: 'tag-b' });
+  });
 });

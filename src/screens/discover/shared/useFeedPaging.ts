@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Page } from '../../../core/records/asset';
 import { useAssetPages, type AssetPages } from '../../shared/assetLists/useAssetPages';
@@ -18,9 +18,23 @@ export interface FeedPagingOptions<T extends VideoPost, Q> {
   layout?: (rows: T[]) => T[];
   /** The first posts of a page-1 answer as received, before `filter`. */
   onFirstPosts?: (posts: T[], query: Q) => void;
+  /** The reply to page 1 of the first query when it is already in (the list starts with it). */
+  firstReply?: unknown;
 }
 
 const same = <T>(rows: T[]) => rows;
+
+/** What a page's reply gives the list, page 1 reporting its first posts. */
+function readReply<T extends VideoPost, Q>(
+  options: FeedPagingOptions<T, Q>,
+  page: number,
+  query: Q,
+  received: unknown,
+): Page<T> {
+  const reply = readFeedReply<T>(received);
+  if (page === 1) options.onFirstPosts?.(reply.data.slice(0, FIRST_EXPOSURES), query);
+  return { data: (options.filter ?? same)(reply.data), total: reply.total };
+}
 
 /**
  * The paging rule of the discovery lists over the shared page reducer: page 1 first, the next
@@ -36,13 +50,16 @@ export function useFeedPaging<T extends VideoPost, Q>(options: FeedPagingOptions
 
   const fetchPage = useCallback(async (page: number, query: Q): Promise<Page<T>> => {
     const { request, pageSize = DISCOVER_PAGE_SIZE } = latest.current;
-    const reply = readFeedReply<T>(await request(page, pageSize, query));
-    if (page === 1) latest.current.onFirstPosts?.(reply.data.slice(0, FIRST_EXPOSURES), query);
-    return { data: (latest.current.filter ?? same)(reply.data), total: reply.total };
+    return readReply(latest.current, page, query, await request(page, pageSize, query));
   }, []);
+
+  const [firstPage] = useState(() =>
+    options.firstReply === undefined ? undefined : readReply(options, 1, options.query, options.firstReply),
+  );
 
   return useAssetPages<T, Q>({
     query: options.query,
+    firstPage,
     sameQuery: options.sameQuery,
     pageSize: options.pageSize ?? DISCOVER_PAGE_SIZE,
     keyOf: (row) => idText(row.taskID),

@@ -14,6 +14,8 @@ export const REFRESH_END_DELAY_MS = 500;
 
 export interface AssetPagesOptions<T, Q> extends PagesOptions<T> {
   query: Q;
+  /** Page 1 of the first query when it is already in: the list starts with it and asks for nothing. */
+  firstPage?: Page<T>;
   /** Compares queries; a change resets the list. Default: `Object.is`. */
   sameQuery?: (a: Q, b: Q) => boolean;
   fetchPage: (page: number, query: Q) => Promise<Page<T>>;
@@ -42,13 +44,20 @@ export function useAssetPages<T, Q>(options: AssetPagesOptions<T, Q>): AssetPage
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const [state, dispatch] = useReducer(reducer, query, initialPages<T, Q>);
+  const [state, dispatch] = useReducer(reducer, query, (first: Q) => {
+    const shown = initialPages<T, Q>(first);
+    if (!options.firstPage) return shown;
+    const asked = reducer(shown, { type: 'reset', query: first });
+    return asked.request
+      ? reducer(asked, { type: 'answer', request: asked.request, ...options.firstPage })
+      : asked;
+  });
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
 
-  const shownQuery = useRef<{ query: Q } | null>(null);
+  const shownQuery = useRef<{ query: Q } | null>(options.firstPage ? { query } : null);
   useEffect(() => {
     const same = latest.current.sameQuery ?? Object.is;
     if (shownQuery.current && same(shownQuery.current.query, query)) return;

@@ -10,6 +10,8 @@ import type { VideoPost } from '../../../../core/records/post';
 import VideoCard from './VideoCard';
 
 let mockFocused = true;
+let mockFirstFrameDrawn = true;
+jest.mock('../../../../app/firstFrame', () => ({ useFirstFrameDrawn: () => mockFirstFrameDrawn }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,
@@ -49,6 +51,7 @@ describe('VideoCard', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {
     mockFocused = true;
+    mockFirstFrameDrawn = true;
     mockPlayers.length = 0;
     mockViews.length = 0;
     navigate = jest.spyOn(navigation, 'rootNavigate').mockImplementation(() => undefined);
@@ -80,7 +83,13 @@ describe('VideoCard', () => {
   );
 
   it('on iOS previews muted and looping only in focus and on a focused screen, shown after its first frame', () => {
+    // The app's first frame draws the still card; its preview joins once that frame is drawn.
+    mockFirstFrameDrawn = false;
     const view = render(<VideoCard dataSource={post} focus />);
+    expect(mockPlayers).toHaveLength(0);
+    expect(screen.queryByTestId('video-card-preview')).toBeNull();
+    mockFirstFrameDrawn = true;
+    view.rerender(<VideoCard dataSource={{ ...post }} focus />);
     expect(mockPlayers[0]).toMatchObject({ uri: 'clip.mp4', muted: true, loop: true });
     expect(mockPlayers[0].play).toHaveBeenCalled();
     const preview = () => screen.getByTestId('video-card-preview');

@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFirstFrameDrawn } from '../../../../app/firstFrame';
 import { analytics } from '../../../../core/analytics';
 import { getBufferConfig } from '../../../../core/downloads/playback';
 import { formatNumber } from '../../../../core/format/numbers';
@@ -178,7 +179,9 @@ function VideoCard({
     [dataSource.resultCover, dataSource.resultWebPURL], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const previewUri = text(dataSource.resultCoverVideoURL);
-  const previewing = cardsPreview() && focus && screenFocused && previewUri !== '';
+  // The still cards of the first frame are drawn first; their previews join once it is drawn.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const previewing = cardsPreview() && focus && screenFocused && previewUri !== '' && firstFrameDrawn;
   const height = typeof dataSource.height === 'number' ? dataSource.height : undefined;
 
   const handlePress = () => {
