@@ -17,6 +17,10 @@ const pagesAsked = async (request: Parameters<typeof standIn>[0]) =>
 const failedPages = async (request: Parameters<typeof standIn>[0]) =>
   (await homepageRequests(request)).filter((entry) => entry.faulted).length;
 
+/** The homepage fails until the faults are cleared (a gliding list may ask a few times). */
+const failWhileScrolling = (request: Parameters<typeof standIn>[0]) =>
+  standIn(request).fault({ match: 'videoPostHomepage', count: 50, status: 500, reason: 'Server error' });
+
 /** Swipes the grid up by touch until `done` holds, at most `times` times. */
 async function swipeUntil(
   page: Page,
@@ -39,12 +43,14 @@ test('a failed Trending page is asked again on the next scroll, and by the foote
   const grid = page.getByTestId('tag-grid-tag-trending');
   await expect(grid.getByTestId('tag-card-0')).toBeVisible({ timeout: 15_000 });
 
-  // Page 2 fails once: the user reaches the end and sees the network view under the cards.
-  await standIn(request).fault({ match: 'videoPostHomepage', status: 500, reason: 'Server error' });
+  // Page 2 fails: the user reaches the end and sees the network view under the cards. The
+  // service keeps failing until the list is at rest, since a scroll still gliding when the
+  // failure comes is already the next scroll and asks again.
+  await failWhileScrolling(request);
   const footer = grid.getByTestId('page-failed-footer');
-  // The finger stops once the page has failed: the next scroll would ask it again.
-  await swipeUntil(page, grid, async () => (await failedPages(request)) === 1);
+  await swipeUntil(page, grid, async () => (await failedPages(request)) >= 1);
   await expect(footer.getByText('Refresh')).toBeVisible();
+  await request.delete('/__test/faults');
 
   // Scrolling on by touch asks page 2 again; its cards follow the first twenty.
   await swipeOn(page, grid, 'up', { fraction: 0.3 });
@@ -53,8 +59,11 @@ test('a failed Trending page is asked again on the next scroll, and by the foote
   await swipeUntil(page, grid, () => grid.getByTestId('tag-card-25').isVisible());
 
   // Page 3 fails too; this time "Refresh" in the footer brings it.
-  await standIn(request).fault({ match: 'videoPostHomepage', status: 500, reason: 'Server error' });
-  await swipeUntil(page, grid, async () => (await failedPages(request)) === 2);
+  const failedBefore = await failedPages(request);
+  await failWhileScrolling(request);
+  await swipeUntil(page, grid, async () => (await failedPages(request)) > failedBefore);
+  await expect(footer.getByText('Refresh')).toBeVisible();
+  await request.delete('/__test/faults');
   await tap(page, footer.getByText('Refresh'));
   await swipeUntil(page, grid, () => grid.getByTestId('tag-card-44').isVisible());
   await expect(footer).toHaveCount(0);
