@@ -17,6 +17,14 @@ jest.mock('./loadDeferred', () => ({
   markFirstPageDrawn: () => {},
 }));
 
+// The splash's own timing is its test's. Here it goes quickly: jest steps an animation's frames on a
+// timer between renders of the whole tree, so on a loaded machine its 2.1 s stretch several times over.
+jest.mock('./overlays/AppSplash/splashTiming', () => ({
+  ...jest.requireActual('./overlays/AppSplash/splashTiming'),
+  SPLASH_HOLD_MS: 100,
+  SPLASH_FADE_MS: 50,
+}));
+
 describe('HeadlessCheck', () => {
   beforeEach(() => jest.clearAllMocks());
 
@@ -32,6 +40,6 @@ describe('HeadlessCheck', () => {
     expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('app-splash')).toBeTruthy();
     expect(await screen.findByTestId('tab-bar', {}, { timeout: 10000 })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('app-splash')).toBeNull(), { timeout: 5000 });
-  }, 20000);
+    await waitFor(() => expect(screen.queryByTestId('app-splash')).toBeNull(), { timeout: 15000 });
+  }, 40000);
 });
