@@ -224,7 +224,7 @@ export default function HomeExplore({ tabIndex }: { tabIndex: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: HOME_HEADER_HEIGHT + statusBarHeight, backgroundColor: '#fbfbfb' },
+  page: { flex: 1, paddingTop: HOME_HEADER_HEIGHT + statusBarHeight, backgroundColor: PAGE_BG },
   tagBar: { height: TAG_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   tagScroll: { flexGrow: 0 },
   // The last tag, scrolled to the end, stands clear of the fade.

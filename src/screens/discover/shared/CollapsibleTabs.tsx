@@ -9,7 +9,6 @@ import React, {
   useState,
   type ComponentType,
   type ReactNode,
-  type Ref,
 } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 import Animated, {
@@ -22,6 +21,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { PagerView, type PagerViewHandle } from '../../../platform/pagerView';
+import { setRef } from '../../../ui/kit/setRef';
 
 export interface CollapsibleTab {
   name: string;
@@ -69,11 +69,6 @@ interface TabScrollTarget {
   scrollY: SharedValue<number>;
   /** Keeps the tab's offset, for the header when the tab is shown again. */
   register: (index: number, offset: SharedValue<number> | null) => void;
-}
-
-function setRef<T>(ref: Ref<T> | undefined, node: T | null) {
-  if (typeof ref === 'function') ref(node);
-  else if (ref) (ref as { current: T | null }).current = node;
 }
 
 /**

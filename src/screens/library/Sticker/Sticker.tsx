@@ -20,7 +20,7 @@ import {
 } from '../../../platform/fileSystem';
 import { GeneralModule, offersIMessageStickers } from '../../../platform/generalModule';
 import { offersWhatsAppStickers, WaSticker } from '../../../platform/waSticker';
-import KaButton from '../../../ui/components/KaButton';
+import KaButton, { BUTTON_LABEL_FONT } from '../../../ui/components/KaButton';
 import { useOneLineWidth } from '../../../ui/components/OneLineWidth';
 import IconFont from '../../../ui/icons/IconFont';
 import { colors } from '../../../ui/theme';
@@ -31,7 +31,7 @@ import { mediaPlatform } from '../../../platform/videoProcessor/mediaCommands';
 import IMessageGuideModal from '../VideoTrimmer/IMessageGuideModal';
 import VideoTrimmer from '../VideoTrimmer/VideoTrimmer';
 import { encodeSticker } from './encodeSticker';
-import { fitLabels, LABEL_SIZE, labelPillWidths, ROW_GAP, ROW_SIDE } from './resultRow';
+import { fitLabels, labelPillWidths, ROW_GAP, ROW_SIDE } from './resultRow';
 import type { StickerOutputs } from './stickerCommands';
 import { CAPTION_FONT, stickerPack, stickerQuality } from './stickerRules';
 import { Text } from '../../../ui/kit/Text';
@@ -318,8 +318,8 @@ function StickerResult({
 /** The size of the buttons' labels, and whether their icons fit beside them, at this width. */
 function useResultLabels(showsWhatsApp: boolean, showsIMessage: boolean) {
   const { width } = useWindowDimensions();
-  const whatsApp = useOneLineWidth('WhatsApp', styles.labelFont);
-  const iMessage = useOneLineWidth('iMessage', styles.labelFont);
+  const whatsApp = useOneLineWidth('WhatsApp', BUTTON_LABEL_FONT);
+  const iMessage = useOneLineWidth('iMessage', BUTTON_LABEL_FONT);
   const widths = labelPillWidths(width, showsWhatsApp, showsIMessage);
   const shown = [
     ...(showsWhatsApp ? [{ natural: whatsApp.width, width: widths.whatsApp }] : []),
@@ -386,6 +386,4 @@ const styles = StyleSheet.create({
   action: { height: 42 },
   whatsApp: { backgroundColor: '#00F731' },
   blackLabel: { color: colors.black },
-  // The kit button's label font, for measuring the labels at their full size.
-  labelFont: { fontSize: LABEL_SIZE, fontFamily: 'Prompt-Medium', fontWeight: '500' },
 });

@@ -6,8 +6,8 @@ import { liveEvent } from '../../../core/events/channels';
 import { appStore, useAppSelector } from '../../../core/store/appStore';
 import { setLiveData, type LiveState } from '../../../core/store/liveStore';
 import type { RtcEngine } from '../../../platform/rtcEngine';
-import KaButton from '../../../ui/components/KaButton';
-import { fitFontSize, useOneLineWidth } from '../../../ui/components/OneLineWidth';
+import KaButton, { BUTTON_LABEL_FONT, fitButtonLabels } from '../../../ui/components/KaButton';
+import { useOneLineWidth } from '../../../ui/components/OneLineWidth';
 import IconFont from '../../../ui/icons/IconFont';
 import { Text } from '../../../ui/kit/Text';
 import { colors } from '../../../ui/theme';
@@ -104,7 +104,7 @@ export default function LiveBottom({ warningVisible }: LiveBottomProps) {
         onPress={() => setOpen((current) => ({ ...current, character: true }))}
       >
         <Text
-          style={[styles.characterLabel, styles.labelFont, { fontSize: characterLabel.fontSize }]}
+          style={[styles.characterLabel, BUTTON_LABEL_FONT, { fontSize: characterLabel.fontSize }]}
           numberOfLines={1}
           testID="live-use-character-label"
         >
@@ -136,14 +136,8 @@ const CHARACTER_LABEL = 'Use My Character';
 const TILE_WIDTH = 80;
 const BAR_INSET = 16;
 const ITEM_GAP = 8;
-/** The icon and its gap before the label. */
-const ICON_ROOM = 30;
 /** What the pill keeps clear at each end of its label. */
 const LABEL_INSET = 6;
-const LABEL_SIZE = 16;
-/** Below this the label drops the icon to stay larger. */
-const ICON_LABEL_MIN = 13;
-const LABEL_MIN = 10;
 
 /**
  * The character button's label on one line in the width left between the two tiles: full size
@@ -152,14 +146,12 @@ const LABEL_MIN = 10;
 function useCharacterLabel(windowWidth: number) {
   const { width: natural, measurer } = useOneLineWidth(CHARACTER_LABEL, [
     styles.characterLabel,
-    styles.labelFont,
+    BUTTON_LABEL_FONT,
   ]);
   const room = windowWidth - 2 * BAR_INSET - 2 * TILE_WIDTH - 2 * ITEM_GAP - 2 * LABEL_INSET;
-  const withIcon = fitFontSize(LABEL_SIZE, natural, room - ICON_ROOM, 0);
+  const { icons, fontSize } = fitButtonLabels([{ natural, room }]);
   // The unseen copy goes once measured, so the label is on the screen once.
-  const copy = natural > 0 ? null : measurer;
-  if (withIcon >= ICON_LABEL_MIN) return { icon: true, fontSize: withIcon, measurer: copy };
-  return { icon: false, fontSize: fitFontSize(LABEL_SIZE, natural, room, LABEL_MIN), measurer: copy };
+  return { icon: icons, fontSize, measurer: natural > 0 ? null : measurer };
 }
 
 const styles = StyleSheet.create({
@@ -179,8 +171,6 @@ const styles = StyleSheet.create({
   },
   characterButton: { flex: 1, backgroundColor: '#444', paddingHorizontal: LABEL_INSET },
   characterLabel: { color: colors.white, flexShrink: 1 },
-  // The kit button's label face, at full size, for measuring.
-  labelFont: { fontSize: LABEL_SIZE, fontFamily: 'Prompt-Medium', fontWeight: '500' },
   tile: { width: TILE_WIDTH, alignItems: 'center' },
   tileSquare: {
     width: 36,

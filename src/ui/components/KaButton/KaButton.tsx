@@ -6,6 +6,7 @@ import { Button, type ButtonProps } from '../../kit/Button';
 import { PlainImage, type PlainImageProps } from '../../kit/PlainImage';
 import { colors } from '../../theme';
 import { flexCenter } from '../../theme/flex';
+import { BUTTON_ICON_GAP, BUTTON_ICON_SIZE, BUTTON_LABEL_FONT } from './fitButtonLabels';
 
 export type KaButtonType = 'default' | 'primary' | 'outline' | 'black';
 
@@ -60,11 +61,11 @@ export default function KaButton({
     return (
       <IconFont
         type={icon}
-        size={20}
+        size={BUTTON_ICON_SIZE}
         color={iconColor ?? labelColor}
         isGoogle={isGoogle}
         filled={filled}
-        style={{ marginRight: hasLabel ? 10 : 0 }}
+        style={{ marginRight: hasLabel ? BUTTON_ICON_GAP : 0 }}
       />
     );
   };
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   black: { backgroundColor: colors.black },
   large: { height: 48, borderRadius: 24 },
   disabled: { opacity: 0.4 },
-  label: { fontSize: 16, fontFamily: 'Prompt-Medium', fontWeight: '500' },
+  label: BUTTON_LABEL_FONT,
   outlineLabel: { fontWeight: '400' },
   loadingImg: { width: 25, height: 25, marginRight: 5 },
 });

@@ -1,6 +1,6 @@
 import { Portal } from '../Portal';
 import { Image } from 'expo-image';
-import React, { isValidElement, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { isValidElement, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -21,6 +21,7 @@ import { colors } from '../../theme';
 import { screenH, statusBarHeight } from '../../theme/metrics';
 import { clampDrag, closesOnRelease, isFullScreenSheet, sheetBoxHeight } from './sheetGeometry';
 import { useCloseReports } from './useCloseReports';
+import { useLeaving } from './useLeaving';
 
 const closeIcon = require('../../../assets/images/icon-close.png');
 const closeIconDark = require('../../../assets/images/icon-close-dark.png');
@@ -61,28 +62,21 @@ export default function KaDialog({
   const translateY = useSharedValue(screenH);
   // Set while a close runs: drags are ignored then.
   const closing = useSharedValue(false);
-  // Once a close has begun the sheet takes no touches: a finger meant for the screen below
-  // reaches it while the sheet slides away.
-  const [leaving, setLeaving] = useState(false);
-  // Shown or hidden by the caller: a close of the sheet's own is over.
-  const [drawnVisible, setDrawnVisible] = useState(visible);
-  if (drawnVisible !== visible) {
-    setDrawnVisible(visible);
-    setLeaving(false);
-  }
+  // Once a close has begun the sheet takes no touches while it slides away.
+  const [leaving, startLeaving] = useLeaving(visible);
   const { begin, finish, newShowing } = useCloseReports(onDismiss);
 
   // Every close the sheet starts reports its end, also one cut short by a further close.
   const handleClose = useCallback(() => {
     const of = begin();
     closing.set(true);
-    setLeaving(true);
+    startLeaving();
     translateY.set(
       withTiming(screenH, { duration: SLIDE_MS }, () => {
         runOnJS(finish)(of);
       }),
     );
-  }, [begin, closing, finish, translateY]);
+  }, [begin, closing, finish, startLeaving, translateY]);
 
   useEffect(() => {
     newShowing();

@@ -1,5 +1,5 @@
 import { Portal } from '../Portal';
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { flexCenter } from '../../theme/flex';
 import { screenH } from '../../theme/metrics';
 import { sheetBoxHeight } from '../KaDialog/sheetGeometry';
 import { useOnceClose } from '../KaDialog/useOnceClose';
+import { useLeaving } from '../KaDialog/useLeaving';
 
 export const FADE_MS = 200;
 
@@ -27,26 +28,20 @@ export default function KaModal({ visible, theme = 'light', height, onDismiss, c
   const scale = useSharedValue(0.8);
   const opacity = useSharedValue(0);
   const { start, finish, cancel } = useOnceClose(onDismiss);
-  // A fading box takes no touches: a finger meant for the screen below reaches it.
-  const [leaving, setLeaving] = useState(false);
-  // Shown or hidden by the caller: a close of the box's own is over.
-  const [drawnVisible, setDrawnVisible] = useState(visible);
-  if (drawnVisible !== visible) {
-    setDrawnVisible(visible);
-    setLeaving(false);
-  }
+  // A fading box takes no touches.
+  const [leaving, startLeaving] = useLeaving(visible);
 
   const handleClose = useCallback(() => {
     const id = start();
     if (id === null) return;
-    setLeaving(true);
+    startLeaving();
     scale.set(withTiming(0.8, { duration: FADE_MS }));
     opacity.set(
       withTiming(0, { duration: FADE_MS }, () => {
         runOnJS(finish)(id);
       }),
     );
-  }, [finish, opacity, scale, start]);
+  }, [finish, opacity, scale, start, startLeaving]);
 
   useEffect(() => {
     cancel();

@@ -4,7 +4,6 @@ import React, {
   forwardRef,
   useCallback,
   useContext,
-  type MutableRefObject,
   useEffect,
   useMemo,
   useRef,
@@ -14,6 +13,7 @@ import React, {
 import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
+import { setRef } from '../../kit/setRef';
 import { focusWindow, type FocusWindow } from './focusWindow';
 import { useScrollKeptWhileCovered } from './keptScroll';
 
@@ -109,8 +109,7 @@ function MasonryListInner<T extends MasonryItem>(
   const setList = useCallback(
     (value: FlashListRef<T> | null) => {
       list.current = value;
-      if (typeof ref === 'function') ref(value);
-      else if (ref) (ref as MutableRefObject<FlashListRef<T> | null>).current = value;
+      setRef(ref, value);
     },
     [ref],
   );
