@@ -11,7 +11,7 @@ const SIZES = [
 const STORE_LINK = 'market://details?id=app.zonbar.test';
 
 /** The addresses the page asked the browser to open, kept by the walk's own wrapper. */
-type Opened = Window & { __opened: string[] };
+type Opened = { __opened: string[] };
 
 test.afterEach(async ({ request }) => standIn(request).reset());
 
@@ -66,9 +66,9 @@ for (const size of SIZES) {
       });
       await page.addInitScript(() => {
         const open = window.open.bind(window);
-        (window as Opened).__opened = [];
+        (window as unknown as Opened).__opened = [];
         window.open = (url, ...rest) => {
-          (window as Opened).__opened.push(String(url));
+          (window as unknown as Opened).__opened.push(String(url));
           return open(url, ...rest);
         };
       });
@@ -81,7 +81,9 @@ for (const size of SIZES) {
       // The store's own scheme goes to the system as it is: on the web that is the browser's
       // window.open (no tab is made for a scheme it has no handler for), and no error is shown.
       await tap(page, update);
-      await expect.poll(() => page.evaluate(() => (window as Opened).__opened)).toEqual([STORE_LINK]);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as Opened).__opened))
+        .toEqual([STORE_LINK]);
       await expect(dialog).toHaveCount(0);
       await page.waitForTimeout(500);
       await expect(page.getByTestId('app-toast')).toHaveCount(0);
