@@ -79,10 +79,9 @@ for (const size of SIZES) {
       expect(errors).toEqual([]);
     });
 
-    // Waits on the slider: a drag of its thumb longer than about 200 px is also taken by the
-    // browser as its own back swipe (the slider leaves touch-action at "auto"), so the screen
-    // closes under the finger as it lifts.
-    test.fixme(`at ${size.width} wide, credits are redeemed by touch from the board's wallet, once, and the history lists them`, async ({
+    // The thumb is dragged the whole track: a long drag must stay the slider's, not become the
+    // browser's back swipe that closes the screen as the finger lifts.
+    test(`at ${size.width} wide, credits are redeemed by touch from the board's wallet, once, and the history lists them`, async ({
       page,
       request,
     }) => {

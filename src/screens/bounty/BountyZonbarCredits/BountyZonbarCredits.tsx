@@ -1,4 +1,4 @@
-import Slider from '@react-native-community/slider';
+import { Slider } from '../../../ui/kit/Slider';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import Slider from '@react-native-community/slider';
+import { Slider } from '../../kit/Slider';
 import { useVideoPlayer, VideoView, type VideoContentFit, type VideoSource } from 'expo-video';
 import React, {
   forwardRef,
